@@ -1,0 +1,61 @@
+import {
+  copyObject,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  readList,
+  readObjectList,
+  readText,
+  textOf,
+} from '../core/network/json';
+
+/** The signed-in session the store issues at sign-in. Only token, role and user are consulted. */
+export class MobileSession {
+  constructor(
+    readonly token: string,
+    readonly tokenType: string,
+    readonly expiresAt: string,
+    readonly role: string,
+    readonly user: Readonly<JsonObject>,
+    readonly abilities: readonly string[],
+    readonly navigation: readonly Readonly<JsonObject>[],
+  ) {}
+
+  get isAdmin(): boolean {
+    return this.role === 'admin';
+  }
+
+  static fromJson(json: JsonObject): MobileSession {
+    const user = json.user;
+    if (user !== undefined && user !== null && !isJsonObject(user)) {
+      throw new Error('Malformed session: "user" must be an object.');
+    }
+    return new MobileSession(
+      readText(json, 'token'),
+      readText(json, 'token_type', 'Bearer'),
+      readText(json, 'expires_at'),
+      readText(json, 'role'),
+      user ? copyObject(user) : {},
+      readList(json, 'abilities').map((ability) => textOf(ability)),
+      readObjectList(json, 'navigation').map(copyObject),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      token: this.token,
+      token_type: this.tokenType,
+      expires_at: this.expiresAt,
+      role: this.role,
+      user: copyObject(this.user as JsonObject),
+      abilities: [...this.abilities],
+      navigation: this.navigation.map((entry) => copyObject(entry as JsonObject)),
+    };
+  }
+
+  /** The text form of a user-map member, "" when missing or null. */
+  userText(key: string): string {
+    const value: JsonValue | undefined = this.user[key];
+    return value === undefined || value === null ? '' : textOf(value);
+  }
+}
