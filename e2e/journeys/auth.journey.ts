@@ -1,0 +1,268 @@
+import assert from 'node:assert/strict';
+
+import type { Page, Response } from 'playwright-core';
+
+import { expectHidden, expectNoText, expectText, expectVisible } from '../support/expect';
+import { type JourneyCase, WIDTHS } from '../support/journey';
+
+const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
+const ADMIN = { identity: 'admin', password: process.env.STORE_ADMIN_PASSWORD ?? 'demo-admin-2026' };
+const LOGIN_HEADING = 'Choose your sign-in mode';
+const UNAVAILABLE = 'The service is temporarily unavailable. Please try again shortly.';
+const UNREACHABLE = 'Unable to reach the secure service. Check your internet connection.';
+// At 840 and wider the shell shows a rail with every destination instead of a bar with "More".
+const RAIL_FROM_WIDTH = 840;
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openLogin(openApp: () => Promise<Page>): Promise<Page> {
+  const page = await openApp();
+  await expectText(page, LOGIN_HEADING, 20_000);
+  return page;
+}
+
+function loginResponse(page: Page): Promise<Response> {
+  return page.waitForResponse((response) => response.url().endsWith('/auth/login'));
+}
+
+async function submitStudent(page: Page, email: string, mobile: string): Promise<void> {
+  await field(page, 'Checkout Email').fill(email);
+  await field(page, 'Checkout Mobile').fill(mobile);
+  await button(page, 'Open Student Dashboard').click();
+}
+
+async function chooseMode(page: Page, mode: 'Student Access' | 'Admin'): Promise<void> {
+  await page.getByRole('button', { name: mode, exact: true }).or(page.getByLabel(mode, { exact: true })).first().click();
+}
+
+/** Every text kept in the page's storage areas, byte buffers read as Latin-1 so no text can hide in them. */
+function storedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const texts: string[] = [document.cookie];
+    for (const storage of [window.localStorage, window.sessionStorage]) {
+      for (let i = 0; i < storage.length; i += 1) {
+        const key = storage.key(i) ?? '';
+        texts.push(key, storage.getItem(key) ?? '');
+      }
+    }
+    const latin1 = new TextDecoder('latin1');
+    const flatten = async (value: unknown, depth = 0): Promise<void> => {
+      if (depth > 8 || value === null || value === undefined) return;
+      if (typeof value === 'string') texts.push(value);
+      else if (value instanceof ArrayBuffer) texts.push(latin1.decode(value));
+      else if (ArrayBuffer.isView(value)) texts.push(latin1.decode(value));
+      else if (value instanceof Blob) texts.push(latin1.decode(await value.arrayBuffer()));
+      else if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return;
+      else if (typeof value === 'object') {
+        for (const inner of Object.values(value as Record<string, unknown>)) await flatten(inner, depth + 1);
+      } else texts.push(String(value));
+    };
+    const request = <T>(action: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        action.onsuccess = () => resolve(action.result);
+        action.onerror = () => reject(action.error);
+      });
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await request(indexedDB.open(name));
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        await flatten(await request(store.getAllKeys()));
+        await flatten(await request(store.getAll()));
+      }
+      db.close();
+    }
+    return texts;
+  });
+}
+
+async function openProfile(page: Page, width: number): Promise<void> {
+  if (width < RAIL_FROM_WIDTH) {
+    await button(page, 'More').click();
+    await expectText(page, 'More tools');
+    await page.getByText('My profile', { exact: true }).filter({ visible: true }).first().click();
+    await expectNoText(page, 'More tools');
+  } else {
+    await page.getByText('Profile', { exact: true }).filter({ visible: true }).first().click();
+  }
+  await expectText(page, 'My profile');
+}
+
+export const journeys: JourneyCase[] = [
+  {
+    name: 'login screen renders',
+    widths: WIDTHS,
+    async run({ openApp, shot }) {
+      const page = await openLogin(openApp);
+      await expectText(page, 'Student Access');
+      await expectText(page, 'Admin');
+      await expectVisible(field(page, 'Checkout Email'), 'the "Checkout Email" field');
+      await expectVisible(field(page, 'Checkout Mobile'), 'the "Checkout Mobile" field');
+      await expectVisible(button(page, 'Open Student Dashboard'), 'the "Open Student Dashboard" button');
+      await expectVisible(button(page, 'Recover access'), 'the "Recover access" button');
+      await shot(page, 'login');
+      await chooseMode(page, 'Admin');
+      await expectVisible(field(page, 'Username or Email'), 'the "Username or Email" field');
+      await expectVisible(field(page, 'Password'), 'the "Password" field');
+      await expectVisible(button(page, 'Open Admin Workspace'), 'the "Open Admin Workspace" button');
+      await shot(page, 'login-admin');
+    },
+  },
+  {
+    name: 'empty and malformed inputs show the field messages and send nothing',
+    async run({ openApp, shot }) {
+      const page = await openLogin(openApp);
+      const signIns: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/auth/login')) signIns.push(request.url());
+      });
+
+      await button(page, 'Open Student Dashboard').click();
+      await expectText(page, 'Enter email.');
+      await expectText(page, 'Enter mobile number.');
+      await shot(page, 'student-empty');
+
+      await submitStudent(page, 'student@example', '98765');
+      await expectText(page, 'Enter a valid email address.');
+      await expectText(page, 'Enter a valid mobile number.');
+      await expectNoText(page, 'Enter email.');
+
+      await chooseMode(page, 'Admin');
+      await field(page, 'Password').fill('   ');
+      await button(page, 'Open Admin Workspace').click();
+      await expectText(page, 'Enter admin username or email.');
+      await expectText(page, 'Enter password.');
+      await shot(page, 'admin-empty');
+
+      // Switching back keeps what was typed in student mode.
+      await chooseMode(page, 'Student Access');
+      assert.equal(await field(page, 'Checkout Email').inputValue(), 'student@example');
+      assert.deepEqual(signIns, [], 'invalid forms must not reach the store');
+    },
+  },
+  {
+    name: "a refused sign-in shows the store's message in the error box",
+    async run({ openApp, shot }) {
+      const page = await openLogin(openApp);
+      const answer = loginResponse(page);
+      await submitStudent(page, STUDENT.email, '9000000001');
+      const response = await answer;
+      const body = (await response.json()) as { success: unknown; message: unknown };
+      assert.equal(body.success, false);
+      assert.equal(typeof body.message, 'string');
+      await expectText(page, body.message as string);
+      await expectText(page, LOGIN_HEADING);
+      assert.equal(await field(page, 'Checkout Mobile').inputValue(), '9000000001', 'the typed mobile is kept');
+      await shot(page, 'refused');
+    },
+  },
+  {
+    name: 'the demo student signs in, keeps the session over a reload, reaches the profile and signs out',
+    widths: WIDTHS,
+    async run({ openApp, shot, width, apiBaseUrl }) {
+      const page = await openLogin(openApp);
+      const answer = loginResponse(page);
+      await submitStudent(page, `  ${STUDENT.email} `, STUDENT.mobile);
+      const { data } = (await (await answer).json()) as { data: { token: string } };
+      assert.ok(data.token.length >= 16, 'the store issues a token');
+
+      await expectText(page, 'Student dashboard', 20_000);
+      for (const label of width < RAIL_FROM_WIDTH
+        ? ['Home', 'Projects', 'Cart', 'Orders', 'More']
+        : ['Home', 'Projects', 'Cart', 'Alerts', 'Orders', 'Profile']) {
+        await expectText(page, label);
+      }
+      await shot(page, 'student-home');
+
+      const stored = await storedTexts(page);
+      for (const secret of [data.token, STUDENT.email]) {
+        const leak = stored.find((text) => text.includes(secret));
+        assert.equal(leak, undefined, `browser storage holds "${secret}" in the clear`);
+      }
+
+      await page.reload({ waitUntil: 'load' });
+      await expectText(page, 'Student dashboard', 20_000);
+      await expectNoText(page, LOGIN_HEADING);
+
+      await openProfile(page, width);
+      await expectVisible(button(page, 'Logout Securely'), 'the "Logout Securely" button');
+      await shot(page, 'student-profile');
+
+      await button(page, 'Logout Securely').click();
+      await expectText(page, LOGIN_HEADING);
+      await shot(page, 'signed-out');
+
+      const me = await fetch(`${apiBaseUrl}/me`, { headers: { Authorization: `Bearer ${data.token}` } });
+      assert.equal(me.status, 401, 'signing out revokes the token at the store');
+      await page.reload({ waitUntil: 'load' });
+      await expectText(page, LOGIN_HEADING, 20_000);
+      await expectNoText(page, 'Student dashboard');
+    },
+  },
+  {
+    name: "the administrator signs in and sees the administrator's destinations",
+    widths: [390, 1280],
+    async run({ openApp, shot, width }) {
+      const page = await openLogin(openApp);
+      await chooseMode(page, 'Admin');
+      await field(page, 'Username or Email').fill(ADMIN.identity);
+      await field(page, 'Password').fill(ADMIN.password);
+      await button(page, 'Open Admin Workspace').click();
+
+      await expectText(page, 'Dashboard', 20_000);
+      const labels =
+        width < RAIL_FROM_WIDTH
+          ? ['Home', 'Alerts', 'Orders', 'Catalog', 'More']
+          : ['Home', 'Alerts', 'Orders', 'Reports', 'Catalog', 'Profile'];
+      for (const label of labels) await expectText(page, label);
+      await expectNoText(page, 'Projects');
+      await expectHidden(page.getByLabel('Open cart'), 'the cart button');
+      await shot(page, 'admin-home');
+    },
+  },
+  {
+    name: 'an access recovery request shows the success message',
+    async run({ openApp, shot, recoveries }) {
+      const page = await openLogin(openApp);
+      await button(page, 'Recover access').click();
+      await expectText(page, 'Recover Access');
+      await field(page, 'Your Name').fill('Asha Verma');
+      await field(page, 'Email Address').fill(STUDENT.email);
+      await field(page, 'Short Note').fill('I changed my phone number.');
+      const answer = page.waitForResponse((response) => response.url().endsWith('/auth/recover'));
+      await button(page, 'Submit Recovery Request').click();
+      const body = (await (await answer).json()) as { data: { message: string } };
+      await expectText(page, body.data.message);
+      await shot(page, 'recovery-sent');
+      const received = JSON.stringify(await recoveries());
+      assert.ok(received.includes(STUDENT.email), 'the store received the recovery request');
+    },
+  },
+  {
+    name: 'an HTML 502 from the store shows the unavailable message',
+    async run({ openApp, shot, setFault }) {
+      const page = await openLogin(openApp);
+      await setFault('html502');
+      await submitStudent(page, STUDENT.email, STUDENT.mobile);
+      await expectText(page, UNAVAILABLE);
+      await expectText(page, LOGIN_HEADING);
+      assert.equal(await field(page, 'Checkout Email').inputValue(), STUDENT.email, 'the typed e-mail is kept');
+      await shot(page, 'html502');
+    },
+  },
+  {
+    name: 'a stopped store shows the unreachable message, and a later attempt signs in',
+    async run({ openApp, shot, stopStore, startStore }) {
+      const page = await openLogin(openApp);
+      await stopStore();
+      await submitStudent(page, STUDENT.email, STUDENT.mobile);
+      await expectText(page, UNREACHABLE);
+      await shot(page, 'store-stopped');
+
+      await startStore();
+      await button(page, 'Open Student Dashboard').click();
+      await expectText(page, 'Student dashboard', 20_000);
+    },
+  },
+];

@@ -1,0 +1,62 @@
+import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+
+import { findChromium } from '../../scripts/chromium.mjs';
+
+// Without the background-networking flags chromium keeps dialling Google's
+// services, which this closed network refuses noisily.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const HEIGHT_FOR_WIDTH: Record<number, number> = { 390: 844, 700: 1000, 1280: 860 };
+
+export async function launchBrowser(headless = true): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error("No chromium on PATH or in CHROMIUM_PATH: install Debian's package `chromium`.");
+  }
+  return chromium.launch({ executablePath, headless, args: CHROMIUM_ARGS });
+}
+
+/** What the page said went wrong, collected so a journey fails on any of it. */
+export interface PageProblems {
+  readonly problems: string[];
+}
+
+/**
+ * Opens the app in a fresh browser context (empty storage) at the given width and
+ * waits for the first screen. Page errors and console errors are recorded in
+ * `problems`; a failed request to the store API is not one, since the journeys
+ * provoke those on purpose and check what the app shows instead.
+ */
+export async function openApp(
+  browser: Browser,
+  origin: string,
+  apiBaseUrl: string,
+  width: number,
+  sink: PageProblems,
+  contexts: BrowserContext[],
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width, height: HEIGHT_FOR_WIDTH[width] ?? 900 },
+    deviceScaleFactor: 1,
+  });
+  contexts.push(context);
+  const page = await context.newPage();
+  page.setDefaultTimeout(10_000);
+  page.on('pageerror', (error) => sink.problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    const source = message.location().url ?? '';
+    if (text.startsWith('Failed to load resource') && source.startsWith(apiBaseUrl)) return;
+    sink.problems.push(`console error: ${text}${source ? ` (${source})` : ''}`);
+  });
+  await page.goto(origin + '/', { waitUntil: 'load' });
+  return page;
+}

@@ -1,0 +1,52 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'e2e/artifacts/**',
+      'node_modules/**',
+      '.expo/**',
+      'coverage/**',
+      'web-build/**',
+      'expo-env.d.ts',
+    ],
+  },
+  expoConfig,
+  {
+    // Everything outside the app bundle runs under Node.
+    files: [
+      'server/**',
+      'scripts/**',
+      'e2e/**',
+      'test/**',
+      '*.config.js',
+      '*.config.mjs',
+      '**/__tests__/**',
+    ],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Button'],
+              message: "Use react-native-paper's Text and Button so type and colour come from the theme.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  prettierConfig,
+]);
