@@ -1,0 +1,108 @@
+import { randomBytes } from 'node:crypto';
+
+import type { PasswordHash } from '../security/passwordHash';
+import { seedOrders, type DemoStudent } from './seedOrders';
+import { normalizeEmail, sameStudent } from './studentIdentity';
+import type { AdminAccount, OrderRecord, RecoveryRequest, SessionSubject, TokenRecord } from './types';
+
+export interface StoreSeed {
+  demoStudent: DemoStudent;
+  admin: { username: string; email: string; password: PasswordHash };
+}
+
+export interface StudentProfile {
+  name: string;
+  email: string;
+  mobile: string;
+  school_name: string;
+  class_level: string;
+}
+
+/** Everything the stand-in store holds, in memory; one per store so tests stay isolated. */
+export class StoreData {
+  orders: OrderRecord[] = [];
+  admins: AdminAccount[] = [];
+  recoveries: RecoveryRequest[] = [];
+  readonly tokens = new Map<string, TokenRecord>();
+  private recoverySequence = 0;
+
+  constructor(private readonly seed: StoreSeed) {
+    this.reset();
+  }
+
+  /** Back to the seeded state: seeded records only, no tokens, no recovery requests. */
+  reset(): void {
+    this.orders = seedOrders(this.seed.demoStudent);
+    this.admins = [
+      {
+        id: 1,
+        name: 'Store Administrator',
+        username: this.seed.admin.username,
+        email: this.seed.admin.email,
+        password: this.seed.admin.password,
+      },
+    ];
+    this.recoveries = [];
+    this.tokens.clear();
+    this.recoverySequence = 0;
+  }
+
+  /** The student as known from their latest order with this e-mail and mobile. */
+  findStudent(email: string, mobile: string): StudentProfile | undefined {
+    const latest = this.orders
+      .filter((order) => sameStudent(order, email, mobile))
+      .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at))[0];
+    if (!latest) return undefined;
+    return {
+      name: latest.customer_name,
+      email: latest.email,
+      mobile: latest.mobile,
+      school_name: latest.school_name,
+      class_level: latest.class_level,
+    };
+  }
+
+  findAdminByIdentity(identity: string): AdminAccount | undefined {
+    const wanted = normalizeEmail(identity);
+    return this.admins.find(
+      (admin) => admin.username.toLowerCase() === wanted || normalizeEmail(admin.email) === wanted,
+    );
+  }
+
+  issueToken(entry: Omit<TokenRecord, 'token'>): TokenRecord {
+    const record: TokenRecord = { token: randomBytes(32).toString('hex'), ...entry };
+    this.tokens.set(record.token, record);
+    return record;
+  }
+
+  /** A live token's record; an expired one is forgotten on the way. */
+  findToken(token: string, now: Date): TokenRecord | undefined {
+    const record = this.tokens.get(token);
+    if (!record) return undefined;
+    if (now.getTime() >= record.expiresAt.getTime()) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return record;
+  }
+
+  revokeToken(token: string): boolean {
+    return this.tokens.delete(token);
+  }
+
+  addRecovery(request: Omit<RecoveryRequest, 'reference'>): RecoveryRequest {
+    this.recoverySequence += 1;
+    const stored: RecoveryRequest = {
+      reference: `REC-${String(this.recoverySequence).padStart(5, '0')}`,
+      ...request,
+    };
+    this.recoveries.push(stored);
+    return stored;
+  }
+
+  /** Orders that belong to a signed-in student. */
+  ordersOf(subject: SessionSubject): OrderRecord[] {
+    if (subject.role !== 'customer') return [];
+    return this.orders.filter((order) => sameStudent(order, subject.email, subject.mobile));
+  }
+}

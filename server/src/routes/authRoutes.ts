@@ -1,0 +1,103 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { bearerToken, requireSession } from '../auth/requireSession';
+import { ROLE_PROFILES } from '../auth/roleProfiles';
+import type { Role, SessionSubject, TokenRecord } from '../data/types';
+import { bodyObject, rawTextField, textField, type JsonObject } from '../http/bodyFields';
+import { ok } from '../http/envelope';
+import { StoreError } from '../http/StoreError';
+import { verifyPassword } from '../security/passwordHash';
+
+const UNKNOWN_ROLE = 'Unknown sign-in role.';
+
+function readRole(body: JsonObject): Role {
+  const role = textField(body, 'role').toLowerCase();
+  if (role === 'customer' || role === 'admin') return role;
+  throw new StoreError(422, UNKNOWN_ROLE);
+}
+
+export const authRoutes: FastifyPluginAsync = async (app) => {
+  app.post('/auth/login', async (request) => {
+    const { data, now, tokenTtlSeconds } = app.storeContext;
+    const body = bodyObject(request.body);
+    const role = readRole(body);
+
+    let subject: SessionSubject;
+    let user: Record<string, string>;
+    if (role === 'customer') {
+      const email = textField(body, 'email');
+      const mobile = textField(body, 'mobile');
+      if (!email || !mobile) throw new StoreError(422, 'Enter email and mobile.');
+      const student = data.findStudent(email, mobile);
+      if (!student) {
+        throw new StoreError(401, 'We could not find an order with that email and mobile number.');
+      }
+      subject = { role, email: student.email, mobile: student.mobile };
+      user = { ...student };
+    } else {
+      const identity = textField(body, 'identity');
+      const password = rawTextField(body, 'password');
+      if (!identity || !password) throw new StoreError(422, 'Enter admin username or email and password.');
+      const admin = data.findAdminByIdentity(identity);
+      if (!admin || !(await verifyPassword(password, admin.password))) {
+        throw new StoreError(401, 'Invalid admin credentials.');
+      }
+      subject = { role, adminId: admin.id };
+      user = { name: admin.name, username: admin.username, email: admin.email };
+    }
+
+    const issuedAt = now();
+    const record = data.issueToken({
+      subject,
+      user,
+      deviceName: textField(body, 'device_name'),
+      devicePlatform: textField(body, 'device_platform'),
+      issuedAt,
+      expiresAt: new Date(issuedAt.getTime() + tokenTtlSeconds * 1000),
+    });
+    return ok('Signed in successfully.', sessionPayload(record));
+  });
+
+  app.post('/auth/recover', async (request) => {
+    const { data, now } = app.storeContext;
+    const body = bodyObject(request.body);
+    const role = readRole(body);
+    const fields = {
+      name: textField(body, 'name'),
+      identity: textField(body, 'identity'),
+      email: textField(body, 'email'),
+      mobile: textField(body, 'mobile'),
+      message: textField(body, 'message'),
+    };
+    if (role === 'customer' && !fields.email && !fields.mobile) {
+      throw new StoreError(422, 'Enter email or mobile.');
+    }
+    if (role === 'admin' && !fields.identity && !fields.email) {
+      throw new StoreError(422, 'Enter admin username or email.');
+    }
+    const stored = data.addRecovery({ role, ...fields, created_at: now().toISOString() });
+    return ok('Recovery request received.', {
+      message: 'Your recovery request has been received. Our support team will contact you shortly.',
+      reference: stored.reference,
+    });
+  });
+
+  app.post('/auth/logout', { preHandler: requireSession() }, async (request) => {
+    const token = bearerToken(request);
+    if (token) app.storeContext.data.revokeToken(token);
+    return ok('Signed out successfully.', null);
+  });
+};
+
+function sessionPayload(record: TokenRecord) {
+  const role = record.subject.role;
+  return {
+    token: record.token,
+    token_type: 'Bearer',
+    expires_at: record.expiresAt.toISOString(),
+    role,
+    user: record.user,
+    abilities: ROLE_PROFILES[role].abilities,
+    navigation: ROLE_PROFILES[role].navigation,
+  };
+}

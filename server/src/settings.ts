@@ -1,0 +1,69 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+/** The demo sign-ins and how the stand-in store is reached; every value can be changed from the environment. */
+export interface StoreSettings {
+  host: string;
+  port: number;
+  testMode: boolean;
+  webRoot?: string;
+  studentEmail: string;
+  studentMobile: string;
+  adminUsername: string;
+  adminEmail: string;
+  adminPassword: string;
+}
+
+export const DEFAULT_SETTINGS: Readonly<StoreSettings> = Object.freeze({
+  host: '127.0.0.1',
+  port: 8787,
+  testMode: false,
+  webRoot: undefined,
+  studentEmail: 'student@example.com',
+  studentMobile: '9876543210',
+  adminUsername: 'admin',
+  adminEmail: 'admin@example.com',
+  adminPassword: 'demo-admin-2026',
+});
+
+type Env = Record<string, string | undefined>;
+
+function nonBlank(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function readPort(value: string | undefined): number {
+  const text = nonBlank(value);
+  if (text === undefined) return DEFAULT_SETTINGS.port;
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port < 0 || port > 65535) {
+    throw new Error(`STORE_PORT must be a port number from 0 to 65535, not "${text}".`);
+  }
+  return port;
+}
+
+/**
+ * Reads the settings from the environment. The web root defaults to the exported web app in
+ * `dist/` (relative to `cwd`) when that folder exists.
+ */
+export function readSettings(env: Env = process.env, cwd: string = process.cwd()): StoreSettings {
+  const defaultWebRoot = path.resolve(cwd, 'dist');
+  const webRootSetting = nonBlank(env.STORE_WEB_ROOT);
+  return {
+    host: nonBlank(env.STORE_HOST) ?? DEFAULT_SETTINGS.host,
+    port: readPort(env.STORE_PORT),
+    testMode: env.STORE_TEST_MODE === '1',
+    webRoot: webRootSetting
+      ? path.resolve(cwd, webRootSetting)
+      : existsSync(defaultWebRoot)
+        ? defaultWebRoot
+        : undefined,
+    studentEmail: nonBlank(env.STORE_STUDENT_EMAIL) ?? DEFAULT_SETTINGS.studentEmail,
+    studentMobile: nonBlank(env.STORE_STUDENT_MOBILE) ?? DEFAULT_SETTINGS.studentMobile,
+    adminUsername: nonBlank(env.STORE_ADMIN_USERNAME) ?? DEFAULT_SETTINGS.adminUsername,
+    adminEmail: nonBlank(env.STORE_ADMIN_EMAIL) ?? DEFAULT_SETTINGS.adminEmail,
+    // A password may legitimately contain spaces, so only an empty value falls back.
+    adminPassword: env.STORE_ADMIN_PASSWORD || DEFAULT_SETTINGS.adminPassword,
+  };
+}

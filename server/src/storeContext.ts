@@ -1,0 +1,30 @@
+import type { StoreData } from './data/StoreData';
+import type { TokenRecord } from './data/types';
+
+export const API_PREFIX = '/api/index.php/v1';
+export const TEST_PREFIX = '/__test';
+
+/** What every route reaches through `request.server.storeContext`. */
+export interface StoreContext {
+  readonly data: StoreData;
+  readonly now: () => Date;
+  readonly tokenTtlSeconds: number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    storeContext: StoreContext;
+  }
+  interface FastifyRequest {
+    /** Set by the `requireSession` guard. */
+    storeSession?: TokenRecord;
+  }
+}
+
+export function isApiPath(url: string): boolean {
+  return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`);
+}
+
+export function isTestPath(url: string): boolean {
+  return url === TEST_PREFIX || url.startsWith(`${TEST_PREFIX}/`) || url.startsWith(`${TEST_PREFIX}?`);
+}

@@ -1,0 +1,69 @@
+export const FAULT_MODES = ['none', 'delay', 'html502', 'malformed', 'drop', 'string-number'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export interface Fault {
+  mode: Exclude<FaultMode, 'none'>;
+  ms: number;
+}
+
+export interface FaultConfig {
+  mode: FaultMode;
+  ms?: number;
+  /** How many API requests the fault applies to; unlimited when left out. */
+  times?: number;
+}
+
+/** The fault applied to the next API requests, switched by the test routes. */
+export class FaultSwitch {
+  private fault: Fault | undefined;
+  private remaining = Infinity;
+
+  set(config: FaultConfig): void {
+    if (config.mode === 'none') {
+      this.clear();
+      return;
+    }
+    this.fault = { mode: config.mode, ms: config.ms ?? 0 };
+    this.remaining = config.times ?? Infinity;
+  }
+
+  clear(): void {
+    this.fault = undefined;
+    this.remaining = Infinity;
+  }
+
+  /** The current fault, used up by one request. */
+  take(): Fault | undefined {
+    const fault = this.fault;
+    if (!fault) return undefined;
+    this.remaining -= 1;
+    if (this.remaining <= 0) this.clear();
+    return fault;
+  }
+
+  describe(): { mode: FaultMode; ms: number; times: number | null } {
+    return {
+      mode: this.fault?.mode ?? 'none',
+      ms: this.fault?.ms ?? 0,
+      times: this.fault && Number.isFinite(this.remaining) ? this.remaining : null,
+    };
+  }
+}
+
+/**
+ * Every JSON number in `value` turned into its text, as a store that sends "1499.00" for a
+ * price would. Features that need a narrower change can pass their own transform.
+ */
+export function stringifyNumbers(value: unknown): unknown {
+  if (typeof value === 'number') return String(value);
+  if (Array.isArray(value)) return value.map(stringifyNumbers);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([key, member]) => [
+        key,
+        stringifyNumbers(member),
+      ]),
+    );
+  }
+  return value;
+}
