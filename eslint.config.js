@@ -19,15 +19,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     // Everything outside the app bundle runs under Node.
-    files: [
-      'server/**',
-      'scripts/**',
-      'e2e/**',
-      'test/**',
-      '*.config.js',
-      '*.config.mjs',
-      '**/__tests__/**',
-    ],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'test/**', '*.config.js', '*.config.mjs', '**/__tests__/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

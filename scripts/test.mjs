@@ -49,7 +49,9 @@ function readCounts(file, passedKey, failedKey) {
 
 function finish(code, stoppedAt) {
   if (timings.length > 0) {
-    process.stdout.write('\nStep times: ' + timings.map(([n, s]) => `${n} ${s.toFixed(0)}s`).join(', ') + '\n');
+    process.stdout.write(
+      '\nStep times: ' + timings.map(([n, s]) => `${n} ${s.toFixed(0)}s`).join(', ') + '\n',
+    );
   }
   if (stoppedAt) process.stdout.write(`npm test stopped: ${stoppedAt} failed.\n`);
   process.stdout.write(`${totals.passed} passed, ${totals.failed} failed\n`);
@@ -77,7 +79,9 @@ async function ensureChromium() {
     return true;
   }
   if (process.env.CHROMIUM_PATH) {
-    process.stderr.write(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable.\n`);
+    process.stderr.write(
+      `CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable.\n`,
+    );
     return false;
   }
   if (process.getuid?.() !== 0) {

@@ -33,7 +33,11 @@ async function submitStudent(page: Page, email: string, mobile: string): Promise
 }
 
 async function chooseMode(page: Page, mode: 'Student Access' | 'Admin'): Promise<void> {
-  await page.getByRole('button', { name: mode, exact: true }).or(page.getByLabel(mode, { exact: true })).first().click();
+  await page
+    .getByRole('button', { name: mode, exact: true })
+    .or(page.getByLabel(mode, { exact: true }))
+    .first()
+    .click();
 }
 
 /** Every text kept in the page's storage areas, byte buffers read as Latin-1 so no text can hide in them. */
@@ -153,7 +157,11 @@ export const journeys: JourneyCase[] = [
       assert.equal(typeof body.message, 'string');
       await expectText(page, body.message as string);
       await expectText(page, LOGIN_HEADING);
-      assert.equal(await field(page, 'Checkout Mobile').inputValue(), '9000000001', 'the typed mobile is kept');
+      assert.equal(
+        await field(page, 'Checkout Mobile').inputValue(),
+        '9000000001',
+        'the typed mobile is kept',
+      );
       await shot(page, 'refused');
     },
   },
@@ -247,7 +255,11 @@ export const journeys: JourneyCase[] = [
       await submitStudent(page, STUDENT.email, STUDENT.mobile);
       await expectText(page, UNAVAILABLE);
       await expectText(page, LOGIN_HEADING);
-      assert.equal(await field(page, 'Checkout Email').inputValue(), STUDENT.email, 'the typed e-mail is kept');
+      assert.equal(
+        await field(page, 'Checkout Email').inputValue(),
+        STUDENT.email,
+        'the typed e-mail is kept',
+      );
       await shot(page, 'html502');
     },
   },

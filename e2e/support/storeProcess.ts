@@ -74,7 +74,9 @@ export class StoreProcess {
       await sleep(150);
     }
     await this.stop();
-    throw new Error(`The store did not answer on ${this.origin} within ${READY_TIMEOUT_MS} ms:\n${this.output}`);
+    throw new Error(
+      `The store did not answer on ${this.origin} within ${READY_TIMEOUT_MS} ms:\n${this.output}`,
+    );
   }
 
   async stop(): Promise<void> {
