@@ -1,0 +1,103 @@
+import { findOriginFile } from './originPrivateFolder';
+import type { PlatformHost } from './PlatformBridgeTypes';
+import type { WebSessionVault } from './WebSessionVault';
+
+export type WebHostDependencies = {
+  /** Built on first use: IndexedDB and WebCrypto are only touched when the session is. */
+  vault: () => WebSessionVault;
+  window: Pick<Window, 'open'>;
+  document: Document;
+  originRoot: () => Promise<FileSystemDirectoryHandle | null>;
+  createObjectUrl: (blob: Blob) => string;
+  revokeObjectUrl: (url: string) => void;
+  /** Makes a picked browser File readable by the upload code under the returned path. */
+  registerFile: (path: string, file: Blob) => void;
+  randomId: () => string;
+  /** Runs `task` later; object URLs must outlive the viewer tab's first load. */
+  later: (task: () => void) => void;
+};
+
+/**
+ * Types a browser shows without running anything. Others (HTML, SVG, XML) would run script with
+ * this app's origin, and so with access to its stored session, and are saved instead.
+ */
+const INLINE_TYPES = new Set([
+  'application/pdf',
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'text/plain',
+  'text/csv',
+]);
+
+export function opensInline(mimeType: string): boolean {
+  return INLINE_TYPES.has(mimeType.split(';')[0].trim().toLowerCase());
+}
+
+/** The browser's side of the host calls. */
+export function createWebHost(deps: WebHostDependencies): PlatformHost {
+  return {
+    saveSecureSession: (value) => deps.vault().save(value),
+    loadSecureSession: () => deps.vault().load(),
+    clearSecureSession: () => deps.vault().clear(),
+
+    openUrl: async (url) => {
+      deps.window.open(url, '_blank', 'noopener');
+    },
+
+    openFile: async (path, mimeType) => {
+      const root = await deps.originRoot();
+      if (!root) throw new Error('This browser cannot keep saved files.');
+      const file = await findOriginFile(root, path);
+      if (!file) throw new Error('The file is no longer saved on this device.');
+      const url = deps.createObjectUrl(file.slice(0, file.size, mimeType));
+      const shown = opensInline(mimeType) && deps.window.open(url, '_blank') !== null;
+      if (!shown) saveThroughLink(deps.document, url, file.name);
+      deps.later(() => deps.revokeObjectUrl(url));
+    },
+
+    pickFile: (mimeTypes) => pickWithInput(deps, mimeTypes),
+  };
+}
+
+function saveThroughLink(document: Document, url: string, name: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
+function pickWithInput(deps: WebHostDependencies, mimeTypes: readonly string[]): Promise<unknown> {
+  return new Promise((resolve) => {
+    const input = deps.document.createElement('input');
+    input.type = 'file';
+    input.accept = mimeTypes.join(',');
+    input.style.display = 'none';
+    const finish = (result: unknown) => {
+      input.remove();
+      resolve(result);
+    };
+    input.addEventListener(
+      'change',
+      () => {
+        const file = input.files?.[0];
+        if (!file) {
+          finish(null);
+          return;
+        }
+        const path = `web-file:${deps.randomId()}/${file.name}`;
+        deps.registerFile(path, file);
+        finish({ path, name: file.name, mimeType: file.type });
+      },
+      { once: true },
+    );
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    deps.document.body.appendChild(input);
+    input.click();
+  });
+}

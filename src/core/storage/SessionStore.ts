@@ -1,0 +1,50 @@
+import { isJsonObject, parseJson, stringifyJson } from '../network/json';
+import { PlatformBridge } from '../platform/PlatformBridge';
+import type { PlatformBridgeContract } from '../platform/PlatformBridgeTypes';
+import { MobileSession } from '../../models/MobileSession';
+import { legacySessionFile } from './legacySessionFile';
+import type { LegacySessionFile } from './LegacySessionFileTypes';
+
+export type SecureSessionHost = Pick<
+  PlatformBridgeContract,
+  'saveSecureSession' | 'loadSecureSession' | 'clearSecureSession'
+>;
+
+/**
+ * Keeps the signed-in session as compact JSON in the host's secure storage, and moves a session
+ * left in the legacy plain file into it.
+ */
+export class SessionStore {
+  constructor(
+    private readonly host: SecureSessionHost = PlatformBridge,
+    private readonly legacyFile: LegacySessionFile = legacySessionFile,
+  ) {}
+
+  async load(): Promise<MobileSession | null> {
+    const secureText = await this.host.loadSecureSession();
+    // The secure copy wins; a legacy file beside it stays until the next save or clear.
+    if (secureText !== null && secureText.trim() !== '') return this.decode(secureText);
+
+    const legacyText = await this.legacyFile.read();
+    if (legacyText === null || legacyText.trim() === '') return null;
+    const session = this.decode(legacyText);
+    await this.save(session);
+    return session;
+  }
+
+  async save(session: MobileSession): Promise<void> {
+    await this.host.saveSecureSession(stringifyJson(session.toJson()));
+    await this.legacyFile.delete();
+  }
+
+  async clear(): Promise<void> {
+    await this.host.clearSecureSession();
+    await this.legacyFile.delete();
+  }
+
+  private decode(text: string): MobileSession {
+    const json = parseJson(text);
+    if (!isJsonObject(json)) throw new Error('The stored session is not a JSON object.');
+    return MobileSession.fromJson(json);
+  }
+}
