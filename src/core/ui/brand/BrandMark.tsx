@@ -1,0 +1,51 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { alpha, opacity, palette } from '../theme/tokens';
+import { brandMarkGeometry } from './brandMarkGeometry';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const appMark = require('../../../../assets/branding/app_mark.png');
+
+export type BrandMarkProps = {
+  size: number;
+  showShadow?: boolean;
+};
+
+/** The logo tile: the app mark on a white rounded square, optionally lifted by a soft navy shadow. */
+export function BrandMark({ size, showShadow = false }: BrandMarkProps) {
+  const geometry = brandMarkGeometry(size);
+  return (
+    <View
+      testID="brand-mark"
+      style={[
+        styles.tile,
+        {
+          width: size,
+          height: size,
+          borderRadius: geometry.radius,
+          padding: geometry.padding,
+        },
+        showShadow && {
+          boxShadow: `0px ${geometry.shadowOffset}px ${geometry.shadowBlur}px ${alpha(palette.deepNavy, opacity.brandShadow)}`,
+        },
+      ]}
+    >
+      <Image
+        source={appMark}
+        accessibilityLabel="Talvenor Projects logo"
+        accessibilityRole="image"
+        resizeMode="contain"
+        style={styles.image}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: alpha(palette.white, 0.72),
+  },
+  image: { width: '100%', height: '100%' },
+});

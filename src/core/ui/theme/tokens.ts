@@ -1,0 +1,166 @@
+/**
+ * The app's design tokens. Features take colours, radii, type sizes and spacing from here (or from the
+ * Paper theme built on them) and never write raw hex values or font sizes of their own.
+ */
+
+/** The brand palette. Prefer the role names in `semantic` where one fits. */
+export const palette = {
+  /** Brand primary and seed of the scheme. */
+  skyBlue: '#25A9D2',
+  /** Text on surfaces, headings, app bar content, selected navigation, message bars. */
+  deepNavy: '#082B41',
+  /** Secondary colour; avatars and More-menu icons. */
+  harbourBlue: '#123F5B',
+  /** Small body text, field labels and hints, unselected navigation. */
+  slate: '#5E7788',
+  /** Errors and the "Development service" badge. */
+  alertRed: '#D84754',
+  /** Success notes and the "Secure live service" badge. */
+  successGreen: '#118A68',
+  /** Outlines of cards, inputs and outlined buttons; dividers. */
+  paleLine: '#CFE5EF',
+  /** Page background. */
+  pageBlue: '#F0FAFF',
+  /** Progress indicators. */
+  progressTeal: '#08779F',
+  /** Track under progress indicators; navigation indicator of the rail and selected menu entries. */
+  progressTrack: '#DDF4FE',
+  /** The second backdrop orb; overlines on dark banners. */
+  amberGlow: '#FFBD62',
+  white: '#FFFFFF',
+  /** A faint blue for quiet fills (Paper's surface variant). */
+  mist: '#E4F3FA',
+  /** The backdrop gradient's three stops. */
+  backdropStart: '#FBFEFF',
+  backdropMiddle: '#F0FAFF',
+  backdropEnd: '#E7F7FC',
+  /** End of the app bar's white-to-blue gradient. */
+  appBarEnd: '#EAF8FD',
+  /** Live-service badge fills and outlines. */
+  mint: '#DDF8F1',
+  blush: '#FFEEE9',
+  coral: '#FF8D77',
+  /** The dark hero banner's gradient and its light body text. */
+  heroStart: '#14324A',
+  heroEnd: '#58BFE8',
+  heroText: '#EAF8FF',
+} as const;
+
+/** Role names over the palette. */
+export const semantic = {
+  primary: palette.skyBlue,
+  secondary: palette.harbourBlue,
+  text: palette.deepNavy,
+  heading: palette.deepNavy,
+  mutedText: palette.slate,
+  error: palette.alertRed,
+  success: palette.successGreen,
+  outline: palette.paleLine,
+  surface: palette.white,
+  page: palette.pageBlue,
+  progress: palette.progressTeal,
+  progressTrack: palette.progressTrack,
+  navigationIndicator: palette.progressTrack,
+  /** The four status tones screens map their status values to. */
+  toneGreen: palette.successGreen,
+  toneRed: palette.alertRed,
+  toneAmber: palette.amberGlow,
+  toneBlue: palette.skyBlue,
+} as const;
+
+/** Opacities that carry a meaning of their own. */
+export const opacity = {
+  navigationIndicator: 0.18,
+  selectedChip: 0.2,
+  splash: 0.08,
+  skyOrb: 0.2,
+  amberOrb: 0.15,
+  brandShadow: 0.16,
+  errorBoxFill: 0.08,
+  errorBoxLine: 0.22,
+  messageFill: 0.1,
+  messageLine: 0.25,
+  railSurface: 0.88,
+} as const;
+
+/**
+ * `hex` ("#RRGGBB") with the given opacity (0..1) as "#RRGGBBAA", a form React Native accepts on every
+ * platform. The alpha byte is rounded, so 0.2 gives 0x33 and 0.15 gives 0x26.
+ */
+export function alpha(hex: string, value: number): string {
+  const match = /^#([0-9a-fA-F]{6})([0-9a-fA-F]{2})?$/.exec(hex);
+  if (!match) throw new Error(`alpha() needs a colour of the form #RRGGBB, got "${hex}".`);
+  const clamped = Math.min(1, Math.max(0, value));
+  const byte = Math.round(clamped * 255)
+    .toString(16)
+    .toUpperCase()
+    .padStart(2, '0');
+  return `#${match[1].toUpperCase()}${byte}`;
+}
+
+/** Corner radii. */
+export const radii = {
+  /** Chips, buttons, message boxes and message bars. */
+  control: 18,
+  /** Text fields and More-menu entries. */
+  field: 20,
+  bottomPanel: 25,
+  hero: 26,
+  /** Cards, dialogs. */
+  card: 28,
+  pill: 999,
+} as const;
+
+/** Font sizes. */
+export const typeSize = {
+  caption: 12,
+  navigationLabel: 12.5,
+  pill: 12.8,
+  small: 13,
+  body: 14,
+  bodyLarge: 14.5,
+  button: 15,
+  emphasis: 16,
+  titleSmall: 14,
+  titleMedium: 16,
+  titleLarge: 22,
+  appBarTitle: 22,
+  headlineSmall: 24,
+  headlineMedium: 28,
+  display: 36,
+} as const;
+
+/** Font weights, as React Native wants them. */
+export const weight = {
+  regular: '400',
+  medium: '500',
+  semibold: '600',
+  bold: '700',
+  extraBold: '800',
+  black: '900',
+} as const;
+
+/** Body text line height as a multiple of the font size. */
+export const bodyLineHeight = 1.45;
+
+/** Spacing steps (logical units). */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+/** Fixed sizes of frame elements. */
+export const sizes = {
+  appBarHeight: 76,
+  bottomBarHeight: 70,
+  focusedOutlineWidth: 1.6,
+  compactRailWidth: 94,
+  extendedRailWidth: 250,
+  icon: 24,
+} as const;
