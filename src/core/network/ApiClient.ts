@@ -1,0 +1,208 @@
+import type { MobileSession } from '../../models/MobileSession';
+import { AppConfig } from '../config/AppConfig';
+import { AppError } from '../errors/AppError';
+import { ApiException } from './ApiException';
+import { ApiMessages } from './apiMessages';
+import { DeadlinePassed, withDeadline } from './deadline';
+import { decodeEnvelope } from './decodeEnvelope';
+import { buildQuery, type QueryMap } from './formEncoding';
+import type { JsonObject } from './json';
+import { stringifyJson } from './json';
+import { openLocalFile } from './multipartFile';
+import type { LocalFileSource, MultipartFilePart } from './multipartFileTypes';
+
+/** A fetch-shaped function; every request of one ApiClient goes through it. */
+export type HttpClient = (input: string, init: RequestInit) => Promise<Response>;
+
+/** Only the bearer token of a session is sent. */
+export type SessionToken = Pick<MobileSession, 'token'>;
+
+export const DEFAULT_TIMEOUT_MS = 25_000;
+
+export interface ApiClientOptions {
+  /** The API base; the compiled-in setting unless a test points elsewhere. */
+  readonly baseUrl?: string;
+  /** Each time window; 25 s unless a test shortens it. */
+  readonly timeoutMs?: number;
+  /** Where upload parts come from; the platform's local files unless a test supplies them. */
+  readonly openFile?: LocalFileSource;
+}
+
+export interface GetOptions {
+  readonly query?: QueryMap;
+  readonly session?: SessionToken | null;
+}
+
+export interface PostOptions {
+  readonly body?: Readonly<Record<string, unknown>>;
+  readonly session?: SessionToken | null;
+}
+
+export interface MultipartFiles {
+  readonly fileField?: string;
+  readonly filePath?: string;
+  readonly fileName?: string;
+  /** Further files, each with "field", "path" and "name"; an entry missing any of them is skipped. */
+  readonly files?: readonly Readonly<Record<string, string | undefined>>[];
+}
+
+// The browser's fetch must be called unbound from any object, so it is wrapped rather than stored.
+const defaultHttpClient: HttpClient = (input, init) => fetch(input, init);
+
+/** A response body that broke off while it was read: the connection went away. */
+class BodyReadFailed extends Error {}
+
+async function readBody(response: Response): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await response.arrayBuffer());
+  } catch {
+    throw new BodyReadFailed('The response body could not be read.');
+  }
+}
+
+function isConnectionFailure(error: unknown): boolean {
+  // Browsers and React Native's fetch reject with a TypeError ("Failed to fetch", "Load failed",
+  // "Network request failed"), as does Node's ("fetch failed"); Expo's native fetch rejects with
+  // a plain Error whose message starts "fetch failed".
+  if (error instanceof TypeError || error instanceof BodyReadFailed) return true;
+  return error instanceof Error && error.message.startsWith('fetch failed');
+}
+
+function transportFailure(error: unknown): unknown {
+  if (error instanceof DeadlinePassed) return new ApiException(ApiMessages.timeout);
+  if (isConnectionFailure(error)) return new ApiException(ApiMessages.unreachable);
+  return error;
+}
+
+function lastSegment(path: string): string {
+  const trimmed = path.replace(/\/+$/, '');
+  return trimmed.slice(trimmed.lastIndexOf('/') + 1);
+}
+
+function appendFilePart(form: FormData, field: string, part: MultipartFilePart): void {
+  if (part.kind === 'blob') {
+    form.append(field, part.blob, part.name);
+  } else {
+    // React Native's fetch streams { uri, name, type } from the file; Expo's fetch takes any part
+    // with a bytes() method. bytes stays non-enumerable so React Native never sends a function to
+    // its native networking module.
+    const value = { uri: part.uri, name: part.name, type: part.type };
+    Object.defineProperty(value, 'bytes', { value: part.readBytes, enumerable: false });
+    form.append(field, value as unknown as Blob);
+  }
+}
+
+/** The one way the app talks to the store: request building, time-outs and the envelope. */
+export class ApiClient {
+  private readonly client: HttpClient;
+  private readonly baseUrl: string;
+  private readonly timeoutMs: number;
+  private readonly openFile: LocalFileSource;
+
+  constructor(httpClient?: HttpClient, options: ApiClientOptions = {}) {
+    this.client = httpClient ?? defaultHttpClient;
+    this.baseUrl = options.baseUrl ?? AppConfig.apiBaseUrl;
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.openFile = options.openFile ?? openLocalFile;
+  }
+
+  get(path: string, { query, session }: GetOptions = {}): Promise<JsonObject> {
+    return this.guardedRequest(this.uri(path, query), { method: 'GET', headers: this.headers(session) });
+  }
+
+  post(path: string, { body, session }: PostOptions = {}): Promise<JsonObject> {
+    return this.guardedRequest(this.uri(path), {
+      method: 'POST',
+      headers: this.headers(session),
+      body: body === undefined ? '{}' : stringifyJson(body),
+    });
+  }
+
+  async postMultipart(
+    path: string,
+    fields: Readonly<Record<string, string>>,
+    session?: SessionToken | null,
+    { fileField, filePath, fileName, files = [] }: MultipartFiles = {},
+  ): Promise<JsonObject> {
+    // Files are opened first and outside the time windows: an unreadable file is the caller's
+    // failure, not the network's.
+    const parts: { field: string; part: MultipartFilePart }[] = [];
+    if (fileField) {
+      if (!filePath) throw new AppError('File path is missing.');
+      parts.push({ field: fileField, part: await this.openFile(filePath, fileName || lastSegment(filePath)) });
+    }
+    for (const entry of files) {
+      const field = entry.field ?? '';
+      const localPath = entry.path ?? '';
+      const name = entry.name ?? '';
+      if (field === '' || localPath === '' || name === '') continue;
+      parts.push({ field, part: await this.openFile(localPath, name) });
+    }
+
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    for (const { field, part } of parts) appendFilePart(form, field, part);
+
+    const controller = new AbortController();
+    const init: RequestInit = {
+      method: 'POST',
+      headers: this.headers(session, false),
+      body: form,
+      signal: controller.signal,
+    };
+    // Two windows: the response head (which includes uploading the files), then the body.
+    let response: Response;
+    let bytes: Uint8Array;
+    try {
+      response = await withDeadline(() => this.client(this.uri(path), init), this.timeoutMs, controller);
+      bytes = await withDeadline(() => readBody(response), this.timeoutMs, controller);
+    } catch (error) {
+      throw transportFailure(error);
+    }
+    return decodeEnvelope(response.status, response.headers.get('content-type'), bytes);
+  }
+
+  private uri(path: string, query?: QueryMap): string {
+    const joined = `${this.baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+    if (query === undefined) return joined;
+    const hashAt = joined.indexOf('#');
+    const fragment = hashAt < 0 ? '' : joined.slice(hashAt);
+    const withoutFragment = hashAt < 0 ? joined : joined.slice(0, hashAt);
+    const questionAt = withoutFragment.indexOf('?');
+    const withoutQuery = questionAt < 0 ? withoutFragment : withoutFragment.slice(0, questionAt);
+    const encoded = buildQuery(query);
+    return `${withoutQuery}${encoded === '' ? '' : `?${encoded}`}${fragment}`;
+  }
+
+  private headers(session: SessionToken | null | undefined, includeJsonContentType = true): Record<string, string> {
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'X-App-Name': AppConfig.appName,
+      'X-App-Version': AppConfig.appVersion,
+    };
+    if (includeJsonContentType) headers['Content-Type'] = 'application/json';
+    const token = session?.token ?? '';
+    if (token !== '') headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  /** One request whose whole answer, body included, must arrive within the time window. */
+  private async guardedRequest(url: string, init: RequestInit): Promise<JsonObject> {
+    const controller = new AbortController();
+    let answer: { status: number; contentType: string | null; bytes: Uint8Array };
+    try {
+      answer = await withDeadline(
+        async () => {
+          const response = await this.client(url, { ...init, signal: controller.signal });
+          const bytes = await readBody(response);
+          return { status: response.status, contentType: response.headers.get('content-type'), bytes };
+        },
+        this.timeoutMs,
+        controller,
+      );
+    } catch (error) {
+      throw transportFailure(error);
+    }
+    return decodeEnvelope(answer.status, answer.contentType, answer.bytes);
+  }
+}
