@@ -3,7 +3,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { alpha, opacity, palette } from '../theme/tokens';
 import { brandMarkGeometry } from './brandMarkGeometry';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const appMark = require('../../../../assets/branding/app_mark.png');
 
 export type BrandMarkProps = {

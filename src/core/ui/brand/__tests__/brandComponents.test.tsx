@@ -1,5 +1,3 @@
-jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), { virtual: true });
-
 import { renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -8,6 +6,9 @@ import { AppBackdrop } from '../AppBackdrop';
 import { BrandMark } from '../BrandMark';
 import { LiveServiceBadge } from '../LiveServiceBadge';
 import { MessageBox } from '../MessageBox';
+
+// expo-font needs expo-asset, which npm nested under expo/ where jest cannot find it.
+jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), { virtual: true });
 
 const inPaper = (node: React.ReactElement) => renderAsync(<PaperProvider>{node}</PaperProvider>);
 
