@@ -78,6 +78,7 @@ export function createStore(options: StoreOptions = {}): FastifyInstance {
 
   const faults = new FaultSwitch();
   if (options.testMode) {
+    // Registered after CORS, so a faulted answer still carries the headers a browser needs.
     installFaultHooks(app, faults);
     app.register(testRoutes, { prefix: TEST_PREFIX, faults });
   }

@@ -35,5 +35,5 @@ export const testRoutes: FastifyPluginAsync<{ faults: FaultSwitch }> = async (ap
     return ok('Store reset to its seed data.', null);
   });
 
-  app.get('/recoveries', async () => ok('Recovery requests.', { items: app.storeContext.data.recoveries }));
+  app.get('/recoveries', async () => ok('Recovery requests.', app.storeContext.data.recoveries));
 };

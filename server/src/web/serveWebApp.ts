@@ -13,8 +13,9 @@ export async function serveWebApp(app: FastifyInstance, webRoot: string): Promis
     prefix: '/',
     index: INDEX_FILE,
     dotfiles: 'ignore',
+    cacheControl: false,
     setHeaders(res, filePath) {
-      if (filePath.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
+      res.setHeader('Cache-Control', filePath.endsWith('.html') ? 'no-cache' : 'public, max-age=0');
     },
   });
 }
