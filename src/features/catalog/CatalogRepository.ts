@@ -1,0 +1,87 @@
+import type { ApiClient } from '../../core/network/ApiClient';
+import { encodePathSegment } from '../../core/network/formEncoding';
+import { isJsonObject, readData, readDataItems } from '../../core/network/json';
+import type { MobileSession } from '../../models/MobileSession';
+import { ProjectCategory } from '../../models/ProjectCategory';
+import { ProjectDetail } from '../../models/ProjectDetail';
+import { ProjectSummary } from '../../models/ProjectSummary';
+
+/** The catalogue filters as the user typed or picked them; empty or blank ones are not sent. */
+export interface ProjectFilters {
+  readonly category?: string;
+  readonly classLevel?: string;
+  readonly priceMax?: string;
+  readonly priceMin?: string;
+  readonly search?: string;
+  readonly subject?: string;
+}
+
+export interface FetchProjectsOptions extends ProjectFilters {
+  readonly session?: MobileSession | null;
+}
+
+/** The store always answers the first page; a bigger catalogue is narrowed by the filters instead. */
+const FIRST_PAGE = '1';
+const PAGE_SIZE = '30';
+const FEATURED_LIMIT = '6';
+
+/** The query of a catalogue search, in the order its parameters appear in the URL. */
+export function projectQuery(filters: ProjectFilters): Record<string, string> {
+  const query: Record<string, string> = { page: FIRST_PAGE, per_page: PAGE_SIZE };
+  const optional: [string, string | undefined][] = [
+    ['search', filters.search],
+    ['category', filters.category],
+    ['class_level', filters.classLevel],
+    ['subject', filters.subject],
+    // Prices go as typed: the store decides what a price it cannot read means.
+    ['price_min', filters.priceMin],
+    ['price_max', filters.priceMax],
+  ];
+  for (const [key, value] of optional) {
+    const trimmed = (value ?? '').trim();
+    if (trimmed !== '') query[key] = trimmed;
+  }
+  return query;
+}
+
+/**
+ * The detail path of a project. The slug comes from the server, so it is placed as exactly one
+ * encoded path segment: it can neither reach another route nor start a query. "." and ".." cannot
+ * be made safe by encoding (URL parsers resolve "%2E%2E" too), so they are refused.
+ */
+export function projectDetailPath(slug: string): string {
+  if (slug === '.' || slug === '..') {
+    throw new Error(`Malformed response: "slug" cannot name a project ("${slug}").`);
+  }
+  return `catalog/projects/${encodePathSegment(slug)}`;
+}
+
+/** The catalogue requests. Holds nothing but its client: every call is a fresh request. */
+export class CatalogRepository {
+  constructor(private readonly client: ApiClient) {}
+
+  async fetchFeatured(session: MobileSession | null): Promise<ProjectSummary[]> {
+    const envelope = await this.client.get('catalog/projects/featured', {
+      query: { limit: FEATURED_LIMIT },
+      session,
+    });
+    return readDataItems(envelope, ProjectSummary.fromJson);
+  }
+
+  async fetchProjects({ session, ...filters }: FetchProjectsOptions = {}): Promise<ProjectSummary[]> {
+    const envelope = await this.client.get('catalog/projects', { query: projectQuery(filters), session });
+    return readDataItems(envelope, ProjectSummary.fromJson);
+  }
+
+  async fetchCategories(): Promise<ProjectCategory[]> {
+    const envelope = await this.client.get('catalog/categories');
+    return readDataItems(envelope, ProjectCategory.fromJson);
+  }
+
+  async fetchProjectDetail(slug: string): Promise<ProjectDetail> {
+    const envelope = await this.client.get(projectDetailPath(slug));
+    const item = readData(envelope).item;
+    if (!isJsonObject(item)) throw new Error('Malformed response: "item" must be an object.');
+    return ProjectDetail.fromJson(item);
+  }
+}
