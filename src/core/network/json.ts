@@ -55,7 +55,9 @@ export function readInt(json: JsonObject, key: string): number {
   const value = json[key];
   if (value === undefined || value === null) return 0;
   if (!isLosslessNumber(value)) fail(key, 'a number');
-  return Math.trunc(Number(value.toString())) || 0;
+  const number = Number(value.toString());
+  if (!Number.isFinite(number)) fail(key, 'a finite number');
+  return Math.trunc(number) || 0;
 }
 
 /** Decimal member: absent or null gives 0; a JSON number as a double; anything else fails. */
@@ -63,7 +65,9 @@ export function readDecimal(json: JsonObject, key: string): number {
   const value = json[key];
   if (value === undefined || value === null) return 0;
   if (!isLosslessNumber(value)) fail(key, 'a number');
-  return Number(value.toString());
+  const number = Number(value.toString());
+  if (!Number.isFinite(number)) fail(key, 'a finite number');
+  return number;
 }
 
 /** Number member kept as sent (for values shown "as received"); absent or null gives "0". */
