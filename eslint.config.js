@@ -23,6 +23,12 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // TypeScript already checks member access; this rule only misfires on default-export
+    // namespaces such as `import fc from 'fast-check'`.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
     files: ['src/**'],
     rules: {
       'no-console': 'error',

@@ -38,13 +38,17 @@ async function pickE2ePort() {
   });
 }
 
-function readCounts(file, passedKey, failedKey) {
+function readJson(file) {
   try {
-    const report = JSON.parse(readFileSync(file, 'utf8'));
-    return { passed: Number(report[passedKey] ?? 0), failed: Number(report[failedKey] ?? 0) };
+    return JSON.parse(readFileSync(file, 'utf8'));
   } catch {
     return undefined;
   }
+}
+
+function addCounts(passed, failed) {
+  totals.passed += passed;
+  totals.failed += failed;
 }
 
 function finish(code, stoppedAt) {
@@ -106,12 +110,11 @@ await step('typecheck', async () => (await run(bin('tsc'), ['--noEmit'])) === 0)
 await step('lint', async () => (await run(bin('eslint'), ['.', '--max-warnings', '0'])) === 0);
 await step('jest', async () => {
   const code = await run(bin('jest'), ['--ci', '--json', '--outputFile', JEST_REPORT]);
-  const counts = readCounts(JEST_REPORT, 'numPassedTests', 'numFailedTests');
-  if (counts) {
-    totals.passed += counts.passed;
-    totals.failed += counts.failed;
-  }
-  return code === 0 && counts !== undefined;
+  const report = readJson(JEST_REPORT);
+  if (!report) return false;
+  // A suite that cannot even load reports no failed test; count it as one failure.
+  addCounts(report.numPassedTests, report.numFailedTests + report.numRuntimeErrorTestSuites);
+  return code === 0;
 });
 await step('native bundles (android, ios)', async () => {
   const outputDir = mkdtempSync(join(tmpdir(), 'native-export-'));
@@ -129,11 +132,9 @@ await step(`web export for the journeys (store on port ${e2ePort})`, () =>
 await step('chromium', ensureChromium);
 await step('browser journeys', async () => {
   const code = await run(bin('tsx'), ['e2e/run.ts', '--web-root', E2E_WEB_ROOT, '--report', JOURNEY_REPORT]);
-  const counts = readCounts(JOURNEY_REPORT, 'passed', 'failed');
-  if (counts) {
-    totals.passed += counts.passed;
-    totals.failed += counts.failed;
-  }
-  return code === 0 && counts !== undefined;
+  const report = readJson(JOURNEY_REPORT);
+  if (!report) return false;
+  addCounts(report.passed, report.failed);
+  return code === 0;
 });
 finish(0);
