@@ -9,7 +9,8 @@ import { buildQuery, type QueryMap } from './formEncoding';
 import type { JsonObject } from './json';
 import { stringifyJson } from './json';
 import { openLocalFile } from './multipartFile';
-import type { LocalFileSource, MultipartFilePart } from './multipartFileTypes';
+import type { LocalFileSource } from './multipartFileTypes';
+import { buildMultipartForm, type NamedFilePart } from './multipartForm';
 
 /** A fetch-shaped function; every request of one ApiClient goes through it. */
 export type HttpClient = (input: string, init: RequestInit) => Promise<Response>;
@@ -79,19 +80,6 @@ function lastSegment(path: string): string {
   return trimmed.slice(trimmed.lastIndexOf('/') + 1);
 }
 
-function appendFilePart(form: FormData, field: string, part: MultipartFilePart): void {
-  if (part.kind === 'blob') {
-    form.append(field, part.blob, part.name);
-  } else {
-    // React Native's fetch streams { uri, name, type } from the file; Expo's fetch takes any part
-    // with a bytes() method. bytes stays non-enumerable so React Native never sends a function to
-    // its native networking module.
-    const value = { uri: part.uri, name: part.name, type: part.type };
-    Object.defineProperty(value, 'bytes', { value: part.readBytes, enumerable: false });
-    form.append(field, value as unknown as Blob);
-  }
-}
-
 /** The one way the app talks to the store: request building, time-outs and the envelope. */
 export class ApiClient {
   private readonly client: HttpClient;
@@ -126,7 +114,7 @@ export class ApiClient {
   ): Promise<JsonObject> {
     // Files are opened first and outside the time windows: an unreadable file is the caller's
     // failure, not the network's.
-    const parts: { field: string; part: MultipartFilePart }[] = [];
+    const parts: NamedFilePart[] = [];
     if (fileField) {
       if (!filePath) throw new AppError('File path is missing.');
       parts.push({ field: fileField, part: await this.openFile(filePath, fileName || lastSegment(filePath)) });
@@ -139,10 +127,7 @@ export class ApiClient {
       parts.push({ field, part: await this.openFile(localPath, name) });
     }
 
-    const form = new FormData();
-    for (const [key, value] of Object.entries(fields)) form.append(key, value);
-    for (const { field, part } of parts) appendFilePart(form, field, part);
-
+    const form = buildMultipartForm(fields, parts);
     const controller = new AbortController();
     const init: RequestInit = {
       method: 'POST',
