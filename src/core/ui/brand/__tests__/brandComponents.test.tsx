@@ -48,7 +48,8 @@ describe('AppBackdrop', () => {
     );
     expect(screen.getByText('Saved.')).toBeTruthy();
     const orbs = screen.UNSAFE_root.findAll(
-      (node) => node.props.testID === 'atmosphere-orb' && typeof node.type === 'string',
+      (node: { props: { testID?: string }; type: unknown }) =>
+        node.props.testID === 'atmosphere-orb' && typeof node.type === 'string',
     );
     expect(orbs).toHaveLength(2);
     for (const orb of orbs) expect(orb.props.pointerEvents).toBe('none');

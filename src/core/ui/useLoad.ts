@@ -1,0 +1,75 @@
+import { type DependencyList, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+export type LoadState = 'pending' | 'done' | 'failed';
+
+export type LoadResult<T> = {
+  state: LoadState;
+  /** The result of the last load when it succeeded; undefined otherwise. */
+  data: T | undefined;
+  /** The failure of the last load when it failed; undefined otherwise. */
+  error: unknown;
+  /** Starts a new load (the state returns to pending) and settles once its result is in. */
+  refresh(): Promise<void>;
+};
+
+type Snapshot<T> = { state: LoadState; data: T | undefined; error: unknown };
+
+const PENDING: Snapshot<never> = Object.freeze({ state: 'pending', data: undefined, error: undefined });
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
+
+/**
+ * The one "pending -> done | failed" loader. A load starts on mount and again whenever `deps`
+ * change; only the newest load may change the state, so a slow older result never overwrites a
+ * newer one, and nothing changes after unmount.
+ */
+export function useLoad<T>(loader: () => Promise<T>, deps: DependencyList): LoadResult<T> {
+  const [snapshot, setSnapshot] = useState<Snapshot<T>>(PENDING);
+  const [seenDeps, setSeenDeps] = useState(deps);
+  const latestLoader = useRef(loader);
+  const generation = useRef(0);
+  const mounted = useRef(false);
+
+  // New deps mean a new load is about to start: show pending in this very render, not one later.
+  if (!sameDeps(seenDeps, deps)) {
+    setSeenDeps(deps);
+    setSnapshot(PENDING);
+  }
+
+  useLayoutEffect(() => {
+    latestLoader.current = loader;
+  });
+
+  const settle = useCallback(async (load: number) => {
+    const isCurrent = () => mounted.current && generation.current === load;
+    try {
+      const data = await latestLoader.current();
+      if (isCurrent()) setSnapshot({ state: 'done', data, error: undefined });
+    } catch (error) {
+      if (isCurrent()) setSnapshot({ state: 'failed', data: undefined, error });
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    generation.current += 1;
+    void settle(generation.current);
+    return () => {
+      mounted.current = false;
+      // Retires the running load, so neither a remount nor the next deps see its result.
+      generation.current += 1;
+    };
+    // The caller's deps decide when to reload, as they do for useEffect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const refresh = useCallback(() => {
+    generation.current += 1;
+    setSnapshot(PENDING);
+    return settle(generation.current);
+  }, [settle]);
+
+  return { ...snapshot, refresh };
+}
