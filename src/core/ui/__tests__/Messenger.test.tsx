@@ -4,9 +4,6 @@ import { Button, PaperProvider } from 'react-native-paper';
 
 import { MESSAGE_DURATION_MS, useMessenger, MessengerProvider, type MessageOptions } from '../Messenger';
 
-// expo-font needs expo-asset, which npm nested under expo/ where jest cannot find it.
-jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), { virtual: true });
-
 /** A screen that shows a message and can close itself, the way a screen does just before it pops. */
 function Sender({ text, options }: { text: string; options?: MessageOptions }) {
   const messenger = useMessenger();

@@ -7,9 +7,6 @@ import { BrandMark } from '../BrandMark';
 import { LiveServiceBadge } from '../LiveServiceBadge';
 import { MessageBox } from '../MessageBox';
 
-// expo-font needs expo-asset, which npm nested under expo/ where jest cannot find it.
-jest.mock('expo-asset', () => jest.requireActual('expo/node_modules/expo-asset'), { virtual: true });
-
 const inPaper = (node: React.ReactElement) => renderAsync(<PaperProvider>{node}</PaperProvider>);
 
 describe('LiveServiceBadge', () => {
