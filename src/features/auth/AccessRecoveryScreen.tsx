@@ -1,0 +1,227 @@
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Appbar, Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorText } from '../../core/errors/errorText';
+import { ApiClient } from '../../core/network/ApiClient';
+import type { LoginRole } from '../../core/navigation/routes';
+import { SessionStore } from '../../core/storage/SessionStore';
+import { MessageBox } from '../../core/ui/brand/MessageBox';
+import { useIsMounted } from '../../core/ui/useIsMounted';
+import { componentStyles, textFieldProps } from '../../core/ui/theme/componentStyles';
+import { palette, sizes, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { AuthRepository } from './AuthRepository';
+import { LoginRoleSelector } from './LoginRoleSelector';
+import {
+  type FieldMessage,
+  hasMessage,
+  type RecoveryMessages,
+  type RecoveryTexts,
+  validateRecovery,
+} from './loginValidation';
+
+export type AccessRecoveryScreenProps = {
+  /** The sign-in mode the login screen was in. */
+  initialRole: LoginRole;
+};
+
+// The page fades from near-white into the page blue.
+const GRADIENT_TOP = '#FDFEFF';
+const busySpinner = () => (
+  <ActivityIndicator testID="recovery-submit-spinner" size={18} color={palette.white} />
+);
+const NO_MESSAGES: RecoveryMessages = { identity: null, email: null, mobile: null };
+
+/** Sends what the store already knows about a user who cannot sign in, so support can match the account. */
+export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps) {
+  const navigation = useNavigation();
+  const isMounted = useIsMounted();
+  const [role, setRole] = useState<LoginRole>(initialRole);
+  const [texts, setTexts] = useState<RecoveryTexts>({
+    name: '',
+    identity: '',
+    email: '',
+    mobile: '',
+    note: '',
+  });
+  const [messages, setMessages] = useState<RecoveryMessages>(NO_MESSAGES);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [successMessage, setSuccessMessage] = useState<string | null>(null);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+
+  const edit = (field: keyof RecoveryTexts) => (value: string) =>
+    setTexts((current) => ({ ...current, [field]: value }));
+
+  const submit = async () => {
+    const found = validateRecovery(role, texts);
+    setMessages(found);
+    if (hasMessage(found)) return;
+    setSubmitting(true);
+    setErrorMessage(null);
+    setSuccessMessage(null);
+    // Recovery never touches the signed-in state: its own repository, store and client each time.
+    const repository = new AuthRepository(new ApiClient(), new SessionStore());
+    try {
+      const confirmation = await repository.requestRecovery(
+        texts.email.trim(),
+        texts.identity.trim(),
+        texts.note.trim(),
+        texts.mobile.trim(),
+        texts.name.trim(),
+        role === 'admin' ? 'admin' : 'customer',
+      );
+      if (isMounted()) setSuccessMessage(confirmation);
+    } catch (error) {
+      if (isMounted()) setErrorMessage(errorText(error));
+    } finally {
+      if (isMounted()) setSubmitting(false);
+    }
+  };
+
+  return (
+    <LinearGradient colors={[GRADIENT_TOP, palette.pageBlue]} style={styles.fill}>
+      <Appbar.Header style={styles.appBar} elevated={false}>
+        <Appbar.BackAction
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="Back"
+          color={palette.deepNavy}
+        />
+        <Appbar.Content title="Recover Access" titleStyle={styles.appBarTitle} />
+      </Appbar.Header>
+      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <Card mode="outlined" style={[componentStyles.card, styles.card]}>
+              <View style={styles.form}>
+                <View style={styles.heading}>
+                  <Text variant="headlineSmall" style={styles.headingText} accessibilityRole="header">
+                    Access recovery request
+                  </Text>
+                  <Text variant="bodyMedium" style={styles.muted}>
+                    Submit the details already used on the website. The support team will match them and guide
+                    you further.
+                  </Text>
+                </View>
+                <LoginRoleSelector role={role} onRoleSelected={setRole} />
+                <RecoveryField
+                  label="Your Name"
+                  icon="account-outline"
+                  value={texts.name}
+                  onChangeText={edit('name')}
+                />
+                {role === 'admin' ? (
+                  <RecoveryField
+                    label="Admin Username or Email"
+                    icon="badge-account-horizontal-outline"
+                    value={texts.identity}
+                    onChangeText={edit('identity')}
+                    message={messages.identity}
+                    autoCapitalize="none"
+                  />
+                ) : null}
+                <RecoveryField
+                  label="Email Address"
+                  icon="email-outline"
+                  value={texts.email}
+                  onChangeText={edit('email')}
+                  message={messages.email}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoComplete="email"
+                  textContentType="emailAddress"
+                />
+                <RecoveryField
+                  label="Mobile Number"
+                  icon="phone-outline"
+                  value={texts.mobile}
+                  onChangeText={edit('mobile')}
+                  message={messages.mobile}
+                  keyboardType="phone-pad"
+                  autoComplete="tel"
+                  textContentType="telephoneNumber"
+                />
+                <RecoveryField
+                  label="Short Note"
+                  icon="note-text-outline"
+                  value={texts.note}
+                  onChangeText={edit('note')}
+                  multiline
+                  numberOfLines={4}
+                  style={styles.note}
+                />
+                {errorMessage !== null ? <MessageBox message={errorMessage} isError /> : null}
+                {successMessage !== null ? <MessageBox message={successMessage} /> : null}
+                <Button
+                  mode="contained"
+                  icon={isSubmitting ? busySpinner : 'face-agent'}
+                  disabled={isSubmitting}
+                  onPress={() => void submit()}
+                  accessibilityLabel="Submit Recovery Request"
+                  style={[componentStyles.filledButton, isSubmitting && styles.busyButton]}
+                  contentStyle={styles.submitContent}
+                  labelStyle={[styles.submitLabel, isSubmitting && styles.busyText]}
+                >
+                  {isSubmitting ? 'Submitting...' : 'Submit Recovery Request'}
+                </Button>
+              </View>
+            </Card>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+type RecoveryFieldProps = Omit<React.ComponentProps<typeof TextInput>, 'label' | 'left' | 'error'> & {
+  label: string;
+  icon: string;
+  message?: FieldMessage;
+};
+
+function RecoveryField({ label, icon, message = null, style, ...input }: RecoveryFieldProps) {
+  const look = textFieldProps(message !== null);
+  return (
+    <View>
+      <TextInput
+        {...look}
+        {...input}
+        style={[look.style, style]}
+        label={label}
+        accessibilityLabel={label}
+        left={<TextInput.Icon icon={icon} />}
+      />
+      {message !== null ? (
+        <HelperText type="error" visible>
+          {message}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { backgroundColor: 'transparent', height: sizes.appBarHeight },
+  appBarTitle: { color: palette.deepNavy, fontSize: typeSize.appBarTitle, fontWeight: weight.extraBold },
+  scroll: { flexGrow: 1, padding: spacing.md, paddingBottom: spacing.xxxl },
+  card: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  form: { padding: spacing.lg, gap: spacing.md },
+  heading: { gap: spacing.xs, marginBottom: spacing.xs },
+  headingText: { color: palette.deepNavy },
+  muted: { color: palette.slate },
+  note: { minHeight: 112 },
+  submitContent: { minHeight: 52 },
+  submitLabel: { fontSize: typeSize.button, fontWeight: weight.extraBold },
+  busyButton: { backgroundColor: palette.skyBlue },
+  busyText: { color: palette.white },
+});

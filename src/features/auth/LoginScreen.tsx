@@ -1,0 +1,366 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type TextInput as NativeTextInput,
+  View,
+} from 'react-native';
+import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../../core/config/AppConfig';
+import type { LoginRole, RootStackParamList } from '../../core/navigation/routes';
+import { AppBackdrop } from '../../core/ui/brand/AppBackdrop';
+import { BrandMark } from '../../core/ui/brand/BrandMark';
+import { HeroPill } from '../../core/ui/brand/HeroPill';
+import { LiveServiceBadge } from '../../core/ui/brand/LiveServiceBadge';
+import { componentStyles, textFieldProps } from '../../core/ui/theme/componentStyles';
+import { alpha, opacity, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { SupportActionsCard } from '../support/SupportActionsCard';
+import { useAuthController } from './authContext';
+import { LoginRoleSelector } from './LoginRoleSelector';
+import { hasMessage, type LoginMessages, type LoginTexts, validateLogin } from './loginValidation';
+
+const FADE_MS = 220;
+const useNativeDriver = Platform.OS !== 'web';
+const versionLabel = `v${AppConfig.appVersion.split('+')[0]}`;
+const SUBMIT_LABELS: Record<LoginRole, string> = {
+  customer: 'Open Student Dashboard',
+  admin: 'Open Admin Workspace',
+};
+
+/** The signed-out home. A successful sign-in is not navigated from here: the root swaps in the shell. */
+export function LoginScreen() {
+  const auth = useAuthController();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [role, setRole] = useState<LoginRole>('customer');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [texts, setTexts] = useState<LoginTexts>({ email: '', mobile: '', identity: '', password: '' });
+  const [messages, setMessages] = useState<LoginMessages>({});
+  const mobileRef = useRef<NativeTextInput>(null);
+  const passwordRef = useRef<NativeTextInput>(null);
+  const isSubmitting = auth.isSubmitting;
+
+  const edit = (field: keyof LoginTexts) => (value: string) =>
+    setTexts((current) => ({ ...current, [field]: value }));
+
+  const signIn = async (fromKeyboard: boolean) => {
+    if (fromKeyboard && auth.isSubmitting) return;
+    const found = validateLogin(role, texts);
+    // Only this mode's two messages are replaced; the other mode keeps what it showed.
+    setMessages((current) => ({ ...current, ...found }));
+    if (hasMessage(found)) return;
+    if (role === 'admin') await auth.loginAdmin(texts.identity.trim(), texts.password.trim());
+    else await auth.loginCustomer(texts.email.trim(), texts.mobile.trim());
+  };
+
+  const fieldState = (name: keyof LoginTexts) => ({
+    value: texts[name],
+    onChangeText: edit(name),
+    message: messages[name] ?? null,
+  });
+
+  const studentFields = (
+    <>
+      <LoginField
+        {...fieldState('email')}
+        label="Checkout Email"
+        icon="email-outline"
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        onSubmitEditing={() => mobileRef.current?.focus()}
+      />
+      <LoginField
+        {...fieldState('mobile')}
+        inputRef={mobileRef}
+        label="Checkout Mobile"
+        icon="phone-outline"
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        returnKeyType="go"
+        onSubmitEditing={() => void signIn(true)}
+      />
+    </>
+  );
+
+  const adminFields = (
+    <>
+      <LoginField
+        {...fieldState('identity')}
+        label="Username or Email"
+        icon="account-outline"
+        autoComplete="username"
+        textContentType="username"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <LoginField
+        {...fieldState('password')}
+        inputRef={passwordRef}
+        label="Password"
+        icon="lock-outline"
+        secureTextEntry={obscurePassword}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={() => void signIn(true)}
+        right={
+          <TextInput.Icon
+            icon={obscurePassword ? 'eye-outline' : 'eye-off-outline'}
+            accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
+            onPress={() => setObscurePassword((hidden) => !hidden)}
+          />
+        }
+      />
+    </>
+  );
+
+  return (
+    <AppBackdrop>
+      <SafeAreaView style={styles.fill}>
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <Card mode="outlined" style={[componentStyles.card, styles.card]}>
+              <View style={styles.form}>
+                <HeroBanner />
+                <View style={styles.heading}>
+                  <Text variant="titleLarge" style={styles.headingText} accessibilityRole="header">
+                    Choose your sign-in mode
+                  </Text>
+                  <Text variant="bodyMedium" style={styles.muted}>
+                    Use the same credentials and order details already used on the website.
+                  </Text>
+                </View>
+                <LoginRoleSelector role={role} onRoleSelected={setRole} />
+                <CrossFade activeKey={role}>
+                  {(key) => (key === 'admin' ? adminFields : studentFields)}
+                </CrossFade>
+                {auth.errorMessage ? <ErrorBox message={auth.errorMessage} /> : null}
+                <SubmitButton
+                  label={SUBMIT_LABELS[role]}
+                  isBusy={isSubmitting}
+                  onPress={() => void signIn(false)}
+                />
+                <Button
+                  mode="text"
+                  icon="help-circle-outline"
+                  style={styles.recover}
+                  onPress={() => navigation.navigate('AccessRecovery', { initialRole: role })}
+                >
+                  Recover access
+                </Button>
+                <View style={styles.badgeRow}>
+                  <LiveServiceBadge />
+                  <Text style={styles.version}>{versionLabel}</Text>
+                </View>
+                <SupportActionsCard
+                  title="Need help recovering access?"
+                  message="Use support shortcuts if you forgot admin credentials or the checkout email/mobile used on the website."
+                />
+              </View>
+            </Card>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </AppBackdrop>
+  );
+}
+
+function HeroBanner() {
+  return (
+    <LinearGradient
+      colors={[palette.heroStart, palette.heroEnd]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.hero}
+    >
+      <View style={styles.heroTop}>
+        <BrandMark size={68} showShadow />
+        <View style={styles.heroTitles}>
+          <Text style={styles.overline}>TALVENOR</Text>
+          <Text style={styles.heroTitle} accessibilityRole="header">
+            Veltra Project Store
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.heroText}>
+        Project discovery, secure checkout and delivery tracking in one official mobile workspace.
+      </Text>
+      <View style={styles.pills}>
+        <HeroPill label="Mobile-first access" />
+        <HeroPill label="Encrypted session" />
+        <HeroPill label="Live order tracking" />
+      </View>
+    </LinearGradient>
+  );
+}
+
+type FieldProps = Omit<React.ComponentProps<typeof TextInput>, 'label' | 'left' | 'error' | 'ref'> & {
+  label: string;
+  icon: string;
+  message: string | null;
+  inputRef?: React.Ref<NativeTextInput>;
+};
+
+function LoginField({ label, icon, message, inputRef, ...input }: FieldProps) {
+  return (
+    <View>
+      <TextInput
+        {...textFieldProps(message !== null)}
+        {...input}
+        ref={inputRef}
+        label={label}
+        accessibilityLabel={label}
+        autoCapitalize="none"
+        autoCorrect={false}
+        submitBehavior={input.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+        left={<TextInput.Icon icon={icon} />}
+      />
+      {message !== null ? (
+        <HelperText type="error" visible>
+          {message}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+function ErrorBox({ message }: { message: string }) {
+  return (
+    <View style={styles.errorBox} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.errorText}>{message}</Text>
+    </View>
+  );
+}
+
+function SubmitButton({ label, isBusy, onPress }: { label: string; isBusy: boolean; onPress: () => void }) {
+  return (
+    <View>
+      <Button
+        mode="contained"
+        onPress={onPress}
+        disabled={isBusy}
+        accessibilityLabel={label}
+        style={[componentStyles.filledButton, isBusy && styles.busyButton]}
+        contentStyle={styles.submitContent}
+        labelStyle={styles.submitLabel}
+      >
+        {/* A blank keeps the button's height while the spinner stands in for the label. */}
+        {isBusy ? '\u00A0' : label}
+      </Button>
+      {isBusy ? (
+        <View pointerEvents="none" style={styles.spinnerLayer}>
+          <ActivityIndicator testID="login-submit-spinner" size={22} color={palette.white} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type FadeLayer = { key: string; opacity: Animated.Value };
+
+/**
+ * Shows the child of `activeKey`, fading the previous one out over it while the new one fades in.
+ * The outgoing layer takes no touches and is hidden from assistive technology.
+ */
+function CrossFade({ activeKey, children }: { activeKey: string; children: (key: string) => ReactNode }) {
+  const [layers, setLayers] = useState<FadeLayer[]>(() => [
+    { key: activeKey, opacity: new Animated.Value(1) },
+  ]);
+  if (!layers.some((layer) => layer.key === activeKey)) {
+    setLayers([...layers, { key: activeKey, opacity: new Animated.Value(0) }]);
+  }
+
+  useEffect(() => {
+    const fade = Animated.parallel(
+      layers.map((layer) =>
+        Animated.timing(layer.opacity, {
+          toValue: layer.key === activeKey ? 1 : 0,
+          duration: FADE_MS,
+          useNativeDriver,
+        }),
+      ),
+    );
+    fade.start(({ finished }) => {
+      if (!finished) return;
+      setLayers((current) =>
+        current.length === 1 ? current : current.filter((layer) => layer.key === activeKey),
+      );
+    });
+    return () => fade.stop();
+  }, [activeKey, layers]);
+
+  return (
+    <View>
+      {layers.map((layer) => {
+        const isActive = layer.key === activeKey;
+        return (
+          <Animated.View
+            key={layer.key}
+            pointerEvents={isActive ? 'auto' : 'none'}
+            accessibilityElementsHidden={!isActive}
+            importantForAccessibility={isActive ? 'auto' : 'no-hide-descendants'}
+            style={[styles.fieldSet, !isActive && styles.outgoing, { opacity: layer.opacity }]}
+          >
+            {children(layer.key)}
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: spacing.md, paddingVertical: spacing.xxl },
+  card: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  form: { padding: spacing.lg, gap: spacing.lg },
+  hero: {
+    borderRadius: radii.hero,
+    padding: spacing.xl,
+    gap: spacing.md,
+    boxShadow: `0px 14px 30px ${alpha(palette.deepNavy, 0.22)}`,
+  },
+  heroTop: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  heroTitles: { flex: 1, flexShrink: 1 },
+  overline: { color: palette.amberGlow, fontSize: 11.5, fontWeight: weight.black, letterSpacing: 1.6 },
+  heroTitle: { color: palette.white, fontSize: 25, fontWeight: weight.black, lineHeight: 30 },
+  heroText: { color: palette.heroText, fontSize: typeSize.bodyLarge, lineHeight: 21 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  heading: { gap: spacing.xs },
+  headingText: { color: palette.deepNavy },
+  muted: { color: palette.slate },
+  fieldSet: { gap: spacing.md },
+  outgoing: { position: 'absolute', top: 0, left: 0, right: 0 },
+  errorBox: {
+    borderRadius: radii.control,
+    padding: 14,
+    borderWidth: 1,
+    backgroundColor: alpha(palette.alertRed, opacity.errorBoxFill),
+    borderColor: alpha(palette.alertRed, opacity.errorBoxLine),
+  },
+  errorText: { color: palette.alertRed, fontWeight: weight.semibold },
+  submitContent: { minHeight: 52 },
+  submitLabel: { fontSize: typeSize.button, fontWeight: weight.extraBold },
+  busyButton: { backgroundColor: palette.skyBlue },
+  spinnerLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  recover: { alignSelf: 'flex-end' },
+  badgeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+  version: { color: palette.slate, fontWeight: weight.bold },
+});

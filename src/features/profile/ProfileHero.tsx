@@ -1,0 +1,69 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { labelize } from './labelize';
+import { initialOf } from './profileDetails';
+
+export type ProfileHeroProps = {
+  name: string;
+  role: string;
+  email: string;
+};
+
+/** The dark banner at the top of the profile: who is signed in, and as what. */
+export function ProfileHero({ name, role, email }: ProfileHeroProps) {
+  return (
+    <LinearGradient
+      colors={[palette.deepNavy, palette.harbourBlue]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.hero}
+    >
+      <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Text testID="profile-initial" style={styles.initial}>
+          {initialOf(name)}
+        </Text>
+      </View>
+      <View style={styles.texts}>
+        <Text testID="profile-name" variant="headlineSmall" style={styles.name} accessibilityRole="header">
+          {name}
+        </Text>
+        <Text testID="profile-role" style={styles.role}>
+          {labelize(role)}
+        </Text>
+        {email !== '' ? (
+          <Text variant="bodySmall" style={styles.email}>
+            {email}
+          </Text>
+        ) : null}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.lg,
+    padding: spacing.xl,
+    borderRadius: radii.card,
+  },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: radii.control,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: alpha(palette.white, 0.14),
+    borderWidth: 1,
+    borderColor: alpha(palette.white, 0.22),
+  },
+  initial: { color: palette.white, fontSize: typeSize.headlineMedium, fontWeight: weight.black },
+  texts: { flex: 1, gap: spacing.xxs },
+  name: { color: palette.white, fontWeight: weight.black },
+  role: { color: palette.amberGlow, fontSize: typeSize.body, fontWeight: weight.bold },
+  email: { color: palette.heroText },
+});

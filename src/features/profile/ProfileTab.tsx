@@ -1,0 +1,128 @@
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Divider, Text } from 'react-native-paper';
+
+import { AppConfig } from '../../core/config/AppConfig';
+import { errorText } from '../../core/errors/errorText';
+import { PlatformBridge } from '../../core/platform/PlatformBridge';
+import { BrandMark } from '../../core/ui/brand/BrandMark';
+import { LiveServiceBadge } from '../../core/ui/brand/LiveServiceBadge';
+import { useIsMounted } from '../../core/ui/useIsMounted';
+import { useMessenger } from '../../core/ui/Messenger';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { palette, spacing, weight } from '../../core/ui/theme/tokens';
+import { useAuthController } from '../auth/authContext';
+import { SupportActionsCard } from '../support/SupportActionsCard';
+import { DetailRow } from './DetailRow';
+import { ProfileHero } from './ProfileHero';
+import { profileDetailRows, profileDetailsOf } from './profileDetails';
+
+const [versionName, buildNumber] = AppConfig.appVersion.split('+');
+const versionText = buildNumber ? `Version ${versionName} (${buildNumber})` : `Version ${versionName}`;
+
+/** The account page: who is signed in, support shortcuts, the app's identity and sign-out. */
+export function ProfileTab() {
+  const auth = useAuthController();
+  const messenger = useMessenger();
+  const isMounted = useIsMounted();
+  const session = auth.session;
+  // The shell goes away with the session; this render is only the moment in between.
+  if (!session) return null;
+
+  const details = profileDetailsOf(session);
+  const rows = profileDetailRows(details);
+
+  const openWebsite = async () => {
+    try {
+      await PlatformBridge.openUrl(AppConfig.websiteUrl);
+    } catch (error) {
+      if (isMounted()) messenger.show(errorText(error));
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.scroll}>
+      <View style={styles.column}>
+        <ProfileHero name={details.name} role={details.role} email={details.email} />
+
+        <Card mode="outlined" style={componentStyles.card}>
+          <View style={styles.cardBody}>
+            <Text variant="titleMedium" style={styles.cardTitle} accessibilityRole="header">
+              Account Details
+            </Text>
+            <View>
+              {rows.map((row, index) => (
+                <Fragment key={row.label}>
+                  {index > 0 ? <Divider style={componentStyles.divider} /> : null}
+                  <DetailRow label={row.label} value={row.value} />
+                </Fragment>
+              ))}
+            </View>
+          </View>
+        </Card>
+
+        <SupportActionsCard
+          title="Need Help?"
+          message="Reach our support desk for access recovery, payment help, delivery questions, or invoice support."
+        />
+
+        <Card mode="outlined" style={componentStyles.card}>
+          <View style={styles.cardBody}>
+            <View style={styles.identityRow}>
+              <BrandMark size={52} />
+              <View style={styles.identityTexts}>
+                <Text variant="titleMedium" style={styles.cardTitle}>
+                  Talvenor Projects
+                </Text>
+                <Text variant="bodySmall" style={styles.muted}>
+                  {versionText}
+                </Text>
+              </View>
+              <LiveServiceBadge />
+            </View>
+            <Button
+              mode="outlined"
+              icon="web"
+              style={componentStyles.outlinedButton}
+              labelStyle={componentStyles.outlinedButtonLabel}
+              onPress={() => void openWebsite()}
+            >
+              Open Official Website
+            </Button>
+          </View>
+        </Card>
+
+        <Card mode="outlined" style={componentStyles.card}>
+          <View style={styles.cardBody}>
+            <Text variant="titleMedium" style={styles.cardTitle} accessibilityRole="header">
+              Session & Security
+            </Text>
+            <Text variant="bodyMedium" style={styles.muted}>
+              Use logout when you are done, especially on a shared device.
+            </Text>
+            <Button
+              mode="contained"
+              icon="logout"
+              style={componentStyles.filledButton}
+              contentStyle={styles.logoutContent}
+              onPress={() => void auth.logout().catch(() => undefined)}
+            >
+              Logout Securely
+            </Button>
+          </View>
+        </Card>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
+  column: { width: '100%', maxWidth: 760, alignSelf: 'center', gap: spacing.lg },
+  cardBody: { padding: spacing.lg, gap: spacing.md },
+  cardTitle: { color: palette.deepNavy, fontWeight: weight.extraBold },
+  muted: { color: palette.slate },
+  identityRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.md },
+  identityTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
+  logoutContent: { minHeight: 48 },
+});
