@@ -13,7 +13,8 @@ export function settingOrDefault(override: string | undefined, compiledIn: strin
 }
 
 // scheme "://" authority; the authority is [userinfo@]host[:port] with a non-empty host.
-const ABSOLUTE_URL = /^([a-z][a-z0-9+.-]*):\/\/(?:[^\s/?#@]*@)?(\[[0-9a-f:.]+\]|[^\s/?#@:[\]]+)(?::(\d*))?(?:[/?#][^\s]*)?$/i;
+const ABSOLUTE_URL =
+  /^([a-z][a-z0-9+.-]*):\/\/(?:[^\s/?#@]*@)?(\[[0-9a-f:.]+\]|[^\s/?#@:[\]]+)(?::(\d*))?(?:[/?#][^\s]*)?$/i;
 
 /** True exactly when the text parses as an absolute URL whose scheme is https. */
 export function usesSecureScheme(url: string): boolean {

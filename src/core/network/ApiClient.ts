@@ -117,7 +117,10 @@ export class ApiClient {
     const parts: NamedFilePart[] = [];
     if (fileField) {
       if (!filePath) throw new AppError('File path is missing.');
-      parts.push({ field: fileField, part: await this.openFile(filePath, fileName || lastSegment(filePath)) });
+      parts.push({
+        field: fileField,
+        part: await this.openFile(filePath, fileName || lastSegment(filePath)),
+      });
     }
     for (const entry of files) {
       const field = entry.field ?? '';
@@ -159,7 +162,10 @@ export class ApiClient {
     return `${withoutQuery}${encoded === '' ? '' : `?${encoded}`}${fragment}`;
   }
 
-  private headers(session: SessionToken | null | undefined, includeJsonContentType = true): Record<string, string> {
+  private headers(
+    session: SessionToken | null | undefined,
+    includeJsonContentType = true,
+  ): Record<string, string> {
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'X-App-Name': AppConfig.appName,

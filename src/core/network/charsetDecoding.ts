@@ -32,14 +32,40 @@ export function parseContentType(header: string | null | undefined): MediaType {
 
 type Decoder = (bytes: Uint8Array) => string | null;
 
-const UTF8_LABELS = ['utf-8', 'utf8', 'unicode-1-1-utf-8', 'csutf8', 'unicode11utf8', 'unicode20utf8', 'x-unicode20utf8'];
+const UTF8_LABELS = [
+  'utf-8',
+  'utf8',
+  'unicode-1-1-utf-8',
+  'csutf8',
+  'unicode11utf8',
+  'unicode20utf8',
+  'x-unicode20utf8',
+];
 const LATIN1_LABELS = [
-  'iso-8859-1', 'iso8859-1', 'iso88591', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'latin1', 'l1',
-  'ibm819', 'cp819', 'csisolatin1',
+  'iso-8859-1',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'ibm819',
+  'cp819',
+  'csisolatin1',
 ];
 const ASCII_LABELS = [
-  'us-ascii', 'ascii', 'us', 'iso646-us', 'iso-ir-6', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso_646.irv:1991',
-  'ibm367', 'cp367', 'csascii',
+  'us-ascii',
+  'ascii',
+  'us',
+  'iso646-us',
+  'iso-ir-6',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso_646.irv:1991',
+  'ibm367',
+  'cp367',
+  'csascii',
 ];
 
 function fromCodeUnits(units: number[]): string {

@@ -19,7 +19,10 @@ export function appendFilePart(form: FormData, field: string, part: MultipartFil
 }
 
 /** The text fields first, then the files, each in the order given. */
-export function buildMultipartForm(fields: Readonly<Record<string, string>>, files: readonly NamedFilePart[]): FormData {
+export function buildMultipartForm(
+  fields: Readonly<Record<string, string>>,
+  files: readonly NamedFilePart[],
+): FormData {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   for (const { field, part } of files) appendFilePart(form, field, part);

@@ -1,5 +1,10 @@
 import { AppConfig } from '../AppConfig';
-import { buildSupportEmailUrl, buildSupportWhatsappUrl, settingOrDefault, usesSecureScheme } from '../configDerivations';
+import {
+  buildSupportEmailUrl,
+  buildSupportWhatsappUrl,
+  settingOrDefault,
+  usesSecureScheme,
+} from '../configDerivations';
 
 describe('usesSecureScheme', () => {
   test.each([
@@ -25,7 +30,9 @@ describe('usesSecureScheme', () => {
 
 describe('support links', () => {
   test('the e-mail subject is percent-encoded, spaces as %20 and never "+"', () => {
-    expect(buildSupportEmailUrl('help@store.example')).toBe('mailto:help@store.example?subject=Talvenor%20Projects%20Support');
+    expect(buildSupportEmailUrl('help@store.example')).toBe(
+      'mailto:help@store.example?subject=Talvenor%20Projects%20Support',
+    );
   });
 
   test('the chat greeting encodes its spaces and its comma', () => {
@@ -35,7 +42,9 @@ describe('support links', () => {
   });
 
   test('the compiled-in links carry no "+" and are built from the compiled-in contacts', () => {
-    expect(AppConfig.supportEmailUrl).toBe('mailto:support@veltraprojects.in?subject=Talvenor%20Projects%20Support');
+    expect(AppConfig.supportEmailUrl).toBe(
+      'mailto:support@veltraprojects.in?subject=Talvenor%20Projects%20Support',
+    );
     expect(AppConfig.supportWhatsappUrl).toBe(
       'https://wa.me/919876500010?text=Hello%2C%20I%20need%20help%20with%20my%20Veltra%20project%20order.',
     );
@@ -49,13 +58,15 @@ describe('compiled-in settings', () => {
     process.env = { ...saved };
   });
 
+  /** A fresh AppConfig module, evaluated under the given build environment. */
   function loadConfig(env: Record<string, string | undefined>): typeof AppConfig {
     process.env = { ...saved, ...env };
     let config: typeof AppConfig | undefined;
     jest.isolateModules(() => {
-      config = (require('../AppConfig') as { AppConfig: typeof AppConfig }).AppConfig;
+      config = jest.requireActual<{ AppConfig: typeof AppConfig }>('../AppConfig').AppConfig;
     });
-    return config!;
+    if (config === undefined) throw new Error('AppConfig did not load');
+    return config;
   }
 
   test('the defaults', () => {

@@ -23,10 +23,26 @@ async function envelopeOf(script: Script): Promise<JsonObject> {
 
 describe('envelope decoding', () => {
   test.each([
-    ['an HTML page with status 502', { status: 502, contentType: 'text/html', body: HTML }, ApiMessages.serviceUnavailable],
-    ['an HTML page with status 200', { status: 200, contentType: 'text/html', body: HTML }, ApiMessages.unexpectedResponse],
-    ['a non-JSON body at exactly 500', { status: 500, contentType: 'text/plain', body: 'oops' }, ApiMessages.serviceUnavailable],
-    ['a non-JSON body at 499', { status: 499, contentType: 'text/plain', body: 'oops' }, ApiMessages.unexpectedResponse],
+    [
+      'an HTML page with status 502',
+      { status: 502, contentType: 'text/html', body: HTML },
+      ApiMessages.serviceUnavailable,
+    ],
+    [
+      'an HTML page with status 200',
+      { status: 200, contentType: 'text/html', body: HTML },
+      ApiMessages.unexpectedResponse,
+    ],
+    [
+      'a non-JSON body at exactly 500',
+      { status: 500, contentType: 'text/plain', body: 'oops' },
+      ApiMessages.serviceUnavailable,
+    ],
+    [
+      'a non-JSON body at 499',
+      { status: 499, contentType: 'text/plain', body: 'oops' },
+      ApiMessages.unexpectedResponse,
+    ],
     ['malformed JSON', { body: '{"success": tr' }, ApiMessages.unexpectedResponse],
     ['an empty body', { body: '' }, ApiMessages.unexpectedResponse],
     ['an empty body with status 503', { status: 503, body: '' }, ApiMessages.serviceUnavailable],
@@ -36,7 +52,11 @@ describe('envelope decoding', () => {
     ['a JSON text', { body: '"success"' }, ApiMessages.unexpectedResponse],
     ['a JSON number', { body: '42' }, ApiMessages.unexpectedResponse],
     ['success as the text "true"', { body: '{"success":"true","message":"Not this way."}' }, 'Not this way.'],
-    ['success as the number 1', { body: '{"success":1,"message":"Numbers do not count."}' }, 'Numbers do not count.'],
+    [
+      'success as the number 1',
+      { body: '{"success":1,"message":"Numbers do not count."}' },
+      'Numbers do not count.',
+    ],
     ['success false without a message', { body: '{"success":false}' }, ApiMessages.requestFailed],
     ['success absent', { body: '{"data":{}}' }, ApiMessages.requestFailed],
     ['a null message', { body: '{"success":false,"message":null}' }, ApiMessages.requestFailed],
@@ -62,7 +82,10 @@ describe('envelope decoding', () => {
   });
 
   test('{"success": true} with status 404 is a success, returned whole', async () => {
-    const envelope = await envelopeOf({ status: 404, body: '{"success":true,"message":"Nothing here","data":{"n":1.50}}' });
+    const envelope = await envelopeOf({
+      status: 404,
+      body: '{"success":true,"message":"Nothing here","data":{"n":1.50}}',
+    });
     expect(Object.keys(envelope)).toEqual(['success', 'message', 'data']);
     expect(envelope.success).toBe(true);
     expect(textOf((envelope.data as JsonObject).n)).toBe('1.50');
@@ -71,7 +94,12 @@ describe('envelope decoding', () => {
 
 describe('body charsets', () => {
   const utf8Cafe = [...new TextEncoder().encode('{"success":true,"data":{"name":"Café"}}')];
-  const latin1Cafe = [...'{"success":true,"data":{"name":"Caf'].map((c) => c.charCodeAt(0)).concat([0xe9], [...'"}}'].map((c) => c.charCodeAt(0)));
+  const latin1Cafe = [...'{"success":true,"data":{"name":"Caf']
+    .map((c) => c.charCodeAt(0))
+    .concat(
+      [0xe9],
+      [...'"}}'].map((c) => c.charCodeAt(0)),
+    );
 
   test.each([
     ['UTF-8 named', 'application/json; charset=utf-8', utf8Cafe, 'Café'],
@@ -81,18 +109,43 @@ describe('body charsets', () => {
     ['UTF-8 bytes read as Latin-1 when text/plain names no charset', 'text/plain', utf8Cafe, 'CafÃ©'],
     ['no Content-Type at all is Latin-1', null, utf8Cafe, 'CafÃ©'],
     ['Latin-1 named', 'text/html; charset=ISO-8859-1', latin1Cafe, 'Café'],
-    ['an unknown charset on text/plain falls back to Latin-1', 'text/plain; charset=x-unheard-of', latin1Cafe, 'Café'],
-    ['an unknown charset on application/json falls back to UTF-8', 'application/json; charset=x-unheard-of', utf8Cafe, 'Café'],
+    [
+      'an unknown charset on text/plain falls back to Latin-1',
+      'text/plain; charset=x-unheard-of',
+      latin1Cafe,
+      'Café',
+    ],
+    [
+      'an unknown charset on application/json falls back to UTF-8',
+      'application/json; charset=x-unheard-of',
+      utf8Cafe,
+      'Café',
+    ],
   ])('%s', async (_case, contentType, body, name) => {
     const envelope = await envelopeOf({ contentType, body });
     expect((envelope.data as JsonObject).name).toBe(name);
   });
 
   test.each([
-    ['a lone Latin-1 byte in a UTF-8 body', 'application/json; charset=utf-8', 200, ApiMessages.unexpectedResponse],
-    ['a lone Latin-1 byte in a JSON body without charset', 'application/json', 200, ApiMessages.unexpectedResponse],
+    [
+      'a lone Latin-1 byte in a UTF-8 body',
+      'application/json; charset=utf-8',
+      200,
+      ApiMessages.unexpectedResponse,
+    ],
+    [
+      'a lone Latin-1 byte in a JSON body without charset',
+      'application/json',
+      200,
+      ApiMessages.unexpectedResponse,
+    ],
     ['invalid bytes with status 502', 'application/json', 502, ApiMessages.serviceUnavailable],
-    ['a byte above 0x7F in US-ASCII', 'application/json; charset=us-ascii', 200, ApiMessages.unexpectedResponse],
+    [
+      'a byte above 0x7F in US-ASCII',
+      'application/json; charset=us-ascii',
+      200,
+      ApiMessages.unexpectedResponse,
+    ],
   ])('%s counts as not JSON', async (_case, contentType, status, message) => {
     const error = await failureOf({ status, contentType, body: latin1Cafe });
     expect(error).toEqual(new ApiException(message));

@@ -27,7 +27,11 @@ async function formEntries(form: FormData): Promise<[string, string, string | nu
 }
 
 describe('postMultipart', () => {
-  const files = { '/cache/proof.png': 'PNG-BYTES', '/cache/brief.pdf': 'PDF-BYTES', '/cache/notes.txt': 'NOTES' };
+  const files = {
+    '/cache/proof.png': 'PNG-BYTES',
+    '/cache/brief.pdf': 'PDF-BYTES',
+    '/cache/notes.txt': 'NOTES',
+  };
 
   test('sends the text fields, then the main file, then the listed files, with no JSON content type or body', async () => {
     const fake = fakeHttpClient();
@@ -85,7 +89,9 @@ describe('postMultipart', () => {
 
   test('without any file only the fields are sent', async () => {
     const fake = fakeHttpClient();
-    await new ApiClient(fake.client, { openFile: fileTable({}).openFile }).postMultipart('uploads', { a: '1' });
+    await new ApiClient(fake.client, { openFile: fileTable({}).openFile }).postMultipart('uploads', {
+      a: '1',
+    });
     expect(await formEntries(fake.requests[0].body as FormData)).toEqual([['a', '1', null]]);
   });
 
@@ -101,28 +107,41 @@ describe('postMultipart', () => {
 
   test('a file field without a path fails before any request', async () => {
     const fake = fakeHttpClient();
-    const request = new ApiClient(fake.client, { openFile: fileTable(files).openFile }).postMultipart('uploads', {}, null, {
-      fileField: 'proof',
-    });
+    const request = new ApiClient(fake.client, { openFile: fileTable(files).openFile }).postMultipart(
+      'uploads',
+      {},
+      null,
+      {
+        fileField: 'proof',
+      },
+    );
     await expect(request).rejects.toEqual(new AppError('File path is missing.'));
     expect(fake.requests).toHaveLength(0);
   });
 
   test('an unreadable file fails unchanged and nothing is sent', async () => {
     const fake = fakeHttpClient();
-    const request = new ApiClient(fake.client, { openFile: fileTable(files).openFile }).postMultipart('uploads', {}, null, {
-      files: [
-        { field: 'a', path: '/cache/brief.pdf', name: 'brief.pdf' },
-        { field: 'b', path: '/cache/gone.pdf', name: 'gone.pdf' },
-      ],
-    });
+    const request = new ApiClient(fake.client, { openFile: fileTable(files).openFile }).postMultipart(
+      'uploads',
+      {},
+      null,
+      {
+        files: [
+          { field: 'a', path: '/cache/brief.pdf', name: 'brief.pdf' },
+          { field: 'b', path: '/cache/gone.pdf', name: 'gone.pdf' },
+        ],
+      },
+    );
     await expect(request).rejects.toEqual(new AppError('No file at /cache/gone.pdf.'));
     expect(fake.requests).toHaveLength(0);
   });
 
   test('the envelope is decoded as for any request', async () => {
     const fake = fakeHttpClient({ status: 422, body: '{"success":false,"message":"Upload a PNG or PDF."}' });
-    const request = new ApiClient(fake.client, { openFile: fileTable({}).openFile }).postMultipart('uploads', {});
+    const request = new ApiClient(fake.client, { openFile: fileTable({}).openFile }).postMultipart(
+      'uploads',
+      {},
+    );
     await expect(request).rejects.toThrow('Upload a PNG or PDF.');
   });
 });
@@ -146,7 +165,11 @@ describe('appendFilePart', () => {
     appendFilePart(form, 'proof', part);
     const [[field, value]] = appended as [string, { bytes: () => Promise<Uint8Array> }][];
     expect(field).toBe('proof');
-    expect({ ...value }).toEqual({ uri: 'file:///cache/proof.png', name: 'proof.png', type: 'application/octet-stream' });
+    expect({ ...value }).toEqual({
+      uri: 'file:///cache/proof.png',
+      name: 'proof.png',
+      type: 'application/octet-stream',
+    });
     expect('bytes' in value).toBe(true);
     expect(await value.bytes()).toEqual(new Uint8Array([1, 2, 3]));
   });

@@ -16,7 +16,12 @@ describe('request URI', () => {
     ['several leading slashes', BASE, '///auth/login', `${BASE}/auth/login`],
     ['a base ending in "/"', `${BASE}/`, 'auth/login', `${BASE}/auth/login`],
     ['a base ending in "//"', `${BASE}//`, '/auth/login', `${BASE}/auth/login`],
-    ['further segments kept as given', BASE, 'catalog/projects/library-system', `${BASE}/catalog/projects/library-system`],
+    [
+      'further segments kept as given',
+      BASE,
+      'catalog/projects/library-system',
+      `${BASE}/catalog/projects/library-system`,
+    ],
     ['inner double slashes kept', BASE, 'orders//7', `${BASE}/orders//7`],
     ['an empty path', BASE, '', `${BASE}/`],
   ])('%s', async (_case, baseUrl, path, expected) => {
@@ -27,8 +32,18 @@ describe('request URI', () => {
   });
 
   test.each([
-    ['entries in the given order', { page: '1', per_page: '20' }, 'catalog/projects', `${BASE}/catalog/projects?page=1&per_page=20`],
-    ['a space as "+"', { search: 'library management' }, 'catalog/projects', `${BASE}/catalog/projects?search=library+management`],
+    [
+      'entries in the given order',
+      { page: '1', per_page: '20' },
+      'catalog/projects',
+      `${BASE}/catalog/projects?page=1&per_page=20`,
+    ],
+    [
+      'a space as "+"',
+      { search: 'library management' },
+      'catalog/projects',
+      `${BASE}/catalog/projects?search=library+management`,
+    ],
     [
       '"&", "=", "+", "?" and "#" encoded in keys and values',
       { 'a&b': 'x=y', q: 'c++ ?#' },
@@ -47,7 +62,13 @@ describe('request URI', () => {
 
   test('a Map keeps integer-like keys in insertion order', async () => {
     const { api, requests } = clientOver();
-    await api.get('p', { query: new Map([['z', '1'], ['10', '2'], ['2', '3']]) });
+    await api.get('p', {
+      query: new Map([
+        ['z', '1'],
+        ['10', '2'],
+        ['2', '3'],
+      ]),
+    });
     expect(requests[0].url).toBe(`${BASE}/p?z=1&10=2&2=3`);
   });
 
@@ -69,7 +90,11 @@ describe('request headers', () => {
   test.each([
     ['no session', undefined, [...identification, json]],
     ['a null session', null, [...identification, json]],
-    ['a session with a token', { token: 'tok-123' }, [...identification, json, ['Authorization', 'Bearer tok-123']]],
+    [
+      'a session with a token',
+      { token: 'tok-123' },
+      [...identification, json, ['Authorization', 'Bearer tok-123']],
+    ],
     ['a session whose token is empty', { token: '' }, [...identification, json]],
     [
       'a token type other than Bearer',
@@ -103,7 +128,9 @@ describe('request method and body', () => {
     await api.post('checkout/orders', {
       body: { name: 'Asha "A" Rao', project_ids: [3, 7], total: jsonNumber('3.0'), notes: null, agree: true },
     });
-    expect(requests[0].body).toBe('{"name":"Asha \\"A\\" Rao","project_ids":[3,7],"total":3.0,"notes":null,"agree":true}');
+    expect(requests[0].body).toBe(
+      '{"name":"Asha \\"A\\" Rao","project_ids":[3,7],"total":3.0,"notes":null,"agree":true}',
+    );
   });
 
   test('each request carries an abort signal that stays unused on success', async () => {

@@ -51,7 +51,12 @@ describe.each(calls)('%s under its 25 s window', (_name, call) => {
 });
 
 describe('postMultipart windows', () => {
-  const upload = (api: ApiClient) => api.postMultipart('uploads', { order_id: '7' }, null, { fileField: 'proof', filePath: '/p.png', fileName: 'p.png' });
+  const upload = (api: ApiClient) =>
+    api.postMultipart('uploads', { order_id: '7' }, null, {
+      fileField: 'proof',
+      filePath: '/p.png',
+      fileName: 'p.png',
+    });
 
   test('head at 20 s and body 20 s later succeed: head and body have a window each', async () => {
     const fake = fakeHttpClient((request) => after(20_000, () => slowBodyResponse(20_000), request.signal));
@@ -78,7 +83,8 @@ describe('postMultipart windows', () => {
   });
 
   test('opening the files does not count against the windows', async () => {
-    const slowFiles: LocalFileSource = (path, name) => after(40_000, () => ({ kind: 'blob' as const, blob: new Blob([path]), name }));
+    const slowFiles: LocalFileSource = (path, name) =>
+      after(40_000, () => ({ kind: 'blob' as const, blob: new Blob([path]), name }));
     const fake = fakeHttpClient((request) => after(20_000, ok, request.signal));
     const result = settle(upload(new ApiClient(fake.client, { openFile: slowFiles })));
     await jest.advanceTimersByTimeAsync(60_000);

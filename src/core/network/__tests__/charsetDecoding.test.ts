@@ -87,7 +87,9 @@ test('decodeLatin1 maps every byte to the code point of the same number, 0x80-0x
 });
 
 describe('decodeBody with the platform decoder', () => {
-  const utf16le = Uint8Array.from([...'{"a":"é"}'].flatMap((c) => [c.charCodeAt(0) & 0xff, c.charCodeAt(0) >> 8]));
+  const utf16le = Uint8Array.from(
+    [...'{"a":"é"}'].flatMap((c) => [c.charCodeAt(0) & 0xff, c.charCodeAt(0) >> 8]),
+  );
   const original = globalThis.TextDecoder;
   afterEach(() => {
     globalThis.TextDecoder = original;

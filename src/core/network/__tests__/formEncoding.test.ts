@@ -1,9 +1,18 @@
 import fc from 'fast-check';
 
-import { buildQuery, encodeFormComponent, encodePathSegment, encodeUriComponentStrict, utf8Bytes } from '../formEncoding';
+import {
+  buildQuery,
+  encodeFormComponent,
+  encodePathSegment,
+  encodeUriComponentStrict,
+  utf8Bytes,
+} from '../formEncoding';
 
 const withLoneSurrogates = fc.string({
-  unit: fc.oneof(fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }), fc.constantFrom('\ud800', '\udbff', '\udc00', '\udfff')),
+  unit: fc.oneof(
+    fc.string({ unit: 'binary', minLength: 1, maxLength: 1 }),
+    fc.constantFrom('\ud800', '\udbff', '\udc00', '\udfff'),
+  ),
 });
 
 describe('encodeFormComponent', () => {
@@ -91,11 +100,23 @@ test('utf8Bytes matches TextEncoder, lone surrogates becoming U+FFFD', () => {
 
 describe('buildQuery', () => {
   test.each([
-    ['entries in order', { search: 'c++ project', page: '1', per_page: '20' }, 'search=c%2B%2B+project&page=1&per_page=20'],
+    [
+      'entries in order',
+      { search: 'c++ project', page: '1', per_page: '20' },
+      'search=c%2B%2B+project&page=1&per_page=20',
+    ],
     ['empty values', { search: '', subject: 'CS' }, 'search=&subject=CS'],
     ['keys encoded too', { 'filter[class]': 'XII' }, 'filter%5Bclass%5D=XII'],
     ['no entries', {}, ''],
-    ['a Map keeps integer-like keys in place', new Map([['b', '1'], ['2', 'x'], ['1', 'y']]), 'b=1&2=x&1=y'],
+    [
+      'a Map keeps integer-like keys in place',
+      new Map([
+        ['b', '1'],
+        ['2', 'x'],
+        ['1', 'y'],
+      ]),
+      'b=1&2=x&1=y',
+    ],
   ])('%s', (_case, query, expected) => {
     expect(buildQuery(query)).toBe(expected);
   });

@@ -102,7 +102,11 @@ describe('lists', () => {
     ['absent', absent, []],
     ['null', member('null'), []],
     ['empty', member('[]'), []],
-    ['texts, numbers as sent and null as "null"', member('["a", 2.0, null, false]'), ['a', '2.0', 'null', 'false']],
+    [
+      'texts, numbers as sent and null as "null"',
+      member('["a", 2.0, null, false]'),
+      ['a', '2.0', 'null', 'false'],
+    ],
   ])('text list: %s', (_case, json, expected) => {
     expect(readTextList(json, 'v')).toEqual(expected);
   });
@@ -119,7 +123,9 @@ describe('lists', () => {
   test('object list: absent or null gives none, objects are kept in order', () => {
     expect(readObjectList(absent, 'v')).toEqual([]);
     expect(readObjectList(member('null'), 'v')).toEqual([]);
-    expect(readObjectList(member('[{"id":1},{"id":2}]'), 'v').map((item) => readInt(item, 'id'))).toEqual([1, 2]);
+    expect(readObjectList(member('[{"id":1},{"id":2}]'), 'v').map((item) => readInt(item, 'id'))).toEqual([
+      1, 2,
+    ]);
   });
 
   test.each([
@@ -140,9 +146,12 @@ describe('nested objects', () => {
     expect(readObject(json, 'v')).toEqual(expected);
   });
 
-  test.each([['"CS"'], ['[]'], ['7'], ['true']])('%s is not an object and fails, naming the member', (literal) => {
-    expect(() => readObject(member(literal), 'v')).toThrow('"v" must be an object');
-  });
+  test.each([['"CS"'], ['[]'], ['7'], ['true']])(
+    '%s is not an object and fails, naming the member',
+    (literal) => {
+      expect(() => readObject(member(literal), 'v')).toThrow('"v" must be an object');
+    },
+  );
 
   test('a member of a missing nested object reads as its default', () => {
     expect(readText(readObject(absent, 'category'), 'name')).toBe('');
@@ -151,7 +160,9 @@ describe('nested objects', () => {
 
 describe('envelope data', () => {
   test('data must be an object', () => {
-    expect(readData(parseJson('{"success":true,"data":{"a":1}}') as JsonObject)).toEqual({ a: expect.anything() });
+    expect(readData(parseJson('{"success":true,"data":{"a":1}}') as JsonObject)).toEqual({
+      a: expect.anything(),
+    });
     for (const data of ['null', '[]', '"x"']) {
       expect(() => readData(parseJson(`{"data":${data}}`) as JsonObject)).toThrow('"data" must be an object');
     }
@@ -195,7 +206,19 @@ describe('parsing and writing', () => {
 describe('records from any JSON', () => {
   // Objects that carry the records' own member names, with values of every JSON kind, passed
   // through text so that numbers arrive as the parser delivers them.
-  const memberNames = ['id', 'title', 'slug', 'price', 'category', 'token', 'role', 'user', 'abilities', 'navigation', 'expires_at'];
+  const memberNames = [
+    'id',
+    'title',
+    'slug',
+    'price',
+    'category',
+    'token',
+    'role',
+    'user',
+    'abilities',
+    'navigation',
+    'expires_at',
+  ];
   const anyObject = fc
     .dictionary(fc.constantFrom(...memberNames), fc.jsonValue(), { maxKeys: memberNames.length })
     .map((value) => parseJson(JSON.stringify(value)) as JsonObject);

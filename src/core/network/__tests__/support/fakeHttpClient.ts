@@ -18,7 +18,11 @@ export interface ScriptedAnswer {
 
 export type Script = ScriptedAnswer | ((request: RecordedRequest) => Promise<Response>);
 
-export function scriptedResponse({ status = 200, contentType = 'application/json', body = '' }: ScriptedAnswer): Response {
+export function scriptedResponse({
+  status = 200,
+  contentType = 'application/json',
+  body = '',
+}: ScriptedAnswer): Response {
   const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : Uint8Array.from(body);
   const headers = new Headers();
   if (contentType !== null) headers.set('Content-Type', contentType);
