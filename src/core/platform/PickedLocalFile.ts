@@ -8,7 +8,11 @@ export class PickedLocalFile {
 
   /** Missing or null members give "". */
   static fromJson(json: Readonly<Record<string, unknown>>): PickedLocalFile {
-    return new PickedLocalFile(textMember(json, 'path'), textMember(json, 'name'), textMember(json, 'mimeType'));
+    return new PickedLocalFile(
+      textMember(json, 'path'),
+      textMember(json, 'name'),
+      textMember(json, 'mimeType'),
+    );
   }
 }
 

@@ -33,4 +33,8 @@ export interface PlatformHost {
   pickFile(mimeTypes: readonly string[]): Promise<unknown>;
 }
 
-export const DEFAULT_PICK_MIME_TYPES: readonly string[] = Object.freeze(['image/jpeg', 'image/png', 'application/pdf']);
+export const DEFAULT_PICK_MIME_TYPES: readonly string[] = Object.freeze([
+  'image/jpeg',
+  'image/png',
+  'application/pdf',
+]);

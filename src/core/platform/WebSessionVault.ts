@@ -14,7 +14,7 @@ const KEY_ENTRY = 'session-key';
 const SESSION_ENTRY = 'session';
 const IV_BYTES = 12;
 /** Binds a ciphertext to its purpose: the same key cannot be tricked into opening another record. */
-const ASSOCIATED_DATA = new TextEncoder().encode('orvanta_mobile/session');
+const ASSOCIATED_DATA_LABEL = 'orvanta_mobile/session';
 
 /**
  * Keeps the session text in the browser encrypted with AES-GCM. The key is generated here as
@@ -32,10 +32,11 @@ export class WebSessionVault {
   async save(text: string): Promise<void> {
     const key = await this.key();
     const iv = this.crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const encoder = new TextEncoder();
     const data = await this.crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: ASSOCIATED_DATA },
+      { name: 'AES-GCM', iv, additionalData: encoder.encode(ASSOCIATED_DATA_LABEL) },
       key,
-      new TextEncoder().encode(text),
+      encoder.encode(text),
     );
     const sealed: SealedSession = { iv, data };
     await this.storage.set(SESSION_ENTRY, sealed);
@@ -49,7 +50,7 @@ export class WebSessionVault {
     const key = await this.existingKey();
     if (!key) throw new Error('The key of the stored session is missing.');
     const plain = await this.crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv, additionalData: ASSOCIATED_DATA },
+      { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(ASSOCIATED_DATA_LABEL) },
       key,
       sealed.data,
     );

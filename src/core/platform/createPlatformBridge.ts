@@ -69,7 +69,9 @@ export function hostFailure(error: unknown, fallback: string): unknown {
 }
 
 function isUnavailable(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'ERR_UNAVAILABLE';
+  return (
+    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'ERR_UNAVAILABLE'
+  );
 }
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {

@@ -15,7 +15,9 @@ export function splitOriginPath(path: string): { folders: string[]; name: string
 }
 
 export function isNotFound(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'NotFoundError';
+  return (
+    typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'NotFoundError'
+  );
 }
 
 /** The file at `path` under `root`, or null when it (or one of its folders) does not exist. */

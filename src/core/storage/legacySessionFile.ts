@@ -1,6 +1,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { LEGACY_SESSION_FILE_NAME, LEGACY_SESSION_FOLDER, type LegacySessionFile } from './LegacySessionFileTypes';
+import {
+  LEGACY_SESSION_FILE_NAME,
+  LEGACY_SESSION_FOLDER,
+  type LegacySessionFile,
+} from './LegacySessionFileTypes';
 
 function sessionFile(): File {
   const folder = new Directory(Paths.cache, LEGACY_SESSION_FOLDER);

@@ -1,5 +1,9 @@
 import { findOriginFile, isNotFound, originPrivateRoot } from '../platform/originPrivateFolder';
-import { LEGACY_SESSION_FILE_NAME, LEGACY_SESSION_FOLDER, type LegacySessionFile } from './LegacySessionFileTypes';
+import {
+  LEGACY_SESSION_FILE_NAME,
+  LEGACY_SESSION_FOLDER,
+  type LegacySessionFile,
+} from './LegacySessionFileTypes';
 
 async function sessionFolder(): Promise<FileSystemDirectoryHandle | null> {
   const root = await originPrivateRoot();

@@ -1,0 +1,148 @@
+import { parseJson, stringifyJson } from '../../network/json';
+import { MobileSession } from '../../../models/MobileSession';
+import type { LegacySessionFile } from '../LegacySessionFileTypes';
+import { type SecureSessionHost, SessionStore } from '../SessionStore';
+
+/** Secure storage and the legacy file, recording the order of every call. */
+function fakes(secure: string | null, legacy: string | null, hostError?: Error) {
+  const calls: string[] = [];
+  const state = { secure, legacy };
+  const refuse = async () => {
+    if (hostError) throw hostError;
+  };
+  const host: SecureSessionHost = {
+    loadSecureSession: async () => {
+      calls.push('secure.load');
+      return state.secure;
+    },
+    saveSecureSession: async (value) => {
+      calls.push('secure.save');
+      await refuse();
+      state.secure = value;
+    },
+    clearSecureSession: async () => {
+      calls.push('secure.clear');
+      await refuse();
+      state.secure = null;
+    },
+  };
+  const file: LegacySessionFile = {
+    read: async () => {
+      calls.push('legacy.read');
+      return state.legacy;
+    },
+    delete: async () => {
+      calls.push('legacy.delete');
+      state.legacy = null;
+    },
+  };
+  return { store: new SessionStore(host, file), state, calls };
+}
+
+const SECURE = '{"token":"secure-token","role":"admin","user":{"name":"Store Admin"}}';
+const LEGACY =
+  '{"token":"legacy-token","role":"customer","abilities":[1,2.50,"orders.read"],"user":{"id":7}}';
+
+describe('SessionStore.load', () => {
+  test('a secure session wins and a legacy file beside it is left alone', async () => {
+    const { store, state, calls } = fakes(SECURE, LEGACY);
+    const session = await store.load();
+    expect(session?.token).toBe('secure-token');
+    expect(calls).toEqual(['secure.load']);
+    expect(state.legacy).toBe(LEGACY);
+  });
+
+  test.each([
+    ['empty', null],
+    ['blank', ''],
+    ['only white space', ' \n\t '],
+  ])(
+    'secure storage %s: the legacy session moves into it and the file is deleted',
+    async (_label, secure) => {
+      const { store, state, calls } = fakes(secure, LEGACY);
+      const session = await store.load();
+      expect(session?.token).toBe('legacy-token');
+      expect(calls).toEqual(['secure.load', 'legacy.read', 'secure.save', 'legacy.delete']);
+      expect(state.legacy).toBeNull();
+      expect(state.secure).toBe(stringifyJson(session?.toJson()));
+    },
+  );
+
+  test.each([
+    ['no legacy file', null],
+    ['a blank legacy file', '  \n'],
+  ])(
+    'with %s and nothing secure there is no session, and nothing is written or deleted',
+    async (_label, legacy) => {
+      const { store, state, calls } = fakes(null, legacy);
+      expect(await store.load()).toBeNull();
+      expect(calls).toEqual(['secure.load', 'legacy.read']);
+      expect(state.legacy).toBe(legacy);
+    },
+  );
+
+  test('numeric abilities come back as their decimal text and a missing token type as Bearer', async () => {
+    const { store } = fakes(null, LEGACY);
+    const session = await store.load();
+    expect(session?.abilities).toEqual(['1', '2.50', 'orders.read']);
+    expect(session?.tokenType).toBe('Bearer');
+  });
+
+  test.each([
+    ['a list', '[{"token":"t"}]'],
+    ['a text', '"token"'],
+    ['a number', '42'],
+    ['null', 'null'],
+    ['not JSON', '{"token":'],
+  ])('stored text that is %s is an error, not a session', async (_label, text) => {
+    await expect(fakes(text, null).store.load()).rejects.toThrow();
+    await expect(fakes(null, text).store.load()).rejects.toThrow();
+  });
+
+  test('an unreadable legacy file is neither moved nor deleted', async () => {
+    const { store, state } = fakes(null, '[]');
+    await expect(store.load()).rejects.toThrow('The stored session is not a JSON object.');
+    expect(state).toEqual({ secure: null, legacy: '[]' });
+  });
+});
+
+describe('SessionStore.save and clear', () => {
+  const session = MobileSession.fromJson(
+    parseJson(
+      '{"token":"t1","expires_at":"2026-01-31T10:00:00Z","role":"customer","user":{"id":3.0}}',
+    ) as never,
+  );
+
+  test('save writes compact JSON with the seven keys in order, then deletes the legacy file', async () => {
+    const { store, state, calls } = fakes(null, LEGACY);
+    await store.save(session);
+    expect(calls).toEqual(['secure.save', 'legacy.delete']);
+    expect(state.secure).toBe(
+      '{"token":"t1","token_type":"Bearer","expires_at":"2026-01-31T10:00:00Z","role":"customer","user":{"id":3.0},"abilities":[],"navigation":[]}',
+    );
+    expect(state.legacy).toBeNull();
+  });
+
+  test('what save wrote, load reads back equal', async () => {
+    const { store } = fakes(null, null);
+    await store.save(session);
+    expect((await store.load())?.toJson()).toEqual(session.toJson());
+  });
+
+  test('clear empties secure storage, then deletes the legacy file', async () => {
+    const { store, state, calls } = fakes(SECURE, LEGACY);
+    await store.clear();
+    expect(calls).toEqual(['secure.clear', 'legacy.delete']);
+    expect(state).toEqual({ secure: null, legacy: null });
+  });
+
+  test.each([
+    ['save', (store: SessionStore) => store.save(session)],
+    ['clear', (store: SessionStore) => store.clear()],
+  ])('when the host fails to %s, the legacy file stays', async (_label, run) => {
+    const { store, state, calls } = fakes(SECURE, LEGACY, new Error('Keychain is locked'));
+    await expect(run(store)).rejects.toThrow('Keychain is locked');
+    expect(calls).not.toContain('legacy.delete');
+    expect(state.legacy).toBe(LEGACY);
+  });
+});
