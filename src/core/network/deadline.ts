@@ -23,7 +23,8 @@ export async function withDeadline<T>(
       controller.abort();
     }, milliseconds);
   });
-  const running = work();
+  // An async wrapper turns a synchronous throw into a rejection, so the timer is still cleared.
+  const running = (async () => work())();
   running.catch(() => undefined);
   try {
     return await Promise.race([running, expired]);

@@ -50,6 +50,18 @@ describe.each(calls)('%s under its 25 s window', (_name, call) => {
   });
 });
 
+test.each([
+  ['get', (api: ApiClient) => api.get('a')],
+  ['postMultipart', (api: ApiClient) => api.postMultipart('uploads', {})],
+])('%s: an HTTP client that throws at once fails unchanged and leaves no timer', async (_name, call) => {
+  const failure = new RangeError('Invalid request');
+  const throwing = () => {
+    throw failure;
+  };
+  await expect(call(new ApiClient(throwing, { openFile: blobFiles }))).rejects.toBe(failure);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
 describe('postMultipart windows', () => {
   const upload = (api: ApiClient) =>
     api.postMultipart('uploads', { order_id: '7' }, null, {
