@@ -1,5 +1,5 @@
 import { AppError } from '../errors/AppError';
-import { assertOpenableUrl } from './linkPolicy';
+import { assertOpenableUrl } from './assertOpenableUrl';
 import { PickedLocalFile } from './PickedLocalFile';
 import {
   DEFAULT_PICK_MIME_TYPES,

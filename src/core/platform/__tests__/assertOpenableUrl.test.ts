@@ -1,5 +1,5 @@
 import { AppError } from '../../errors/AppError';
-import { assertOpenableUrl, isOpenableUrl, schemeOf } from '../linkPolicy';
+import { assertOpenableUrl, isOpenableUrl, schemeOf } from '../assertOpenableUrl';
 
 describe('link allowlist', () => {
   test.each([
