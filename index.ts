@@ -1,8 +1,23 @@
 import { registerRootComponent } from 'expo';
+import { createElement, useEffect, useState } from 'react';
 
-import App from './App';
+import { createAuthController } from './src/app/bootstrap';
+import { OrvantaApp } from './src/app/OrvantaApp';
+import type { AuthController } from './src/features/auth/AuthController';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+/** Restores the stored session before the first frame, then hands the controller to the root. */
+function Entry() {
+  const [controller, setController] = useState<AuthController | null>(null);
+  useEffect(() => {
+    let live = true;
+    void createAuthController().then((built) => {
+      if (live) setController(built);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return controller ? createElement(OrvantaApp, { controller }) : null;
+}
+
+registerRootComponent(Entry);

@@ -13,7 +13,11 @@ function decimalDigits(value: number): { negative: boolean; whole: string; fract
   const digits = intPart + fracPart;
   const point = intPart.length + exponent;
   const padded =
-    point <= 0 ? '0'.repeat(1 - point) + digits : point > digits.length ? digits + '0'.repeat(point - digits.length) : digits;
+    point <= 0
+      ? '0'.repeat(1 - point) + digits
+      : point > digits.length
+        ? digits + '0'.repeat(point - digits.length)
+        : digits;
   const split = point <= 0 ? 1 : point;
   return { negative: value < 0, whole: padded.slice(0, split), fraction: padded.slice(split) };
 }

@@ -1,0 +1,48 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StatusBar } from 'expo-status-bar';
+import { type ComponentProps, useMemo, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MessengerProvider } from '../core/ui/Messenger';
+import type { AuthController } from '../features/auth/AuthController';
+import { AuthControllerContext } from '../features/auth/authContext';
+import { CartController } from '../features/cart/CartController';
+import { CartControllerContext } from '../features/cart/cartContext';
+import { RootNavigator } from './RootNavigator';
+import { AppTheme } from './theme/AppTheme';
+
+type IconProps = { name: string; color?: string; size?: number; testID?: string };
+
+const paperSettings = {
+  icon: ({ name, ...rest }: IconProps) => (
+    <MaterialCommunityIcons name={name as ComponentProps<typeof MaterialCommunityIcons>['name']} {...rest} />
+  ),
+};
+
+export type OrvantaAppProps = {
+  /** Built and bootstrapped by start-up; the root neither creates nor disposes it. */
+  controller: AuthController;
+};
+
+/** The root: theme, the two shared controllers, the message bar and the home switch. */
+export function OrvantaApp({ controller }: OrvantaAppProps) {
+  const theme = useMemo(() => AppTheme.light(), []);
+  // The run's one cart: created with the root on first render, kept across sign-outs.
+  const [cart] = useState(() => new CartController());
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <AuthControllerContext.Provider value={controller}>
+          <CartControllerContext.Provider value={cart}>
+            <MessengerProvider>
+              <StatusBar style="dark" />
+              <RootNavigator />
+            </MessengerProvider>
+          </CartControllerContext.Provider>
+        </AuthControllerContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import type { RootStackParamList } from '../core/navigation/routes';
+import { AccessRecoveryScreen } from '../features/auth/AccessRecoveryScreen';
+import { useAuthController } from '../features/auth/authContext';
+import { LoginScreen } from '../features/auth/LoginScreen';
+import { AppShell } from '../features/shell/AppShell';
+import { LoadingView } from './LoadingView';
+import { AppTheme } from './theme/AppTheme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const APP_TITLE = 'Talvenor Projects';
+
+// The browser tab and the task switcher show the app's name, whatever screen is open.
+const documentTitle = { formatter: () => APP_TITLE };
+
+function AccessRecoveryRoute({ route }: NativeStackScreenProps<RootStackParamList, 'AccessRecovery'>) {
+  return <AccessRecoveryScreen initialRole={route.params?.initialRole ?? 'customer'} />;
+}
+
+/**
+ * The home switch. Signed-out and signed-in screens are separate sets, so a new session or a
+ * sign-out swaps the whole stack with no navigation call by any screen, and each home is fresh.
+ */
+export function RootNavigator() {
+  const auth = useAuthController();
+  const navigationTheme = useMemo(() => AppTheme.navigation(), []);
+
+  if (auth.isBootstrapping) return <LoadingView />;
+
+  return (
+    <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+      <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
+        {auth.session ? (
+          <Stack.Group key="signed-in">
+            <Stack.Screen name="Shell" component={AppShell} />
+            {/* Screens that pages push over the shell join here, in a group with pushedScreenOptions. */}
+          </Stack.Group>
+        ) : (
+          <Stack.Group key="signed-out">
+            <Stack.Screen name="Login" component={LoginScreen} />
+            {/* The recovery screen draws its own app bar with a back action. */}
+            <Stack.Screen name="AccessRecovery" component={AccessRecoveryRoute} />
+          </Stack.Group>
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,13 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+/** Until this page is built, the destination shows an empty page. */
+export function NotificationsTab() {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="notifications-page" />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+});

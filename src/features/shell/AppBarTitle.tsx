@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { BrandMark } from '../../core/ui/brand/BrandMark';
+import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import type { ShellDestination } from './ShellDestinations';
+
+export type AppBarTitleProps = {
+  destination: ShellDestination;
+  showBrandMark: boolean;
+  showSubtitle: boolean;
+};
+
+/** The app bar's title block: optional logo tile, the destination's title and, when there is room, its subtitle. */
+export function AppBarTitle({ destination, showBrandMark, showSubtitle }: AppBarTitleProps) {
+  return (
+    <View style={styles.row}>
+      {showBrandMark ? <BrandMark size={42} /> : null}
+      <View style={styles.texts}>
+        <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {destination.title}
+        </Text>
+        {showSubtitle ? (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.subtitle}>
+            {destination.subtitle}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, minWidth: 0 },
+  texts: { flex: 1, minWidth: 0 },
+  title: {
+    color: palette.deepNavy,
+    fontSize: typeSize.appBarTitle,
+    fontWeight: weight.extraBold,
+    letterSpacing: -0.2,
+    lineHeight: 28,
+  },
+  subtitle: { color: palette.slate, fontSize: typeSize.caption, lineHeight: 16 },
+});

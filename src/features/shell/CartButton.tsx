@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { Badge, IconButton, Tooltip } from 'react-native-paper';
+
+import { alpha, opacity, palette } from '../../core/ui/theme/tokens';
+
+export type CartButtonProps = {
+  count: number;
+  onPress: () => void;
+};
+
+/** The app bar's way to the cart, with the number of items once there is at least one. */
+export function CartButton({ count, onPress }: CartButtonProps) {
+  return (
+    <View>
+      <Tooltip title="Open cart">
+        <IconButton
+          mode="contained-tonal"
+          icon="shopping-outline"
+          iconColor={palette.deepNavy}
+          containerColor={alpha(palette.skyBlue, opacity.navigationIndicator)}
+          accessibilityLabel="Open cart"
+          testID="shell-cart-button"
+          onPress={onPress}
+        />
+      </Tooltip>
+      {count > 0 ? (
+        <Badge size={18} style={styles.badge} testID="shell-cart-button-badge">
+          {count}
+        </Badge>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: 2, right: 0, backgroundColor: palette.alertRed, color: palette.white },
+});

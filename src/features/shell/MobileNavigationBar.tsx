@@ -1,0 +1,118 @@
+import { type Ref, useMemo } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { BottomNavigation, Text } from 'react-native-paper';
+
+import { alpha, palette, radii, sizes, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { CART_INDEX, mobileDestinations, type ShellDestination } from './ShellDestinations';
+
+type BarRoute = {
+  key: string;
+  title: string;
+  focusedIcon: string;
+  unfocusedIcon: string;
+  accessibilityLabel: string;
+  testID: string;
+  destinationIndex?: number;
+};
+
+export type MobileNavigationBarProps = {
+  destinations: readonly ShellDestination[];
+  /** The bar position to highlight (4 is "More"). */
+  position: number;
+  /** The count the cart entry wears; undefined for users without a cart. */
+  cartCount?: number;
+  onPositionPressed: (position: number) => void;
+  /** Receives the "More" entry, so focus can return to it when the menu closes. */
+  moreRef?: Ref<View>;
+};
+
+const MORE_ICON = 'view-grid-outline';
+
+/** The bottom bar of narrow windows: four destinations and "More", in a floating white panel. */
+export function MobileNavigationBar({
+  destinations,
+  position,
+  cartCount,
+  onPositionPressed,
+  moreRef,
+}: MobileNavigationBarProps) {
+  const routes = useMemo<BarRoute[]>(
+    () => [
+      ...mobileDestinations.map((index) => {
+        const destination = destinations[index];
+        return {
+          key: `destination-${index}`,
+          title: destination.label,
+          focusedIcon: destination.selectedIcon,
+          unfocusedIcon: destination.icon,
+          accessibilityLabel: destination.label,
+          testID: `shell-tab-${index}`,
+          destinationIndex: index,
+        };
+      }),
+      {
+        key: 'more',
+        title: 'More',
+        focusedIcon: MORE_ICON,
+        unfocusedIcon: MORE_ICON,
+        accessibilityLabel: 'More',
+        testID: 'shell-tab-more',
+      },
+    ],
+    [destinations],
+  );
+
+  return (
+    <View style={styles.panel} testID="shell-bottom-bar">
+      <BottomNavigation.Bar
+        navigationState={{ index: position, routes }}
+        onTabPress={({ route }) => onPositionPressed(routes.indexOf(route))}
+        getBadge={({ route }) =>
+          cartCount !== undefined && cartCount > 0 && route.destinationIndex === CART_INDEX
+            ? cartCount
+            : undefined
+        }
+        renderLabel={({ route, focused, color }) => (
+          <Text
+            numberOfLines={1}
+            style={[styles.label, { color, fontWeight: focused ? weight.extraBold : weight.semibold }]}
+          >
+            {route.title}
+          </Text>
+        )}
+        renderTouchable={({ key, route, children, style, borderless, centered, rippleColor, ...rest }) => (
+          <Pressable
+            key={key}
+            {...rest}
+            ref={route.key === 'more' ? moreRef : undefined}
+            style={[style as StyleProp<ViewStyle>, styles.entry]}
+          >
+            {children}
+          </Pressable>
+        )}
+        activeColor={palette.deepNavy}
+        inactiveColor={palette.slate}
+        safeAreaInsets={{ top: 0, right: 0, bottom: 0, left: 0 }}
+        style={styles.bar}
+        testID="shell-navigation-bar"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.sm,
+    borderRadius: radii.bottomPanel,
+    borderWidth: 1,
+    borderColor: palette.paleLine,
+    backgroundColor: palette.white,
+    boxShadow: `0px 10px 28px ${alpha(palette.deepNavy, 0.12)}`,
+    overflow: 'hidden',
+  },
+  bar: { height: sizes.bottomBarHeight, backgroundColor: palette.white, elevation: 0 },
+  // Paper lays an entry out 80 tall; lifting it 3 centres its 52 units of icon and label in our 70.
+  entry: { marginTop: -3 },
+  label: { fontSize: typeSize.navigationLabel, textAlign: 'center', lineHeight: 16 },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ShellDestination } from './ShellDestinations';
+
+export type PageStackProps = {
+  selectedIndex: number;
+  destinations: readonly ShellDestination[];
+};
+
+/**
+ * Every page of the role, mounted at once: each starts its loading when the shell appears, and the
+ * hidden ones keep their state and scroll position. Hidden pages are also hidden from assistive tech.
+ */
+export function PageStack({ selectedIndex, destinations }: PageStackProps) {
+  return (
+    <View style={styles.stack}>
+      {destinations.map((destination, index) => {
+        const isShown = index === selectedIndex;
+        const Page = destination.page;
+        return (
+          <View
+            key={destination.title}
+            testID={`shell-page-${index}`}
+            style={[styles.page, !isShown && styles.hidden]}
+            accessibilityElementsHidden={!isShown}
+            importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={!isShown}
+          >
+            <Page />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,47 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette, sizes, spacing } from '../../core/ui/theme/tokens';
+import { AppBarTitle } from './AppBarTitle';
+import { CartButton } from './CartButton';
+import type { ShellDestination, ShellLayout } from './ShellDestinations';
+import { UserAvatar } from './UserAvatar';
+
+export type ShellAppBarProps = {
+  destination: ShellDestination;
+  layout: ShellLayout;
+  displayName: string;
+  /** Students only: the cart's count; undefined hides the cart button. */
+  cartCount?: number;
+  onOpenCart: () => void;
+};
+
+export function ShellAppBar({ destination, layout, displayName, cartCount, onOpenCart }: ShellAppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      colors={[palette.white, palette.appBarEnd]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[{ paddingTop: insets.top, paddingLeft: layout.titleInset + insets.left }]}
+    >
+      <View style={styles.content} testID="shell-app-bar">
+        <AppBarTitle
+          destination={destination}
+          showBrandMark={layout.showBrandMark}
+          showSubtitle={layout.showSubtitle}
+        />
+        <View style={[styles.actions, { paddingRight: spacing.md + insets.right }]}>
+          {cartCount === undefined ? null : <CartButton count={cartCount} onPress={onOpenCart} />}
+          <UserAvatar displayName={displayName} />
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { height: sizes.appBarHeight, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+});
