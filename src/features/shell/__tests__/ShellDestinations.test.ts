@@ -92,9 +92,12 @@ describe('shellLayoutFor', () => {
     [1179, 'compactRail', false, true, 24],
     [1180, 'extendedRail', false, true, 24],
     [1920, 'extendedRail', false, true, 24],
-  ])('at %d wide: %s, mark %s, subtitle %s, inset %d', (width, navigation, showBrandMark, showSubtitle, titleInset) => {
-    expect(shellLayoutFor(width)).toEqual({ navigation, showBrandMark, showSubtitle, titleInset });
-  });
+  ])(
+    'at %d wide: %s, mark %s, subtitle %s, inset %d',
+    (width, navigation, showBrandMark, showSubtitle, titleInset) => {
+      expect(shellLayoutFor(width)).toEqual({ navigation, showBrandMark, showSubtitle, titleInset });
+    },
+  );
 });
 
 describe('displayNameFor and initialOf', () => {
