@@ -307,6 +307,7 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
         return (
           <Animated.View
             key={layer.key}
+            testID={isActive ? 'login-fields' : 'login-fields-outgoing'}
             pointerEvents={isActive ? 'auto' : 'none'}
             accessibilityElementsHidden={!isActive}
             importantForAccessibility={isActive ? 'auto' : 'no-hide-descendants'}

@@ -40,6 +40,16 @@ export function ProfileTab() {
     }
   };
 
+  // The user is signed out at once; a device that then cannot wipe the stored session must say so,
+  // or the next start would sign them straight back in. The bar outlives this tab.
+  const signOut = async () => {
+    try {
+      await auth.logout();
+    } catch (error) {
+      messenger.show(errorText(error));
+    }
+  };
+
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
       <View style={styles.column}>
@@ -50,7 +60,7 @@ export function ProfileTab() {
             <Text variant="titleMedium" style={styles.cardTitle} accessibilityRole="header">
               Account Details
             </Text>
-            <View>
+            <View testID="account-details">
               {rows.map((row, index) => (
                 <Fragment key={row.label}>
                   {index > 0 ? <Divider style={componentStyles.divider} /> : null}
@@ -105,7 +115,7 @@ export function ProfileTab() {
               icon="logout"
               style={componentStyles.filledButton}
               contentStyle={styles.logoutContent}
-              onPress={() => void auth.logout().catch(() => undefined)}
+              onPress={() => void signOut()}
             >
               Logout Securely
             </Button>

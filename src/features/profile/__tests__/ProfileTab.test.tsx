@@ -1,0 +1,100 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  createStoreAuth,
+  createStoreWorld,
+  renderWithProviders,
+  type StoreWorld,
+} from '../../../../test/support/renderWithProviders';
+import { AppConfig } from '../../../core/config/AppConfig';
+import { AppError } from '../../../core/errors/AppError';
+import { PlatformBridge } from '../../../core/platform/PlatformBridge';
+import { ProfileTab } from '../ProfileTab';
+
+let world: StoreWorld;
+beforeEach(() => {
+  world = createStoreWorld();
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await world.close();
+});
+
+/** Signs in through the store for real, so the tab reads the user map the store hands out. */
+async function showProfileOf(login: (setup: ReturnType<typeof createStoreAuth>) => Promise<void>) {
+  const setup = createStoreAuth(world);
+  await login(setup);
+  expect(setup.auth.session).not.toBeNull();
+  renderWithProviders({ auth: setup.auth, screens: { Shell: ProfileTab } });
+  await screen.findByText('Account Details');
+  return setup;
+}
+
+const asStudent = ({ auth }: ReturnType<typeof createStoreAuth>) =>
+  auth.loginCustomer('student@example.com', '9876543210');
+const asAdmin = ({ auth }: ReturnType<typeof createStoreAuth>) => auth.loginAdmin('admin', 'demo-admin-2026');
+
+/** The labels of the "Account Details" lines, in screen order. */
+function detailLabels() {
+  const rows = within(screen.getByTestId('account-details')).getAllByLabelText(/^[^:]+: /);
+  return rows.map((row) => String(row.props.accessibilityLabel).split(':')[0]);
+}
+
+describe('ProfileTab', () => {
+  test('a student sees the hero and every detail the store gave, the role as "Customer" in both places', async () => {
+    const { auth } = await showProfileOf(asStudent);
+    const user = auth.session!;
+    expect(screen.getByTestId('profile-name')).toHaveTextContent(user.userText('name'));
+    expect(screen.getByTestId('profile-initial', { includeHiddenElements: true })).toHaveTextContent(
+      user.userText('name')[0].toUpperCase(),
+    );
+    expect(screen.getByTestId('profile-role')).toHaveTextContent('Customer');
+    expect(screen.getByLabelText('Role: Customer')).toBeTruthy();
+    expect(screen.getByLabelText(`Mobile: ${user.userText('mobile')}`)).toBeTruthy();
+    expect(detailLabels()).toEqual(['Role', 'Email', 'Mobile', 'School', 'Class / Course']);
+    expect(screen.getByText('Need Help?')).toBeTruthy();
+    expect(screen.getByText('Version 1.0.0 (10)')).toBeTruthy();
+    expect(screen.getByText('Talvenor Projects')).toBeTruthy();
+  });
+
+  test('an administrator without mobile, school or class sees only the lines that have values', async () => {
+    await showProfileOf(asAdmin);
+    expect(screen.getByTestId('profile-role')).toHaveTextContent('Admin');
+    expect(detailLabels()).toEqual(['Role', 'Email']);
+  });
+
+  test('"Logout Securely" signs out at once and tells the store to revoke the token', async () => {
+    const setup = await showProfileOf(asStudent);
+    const token = setup.auth.session!.token;
+    fireEvent.press(screen.getByRole('button', { name: 'Logout Securely' }));
+    expect(setup.auth.session).toBeNull();
+    await waitFor(() => expect(setup.secure.text).toBeNull());
+    expect(world.sentTo('auth/logout')).toHaveLength(1);
+    const check = await world.server.inject({
+      method: 'GET',
+      url: '/api/index.php/v1/me',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(check.statusCode).toBe(401);
+  });
+
+  test('a device that cannot wipe the stored session still signs out, and says why', async () => {
+    const setup = await showProfileOf(asStudent);
+    setup.secure.failClear = new AppError('Secure storage is unavailable.');
+    fireEvent.press(screen.getByRole('button', { name: 'Logout Securely' }));
+    expect(setup.auth.session).toBeNull();
+    expect(await screen.findByText('Exception: Secure storage is unavailable.')).toBeTruthy();
+  });
+
+  test('a website link the host cannot open shows the failure in a message bar and changes nothing else', async () => {
+    const openUrl = jest
+      .spyOn(PlatformBridge, 'openUrl')
+      .mockRejectedValue(new AppError('Platform action failed.'));
+    const setup = await showProfileOf(asStudent);
+    fireEvent.press(screen.getByRole('button', { name: 'Open Official Website' }));
+    expect(await screen.findByText('Exception: Platform action failed.')).toBeTruthy();
+    expect(openUrl).toHaveBeenCalledWith(AppConfig.websiteUrl);
+    expect(setup.auth.session).not.toBeNull();
+    expect(screen.getByText('Account Details')).toBeTruthy();
+  });
+});
