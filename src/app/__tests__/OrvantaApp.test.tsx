@@ -1,0 +1,131 @@
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+
+import { parseJson, type JsonObject } from '../../core/network/json';
+import { Observable } from '../../core/ui/Observable';
+import { MobileSession } from '../../models/MobileSession';
+import type { AuthController } from '../../features/auth/AuthController';
+import { OrvantaApp } from '../OrvantaApp';
+
+// Stand-ins for the homes, so these tests are about the switch between them. The shell stand-in
+// shows the cart's count and can add to it, to follow the one cart across sign-ins.
+jest.mock('../../features/auth/LoginScreen', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { Text } = require('react-native-paper');
+  const { useNavigation } = require('@react-navigation/native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return {
+    LoginScreen: function LoginStub() {
+      const navigation = useNavigation();
+      return (
+        <Text onPress={() => navigation.navigate('AccessRecovery', { initialRole: 'admin' })}>
+          login screen
+        </Text>
+      );
+    },
+  };
+});
+jest.mock('../../features/auth/AccessRecoveryScreen', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Text } = require('react-native-paper');
+  return {
+    AccessRecoveryScreen: ({ initialRole }: { initialRole: string }) => (
+      <Text>{`recovery for ${initialRole}`}</Text>
+    ),
+  };
+});
+jest.mock('../../features/shell/AppShell', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { Text } = require('react-native-paper');
+  const { useCartController } = require('../../features/cart/cartContext');
+  const { useAuthController } = require('../../features/auth/authContext');
+  const { ProjectSummary: Summary } = require('../../models/ProjectSummary');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return {
+    AppShell: function ShellStub() {
+      const cart = useCartController();
+      const auth = useAuthController();
+      return (
+        <Text onPress={() => cart.add(new Summary(cart.count + 1, 'P', 'p', '', '', '', 1, '', ''))}>
+          {`shell for ${auth.session.userText('name')} with ${cart.count} in cart`}
+        </Text>
+      );
+    },
+  };
+});
+
+/** A controller whose state the test sets directly. */
+class ScriptedAuth extends Observable {
+  isBootstrapping = false;
+  isSubmitting = false;
+  errorMessage: string | null = null;
+  session: MobileSession | null = null;
+
+  set(change: Partial<Pick<ScriptedAuth, 'isBootstrapping' | 'session'>>) {
+    Object.assign(this, change);
+    this.notifyListeners();
+  }
+}
+
+const sessionOf = (name: string) =>
+  MobileSession.fromJson(
+    parseJson(`{"token": "t", "role": "customer", "user": {"name": "${name}"}}`) as JsonObject,
+  );
+
+async function renderApp(auth: ScriptedAuth) {
+  await renderAsync(<OrvantaApp controller={auth as unknown as AuthController} />);
+}
+
+describe('OrvantaApp home switch', () => {
+  test('while bootstrapping the loading view shows, whether or not there is a session', async () => {
+    const auth = new ScriptedAuth();
+    auth.isBootstrapping = true;
+    auth.session = sessionOf('Asha');
+    await renderApp(auth);
+    expect(screen.getByText('Preparing your mobile workspace...')).toBeTruthy();
+    expect(screen.getByLabelText('Talvenor Projects logo')).toBeTruthy();
+    expect(screen.queryByText(/shell for/)).toBeNull();
+
+    await act(async () => auth.set({ isBootstrapping: false }));
+    expect(screen.getByText('shell for Asha with 0 in cart')).toBeTruthy();
+    expect(screen.queryByText('Preparing your mobile workspace...')).toBeNull();
+  });
+
+  test('without a stored session the first screen is the login screen', async () => {
+    await renderApp(new ScriptedAuth());
+    expect(screen.getByText('login screen')).toBeTruthy();
+  });
+
+  test('recovery opens over the login screen with the role it was given', async () => {
+    await renderApp(new ScriptedAuth());
+    fireEvent.press(screen.getByText('login screen'));
+    expect(await screen.findByText('recovery for admin')).toBeTruthy();
+  });
+
+  test('signing out and in as someone else keeps the cart, and the new home is fresh', async () => {
+    const auth = new ScriptedAuth();
+    auth.session = sessionOf('Asha');
+    await renderApp(auth);
+    fireEvent.press(screen.getByText('shell for Asha with 0 in cart'));
+    fireEvent.press(screen.getByText('shell for Asha with 1 in cart'));
+
+    await act(async () => auth.set({ session: null }));
+    expect(screen.getByText('login screen')).toBeTruthy();
+
+    await act(async () => auth.set({ session: sessionOf('Ravi') }));
+    expect(screen.getByText('shell for Ravi with 2 in cart')).toBeTruthy();
+    expect(screen.queryByText('login screen')).toBeNull();
+  });
+
+  test('a sign-in replaces the whole signed-out stack, so the next sign-out starts at the login screen', async () => {
+    const auth = new ScriptedAuth();
+    await renderApp(auth);
+    fireEvent.press(screen.getByText('login screen'));
+    await screen.findByText('recovery for admin');
+
+    await act(async () => auth.set({ session: sessionOf('Asha') }));
+    expect(screen.getByText('shell for Asha with 0 in cart')).toBeTruthy();
+    await act(async () => auth.set({ session: null }));
+    expect(screen.getByText('login screen')).toBeTruthy();
+    expect(screen.queryByText('recovery for admin')).toBeNull();
+  });
+});
