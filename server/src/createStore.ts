@@ -5,6 +5,7 @@ import { StoreData } from './data/StoreData';
 import { fail } from './http/envelope';
 import { StoreError } from './http/StoreError';
 import { apiRoutes } from './routes/apiRoutes';
+import { catalogMediaRoutes } from './routes/catalogMediaRoutes';
 import { hashPassword } from './security/passwordHash';
 import { DEFAULT_SETTINGS } from './settings';
 import { API_PREFIX, isApiPath, isTestPath, TEST_PREFIX, type StoreContext } from './storeContext';
@@ -84,6 +85,7 @@ export function createStore(options: StoreOptions = {}): FastifyInstance {
   }
 
   app.register(apiRoutes, { prefix: API_PREFIX });
+  app.register(catalogMediaRoutes);
 
   const webRoot = options.webRoot;
   if (webRoot) app.register((instance) => serveWebApp(instance, webRoot));

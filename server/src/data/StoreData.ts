@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { PasswordHash } from '../security/passwordHash';
+import { seedCatalog } from './catalogSeed';
+import type { CatalogCategory, CatalogProject } from './catalogTypes';
 import { seedOrders, type DemoStudent } from './seedOrders';
 import { normalizeEmail, sameStudent } from './studentIdentity';
 import type { AdminAccount, OrderRecord, RecoveryRequest, SessionSubject, TokenRecord } from './types';
@@ -23,6 +25,8 @@ export class StoreData {
   orders: OrderRecord[] = [];
   admins: AdminAccount[] = [];
   recoveries: RecoveryRequest[] = [];
+  categories: CatalogCategory[] = [];
+  projects: CatalogProject[] = [];
   readonly tokens = new Map<string, TokenRecord>();
   private recoverySequence = 0;
 
@@ -30,7 +34,7 @@ export class StoreData {
     this.reset();
   }
 
-  /** Back to the seeded state: seeded records only, no tokens, no recovery requests. */
+  /** Back to the seeded state: seeded records and catalogue only, no tokens, no recovery requests. */
   reset(): void {
     this.orders = seedOrders(this.seed.demoStudent);
     this.admins = [
@@ -43,6 +47,7 @@ export class StoreData {
       },
     ];
     this.recoveries = [];
+    ({ categories: this.categories, projects: this.projects } = seedCatalog());
     this.tokens.clear();
     this.recoverySequence = 0;
   }

@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { authRoutes } from './authRoutes';
+import { catalogRoutes } from './catalogRoutes';
 import { meRoutes } from './meRoutes';
 
 /** One plugin per feature; all are mounted under the API prefix. */
 export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(authRoutes);
   await app.register(meRoutes);
+  await app.register(catalogRoutes);
 };
