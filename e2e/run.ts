@@ -131,7 +131,7 @@ async function runCase(
   const started = Date.now();
   const sink: PageProblems = { problems: [] };
   const contexts: BrowserContext[] = [];
-  const prefix = `${journey}-${fileSafe(journeyCase.name)}-${width}`;
+  const prefix = `${journey}-${width}`;
   const context: JourneyContext = {
     width,
     origin: store.origin,
@@ -155,7 +155,9 @@ async function runCase(
     if (sink.problems.length > 0) error += `\n  the page also reported:\n    ${sink.problems.join('\n    ')}`;
     const page = contexts.at(-1)?.pages().at(-1);
     if (page) {
-      const path = await shot(page, `${prefix}-failure`).catch(() => undefined);
+      const path = await shot(page, `${prefix}-failed-${fileSafe(journeyCase.name).slice(0, 48)}`).catch(
+        () => undefined,
+      );
       if (path) error += `\n  screenshot: ${path}`;
     }
   } finally {

@@ -15,6 +15,12 @@ const RAIL_FROM_WIDTH = 840;
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// The bottom bar and the rail present their destinations as tabs.
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function expectDestinations(page: Page, labels: readonly string[]): Promise<void> {
+  for (const label of labels) await expectVisible(tab(page, label), `the "${label}" navigation entry`);
+}
 
 async function openLogin(openApp: () => Promise<Page>): Promise<Page> {
   const page = await openApp();
@@ -32,63 +38,73 @@ async function submitStudent(page: Page, email: string, mobile: string): Promise
   await button(page, 'Open Student Dashboard').click();
 }
 
-async function chooseMode(page: Page, mode: 'Student Access' | 'Admin'): Promise<void> {
-  await page
-    .getByRole('button', { name: mode, exact: true })
-    .or(page.getByLabel(mode, { exact: true }))
-    .first()
-    .click();
+const MODE_FIELDS = {
+  'Student Access': ['Checkout Email', 'Checkout Mobile'],
+  Admin: ['Username or Email', 'Password'],
+} as const;
+
+/** Switches the sign-in mode and waits until only that mode's fields remain. */
+async function chooseMode(page: Page, mode: keyof typeof MODE_FIELDS): Promise<void> {
+  await button(page, mode).click();
+  const other = mode === 'Admin' ? MODE_FIELDS['Student Access'] : MODE_FIELDS.Admin;
+  for (const label of other) await expectHidden(field(page, label), `the "${label}" field of the other mode`);
+  for (const label of MODE_FIELDS[mode]) await expectVisible(field(page, label), `the "${label}" field`);
 }
+
+// Sent as source text: tsx would otherwise wrap the inner functions in a helper that
+// exists only in Node, not in the page.
+const STORED_TEXTS_SCRIPT = `(async () => {
+  const texts = [document.cookie];
+  for (const storage of [window.localStorage, window.sessionStorage]) {
+    for (let i = 0; i < storage.length; i += 1) {
+      const key = storage.key(i) ?? '';
+      texts.push(key, storage.getItem(key) ?? '');
+    }
+  }
+  const latin1 = new TextDecoder('latin1');
+  async function flatten(value, depth) {
+    if (depth > 8 || value === null || value === undefined) return;
+    if (typeof value === 'string') texts.push(value);
+    else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) texts.push(latin1.decode(value));
+    else if (value instanceof Blob) texts.push(latin1.decode(await value.arrayBuffer()));
+    else if (value instanceof CryptoKey) return;
+    else if (typeof value === 'object') {
+      for (const inner of Object.values(value)) await flatten(inner, depth + 1);
+    } else texts.push(String(value));
+  }
+  function request(action) {
+    return new Promise((resolve, reject) => {
+      action.onsuccess = () => resolve(action.result);
+      action.onerror = () => reject(action.error);
+    });
+  }
+  for (const { name } of await indexedDB.databases()) {
+    if (!name) continue;
+    const db = await request(indexedDB.open(name));
+    for (const storeName of Array.from(db.objectStoreNames)) {
+      const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+      await flatten(await request(store.getAllKeys()), 0);
+      await flatten(await request(store.getAll()), 0);
+    }
+    db.close();
+  }
+  return texts;
+})()`;
 
 /** Every text kept in the page's storage areas, byte buffers read as Latin-1 so no text can hide in them. */
 function storedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const texts: string[] = [document.cookie];
-    for (const storage of [window.localStorage, window.sessionStorage]) {
-      for (let i = 0; i < storage.length; i += 1) {
-        const key = storage.key(i) ?? '';
-        texts.push(key, storage.getItem(key) ?? '');
-      }
-    }
-    const latin1 = new TextDecoder('latin1');
-    const flatten = async (value: unknown, depth = 0): Promise<void> => {
-      if (depth > 8 || value === null || value === undefined) return;
-      if (typeof value === 'string') texts.push(value);
-      else if (value instanceof ArrayBuffer) texts.push(latin1.decode(value));
-      else if (ArrayBuffer.isView(value)) texts.push(latin1.decode(value));
-      else if (value instanceof Blob) texts.push(latin1.decode(await value.arrayBuffer()));
-      else if (typeof CryptoKey !== 'undefined' && value instanceof CryptoKey) return;
-      else if (typeof value === 'object') {
-        for (const inner of Object.values(value as Record<string, unknown>)) await flatten(inner, depth + 1);
-      } else texts.push(String(value));
-    };
-    const request = <T>(action: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        action.onsuccess = () => resolve(action.result);
-        action.onerror = () => reject(action.error);
-      });
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await request(indexedDB.open(name));
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
-        await flatten(await request(store.getAllKeys()));
-        await flatten(await request(store.getAll()));
-      }
-      db.close();
-    }
-    return texts;
-  });
+  return page.evaluate(STORED_TEXTS_SCRIPT) as Promise<string[]>;
 }
 
 async function openProfile(page: Page, width: number): Promise<void> {
   if (width < RAIL_FROM_WIDTH) {
-    await button(page, 'More').click();
-    await expectText(page, 'More tools');
-    await page.getByText('My profile', { exact: true }).filter({ visible: true }).first().click();
-    await expectNoText(page, 'More tools');
+    await tab(page, 'More').click();
+    const sheet = page.getByRole('dialog', { name: 'More tools', exact: true });
+    await expectVisible(sheet, 'the "More tools" sheet');
+    await sheet.getByRole('button', { name: 'My profile', exact: true }).click();
+    await expectHidden(sheet, 'the "More tools" sheet');
   } else {
-    await page.getByText('Profile', { exact: true }).filter({ visible: true }).first().click();
+    await tab(page, 'Profile').click();
   }
   await expectText(page, 'My profile');
 }
@@ -176,11 +192,12 @@ export const journeys: JourneyCase[] = [
       assert.ok(data.token.length >= 16, 'the store issues a token');
 
       await expectText(page, 'Student dashboard', 20_000);
-      for (const label of width < RAIL_FROM_WIDTH
-        ? ['Home', 'Projects', 'Cart', 'Orders', 'More']
-        : ['Home', 'Projects', 'Cart', 'Alerts', 'Orders', 'Profile']) {
-        await expectText(page, label);
-      }
+      await expectDestinations(
+        page,
+        width < RAIL_FROM_WIDTH
+          ? ['Home', 'Projects', 'Cart', 'Orders', 'More']
+          : ['Home', 'Projects', 'Cart', 'Alerts', 'Orders', 'Profile'],
+      );
       await shot(page, 'student-home');
 
       const stored = await storedTexts(page);
@@ -223,9 +240,10 @@ export const journeys: JourneyCase[] = [
         width < RAIL_FROM_WIDTH
           ? ['Home', 'Alerts', 'Orders', 'Catalog', 'More']
           : ['Home', 'Alerts', 'Orders', 'Reports', 'Catalog', 'Profile'];
-      for (const label of labels) await expectText(page, label);
-      await expectNoText(page, 'Projects');
-      await expectHidden(page.getByLabel('Open cart'), 'the cart button');
+      await expectDestinations(page, labels);
+      await expectHidden(tab(page, 'Projects'), 'the student "Projects" entry');
+      await expectHidden(tab(page, 'Cart'), 'the student "Cart" entry');
+      await expectHidden(button(page, 'Open cart'), 'the cart button');
       await shot(page, 'admin-home');
     },
   },

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -12,10 +12,12 @@ export function fileSafe(text: string): string {
     .replace(/^-+|-+$/g, '');
 }
 
-/** Saves a full-page screenshot to e2e/artifacts/ and returns its path. */
+/** Saves a full-page screenshot to e2e/artifacts/ and returns its path; a name already taken gets a number. */
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  const path = join(ARTIFACTS_DIR, `${fileSafe(name)}.png`);
+  const base = fileSafe(name);
+  let path = join(ARTIFACTS_DIR, `${base}.png`);
+  for (let n = 2; existsSync(path); n += 1) path = join(ARTIFACTS_DIR, `${base}-${n}.png`);
   await page.screenshot({ path, fullPage: true });
   return path;
 }
