@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { authRoutes } from './authRoutes';
 import { catalogRoutes } from './catalogRoutes';
+import { checkoutRoutes } from './checkoutRoutes';
 import { meRoutes } from './meRoutes';
 
 /** One plugin per feature; all are mounted under the API prefix. */
@@ -9,4 +10,5 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(authRoutes);
   await app.register(meRoutes);
   await app.register(catalogRoutes);
+  await app.register(checkoutRoutes);
 };
