@@ -39,13 +39,6 @@ export function MoreSheet({ visible, destinations, selectedIndex, onClosed }: Mo
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClosed()}>
       <View style={styles.overlay}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => onClosed()}
-          accessibilityLabel="Close menu"
-          focusable={false}
-          testID="more-sheet-backdrop"
-        />
         <View
           style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}
           accessibilityViewIsModal
@@ -87,6 +80,14 @@ export function MoreSheet({ visible, destinations, selectedIndex, onClosed }: Mo
             </Text>
           </View>
         </View>
+        {/* After the sheet, so keyboard focus lands on the sheet's first entry, not on the backdrop. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => onClosed()}
+          accessibilityLabel="Close menu"
+          focusable={false}
+          testID="more-sheet-backdrop"
+        />
       </View>
     </Modal>
   );
@@ -137,6 +138,7 @@ function MoreEntry({
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: alpha(palette.deepNavy, 0.32) },
   sheet: {
+    zIndex: 1,
     alignSelf: 'center',
     width: '100%',
     maxWidth: 640,
