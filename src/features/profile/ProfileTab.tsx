@@ -88,7 +88,9 @@ export function ProfileTab() {
                   {versionText}
                 </Text>
               </View>
-              <LiveServiceBadge />
+              <View style={styles.badge}>
+                <LiveServiceBadge />
+              </View>
             </View>
             <Button
               mode="outlined"
@@ -134,5 +136,6 @@ const styles = StyleSheet.create({
   muted: { color: palette.slate },
   identityRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.md },
   identityTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
+  badge: { justifyContent: 'center' },
   logoutContent: { minHeight: 48 },
 });

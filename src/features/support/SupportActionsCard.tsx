@@ -8,7 +8,7 @@ import { PlatformBridge } from '../../core/platform/PlatformBridge';
 import { useIsMounted } from '../../core/ui/useIsMounted';
 import { useMessenger } from '../../core/ui/Messenger';
 import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { alpha, palette, radii, spacing, weight } from '../../core/ui/theme/tokens';
+import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
 
 export type SupportActionsCardProps = {
   title: string;
@@ -53,7 +53,8 @@ export function SupportActionsCard({ title, message }: SupportActionsCardProps) 
           <Button
             mode="contained-tonal"
             icon="whatsapp"
-            style={componentStyles.filledButton}
+            style={[componentStyles.filledButton, styles.action]}
+            labelStyle={styles.tonalLabel}
             onPress={() => void openUrl(AppConfig.supportWhatsappUrl)}
           >
             WhatsApp
@@ -61,7 +62,7 @@ export function SupportActionsCard({ title, message }: SupportActionsCardProps) 
           <Button
             mode="outlined"
             icon="email-outline"
-            style={componentStyles.outlinedButton}
+            style={[componentStyles.outlinedButton, styles.action]}
             labelStyle={componentStyles.outlinedButtonLabel}
             onPress={() => void openUrl(AppConfig.supportEmailUrl)}
           >
@@ -70,7 +71,7 @@ export function SupportActionsCard({ title, message }: SupportActionsCardProps) 
           <Button
             mode="outlined"
             icon="web"
-            style={componentStyles.outlinedButton}
+            style={[componentStyles.outlinedButton, styles.action]}
             labelStyle={componentStyles.outlinedButtonLabel}
             onPress={() => void openUrl(AppConfig.websiteUrl)}
           >
@@ -120,4 +121,7 @@ const styles = StyleSheet.create({
   caption: { color: palette.slate, fontWeight: weight.bold, letterSpacing: 0.4 },
   contactValue: { color: palette.deepNavy, fontWeight: weight.semibold },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  // Wrapped rows fill the card's width instead of leaving ragged gaps on phones.
+  action: { flexGrow: 1 },
+  tonalLabel: { color: palette.deepNavy, fontSize: typeSize.button, fontWeight: weight.bold },
 });
