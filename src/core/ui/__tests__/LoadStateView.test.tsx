@@ -1,0 +1,42 @@
+import { renderAsync, screen } from '@testing-library/react-native';
+import { PaperProvider, Text } from 'react-native-paper';
+
+import { AppError } from '../../errors/AppError';
+import { ApiException } from '../../network/ApiException';
+import { LoadStateView } from '../LoadStateView';
+import type { LoadResult } from '../useLoad';
+
+const refresh = async () => undefined;
+
+async function show(load: LoadResult<string[]>) {
+  await renderAsync(
+    <PaperProvider>
+      <LoadStateView load={load}>{(rows) => <Text>{`rows: ${rows.join(', ')}`}</Text>}</LoadStateView>
+    </PaperProvider>,
+  );
+}
+
+describe('LoadStateView', () => {
+  test('pending shows only the progress indicator', async () => {
+    await show({ state: 'pending', data: undefined, error: undefined, refresh });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(/rows/)).toBeNull();
+  });
+
+  test.each([
+    [new ApiException('Session expired.'), 'Session expired.'],
+    [new AppError('Platform action failed.'), 'Exception: Platform action failed.'],
+    [new Error('boom'), 'boom'],
+  ])('a failure shows its text form: %s', async (error, text) => {
+    await show({ state: 'failed', data: undefined, error, refresh });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText(/rows/)).toBeNull();
+  });
+
+  test('done shows the content, even when it is empty', async () => {
+    await show({ state: 'done', data: [], error: undefined, refresh });
+    expect(screen.getByText('rows: ')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
