@@ -7,6 +7,11 @@ export type RootStackParamList = {
   AccessRecovery: { initialRole: LoginRole };
   /** Signed in */
   Shell: undefined;
+  ProjectDetail: { slug: string; title?: string };
+  /** The student's details to start the form with (plain texts: the session itself stays out of the route). */
+  Checkout: { prefill: { name: string; email: string; mobile: string; school: string; classLevel: string } };
+  /** The created order's "data", as JSON text so its numbers keep their literal form. */
+  CheckoutResult: { resultJson: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,11 +1,203 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useContext, useRef, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
-/** Until this page is built, the destination shows an empty page. */
+import { errorText } from '../../core/errors/errorText';
+import { ApiClient } from '../../core/network/ApiClient';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
+import { palette, spacing } from '../../core/ui/theme/tokens';
+import { useLoad } from '../../core/ui/useLoad';
+import type { ProjectSummary } from '../../models/ProjectSummary';
+import { AuthControllerContext } from '../auth/authContext';
+import { CatalogEmptyCard } from './CatalogEmptyCard';
+import { CatalogFilterCard } from './CatalogFilterCard';
+import {
+  type CatalogChoices,
+  type CatalogTexts,
+  hasActiveFilters,
+  NO_CHOICES,
+  NO_TEXTS,
+} from './catalogFilters';
+import { CatalogHero } from './CatalogHero';
+import { catalogColumns } from './catalogLayout';
+import { CatalogRepository } from './CatalogRepository';
+import { FeaturedProjectCard } from './FeaturedProjectCard';
+import { loadCatalog } from './loadCatalog';
+import { ProjectCard } from './ProjectCard';
+import { SectionHeader } from './SectionHeader';
+
+const CONTENT_MAX_WIDTH = 1200;
+const GRID_GAP = spacing.lg;
+
+/** The project marketplace: search and filters, featured bundles and the matching projects. */
 export function CatalogTab() {
-  return <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="catalog-page" />;
+  // Read when a load starts, without redrawing the tab on every sign-in state change.
+  const auth = useContext(AuthControllerContext);
+  if (!auth) throw new Error('AuthControllerContext is missing above this component.');
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [repository] = useState(() => new CatalogRepository(new ApiClient()));
+  // Typing lands here without redrawing the tab (30 cards per keystroke); the drawn state picks it
+  // up at the next redraw, which a load, a chip or the picker causes.
+  const typed = useRef<CatalogTexts>(NO_TEXTS);
+  const [texts, setTexts] = useState<CatalogTexts>(NO_TEXTS);
+  const [choices, setChoicesState] = useState<CatalogChoices>(NO_CHOICES);
+  const choicesNow = useRef(choices);
+  const [width, setWidth] = useState(0);
+
+  const setChoices = useCallback((next: CatalogChoices) => {
+    choicesNow.current = next;
+    setChoicesState(next);
+    setTexts(typed.current);
+  }, []);
+
+  const catalogLoad = useLoad(
+    () => loadCatalog(repository, auth.session, { ...typed.current, ...choicesNow.current }),
+    [],
+  );
+  const { refresh: reload } = catalogLoad;
+
+  const refresh = useCallback(() => {
+    setTexts(typed.current);
+    return reload();
+  }, [reload]);
+
+  const clearFilters = useCallback(() => {
+    typed.current = NO_TEXTS;
+    setChoices(NO_CHOICES);
+    void refresh();
+  }, [refresh, setChoices]);
+
+  const openProject = useCallback(
+    (project: ProjectSummary) =>
+      navigation.push('ProjectDetail', { slug: project.slug, title: project.title }),
+    [navigation],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  if (catalogLoad.state === 'pending') {
+    return (
+      <View style={styles.centre} onLayout={onLayout} testID="catalog-loading">
+        <ActivityIndicator color={palette.progressTeal} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (catalogLoad.state === 'failed') {
+    // The tab lives as long as the session, so a failed load must stay reloadable: by a pull, or
+    // by the refresh button in the browser. There is still no retry button in the view itself.
+    return (
+      <View style={styles.fill} onLayout={onLayout}>
+        <RefreshableScrollView
+          onRefresh={refresh}
+          contentContainerStyle={styles.failureScroll}
+          testID="catalog-list"
+        >
+          <View style={styles.centre}>
+            <Text variant="bodyLarge" style={styles.failure} accessibilityRole="alert">
+              {errorText(catalogLoad.error)}
+            </Text>
+          </View>
+        </RefreshableScrollView>
+      </View>
+    );
+  }
+
+  const { categories, featured, projects } = catalogLoad.data!;
+  const filtered = hasActiveFilters({ ...texts, ...choices });
+  const contentWidth = Math.min(width, CONTENT_MAX_WIDTH) - 2 * spacing.lg;
+  const columns = catalogColumns(contentWidth);
+  const cardWidth = columns > 1 ? (contentWidth - GRID_GAP * (columns - 1)) / columns : undefined;
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <RefreshableScrollView
+        onRefresh={refresh}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        testID="catalog-list"
+      >
+        <View style={styles.column}>
+          <CatalogHero />
+          <CatalogFilterCard
+            categories={categories}
+            choices={choices}
+            texts={texts}
+            onTextChange={(field, text) => {
+              typed.current = { ...typed.current, [field]: text };
+            }}
+            onChoicesChange={setChoices}
+            onApply={() => void refresh()}
+            showReset={filtered}
+            onReset={clearFilters}
+            isWide={contentWidth >= 640}
+          />
+
+          {!filtered && featured.length > 0 ? (
+            <View style={styles.section}>
+              <SectionHeader
+                title="Featured bundles"
+                subtitle={`${featured.length} handpicked cards curated for quick discovery.`}
+              />
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.strip}
+                testID="featured-strip"
+              >
+                {featured.map((project) => (
+                  <FeaturedProjectCard
+                    key={`${project.id}-${project.slug}`}
+                    project={project}
+                    onOpen={openProject}
+                  />
+                ))}
+              </ScrollView>
+            </View>
+          ) : null}
+
+          <View style={styles.section}>
+            <SectionHeader
+              title={filtered ? 'Filtered results' : 'Latest catalog'}
+              subtitle={`${projects.length} project(s) available in this view.`}
+            />
+            {projects.length === 0 ? (
+              <CatalogEmptyCard />
+            ) : (
+              <View style={styles.grid}>
+                {projects.map((project) => (
+                  <View
+                    key={`${project.id}-${project.slug}`}
+                    style={cardWidth ? { width: cardWidth } : styles.fullWidth}
+                  >
+                    <ProjectCard project={project} onOpen={openProject} />
+                  </View>
+                ))}
+              </View>
+            )}
+          </View>
+        </View>
+      </RefreshableScrollView>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1 },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  failure: { color: palette.deepNavy, textAlign: 'center', maxWidth: 520 },
+  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
+  failureScroll: { flexGrow: 1, padding: spacing.lg },
+  column: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH - 2 * spacing.lg,
+    alignSelf: 'center',
+    gap: spacing.xl,
+  },
+  section: { gap: spacing.md },
+  strip: { gap: spacing.md, paddingRight: spacing.xs },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
+  fullWidth: { width: '100%' },
 });

@@ -1,0 +1,170 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Chip, Text, TextInput } from 'react-native-paper';
+
+import { componentStyles, textFieldProps } from '../../core/ui/theme/componentStyles';
+import { palette, spacing, weight } from '../../core/ui/theme/tokens';
+import type { ProjectCategory } from '../../models/ProjectCategory';
+import { type CatalogChoices, type CatalogTexts, CHOICE_CHIPS, toggleChoice } from './catalogFilters';
+import { CategoryPicker } from './CategoryPicker';
+
+export type CatalogFilterCardProps = {
+  categories: readonly ProjectCategory[];
+  choices: CatalogChoices;
+  /** What the three fields start with; typing goes to `onTextChange` without a redraw of the tab. */
+  texts: CatalogTexts;
+  onTextChange: (field: keyof CatalogTexts, text: string) => void;
+  /** Chips and the picker only change the choices; they never load by themselves. */
+  onChoicesChange: (choices: CatalogChoices) => void;
+  onApply: () => void;
+  /** Shown as "Reset" while any filter is active. */
+  showReset: boolean;
+  onReset: () => void;
+  /** Puts the price fields beside the category picker on wide layouts. */
+  isWide: boolean;
+};
+
+/** Search, category, class, subject and price filters of the catalogue. */
+export function CatalogFilterCard({
+  categories,
+  choices,
+  texts,
+  onTextChange,
+  onChoicesChange,
+  onApply,
+  showReset,
+  onReset,
+  isWide,
+}: CatalogFilterCardProps) {
+  return (
+    <Card mode="outlined" style={componentStyles.card} testID="catalog-filters">
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+            Refine your project shortlist
+          </Text>
+          {showReset ? (
+            <Button mode="text" compact onPress={onReset} accessibilityLabel="Reset">
+              Reset
+            </Button>
+          ) : null}
+        </View>
+        <Text variant="bodyMedium" style={styles.muted}>
+          Search by title, class, subject, category, or price to reach the right practical bundle faster.
+        </Text>
+
+        <TextInput
+          {...textFieldProps()}
+          label="Search projects or technologies"
+          accessibilityLabel="Search projects or technologies"
+          defaultValue={texts.search}
+          onChangeText={(text) => onTextChange('search', text)}
+          returnKeyType="search"
+          autoCapitalize="none"
+          autoCorrect={false}
+          onSubmitEditing={onApply}
+          left={<TextInput.Icon icon="magnify" color={palette.slate} accessible={false} />}
+          right={
+            <TextInput.Icon
+              icon="arrow-right"
+              color={palette.progressTeal}
+              onPress={onApply}
+              forceTextInputFocus={false}
+              accessibilityLabel="Search"
+            />
+          }
+          testID="catalog-search"
+        />
+
+        <View style={[styles.row, isWide ? styles.wideRow : styles.stack]}>
+          <View style={isWide ? styles.widePicker : undefined}>
+            <CategoryPicker
+              // Rebuilt whenever the selection changes, so a reset shows no selection.
+              key={`category-${choices.category === '' ? 'all' : choices.category}`}
+              categories={categories}
+              selectedSlug={choices.category}
+              onSelect={(slug) => onChoicesChange({ ...choices, category: slug })}
+            />
+          </View>
+          <View style={[styles.prices, isWide && styles.widePrices]}>
+            <TextInput
+              {...textFieldProps()}
+              style={[componentStyles.textField, styles.price]}
+              label="Min Price"
+              accessibilityLabel="Min Price"
+              defaultValue={texts.priceMin}
+              onChangeText={(text) => onTextChange('priceMin', text)}
+              keyboardType="numeric"
+              left={<TextInput.Icon icon="currency-inr" color={palette.slate} accessible={false} />}
+              testID="catalog-price-min"
+            />
+            <TextInput
+              {...textFieldProps()}
+              style={[componentStyles.textField, styles.price]}
+              label="Max Price"
+              accessibilityLabel="Max Price"
+              defaultValue={texts.priceMax}
+              onChangeText={(text) => onTextChange('priceMax', text)}
+              keyboardType="numeric"
+              left={<TextInput.Icon icon="currency-inr" color={palette.slate} accessible={false} />}
+              testID="catalog-price-max"
+            />
+          </View>
+        </View>
+
+        <Text variant="titleSmall" style={styles.title} accessibilityRole="header">
+          Class & Subject
+        </Text>
+        <View style={styles.chips}>
+          {CHOICE_CHIPS.map((chip) => {
+            const selected = choices[chip.field] === chip.value;
+            return (
+              <Chip
+                key={chip.label}
+                mode="outlined"
+                selected={selected}
+                showSelectedCheck
+                onPress={() =>
+                  onChoicesChange({ ...choices, [chip.field]: toggleChoice(choices[chip.field], chip.value) })
+                }
+                style={[selected ? componentStyles.selectedChip : componentStyles.chip, styles.chip]}
+                textStyle={styles.chipText}
+                accessibilityLabel={chip.label}
+                testID={`chip-${chip.value}`}
+              >
+                {chip.label}
+              </Chip>
+            );
+          })}
+        </View>
+
+        <Button
+          mode="contained"
+          icon="tune-variant"
+          onPress={onApply}
+          style={componentStyles.filledButton}
+          contentStyle={styles.applyContent}
+        >
+          Apply Filters
+        </Button>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.lg, gap: spacing.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  title: { color: palette.deepNavy, fontWeight: weight.extraBold, flexShrink: 1 },
+  muted: { color: palette.slate },
+  row: { gap: spacing.md },
+  stack: { flexDirection: 'column' },
+  wideRow: { flexDirection: 'row', alignItems: 'center' },
+  widePicker: { flex: 1 },
+  prices: { flexDirection: 'row', gap: spacing.md },
+  widePrices: { flex: 1 },
+  price: { flex: 1, minWidth: 0 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: { borderColor: palette.paleLine },
+  chipText: { color: palette.deepNavy, fontWeight: weight.bold },
+  applyContent: { minHeight: 48 },
+});

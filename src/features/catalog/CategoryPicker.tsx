@@ -1,0 +1,95 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Menu, Text } from 'react-native-paper';
+
+import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import type { ProjectCategory } from '../../models/ProjectCategory';
+
+export type CategoryPickerProps = {
+  categories: readonly ProjectCategory[];
+  /** The chosen slug, "" for none. */
+  selectedSlug: string;
+  onSelect: (slug: string) => void;
+};
+
+/**
+ * The category drop-down: one entry per category in server order. There is no "all categories"
+ * entry; a chosen category goes only with the filter card's "Reset".
+ */
+export function CategoryPicker({ categories, selectedSlug, onSelect }: CategoryPickerProps) {
+  const [open, setOpen] = useState(false);
+  const selected = categories.find((category) => category.slug === selectedSlug);
+  // A slug the current list no longer names still shows, so the user sees what is being filtered.
+  const shown = selected?.name ?? selectedSlug;
+
+  const anchor = (
+    <Pressable
+      onPress={() => setOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel="Category"
+      accessibilityValue={shown !== '' ? { text: shown } : undefined}
+      accessibilityState={{ expanded: open }}
+      style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+      testID="category-picker"
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.label, shown !== '' && styles.labelRaised]}>Category</Text>
+        {shown !== '' ? (
+          <Text style={styles.value} numberOfLines={1}>
+            {shown}
+          </Text>
+        ) : null}
+      </View>
+      <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={palette.slate} />
+    </Pressable>
+  );
+
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={anchor}
+      anchorPosition="bottom"
+      contentStyle={styles.menu}
+      overlayAccessibilityLabel="Close category list"
+    >
+      {categories.map((category) => {
+        const isSelected = category.slug === selectedSlug;
+        return (
+          <Menu.Item
+            key={`${category.id}-${category.slug}`}
+            title={category.name}
+            leadingIcon={isSelected ? 'check' : undefined}
+            accessibilityState={{ selected: isSelected }}
+            testID={`category-option-${category.slug}`}
+            onPress={() => {
+              setOpen(false);
+              onSelect(category.slug);
+            }}
+          />
+        );
+      })}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: 18,
+    borderRadius: radii.field,
+    borderWidth: 1,
+    borderColor: palette.paleLine,
+    backgroundColor: palette.white,
+  },
+  pressed: { backgroundColor: alpha(palette.skyBlue, 0.08) },
+  texts: { flex: 1, justifyContent: 'center' },
+  label: { color: palette.slate, fontWeight: weight.semibold, fontSize: typeSize.emphasis },
+  labelRaised: { fontSize: typeSize.caption },
+  value: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.semibold },
+  menu: { backgroundColor: palette.white, borderRadius: radii.field },
+});

@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { formatMoneyGrouped } from '../../core/ui/money';
+import { RemoteImage } from '../../core/ui/RemoteImage';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { alpha, palette, radii, spacing, weight } from '../../core/ui/theme/tokens';
+import type { ProjectSummary } from '../../models/ProjectSummary';
+import { TagChip } from './TagChip';
+
+export type ProjectCardProps = {
+  project: ProjectSummary;
+  onOpen: (project: ProjectSummary) => void;
+};
+
+/** One project of the result list; the whole card and its "View" button open the detail. */
+export function ProjectCard({ project, onOpen }: ProjectCardProps) {
+  const price = formatMoneyGrouped(project.price);
+  const open = () => onOpen(project);
+  return (
+    <Card mode="outlined" style={componentStyles.card}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`${project.title}, ${price}`}
+        accessibilityHint="Opens the project details"
+        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+          styles.press,
+          (pressed || hovered) && styles.active,
+        ]}
+        testID={`project-card-${project.id}`}
+      >
+        <RemoteImage uri={project.primaryImage} style={styles.image} />
+        <View style={styles.body}>
+          <View style={styles.tags}>
+            <TagChip label={project.classLevel} />
+            <TagChip label={project.subject} tone={palette.harbourBlue} />
+            {project.categoryName !== '' ? (
+              <TagChip label={project.categoryName} tone={palette.successGreen} />
+            ) : null}
+          </View>
+          <Text variant="titleMedium" style={styles.title}>
+            {project.title}
+          </Text>
+          <Text variant="bodyMedium" style={styles.description} numberOfLines={3}>
+            {project.shortDescription}
+          </Text>
+          <View style={styles.footer}>
+            <Text variant="titleMedium" style={styles.price}>
+              {price}
+            </Text>
+            <Button
+              mode="contained-tonal"
+              icon="arrow-right"
+              contentStyle={styles.viewContent}
+              style={componentStyles.filledButton}
+              onPress={open}
+              accessibilityLabel={`View ${project.title}`}
+            >
+              View
+            </Button>
+          </View>
+        </View>
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  press: { flexGrow: 1, borderRadius: radii.card },
+  active: { backgroundColor: alpha(palette.skyBlue, 0.06) },
+  image: { height: 172, borderTopLeftRadius: radii.card, borderTopRightRadius: radii.card },
+  body: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
+  description: { color: palette.slate },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    marginTop: 'auto',
+    paddingTop: spacing.xs,
+  },
+  price: { color: palette.deepNavy, fontWeight: weight.black, flexShrink: 1 },
+  viewContent: { flexDirection: 'row-reverse' },
+});

@@ -1,0 +1,19 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ProjectDetailScreen } from './ProjectDetailScreen';
+
+export const PROJECT_DETAIL_TITLE = 'Project Details';
+
+/** The "ProjectDetail" route: the detail of the slug it was pushed with, under the title bar "Project Details". */
+export function ProjectDetailRoute() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ProjectDetail'>>();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: PROJECT_DETAIL_TITLE });
+  }, [navigation]);
+
+  return <ProjectDetailScreen slug={params.slug} />;
+}

@@ -1,0 +1,179 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { errorText } from '../../core/errors/errorText';
+import { ApiClient } from '../../core/network/ApiClient';
+import { PlatformBridge } from '../../core/platform/PlatformBridge';
+import { useMessenger } from '../../core/ui/Messenger';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { palette, spacing } from '../../core/ui/theme/tokens';
+import { useIsMounted } from '../../core/ui/useIsMounted';
+import { useLoad } from '../../core/ui/useLoad';
+import type { ProjectDetail } from '../../models/ProjectDetail';
+import { useCartController } from '../cart/cartContext';
+import { BulletRow } from './BulletRow';
+import { CatalogRepository } from './CatalogRepository';
+import { ProjectHero } from './ProjectHero';
+import { ScreenshotPreviewDialog } from './ScreenshotPreviewDialog';
+import { screenshotLabel, ScreenshotStrip } from './ScreenshotStrip';
+import { SectionCard } from './SectionCard';
+import { TagChip } from './TagChip';
+
+/** The tone of a protected asset; open ones use the success green. */
+export const PROTECTED_TONE = palette.coral;
+
+export type ProjectDetailScreenProps = { slug: string };
+
+/** Everything the store says about one project bundle, with the button that puts it in the cart. */
+export function ProjectDetailScreen({ slug }: ProjectDetailScreenProps) {
+  const [repository] = useState(() => new CatalogRepository(new ApiClient()));
+  const detailLoad = useLoad(() => repository.fetchProjectDetail(slug), [slug]);
+
+  if (detailLoad.state === 'pending') {
+    return (
+      <View style={styles.centre} testID="project-detail-loading">
+        <ActivityIndicator color={palette.progressTeal} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (detailLoad.state === 'failed') {
+    return (
+      <View style={styles.centre}>
+        <Text variant="bodyLarge" style={styles.failure} accessibilityRole="alert">
+          {errorText(detailLoad.error)}
+        </Text>
+      </View>
+    );
+  }
+  return <ProjectDetailBody detail={detailLoad.data!} />;
+}
+
+function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
+  const cart = useCartController();
+  const messenger = useMessenger();
+  const isMounted = useIsMounted();
+  const [previewIndex, setPreviewIndex] = useState<number | null>(null);
+
+  const addToCart = () => {
+    // The cart keeps catalogue entries only, never the detail with its lists.
+    cart.add(detail.toSummary());
+    messenger.show('Added to cart');
+  };
+
+  const openUrl = async (url: string) => {
+    try {
+      await PlatformBridge.openUrl(url);
+    } catch (error) {
+      if (isMounted()) messenger.show(errorText(error));
+    }
+  };
+
+  const preview = previewIndex === null ? undefined : detail.screenshots[previewIndex];
+
+  return (
+    <>
+      <ScrollView contentContainerStyle={styles.scroll} testID="project-detail">
+        <View style={styles.column}>
+          <ProjectHero detail={detail} inCart={cart.contains(detail.id)} onAddToCart={addToCart} />
+
+          <SectionCard title="Overview">
+            <Text variant="bodyMedium" style={styles.text}>
+              {detail.fullDescription}
+            </Text>
+          </SectionCard>
+
+          {detail.technologiesUsed.length > 0 ? (
+            <SectionCard title="Technologies Used">
+              <View style={styles.wrap}>
+                {detail.technologiesUsed.map((technology, index) => (
+                  <TagChip key={`${index}-${technology}`} label={technology} tone={palette.skyBlue} />
+                ))}
+              </View>
+            </SectionCard>
+          ) : null}
+
+          {detail.features.length > 0 ? (
+            <SectionCard title="Key Features">
+              {detail.features.map((feature, index) => (
+                <BulletRow key={`${index}-${feature}`} icon="check-circle-outline" text={feature} />
+              ))}
+            </SectionCard>
+          ) : null}
+
+          {detail.softwareRequirements.length > 0 ? (
+            <SectionCard title="Software Requirements">
+              {detail.softwareRequirements.map((requirement, index) => (
+                <BulletRow key={`${index}-${requirement}`} icon="laptop" text={requirement} />
+              ))}
+            </SectionCard>
+          ) : null}
+
+          {detail.databaseDetails !== '' ? (
+            <SectionCard title="Database Details">
+              <Text variant="bodyMedium" style={styles.text}>
+                {detail.databaseDetails}
+              </Text>
+            </SectionCard>
+          ) : null}
+
+          {detail.screenshots.length > 0 ? (
+            <SectionCard title="Preview Screenshots">
+              <ScreenshotStrip screenshots={detail.screenshots} onOpen={setPreviewIndex} />
+            </SectionCard>
+          ) : null}
+
+          {detail.videos.length > 0 ? (
+            <SectionCard title="Demo Videos">
+              <View style={styles.wrap}>
+                {detail.videos.map((video, index) => (
+                  <Button
+                    key={`${index}-${video.embedUrl}`}
+                    mode="outlined"
+                    icon="play-circle-outline"
+                    style={componentStyles.outlinedButton}
+                    labelStyle={componentStyles.outlinedButtonLabel}
+                    onPress={() => void openUrl(video.embedUrl)}
+                  >
+                    {`Open Demo Video ${index + 1}`}
+                  </Button>
+                ))}
+              </View>
+            </SectionCard>
+          ) : null}
+
+          {detail.files.length > 0 ? (
+            <SectionCard title="Included Assets">
+              <View style={styles.wrap}>
+                {detail.files.map((file, index) => (
+                  <TagChip
+                    key={`${index}-${file.type}-${file.label}`}
+                    label={file.displayLabel}
+                    tone={file.isProtected ? PROTECTED_TONE : palette.successGreen}
+                    icon={file.isProtected ? 'lock' : 'file-document-outline'}
+                    accessibilityLabel={`${file.displayLabel}, ${file.isProtected ? 'protected' : 'included'}`}
+                    testID={`asset-${index + 1}`}
+                  />
+                ))}
+              </View>
+            </SectionCard>
+          ) : null}
+        </View>
+      </ScrollView>
+      <ScreenshotPreviewDialog
+        uri={preview ? preview.path : null}
+        label={preview && previewIndex !== null ? screenshotLabel(preview, previewIndex) : ''}
+        onDismiss={() => setPreviewIndex(null)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  failure: { color: palette.deepNavy, textAlign: 'center', maxWidth: 520 },
+  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
+  column: { width: '100%', maxWidth: 920, alignSelf: 'center', gap: spacing.lg },
+  text: { color: palette.deepNavy },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});

@@ -1,0 +1,110 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { formatMoneyPlain } from '../../core/ui/money';
+import { RemoteImage } from '../../core/ui/RemoteImage';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { alpha, palette, radii, spacing, weight } from '../../core/ui/theme/tokens';
+import type { ProjectDetail } from '../../models/ProjectDetail';
+import { TagChip } from './TagChip';
+
+export type ProjectHeroProps = {
+  detail: ProjectDetail;
+  /** Whether the cart already holds this project; the button is then the disabled "Added to Cart". */
+  inCart: boolean;
+  onAddToCart: () => void;
+};
+
+const BANNER_HEIGHT = 260;
+
+/** The top of the project detail: banner with title, tags, price and the cart button. */
+export function ProjectHero({ detail, inCart, onAddToCart }: ProjectHeroProps) {
+  return (
+    <Card mode="outlined" style={componentStyles.card} testID="project-hero">
+      <View style={styles.banner}>
+        <RemoteImage
+          uri={detail.primaryImage}
+          style={StyleSheet.absoluteFill}
+          fallbackIcon="monitor"
+          fallbackIconSize={56}
+          testID="hero-image"
+        />
+        <View style={styles.overlay}>
+          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+            {detail.title}
+          </Text>
+          {detail.shortDescription !== '' ? (
+            <Text variant="bodyMedium" style={styles.description}>
+              {detail.shortDescription}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={styles.body}>
+        <View style={styles.tags}>
+          <TagChip label={detail.classLevel} tone={palette.skyBlue} icon="school-outline" />
+          <TagChip label={detail.subject} tone={palette.amberGlow} icon="book-open-variant" />
+          {detail.categoryName !== '' ? (
+            <TagChip label={detail.categoryName} tone={palette.successGreen} icon="shape-outline" />
+          ) : null}
+        </View>
+        <View style={styles.priceRow}>
+          <View style={styles.price}>
+            <Text variant="bodySmall" style={styles.priceLabel}>
+              Project Price
+            </Text>
+            <Text variant="headlineSmall" style={styles.priceValue}>
+              {formatMoneyPlain(detail.price)}
+            </Text>
+          </View>
+          <Button
+            mode="contained"
+            icon={inCart ? 'check' : 'cart-plus'}
+            disabled={inCart}
+            onPress={onAddToCart}
+            style={componentStyles.filledButton}
+            contentStyle={styles.cartButton}
+            testID="add-to-cart"
+          >
+            {inCart ? 'Added to Cart' : 'Add to Cart'}
+          </Button>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The banner grows with a long title instead of letting the text spill over its top.
+  banner: {
+    minHeight: BANNER_HEIGHT,
+    justifyContent: 'flex-end',
+    borderTopLeftRadius: radii.card,
+    borderTopRightRadius: radii.card,
+    overflow: 'hidden',
+  },
+  overlay: {
+    margin: spacing.lg,
+    marginTop: BANNER_HEIGHT * 0.45,
+    padding: spacing.lg,
+    gap: spacing.xs,
+    borderRadius: radii.field,
+    backgroundColor: alpha(palette.deepNavy, 0.74),
+  },
+  title: { color: palette.white, fontWeight: weight.extraBold },
+  description: { color: alpha(palette.white, 0.86) },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  priceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+  },
+  price: { gap: spacing.xxs },
+  priceLabel: { color: palette.slate, fontWeight: weight.semibold },
+  priceValue: { color: palette.deepNavy, fontWeight: weight.black },
+  cartButton: { minHeight: 48, paddingHorizontal: spacing.sm },
+});
