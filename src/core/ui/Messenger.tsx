@@ -90,7 +90,7 @@ function MessageBar({
       onIconPress={hasAction ? dismiss : undefined}
       icon={hasAction ? 'close' : undefined}
       iconAccessibilityLabel="Dismiss message"
-      wrapperStyle={{ bottom: bottomOffset }}
+      wrapperStyle={[styles.wrapper, { bottom: bottomOffset }]}
       style={styles.bar}
       testID="message-bar"
     >
@@ -121,10 +121,13 @@ export function useMessengerBottomOffset(offset: number): void {
 }
 
 const styles = StyleSheet.create({
+  // Centred and capped, so on a desktop window the bar stays a readable width.
+  wrapper: { alignItems: 'center', paddingHorizontal: spacing.md },
   bar: {
+    width: '100%',
+    maxWidth: 640,
     backgroundColor: palette.deepNavy,
     borderRadius: radii.control,
-    marginHorizontal: spacing.lg,
     marginBottom: spacing.md,
   },
   text: { color: palette.white, fontWeight: weight.semibold },
