@@ -6,8 +6,10 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { AccessRecoveryScreen } from '../features/auth/AccessRecoveryScreen';
 import { useAuthController } from '../features/auth/authContext';
 import { LoginScreen } from '../features/auth/LoginScreen';
+import { ProjectDetailRoute } from '../features/catalog/ProjectDetailRoute';
 import { AppShell } from '../features/shell/AppShell';
 import { LoadingView } from './LoadingView';
+import { pushedScreenOptions } from './stackScreenOptions';
 import { AppTheme } from './theme/AppTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -38,6 +40,7 @@ export function RootNavigator() {
           <Stack.Group key="signed-in">
             <Stack.Screen name="Shell" component={AppShell} />
             {/* Screens that pages push over the shell join here, in a group with pushedScreenOptions. */}
+            <Stack.Screen name="ProjectDetail" component={ProjectDetailRoute} options={pushedScreenOptions} />
           </Stack.Group>
         ) : (
           <Stack.Group key="signed-out">
