@@ -6,6 +6,8 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { AccessRecoveryScreen } from '../features/auth/AccessRecoveryScreen';
 import { useAuthController } from '../features/auth/authContext';
 import { LoginScreen } from '../features/auth/LoginScreen';
+import { CheckoutResultRoute } from '../features/cart/CheckoutResultRoute';
+import { CheckoutRoute } from '../features/cart/CheckoutRoute';
 import { ProjectDetailRoute } from '../features/catalog/ProjectDetailRoute';
 import { AppShell } from '../features/shell/AppShell';
 import { LoadingView } from './LoadingView';
@@ -41,6 +43,13 @@ export function RootNavigator() {
             <Stack.Screen name="Shell" component={AppShell} />
             {/* Screens that pages push over the shell join here, in a group with pushedScreenOptions. */}
             <Stack.Screen name="ProjectDetail" component={ProjectDetailRoute} options={pushedScreenOptions} />
+            <Stack.Screen name="Checkout" component={CheckoutRoute} options={pushedScreenOptions} />
+            {/* Takes the checkout's place in the stack, so its back action returns to the shell. */}
+            <Stack.Screen
+              name="CheckoutResult"
+              component={CheckoutResultRoute}
+              options={pushedScreenOptions}
+            />
           </Stack.Group>
         ) : (
           <Stack.Group key="signed-out">

@@ -1,11 +1,59 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Until this page is built, the destination shows an empty page. */
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { spacing } from '../../core/ui/theme/tokens';
+import { useAuthController } from '../auth/authContext';
+import { CartEmptyState } from './CartEmptyState';
+import { CartHero } from './CartHero';
+import { CartItemCard } from './CartItemCard';
+import { useCartController } from './cartContext';
+import { CartSummaryCard } from './CartSummaryCard';
+import { cartHeroTitle } from './cartTexts';
+import { checkoutPrefillOf } from './checkoutForm';
+
+/** The student's "Cart" destination: what the cart holds, and the way on to checkout. */
 export function CartTab() {
-  return <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="cart-page" />;
+  const cart = useCartController();
+  const auth = useAuthController();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const items = cart.items;
+
+  // navigate, not push: a second tap while checkout opens must not stack a second checkout.
+  const openCheckout = () => navigation.navigate('Checkout', { prefill: checkoutPrefillOf(auth.session) });
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="cart-page">
+      <View style={styles.column}>
+        {items.length === 0 ? (
+          <>
+            <CartHero
+              title="Your checkout desk is empty"
+              text="Add project bundles from the marketplace and review them here before secure checkout."
+            />
+            <CartEmptyState />
+          </>
+        ) : (
+          <>
+            <CartHero
+              title={cartHeroTitle(items.length)}
+              text="Review your selected projects, confirm pricing, and continue to checkout when you are ready."
+              total={cart.totalAmount}
+            />
+            {items.map((item) => (
+              <CartItemCard key={item.id} id={item.id} />
+            ))}
+            <CartSummaryCard count={items.length} total={cart.totalAmount} onCheckout={openCheckout} />
+          </>
+        )}
+      </View>
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1 },
+  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
+  column: { width: '100%', maxWidth: 760, alignSelf: 'center', gap: spacing.lg },
 });

@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { formatMoneyPlain } from '../../core/ui/money';
+import { RemoteImage } from '../../core/ui/RemoteImage';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { useCartController } from './cartContext';
+import { MetaChip } from './MetaChip';
+
+const THUMB_SIZE = 88;
+
+/** One cart entry, looked up by id, with its "Remove" button. */
+export function CartItemCard({ id }: { id: number }) {
+  const cart = useCartController();
+  const item = cart.items.find((entry) => entry.id === id);
+  if (!item) return null;
+
+  return (
+    <Card mode="outlined" style={componentStyles.card} testID={`cart-item-${id}`}>
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <RemoteImage
+            uri={item.primaryImage}
+            style={styles.thumb}
+            fallbackIconSize={32}
+            testID={`cart-item-${id}-image`}
+          />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{item.title}</Text>
+            <Text variant="bodySmall" style={styles.description} numberOfLines={2}>
+              {item.shortDescription}
+            </Text>
+            <View style={styles.chips}>
+              <MetaChip label={item.classLevel} />
+              <MetaChip label={item.subject} />
+              {item.categoryName !== '' ? <MetaChip label={item.categoryName} /> : null}
+            </View>
+          </View>
+        </View>
+        <View style={styles.bottom}>
+          <Text style={styles.price}>{formatMoneyPlain(item.price)}</Text>
+          <Button
+            mode="text"
+            icon="delete-outline"
+            textColor={palette.alertRed}
+            onPress={() => cart.remove(id)}
+            accessibilityLabel={`Remove ${item.title}`}
+          >
+            Remove
+          </Button>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.lg, gap: spacing.md },
+  top: { flexDirection: 'row', gap: spacing.md },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: radii.control },
+  texts: { flex: 1, gap: spacing.xs },
+  title: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
+  description: { color: palette.slate },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  price: { color: palette.deepNavy, fontSize: typeSize.titleMedium, fontWeight: weight.black },
+});

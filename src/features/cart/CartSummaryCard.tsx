@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { formatMoneyPlain } from '../../core/ui/money';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { cartSummaryText } from './cartTexts';
+import { SummaryMetric } from './SummaryMetric';
+
+export type CartSummaryCardProps = { count: number; total: number; onCheckout: () => void };
+
+/** How many bundles, how much, and the way on to checkout. */
+export function CartSummaryCard({ count, total, onCheckout }: CartSummaryCardProps) {
+  return (
+    <Card mode="outlined" style={componentStyles.card} testID="cart-summary">
+      <View style={styles.body}>
+        <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+          Order Summary
+        </Text>
+        <Text variant="bodySmall" style={styles.text}>
+          {cartSummaryText(count)}
+        </Text>
+        <View style={styles.metrics}>
+          <SummaryMetric icon="layers-outline" tone={palette.skyBlue} value={String(count)} label="Bundles" />
+          <SummaryMetric
+            icon="currency-inr"
+            tone={palette.successGreen}
+            value={formatMoneyPlain(total)}
+            label="Total payable"
+            testID="cart-summary-total"
+          />
+        </View>
+        <Button
+          mode="contained"
+          icon="lock-outline"
+          onPress={onCheckout}
+          accessibilityLabel="Continue to Secure Checkout"
+          style={componentStyles.filledButton}
+          contentStyle={styles.buttonContent}
+          labelStyle={styles.buttonLabel}
+        >
+          Continue to Secure Checkout
+        </Button>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.lg, gap: spacing.md },
+  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
+  text: { color: palette.slate },
+  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  buttonContent: { minHeight: 52 },
+  buttonLabel: { fontSize: typeSize.button, fontWeight: weight.extraBold },
+});

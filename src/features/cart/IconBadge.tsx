@@ -1,0 +1,30 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import type { IconName } from '../../core/ui/RemoteImage';
+import { alpha, radii } from '../../core/ui/theme/tokens';
+
+export type IconBadgeProps = {
+  icon: IconName;
+  /** The icon's colour; the badge is a faint tint of it unless `background` says otherwise. */
+  color: string;
+  background?: string;
+  size?: number;
+};
+
+/** A rounded square holding one icon; decorative, so screen readers skip it. */
+export function IconBadge({ icon, color, background, size = 44 }: IconBadgeProps) {
+  return (
+    <View
+      style={[styles.badge, { width: size, height: size, backgroundColor: background ?? alpha(color, 0.14) }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <MaterialCommunityIcons name={icon} size={Math.round(size * 0.5)} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { alignItems: 'center', justifyContent: 'center', borderRadius: radii.control - 4 },
+});
