@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page, Response } from 'playwright-core';
 
-import { expectHidden, expectNoText, expectText, expectVisible } from '../support/expect';
+import {
+  expectControl,
+  expectHidden,
+  expectNoText,
+  expectText,
+  expectVisible,
+  press,
+} from '../support/expect';
 import { type JourneyCase, WIDTHS } from '../support/journey';
 
 const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
@@ -19,7 +26,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function expectDestinations(page: Page, labels: readonly string[]): Promise<void> {
-  for (const label of labels) await expectVisible(tab(page, label), `the "${label}" navigation entry`);
+  for (const label of labels) await expectControl(page, 'tab', label);
 }
 
 async function openLogin(openApp: () => Promise<Page>): Promise<Page> {
@@ -35,7 +42,7 @@ function loginResponse(page: Page): Promise<Response> {
 async function submitStudent(page: Page, email: string, mobile: string): Promise<void> {
   await field(page, 'Checkout Email').fill(email);
   await field(page, 'Checkout Mobile').fill(mobile);
-  await button(page, 'Open Student Dashboard').click();
+  await press(page, 'Open Student Dashboard');
 }
 
 const MODE_FIELDS = {
@@ -45,7 +52,7 @@ const MODE_FIELDS = {
 
 /** Switches the sign-in mode and waits until only that mode's fields remain. */
 async function chooseMode(page: Page, mode: keyof typeof MODE_FIELDS): Promise<void> {
-  await button(page, mode).click();
+  await press(page, mode);
   const other = mode === 'Admin' ? MODE_FIELDS['Student Access'] : MODE_FIELDS.Admin;
   for (const label of other) await expectHidden(field(page, label), `the "${label}" field of the other mode`);
   for (const label of MODE_FIELDS[mode]) await expectVisible(field(page, label), `the "${label}" field`);
@@ -98,13 +105,13 @@ function storedTexts(page: Page): Promise<string[]> {
 
 async function openProfile(page: Page, width: number): Promise<void> {
   if (width < RAIL_FROM_WIDTH) {
-    await tab(page, 'More').click();
+    await press(page, 'More', 'tab');
     const sheet = page.getByRole('dialog', { name: 'More tools', exact: true });
     await expectVisible(sheet, 'the "More tools" sheet');
     await sheet.getByRole('button', { name: 'My profile', exact: true }).click();
     await expectHidden(sheet, 'the "More tools" sheet');
   } else {
-    await tab(page, 'Profile').click();
+    await press(page, 'Profile', 'tab');
   }
   await expectText(page, 'My profile');
 }
@@ -119,13 +126,13 @@ export const journeys: JourneyCase[] = [
       await expectText(page, 'Admin');
       await expectVisible(field(page, 'Checkout Email'), 'the "Checkout Email" field');
       await expectVisible(field(page, 'Checkout Mobile'), 'the "Checkout Mobile" field');
-      await expectVisible(button(page, 'Open Student Dashboard'), 'the "Open Student Dashboard" button');
-      await expectVisible(button(page, 'Recover access'), 'the "Recover access" button');
+      await expectControl(page, 'button', 'Open Student Dashboard');
+      await expectControl(page, 'button', 'Recover access');
       await shot(page, 'login');
       await chooseMode(page, 'Admin');
       await expectVisible(field(page, 'Username or Email'), 'the "Username or Email" field');
       await expectVisible(field(page, 'Password'), 'the "Password" field');
-      await expectVisible(button(page, 'Open Admin Workspace'), 'the "Open Admin Workspace" button');
+      await expectControl(page, 'button', 'Open Admin Workspace');
       await shot(page, 'login-admin');
     },
   },
@@ -138,7 +145,7 @@ export const journeys: JourneyCase[] = [
         if (request.url().endsWith('/auth/login')) signIns.push(request.url());
       });
 
-      await button(page, 'Open Student Dashboard').click();
+      await press(page, 'Open Student Dashboard');
       await expectText(page, 'Enter email.');
       await expectText(page, 'Enter mobile number.');
       await shot(page, 'student-empty');
@@ -150,7 +157,7 @@ export const journeys: JourneyCase[] = [
 
       await chooseMode(page, 'Admin');
       await field(page, 'Password').fill('   ');
-      await button(page, 'Open Admin Workspace').click();
+      await press(page, 'Open Admin Workspace');
       await expectText(page, 'Enter admin username or email.');
       await expectText(page, 'Enter password.');
       await shot(page, 'admin-empty');
@@ -211,10 +218,10 @@ export const journeys: JourneyCase[] = [
       await expectNoText(page, LOGIN_HEADING);
 
       await openProfile(page, width);
-      await expectVisible(button(page, 'Logout Securely'), 'the "Logout Securely" button');
+      await expectControl(page, 'button', 'Logout Securely');
       await shot(page, 'student-profile');
 
-      await button(page, 'Logout Securely').click();
+      await press(page, 'Logout Securely');
       await expectText(page, LOGIN_HEADING);
       await shot(page, 'signed-out');
 
@@ -233,7 +240,7 @@ export const journeys: JourneyCase[] = [
       await chooseMode(page, 'Admin');
       await field(page, 'Username or Email').fill(ADMIN.identity);
       await field(page, 'Password').fill(ADMIN.password);
-      await button(page, 'Open Admin Workspace').click();
+      await press(page, 'Open Admin Workspace');
 
       await expectText(page, 'Dashboard', 20_000);
       const labels =
@@ -251,13 +258,13 @@ export const journeys: JourneyCase[] = [
     name: 'an access recovery request shows the success message',
     async run({ openApp, shot, recoveries }) {
       const page = await openLogin(openApp);
-      await button(page, 'Recover access').click();
+      await press(page, 'Recover access');
       await expectText(page, 'Recover Access');
       await field(page, 'Your Name').fill('Asha Verma');
       await field(page, 'Email Address').fill(STUDENT.email);
       await field(page, 'Short Note').fill('I changed my phone number.');
       const answer = page.waitForResponse((response) => response.url().endsWith('/auth/recover'));
-      await button(page, 'Submit Recovery Request').click();
+      await press(page, 'Submit Recovery Request');
       const body = (await (await answer).json()) as { data: { message: string } };
       await expectText(page, body.data.message);
       await shot(page, 'recovery-sent');
@@ -291,7 +298,7 @@ export const journeys: JourneyCase[] = [
       await shot(page, 'store-stopped');
 
       await startStore();
-      await button(page, 'Open Student Dashboard').click();
+      await press(page, 'Open Student Dashboard');
       await expectText(page, 'Student dashboard', 20_000);
     },
   },

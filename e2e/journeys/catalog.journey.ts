@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { expectNoText, expectText, expectVisible } from '../support/expect';
+import type { JourneyCase } from '../support/journey';
+
+const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
+const ADMIN = { identity: 'admin', password: process.env.STORE_ADMIN_PASSWORD ?? 'demo-admin-2026' };
+// At 840 and wider the shell shows a rail instead of the bottom bar.
+const RAIL_FROM_WIDTH = 840;
+const FILTER_CARD_TITLE = 'Refine your project shortlist';
+
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
+
+async function signInAsStudent(page: Page): Promise<void> {
+  await expectText(page, 'Choose your sign-in mode', 20_000);
+  await field(page, 'Checkout Email').fill(STUDENT.email);
+  await field(page, 'Checkout Mobile').fill(STUDENT.mobile);
+  await button(page, 'Open Student Dashboard').click();
+  await expectVisible(page.getByTestId('app-shell'), 'the signed-in shell', 20_000);
+}
+
+async function signInAsAdmin(page: Page): Promise<void> {
+  await expectText(page, 'Choose your sign-in mode', 20_000);
+  await shown(page.getByRole('button', { name: 'Admin', exact: true }).or(page.getByLabel('Admin', { exact: true }))).click();
+  await field(page, 'Username or Email').fill(ADMIN.identity);
+  await field(page, 'Password').fill(ADMIN.password);
+  await button(page, 'Open Admin Workspace').click();
+  await expectVisible(page.getByTestId('app-shell'), 'the signed-in shell', 20_000);
+}
+
+/** Selects a destination by its short label, from the bottom bar or the rail. */
+async function openDestination(page: Page, label: string): Promise<void> {
+  await shown(page.getByText(label, { exact: true })).click();
+}
+
+/** The catalogue page that is currently shown (the shell keeps hidden pages mounted). */
+async function waitForCatalog(page: Page): Promise<void> {
+  await expectText(page, FILTER_CARD_TITLE, 20_000);
+}
+
+/** The subtitle under the results title, e.g. "12 project(s) available in this view.", as its number. */
+async function resultCount(page: Page): Promise<number> {
+  const subtitle = shown(page.getByText(/^\d+ project\(s\) available in this view\.$/));
+  await subtitle.waitFor();
+  const text = (await subtitle.textContent()) ?? '';
+  return Number(text.split(' ')[0]);
+}
+
+async function pickCategory(page: Page, name: string): Promise<void> {
+  await button(page, 'Category').click();
+  await shown(page.getByRole('menuitem', { name, exact: true })).click();
+  await expectVisible(
+    page.getByRole('button', { name: 'Category', exact: true }).filter({ hasText: name }),
+    `the category picker showing "${name}"`,
+  );
+}
+
+export const journeys: JourneyCase[] = [
+  {
+    name: 'a student filters the catalogue, opens a project, zooms a screenshot and adds the bundle',
+    widths: [390, 1280],
+    async run({ openApp, shot, width }) {
+      const page = await openApp();
+      await signInAsStudent(page);
+      await openDestination(page, 'Projects');
+      await waitForCatalog(page);
+      await expectText(page, 'Latest catalog');
+      await expectText(page, 'Featured bundles');
+      await expectVisible(page.getByRole('button', { name: 'Refresh', exact: true }), 'the web refresh button');
+      const everything = await resultCount(page);
+      await shot(page, 'catalog');
+
+      // Chips and the picker only change what is selected: nothing loads until "Apply Filters".
+      const searches: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/catalog/projects?')) searches.push(request.url());
+      });
+      await field(page, 'Search projects or technologies').fill('flask');
+      await button(page, 'Class XII').click();
+      await pickCategory(page, 'Web Applications');
+      assert.equal(await button(page, 'Class XII').getAttribute('aria-selected'), 'true');
+      assert.deepEqual(searches, [], 'chips and the category picker must not load anything');
+      await shot(page, 'catalog-filters-chosen');
+
+      await button(page, 'Apply Filters').click();
+      await waitForCatalog(page);
+      await expectText(page, 'Filtered results');
+      await expectNoText(page, 'Featured bundles');
+      const filtered = await resultCount(page);
+      assert.ok(filtered > 0 && filtered < everything, `expected a narrower list, got ${filtered} of ${everything}`);
+      assert.equal(searches.length, 1);
+      const query = new URL(searches[0]).searchParams;
+      assert.deepEqual(Object.fromEntries(query), {
+        page: '1',
+        per_page: '30',
+        search: 'flask',
+        category: 'web-applications',
+        class_level: 'XII',
+      });
+      await shot(page, 'catalog-filtered');
+
+      await button(page, 'Reset').click();
+      await waitForCatalog(page);
+      await expectText(page, 'Latest catalog');
+      await expectText(page, 'Featured bundles');
+      assert.equal(await field(page, 'Search projects or technologies').inputValue(), '');
+      assert.equal(await resultCount(page), everything);
+
+      // Open the hotel booking bundle: it has screenshots, a demo video and protected assets.
+      await shown(page.getByRole('button', { name: /^Hotel Booking Website, Rs\. / })).click();
+      await expectText(page, 'Project Details');
+      await expectText(page, 'Project Price');
+      await expectText(page, 'Preview Screenshots');
+      await expectVisible(button(page, 'Open Demo Video 1'), 'the first demo video button');
+      await shot(page, 'detail');
+
+      await button(page, 'Room selection page').click();
+      await expectText(page, '100%');
+      await button(page, 'Zoom in').click();
+      await expectText(page, '150%');
+      const frame = shown(page.getByTestId('preview-frame'));
+      const box = await frame.boundingBox();
+      assert.ok(box, 'the preview frame has a size');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, -200);
+      await expectVisible(page.getByText(/^1[6-9]\d%$/), 'a larger zoom after the wheel');
+      // Drag the zoomed picture; it moves with the mouse.
+      const zoom = shown(page.getByTestId('preview-zoom'));
+      const before = await zoom.boundingBox();
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 30, { steps: 6 });
+      await page.mouse.up();
+      const after = await zoom.boundingBox();
+      assert.ok(before && after && after.x > before.x, 'dragging moves the zoomed picture');
+      await shot(page, 'detail-preview-zoomed');
+      await button(page, 'Close preview').click();
+      await expectNoText(page, '150%');
+
+      await button(page, 'Add to Cart').click();
+      await expectText(page, 'Added to cart');
+      const added = button(page, 'Added to Cart');
+      await expectVisible(added, 'the "Added to Cart" button');
+      assert.equal(await added.isDisabled(), true);
+      await shot(page, 'detail-added');
+
+      await page.goBack();
+      await waitForCatalog(page);
+      await expectVisible(page.getByTestId('shell-cart-button-badge').filter({ hasText: '1' }), 'the badge 1 on the cart button');
+      if (width < RAIL_FROM_WIDTH) {
+        await expectVisible(page.getByTestId('shell-tab-2').filter({ hasText: /^\s*1/ }), "the badge 1 on the bar's cart entry");
+      }
+      await shot(page, 'catalog-with-cart');
+    },
+  },
+  {
+    name: 'an administrator reaches the same catalogue under "Catalog"',
+    widths: [390, 1280],
+    async run({ openApp, shot }) {
+      const page = await openApp();
+      await signInAsAdmin(page);
+      await openDestination(page, 'Catalog');
+      await waitForCatalog(page);
+      await expectText(page, 'Catalogue');
+      await expectText(page, 'Latest catalog');
+      assert.ok((await resultCount(page)) > 0);
+      await expectNoText(page, 'Open cart');
+      await shot(page, 'admin-catalog');
+    },
+  },
+];
