@@ -22,6 +22,7 @@ import {
   mobileNavigationIndexFor,
   shellLayoutFor,
 } from './ShellDestinations';
+import { useIsShellFocused } from './useIsShellFocused';
 
 // The message bar floats just above the bottom bar's panel.
 const MESSAGE_OFFSET_OVER_BAR = sizes.bottomBarHeight + spacing.sm + spacing.xs;
@@ -38,7 +39,8 @@ export function AppShell() {
 
   const layout = shellLayoutFor(width);
   const hasBottomBar = layout.navigation === 'bottomBar';
-  useMessengerBottomOffset(hasBottomBar ? MESSAGE_OFFSET_OVER_BAR : 0);
+  const isFocused = useIsShellFocused();
+  useMessengerBottomOffset(hasBottomBar && isFocused ? MESSAGE_OFFSET_OVER_BAR : 0);
 
   const onBarPositionPressed = useCallback((position: number) => {
     if (position === MORE_POSITION) setMoreOpen(true);

@@ -1,10 +1,12 @@
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
-import { Dimensions, Modal } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
+import { PaperProvider, Text } from 'react-native-paper';
 
 import { AppTheme } from '../../../app/theme/AppTheme';
 import { parseJson, type JsonObject } from '../../../core/network/json';
-import { MessengerProvider } from '../../../core/ui/Messenger';
+import { MessengerProvider, useMessenger } from '../../../core/ui/Messenger';
 import { Observable } from '../../../core/ui/Observable';
 import { MobileSession } from '../../../models/MobileSession';
 import { ProjectSummary } from '../../../models/ProjectSummary';
@@ -21,12 +23,14 @@ function mockStubPage(name: string) {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { useEffect } = require('react');
   const { Text } = require('react-native-paper');
+  const { useMessenger } = require('../../../core/ui/Messenger');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return function StubPage() {
+    const messenger = useMessenger();
     useEffect(() => {
       mockMounts[name] = (mockMounts[name] ?? 0) + 1;
     }, []);
-    return <Text>{`${name} page`}</Text>;
+    return <Text onPress={() => messenger.show(`${name} says hello`)}>{`${name} page`}</Text>;
   };
 }
 jest.mock('../../dashboard/DashboardTab', () => ({ DashboardTab: mockStubPage('Dashboard') }));
@@ -284,5 +288,63 @@ describe('AppShell on wider windows', () => {
       Orders: 1,
       Profile: 1,
     });
+  });
+});
+
+describe('AppShell and the message bar', () => {
+  afterEach(() => setWindowWidth(750));
+
+  /** How far above the window's bottom edge the message bar floats. */
+  const messageLift = () => {
+    let node = screen.getByTestId('message-bar').parent;
+    while (node) {
+      const style = StyleSheet.flatten(node.props.style);
+      if (style && typeof style.bottom === 'number') return style.bottom;
+      node = node.parent;
+    }
+    return undefined;
+  };
+
+  test.each([
+    [400, 82],
+    [1280, 0],
+  ])('at %d wide a message floats %d above the bottom, clear of the bar', async (width, lift) => {
+    await renderShell(student(), { width });
+    fireEvent.press(screen.getByText('Dashboard page'));
+    expect(screen.getByText('Dashboard says hello')).toBeTruthy();
+    expect(messageLift()).toBe(lift);
+  });
+
+  test('a screen pushed over the shell has no bar, so its messages sit at the bottom', async () => {
+    setWindowWidth(400);
+    const Stack = createNativeStackNavigator();
+    const navigationRef = createNavigationContainerRef();
+    function Pushed() {
+      const messenger = useMessenger();
+      return <Text onPress={() => messenger.show('Added to cart')}>pushed screen</Text>;
+    }
+    const auth = new SignedIn(student()) as unknown as AuthController;
+    await renderAsync(
+      <PaperProvider theme={AppTheme.light()}>
+        <AuthControllerContext.Provider value={auth}>
+          <CartControllerContext.Provider value={new CartController()}>
+            <MessengerProvider>
+              <NavigationContainer ref={navigationRef}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Shell" component={AppShell} />
+                  <Stack.Screen name="Pushed" component={Pushed} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </MessengerProvider>
+          </CartControllerContext.Provider>
+        </AuthControllerContext.Provider>
+      </PaperProvider>,
+    );
+    fireEvent.press(screen.getByText('Dashboard page'));
+    expect(messageLift()).toBe(82);
+
+    act(() => navigationRef.current?.dispatch(StackActions.push('Pushed')));
+    fireEvent.press(await screen.findByText('pushed screen'));
+    expect(messageLift()).toBe(0);
   });
 });
