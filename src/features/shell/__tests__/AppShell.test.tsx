@@ -1,111 +1,21 @@
-import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Dimensions, Modal, StyleSheet } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
-import { AppTheme } from '../../../app/theme/AppTheme';
-import { parseJson, type JsonObject } from '../../../core/network/json';
-import { MessengerProvider, useMessenger } from '../../../core/ui/Messenger';
-import { Observable } from '../../../core/ui/Observable';
-import { MobileSession } from '../../../models/MobileSession';
-import { ProjectSummary } from '../../../models/ProjectSummary';
-import type { AuthController } from '../../auth/AuthController';
-import { AuthControllerContext } from '../../auth/authContext';
+import {
+  admin,
+  appBarTitle,
+  barEntry,
+  barLabels,
+  isSelected,
+  mockMounts,
+  project,
+  renderShell,
+  sessionFor,
+  setWindowWidth,
+  shownPage,
+  student,
+} from './shellHarness';
 import { CartController } from '../../cart/CartController';
-import { CartControllerContext } from '../../cart/cartContext';
-import { AppShell } from '../AppShell';
-
-// The shell is tested with stand-in pages: each says which page it is and counts its mockMounts, so the
-// tests can see which page shows and that hidden ones stay alive.
-const mockMounts: Record<string, number> = {};
-function mockStubPage(name: string) {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { useEffect } = require('react');
-  const { Text } = require('react-native-paper');
-  const { useMessenger } = require('../../../core/ui/Messenger');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return function StubPage() {
-    const messenger = useMessenger();
-    useEffect(() => {
-      mockMounts[name] = (mockMounts[name] ?? 0) + 1;
-    }, []);
-    return <Text onPress={() => messenger.show(`${name} says hello`)}>{`${name} page`}</Text>;
-  };
-}
-jest.mock('../../dashboard/DashboardTab', () => ({ DashboardTab: mockStubPage('Dashboard') }));
-jest.mock('../../catalog/CatalogTab', () => ({ CatalogTab: mockStubPage('Catalog') }));
-jest.mock('../../cart/CartTab', () => ({ CartTab: mockStubPage('Cart') }));
-jest.mock('../../notifications/NotificationsTab', () => ({
-  NotificationsTab: mockStubPage('Notifications'),
-}));
-jest.mock('../../orders/OrdersTab', () => ({ OrdersTab: mockStubPage('Orders') }));
-jest.mock('../../reports/ReportsTab', () => ({ ReportsTab: mockStubPage('Reports') }));
-jest.mock('../../profile/ProfileTab', () => ({ ProfileTab: mockStubPage('Profile') }));
-
-/** Just the part of the controller the shell reads. */
-class SignedIn extends Observable {
-  readonly isBootstrapping = false;
-  readonly isSubmitting = false;
-  readonly errorMessage = null;
-  constructor(readonly session: MobileSession) {
-    super();
-  }
-}
-
-const sessionFor = (role: string, user: string) =>
-  MobileSession.fromJson(parseJson(`{"token": "t", "role": "${role}", "user": ${user}}`) as JsonObject);
-
-const student = () => sessionFor('customer', '{"name": "asha Verma", "email": "asha@example.com"}');
-const admin = () => sessionFor('admin', '{"username": "admin"}');
-
-const project = (id: number) =>
-  ProjectSummary.fromJson(parseJson(`{"id": ${id}, "title": "Project ${id}", "price": 499}`) as JsonObject);
-
-function setWindowWidth(width: number) {
-  Dimensions.set({
-    window: { width, height: 900, scale: 1, fontScale: 1 },
-    screen: { width, height: 900, scale: 1, fontScale: 1 },
-  });
-}
-
-async function renderShell(session: MobileSession, { width = 400, cart = new CartController() } = {}) {
-  setWindowWidth(width);
-  const auth = new SignedIn(session) as unknown as AuthController;
-  await renderAsync(
-    <PaperProvider theme={AppTheme.light()}>
-      <AuthControllerContext.Provider value={auth}>
-        <CartControllerContext.Provider value={cart}>
-          <MessengerProvider>
-            <AppShell />
-          </MessengerProvider>
-        </CartControllerContext.Provider>
-      </AuthControllerContext.Provider>
-    </PaperProvider>,
-  );
-  // Paper's bar takes touches only once it has been measured.
-  const bar = screen.queryByTestId('shell-navigation-bar');
-  if (bar) fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 70 } } });
-  return { cart };
-}
-
-const barEntry = (label: string) => within(screen.getByTestId('shell-bottom-bar')).getByLabelText(label);
-const barLabels = () =>
-  ['shell-tab-0', 'shell-tab-1', 'shell-tab-2', 'shell-tab-4', 'shell-tab-more'].map(
-    (id) => screen.getByTestId(id).props.accessibilityLabel,
-  );
-const isSelected = (element: { props: { accessibilityState?: { selected?: boolean } } }) =>
-  element.props.accessibilityState?.selected === true;
-/** The pages on screen; all six must exist, the hidden ones out of sight and out of the accessibility tree. */
-const shownPage = () => {
-  const pages = [0, 1, 2, 3, 4, 5].map((index) =>
-    screen.getByTestId(`shell-page-${index}`, { includeHiddenElements: true }),
-  );
-  return pages.flatMap((page, index) =>
-    screen.queryByTestId(`shell-page-${index}`) === page ? [index] : [],
-  );
-};
-const appBarTitle = () => within(screen.getByTestId('shell-app-bar')).getByRole('header').props.children;
 
 describe('AppShell on a phone', () => {
   afterEach(() => setWindowWidth(750));
@@ -223,7 +133,7 @@ describe('AppShell on a phone', () => {
     expect(bar().getByLabelText('Talvenor Projects logo')).toBeTruthy();
     expect(bar().queryByText('Purchases, offers and important updates.')).toBeNull();
 
-    act(() => setWindowWidth(560));
+    setWindowWidth(560);
     expect(bar().getByText('Purchases, offers and important updates.')).toBeTruthy();
   });
 });
@@ -236,7 +146,7 @@ describe('AppShell on wider windows', () => {
     fireEvent.press(barEntry('Orders'));
     expect(shownPage()).toEqual([4]);
 
-    act(() => setWindowWidth(900));
+    setWindowWidth(900);
     expect(screen.queryByTestId('shell-bottom-bar')).toBeNull();
     const rail = screen.getByTestId('shell-rail-compact');
     expect(isSelected(within(rail).getByLabelText('Orders'))).toBe(true);
@@ -278,8 +188,8 @@ describe('AppShell on wider windows', () => {
     const rail = () => screen.getByTestId('shell-rail-extended');
     fireEvent.press(within(rail()).getByLabelText('Profile'));
     fireEvent.press(within(rail()).getByLabelText('Home'));
-    act(() => setWindowWidth(400));
-    act(() => setWindowWidth(1000));
+    setWindowWidth(400);
+    setWindowWidth(1000);
     expect(mockMounts).toEqual({
       Dashboard: 1,
       Catalog: 1,
@@ -288,63 +198,5 @@ describe('AppShell on wider windows', () => {
       Orders: 1,
       Profile: 1,
     });
-  });
-});
-
-describe('AppShell and the message bar', () => {
-  afterEach(() => setWindowWidth(750));
-
-  /** How far above the window's bottom edge the message bar floats. */
-  const messageLift = () => {
-    let node = screen.getByTestId('message-bar').parent;
-    while (node) {
-      const style = StyleSheet.flatten(node.props.style);
-      if (style && typeof style.bottom === 'number') return style.bottom;
-      node = node.parent;
-    }
-    return undefined;
-  };
-
-  test.each([
-    [400, 82],
-    [1280, 0],
-  ])('at %d wide a message floats %d above the bottom, clear of the bar', async (width, lift) => {
-    await renderShell(student(), { width });
-    fireEvent.press(screen.getByText('Dashboard page'));
-    expect(screen.getByText('Dashboard says hello')).toBeTruthy();
-    expect(messageLift()).toBe(lift);
-  });
-
-  test('a screen pushed over the shell has no bar, so its messages sit at the bottom', async () => {
-    setWindowWidth(400);
-    const Stack = createNativeStackNavigator();
-    const navigationRef = createNavigationContainerRef();
-    function Pushed() {
-      const messenger = useMessenger();
-      return <Text onPress={() => messenger.show('Added to cart')}>pushed screen</Text>;
-    }
-    const auth = new SignedIn(student()) as unknown as AuthController;
-    await renderAsync(
-      <PaperProvider theme={AppTheme.light()}>
-        <AuthControllerContext.Provider value={auth}>
-          <CartControllerContext.Provider value={new CartController()}>
-            <MessengerProvider>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Shell" component={AppShell} />
-                  <Stack.Screen name="Pushed" component={Pushed} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </MessengerProvider>
-          </CartControllerContext.Provider>
-        </AuthControllerContext.Provider>
-      </PaperProvider>,
-    );
-    fireEvent.press(screen.getByText('Dashboard page'));
-    expect(messageLift()).toBe(82);
-
-    act(() => navigationRef.current?.dispatch(StackActions.push('Pushed')));
-    fireEvent.press(await screen.findByText('pushed screen'));
-    expect(messageLift()).toBe(0);
   });
 });
