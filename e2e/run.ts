@@ -7,6 +7,7 @@ import { dirname, join, resolve } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 
 import { launchBrowser, openApp, type PageProblems } from './support/browser';
+import { badlyNamedControls, expectControl } from './support/expect';
 import type { JourneyCase, JourneyContext } from './support/journey';
 import { ARTIFACTS_DIR, fileSafe, shot } from './support/shot';
 import { StoreProcess } from './support/storeProcess';
@@ -132,6 +133,13 @@ async function runCase(
   const sink: PageProblems = { problems: [] };
   const contexts: BrowserContext[] = [];
   const prefix = `${journey}-${width}`;
+  // One line per misnamed control, however many screens or lookups ran into it.
+  const misnamed = new Set<string>();
+  const recordMisnamed = (control: string, where: string) => {
+    if (misnamed.has(control)) return;
+    misnamed.add(control);
+    sink.problems.push(`control without a clean accessible name: ${control} (${where})`);
+  };
   const context: JourneyContext = {
     width,
     origin: store.origin,
@@ -142,6 +150,17 @@ async function runCase(
     startStore: () => store.start(),
     shot: (page, name) => shot(page, `${prefix}-${name}`),
     recoveries: () => store.recoveries(),
+    expectControl: (page, role, name) =>
+      expectControl(page, role, name, (actual) => recordMisnamed(actual, `looked up as "${name}"`)),
+    press: async (page, name, role = 'button') => {
+      const control = await expectControl(page, role, name, (actual) =>
+        recordMisnamed(actual, `looked up as "${name}"`),
+      );
+      await control.click();
+    },
+    auditControls: async (page, where) => {
+      for (const control of await badlyNamedControls(page)) recordMisnamed(control, `on ${where}`);
+    },
   };
 
   let error: string | undefined;
@@ -149,7 +168,7 @@ async function runCase(
     await store.start();
     await store.reset();
     await withTimeout(journeyCase.run(context), CASE_TIMEOUT_MS, label);
-    if (sink.problems.length > 0) error = `the page reported:\n    ${sink.problems.join('\n    ')}`;
+    if (sink.problems.length > 0) error = `problems found on the page:\n    ${sink.problems.join('\n    ')}`;
   } catch (caught) {
     error = caught instanceof Error ? caught.message : String(caught);
     if (sink.problems.length > 0) error += `\n  the page also reported:\n    ${sink.problems.join('\n    ')}`;

@@ -2,18 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page, Response } from 'playwright-core';
 
-import {
-  expectControl,
-  expectHidden,
-  expectNoText,
-  expectText,
-  expectVisible,
-  press,
-} from '../support/expect';
-import { type JourneyCase, WIDTHS } from '../support/journey';
+import { expectHidden, expectNoText, expectText, expectVisible } from '../support/expect';
+import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
 
 const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
-const ADMIN = { identity: 'admin', password: process.env.STORE_ADMIN_PASSWORD ?? 'demo-admin-2026' };
+const ADMIN = { identity: 'admin', password: process.env.STORE_ADMIN_PASSWORD || 'demo-admin-2026' };
 const LOGIN_HEADING = 'Choose your sign-in mode';
 const UNAVAILABLE = 'The service is temporarily unavailable. Please try again shortly.';
 const UNREACHABLE = 'Unable to reach the secure service. Check your internet connection.';
@@ -21,28 +14,26 @@ const UNREACHABLE = 'Unable to reach the secure service. Check your internet con
 const RAIL_FROM_WIDTH = 840;
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// The bottom bar and the rail present their destinations as tabs.
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-async function expectDestinations(page: Page, labels: readonly string[]): Promise<void> {
-  for (const label of labels) await expectControl(page, 'tab', label);
+async function expectDestinations(ui: JourneyContext, page: Page, labels: readonly string[]): Promise<void> {
+  // The bottom bar and the rail present their destinations as tabs.
+  for (const label of labels) await ui.expectControl(page, 'tab', label);
 }
 
-async function openLogin(openApp: () => Promise<Page>): Promise<Page> {
-  const page = await openApp();
+async function openLogin(ui: JourneyContext): Promise<Page> {
+  const page = await ui.openApp();
   await expectText(page, LOGIN_HEADING, 20_000);
   return page;
 }
 
-function loginResponse(page: Page): Promise<Response> {
-  return page.waitForResponse((response) => response.url().endsWith('/auth/login'));
+function responseTo(page: Page, path: string): Promise<Response> {
+  return page.waitForResponse((response) => response.url().endsWith(path));
 }
 
-async function submitStudent(page: Page, email: string, mobile: string): Promise<void> {
+async function submitStudent(ui: JourneyContext, page: Page, email: string, mobile: string): Promise<void> {
   await field(page, 'Checkout Email').fill(email);
   await field(page, 'Checkout Mobile').fill(mobile);
-  await press(page, 'Open Student Dashboard');
+  await ui.press(page, 'Open Student Dashboard');
 }
 
 const MODE_FIELDS = {
@@ -51,8 +42,8 @@ const MODE_FIELDS = {
 } as const;
 
 /** Switches the sign-in mode and waits until only that mode's fields remain. */
-async function chooseMode(page: Page, mode: keyof typeof MODE_FIELDS): Promise<void> {
-  await press(page, mode);
+async function chooseMode(ui: JourneyContext, page: Page, mode: keyof typeof MODE_FIELDS): Promise<void> {
+  await ui.press(page, mode);
   const other = mode === 'Admin' ? MODE_FIELDS['Student Access'] : MODE_FIELDS.Admin;
   for (const label of other) await expectHidden(field(page, label), `the "${label}" field of the other mode`);
   for (const label of MODE_FIELDS[mode]) await expectVisible(field(page, label), `the "${label}" field`);
@@ -103,15 +94,16 @@ function storedTexts(page: Page): Promise<string[]> {
   return page.evaluate(STORED_TEXTS_SCRIPT) as Promise<string[]>;
 }
 
-async function openProfile(page: Page, width: number): Promise<void> {
-  if (width < RAIL_FROM_WIDTH) {
-    await press(page, 'More', 'tab');
+async function openProfile(ui: JourneyContext, page: Page): Promise<void> {
+  if (ui.width < RAIL_FROM_WIDTH) {
+    await ui.press(page, 'More', 'tab');
     const sheet = page.getByRole('dialog', { name: 'More tools', exact: true });
     await expectVisible(sheet, 'the "More tools" sheet');
-    await sheet.getByRole('button', { name: 'My profile', exact: true }).click();
+    await ui.auditControls(page, 'More tools sheet');
+    await ui.press(page, 'My profile');
     await expectHidden(sheet, 'the "More tools" sheet');
   } else {
-    await press(page, 'Profile', 'tab');
+    await ui.press(page, 'Profile', 'tab');
   }
   await expectText(page, 'My profile');
 }
@@ -120,62 +112,62 @@ export const journeys: JourneyCase[] = [
   {
     name: 'login screen renders',
     widths: WIDTHS,
-    async run({ openApp, shot }) {
-      const page = await openLogin(openApp);
-      await expectText(page, 'Student Access');
-      await expectText(page, 'Admin');
+    async run(ui) {
+      const page = await openLogin(ui);
+      await ui.expectControl(page, 'button', 'Student Access');
+      await ui.expectControl(page, 'button', 'Admin');
       await expectVisible(field(page, 'Checkout Email'), 'the "Checkout Email" field');
       await expectVisible(field(page, 'Checkout Mobile'), 'the "Checkout Mobile" field');
-      await expectControl(page, 'button', 'Open Student Dashboard');
-      await expectControl(page, 'button', 'Recover access');
-      await shot(page, 'login');
-      await chooseMode(page, 'Admin');
-      await expectVisible(field(page, 'Username or Email'), 'the "Username or Email" field');
-      await expectVisible(field(page, 'Password'), 'the "Password" field');
-      await expectControl(page, 'button', 'Open Admin Workspace');
-      await shot(page, 'login-admin');
+      await ui.expectControl(page, 'button', 'Open Student Dashboard');
+      await ui.expectControl(page, 'button', 'Recover access');
+      await ui.auditControls(page, 'student sign-in');
+      await ui.shot(page, 'login');
+      await chooseMode(ui, page, 'Admin');
+      await ui.expectControl(page, 'button', 'Open Admin Workspace');
+      await ui.expectControl(page, 'button', 'Show password');
+      await ui.auditControls(page, 'admin sign-in');
+      await ui.shot(page, 'login-admin');
     },
   },
   {
     name: 'empty and malformed inputs show the field messages and send nothing',
-    async run({ openApp, shot }) {
-      const page = await openLogin(openApp);
+    async run(ui) {
+      const page = await openLogin(ui);
       const signIns: string[] = [];
       page.on('request', (request) => {
         if (request.url().endsWith('/auth/login')) signIns.push(request.url());
       });
 
-      await press(page, 'Open Student Dashboard');
+      await ui.press(page, 'Open Student Dashboard');
       await expectText(page, 'Enter email.');
       await expectText(page, 'Enter mobile number.');
-      await shot(page, 'student-empty');
+      await ui.shot(page, 'student-empty');
 
-      await submitStudent(page, 'student@example', '98765');
+      await submitStudent(ui, page, 'student@example', '98765');
       await expectText(page, 'Enter a valid email address.');
       await expectText(page, 'Enter a valid mobile number.');
       await expectNoText(page, 'Enter email.');
 
-      await chooseMode(page, 'Admin');
+      await chooseMode(ui, page, 'Admin');
       await field(page, 'Password').fill('   ');
-      await press(page, 'Open Admin Workspace');
+      await ui.press(page, 'Open Admin Workspace');
       await expectText(page, 'Enter admin username or email.');
       await expectText(page, 'Enter password.');
-      await shot(page, 'admin-empty');
+      await ui.shot(page, 'admin-empty');
 
       // Switching back keeps what was typed in student mode.
-      await chooseMode(page, 'Student Access');
+      await chooseMode(ui, page, 'Student Access');
       assert.equal(await field(page, 'Checkout Email').inputValue(), 'student@example');
       assert.deepEqual(signIns, [], 'invalid forms must not reach the store');
     },
   },
   {
     name: "a refused sign-in shows the store's message in the error box",
-    async run({ openApp, shot }) {
-      const page = await openLogin(openApp);
-      const answer = loginResponse(page);
-      await submitStudent(page, STUDENT.email, '9000000001');
-      const response = await answer;
-      const body = (await response.json()) as { success: unknown; message: unknown };
+    async run(ui) {
+      const page = await openLogin(ui);
+      const answer = responseTo(page, '/auth/login');
+      await submitStudent(ui, page, STUDENT.email, '9000000001');
+      const body = (await (await answer).json()) as { success: unknown; message: unknown };
       assert.equal(body.success, false);
       assert.equal(typeof body.message, 'string');
       await expectText(page, body.message as string);
@@ -185,27 +177,29 @@ export const journeys: JourneyCase[] = [
         '9000000001',
         'the typed mobile is kept',
       );
-      await shot(page, 'refused');
+      await ui.shot(page, 'refused');
     },
   },
   {
     name: 'the demo student signs in, keeps the session over a reload, reaches the profile and signs out',
     widths: WIDTHS,
-    async run({ openApp, shot, width, apiBaseUrl }) {
-      const page = await openLogin(openApp);
-      const answer = loginResponse(page);
-      await submitStudent(page, `  ${STUDENT.email} `, STUDENT.mobile);
+    async run(ui) {
+      const page = await openLogin(ui);
+      const answer = responseTo(page, '/auth/login');
+      await submitStudent(ui, page, `  ${STUDENT.email} `, STUDENT.mobile);
       const { data } = (await (await answer).json()) as { data: { token: string } };
       assert.ok(data.token.length >= 16, 'the store issues a token');
 
       await expectText(page, 'Student dashboard', 20_000);
       await expectDestinations(
+        ui,
         page,
-        width < RAIL_FROM_WIDTH
+        ui.width < RAIL_FROM_WIDTH
           ? ['Home', 'Projects', 'Cart', 'Orders', 'More']
           : ['Home', 'Projects', 'Cart', 'Alerts', 'Orders', 'Profile'],
       );
-      await shot(page, 'student-home');
+      await ui.expectControl(page, 'button', 'Open cart');
+      await ui.shot(page, 'student-home');
 
       const stored = await storedTexts(page);
       for (const secret of [data.token, STUDENT.email]) {
@@ -217,15 +211,16 @@ export const journeys: JourneyCase[] = [
       await expectText(page, 'Student dashboard', 20_000);
       await expectNoText(page, LOGIN_HEADING);
 
-      await openProfile(page, width);
-      await expectControl(page, 'button', 'Logout Securely');
-      await shot(page, 'student-profile');
+      await openProfile(ui, page);
+      await ui.expectControl(page, 'button', 'Logout Securely');
+      await ui.auditControls(page, 'profile');
+      await ui.shot(page, 'student-profile');
 
-      await press(page, 'Logout Securely');
+      await ui.press(page, 'Logout Securely');
       await expectText(page, LOGIN_HEADING);
-      await shot(page, 'signed-out');
+      await ui.shot(page, 'signed-out');
 
-      const me = await fetch(`${apiBaseUrl}/me`, { headers: { Authorization: `Bearer ${data.token}` } });
+      const me = await fetch(`${ui.apiBaseUrl}/me`, { headers: { Authorization: `Bearer ${data.token}` } });
       assert.equal(me.status, 401, 'signing out revokes the token at the store');
       await page.reload({ waitUntil: 'load' });
       await expectText(page, LOGIN_HEADING, 20_000);
@@ -235,49 +230,56 @@ export const journeys: JourneyCase[] = [
   {
     name: "the administrator signs in and sees the administrator's destinations",
     widths: [390, 1280],
-    async run({ openApp, shot, width }) {
-      const page = await openLogin(openApp);
-      await chooseMode(page, 'Admin');
+    async run(ui) {
+      const page = await openLogin(ui);
+      await chooseMode(ui, page, 'Admin');
       await field(page, 'Username or Email').fill(ADMIN.identity);
       await field(page, 'Password').fill(ADMIN.password);
-      await press(page, 'Open Admin Workspace');
+      await ui.press(page, 'Open Admin Workspace');
 
       await expectText(page, 'Dashboard', 20_000);
-      const labels =
-        width < RAIL_FROM_WIDTH
+      await expectDestinations(
+        ui,
+        page,
+        ui.width < RAIL_FROM_WIDTH
           ? ['Home', 'Alerts', 'Orders', 'Catalog', 'More']
-          : ['Home', 'Alerts', 'Orders', 'Reports', 'Catalog', 'Profile'];
-      await expectDestinations(page, labels);
-      await expectHidden(tab(page, 'Projects'), 'the student "Projects" entry');
-      await expectHidden(tab(page, 'Cart'), 'the student "Cart" entry');
-      await expectHidden(button(page, 'Open cart'), 'the cart button');
-      await shot(page, 'admin-home');
+          : ['Home', 'Alerts', 'Orders', 'Reports', 'Catalog', 'Profile'],
+      );
+      for (const studentOnly of ['Projects', 'Cart']) {
+        await expectHidden(
+          page.getByRole('tab', { name: studentOnly }),
+          `the student "${studentOnly}" entry`,
+        );
+      }
+      await expectHidden(page.getByRole('button', { name: 'Open cart' }), 'the cart button');
+      await ui.shot(page, 'admin-home');
     },
   },
   {
     name: 'an access recovery request shows the success message',
-    async run({ openApp, shot, recoveries }) {
-      const page = await openLogin(openApp);
-      await press(page, 'Recover access');
+    async run(ui) {
+      const page = await openLogin(ui);
+      await ui.press(page, 'Recover access');
       await expectText(page, 'Recover Access');
       await field(page, 'Your Name').fill('Asha Verma');
       await field(page, 'Email Address').fill(STUDENT.email);
       await field(page, 'Short Note').fill('I changed my phone number.');
-      const answer = page.waitForResponse((response) => response.url().endsWith('/auth/recover'));
-      await press(page, 'Submit Recovery Request');
+      await ui.auditControls(page, 'access recovery');
+      const answer = responseTo(page, '/auth/recover');
+      await ui.press(page, 'Submit Recovery Request');
       const body = (await (await answer).json()) as { data: { message: string } };
       await expectText(page, body.data.message);
-      await shot(page, 'recovery-sent');
-      const received = JSON.stringify(await recoveries());
+      await ui.shot(page, 'recovery-sent');
+      const received = JSON.stringify(await ui.recoveries());
       assert.ok(received.includes(STUDENT.email), 'the store received the recovery request');
     },
   },
   {
     name: 'an HTML 502 from the store shows the unavailable message',
-    async run({ openApp, shot, setFault }) {
-      const page = await openLogin(openApp);
-      await setFault('html502');
-      await submitStudent(page, STUDENT.email, STUDENT.mobile);
+    async run(ui) {
+      const page = await openLogin(ui);
+      await ui.setFault('html502');
+      await submitStudent(ui, page, STUDENT.email, STUDENT.mobile);
       await expectText(page, UNAVAILABLE);
       await expectText(page, LOGIN_HEADING);
       assert.equal(
@@ -285,20 +287,20 @@ export const journeys: JourneyCase[] = [
         STUDENT.email,
         'the typed e-mail is kept',
       );
-      await shot(page, 'html502');
+      await ui.shot(page, 'html502');
     },
   },
   {
     name: 'a stopped store shows the unreachable message, and a later attempt signs in',
-    async run({ openApp, shot, stopStore, startStore }) {
-      const page = await openLogin(openApp);
-      await stopStore();
-      await submitStudent(page, STUDENT.email, STUDENT.mobile);
+    async run(ui) {
+      const page = await openLogin(ui);
+      await ui.stopStore();
+      await submitStudent(ui, page, STUDENT.email, STUDENT.mobile);
       await expectText(page, UNREACHABLE);
-      await shot(page, 'store-stopped');
+      await ui.shot(page, 'store-stopped');
 
-      await startStore();
-      await press(page, 'Open Student Dashboard');
+      await ui.startStore();
+      await ui.press(page, 'Open Student Dashboard');
       await expectText(page, 'Student dashboard', 20_000);
     },
   },

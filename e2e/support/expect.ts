@@ -34,35 +34,50 @@ export type ControlRole = 'button' | 'tab';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+// Icon fonts draw their glyphs from the private-use planes; a name made of them is read out as noise.
+const GLYPH_CLASS = '\\uE000-\\uF8FF\\u{F0000}-\\u{FFFFD}\\u{100000}-\\u{10FFFD}';
+const ICON_GLYPH = new RegExp(`[${GLYPH_CLASS}]`, 'u');
+
 /**
- * Waits for a visible control whose accessible name is exactly `name` and returns it.
- * When there is none, the error names the controls whose names only contain it, since
- * the usual cause is a name that picked up an icon glyph or extra text.
+ * Waits for a visible control with the accessible name `name` and returns it. A control
+ * whose name is `name` plus icon glyphs is accepted so the journey can go on, but is
+ * passed to `onMisnamed` (as `role "its name"`): a screen reader reads those glyphs out.
  */
 export async function expectControl(
   page: Page,
   role: ControlRole,
   name: string,
+  onMisnamed: (problem: string) => void,
   timeout = TIMEOUT_MS,
 ): Promise<Locator> {
-  const control = page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
+  const padding = `[\\s${GLYPH_CLASS}]*`;
+  const loose = new RegExp(`^${padding}${escapeRegExp(name)}${padding}$`, 'u');
+  const control = page.getByRole(role, { name: loose }).filter({ visible: true }).first();
   try {
     await control.waitFor({ state: 'visible', timeout });
-    return control;
   } catch {
-    const near = page.getByRole(role, { name: new RegExp(escapeRegExp(name)) }).filter({ visible: true });
-    const names: string[] = [];
-    for (let i = 0; i < Math.min(await near.count(), 5); i += 1) {
-      names.push((await near.nth(i).ariaSnapshot()).split('\n')[0].replace(/^- /, ''));
-    }
-    const hint = names.length > 0 ? ` The nearest match: ${names.join('; ')}.` : '';
-    throw new Error(
-      `Expected a ${role} named exactly "${name}", but none appeared within ${timeout} ms.${hint}`,
-    );
+    throw new Error(`Expected a ${role} named "${name}", but none appeared within ${timeout} ms.`);
   }
+  const actual = /^- \w+ "((?:[^"\\]|\\.)*)"/.exec(await control.ariaSnapshot())?.[1];
+  if (actual !== undefined && actual !== name) onMisnamed(`${role} "${actual}"`);
+  return control;
 }
 
-/** Presses the control with that exact accessible name. */
-export async function press(page: Page, name: string, role: ControlRole = 'button'): Promise<void> {
-  await (await expectControl(page, role, name)).click();
+const CONTROL_LINE =
+  /^\s*- (?:button|tab|link|textbox|checkbox|radio|switch|combobox|menuitem)(?: "((?:[^"\\]|\\.)*)")?(?=$|[\s:[])/;
+
+/**
+ * The controls on screen whose accessible name is missing or carries an icon glyph,
+ * as lines of the page's accessibility tree. Hidden pages are not in that tree.
+ */
+export async function badlyNamedControls(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  const bad: string[] = [];
+  for (const line of tree.split('\n')) {
+    const match = CONTROL_LINE.exec(line);
+    if (!match) continue;
+    const name = match[1] ?? '';
+    if (name.trim() === '' || ICON_GLYPH.test(name)) bad.push(line.trim().replace(/^- /, ''));
+  }
+  return bad;
 }

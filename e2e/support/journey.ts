@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import type { ControlRole } from './expect';
 import type { FaultMode, FaultOptions } from './storeProcess';
 
 export const WIDTHS = [390, 700, 1280] as const;
@@ -17,6 +18,18 @@ export interface JourneyContext {
   startStore(): Promise<void>;
   /** Screenshot into e2e/artifacts/, named after the case and width. */
   shot(page: Page, name: string): Promise<string>;
+  /**
+   * Waits for the visible control with that accessible name. One whose name also carries
+   * icon glyphs is used, and recorded as a problem that fails the case at its end.
+   */
+  expectControl(page: Page, role: ControlRole, name: string): Promise<Locator>;
+  /** Presses the control found as `expectControl` finds it (a button unless told). */
+  press(page: Page, name: string, role?: ControlRole): Promise<void>;
+  /**
+   * Records, without stopping the case, every control on screen that has no accessible
+   * name or one that carries an icon glyph; the case fails at its end if there were any.
+   */
+  auditControls(page: Page, where: string): Promise<void>;
   /** The access recovery requests the store has received. */
   recoveries(): Promise<unknown[]>;
 }
