@@ -87,7 +87,7 @@ function RailEntry({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={destination.label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
       testID={testID}
       style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [

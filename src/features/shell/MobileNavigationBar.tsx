@@ -84,6 +84,9 @@ export function MobileNavigationBar({
           <Pressable
             key={key}
             {...rest}
+            // Paper states the selection as accessibilityState, which the web ignores; aria-selected
+            // carries it on every platform.
+            aria-selected={rest.accessibilityState?.selected ?? false}
             ref={route.key === 'more' ? moreRef : undefined}
             style={[style as StyleProp<ViewStyle>, styles.entry]}
           >

@@ -108,7 +108,7 @@ function MoreEntry({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={destination.title}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
       testID={testID}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [

@@ -15,7 +15,7 @@ export function MessageBox({ message, isError = false }: MessageBoxProps) {
     <View
       testID="message-box"
       accessibilityRole={isError ? 'alert' : undefined}
-      accessibilityLiveRegion="polite"
+      aria-live="polite"
       style={[
         styles.box,
         { backgroundColor: alpha(tone, opacity.messageFill), borderColor: alpha(tone, opacity.messageLine) },

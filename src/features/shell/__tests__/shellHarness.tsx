@@ -115,6 +115,7 @@ export const barLabels = () =>
   ['shell-tab-0', 'shell-tab-1', 'shell-tab-2', 'shell-tab-4', 'shell-tab-more'].map(
     (id) => screen.getByTestId(id).props.accessibilityLabel,
   );
+/** Selection as assistive tech reads it (the native host view merges aria-selected into this). */
 export const isSelected = (element: { props: { accessibilityState?: { selected?: boolean } } }) =>
   element.props.accessibilityState?.selected === true;
 /** The pages on screen; all six must exist, the hidden ones out of sight and out of the accessibility tree. */
