@@ -1,0 +1,136 @@
+import type { MobileSession } from '../../models/MobileSession';
+import { AppError } from '../errors/AppError';
+import { isNotFound, originPrivateRoot } from '../platform/originPrivateFolder';
+import {
+  downloadHeaders,
+  downloadStatusError,
+  isSuccessStatus,
+  temporaryDownloadName,
+} from './downloadRequest';
+import { mimeTypeForName, sanitizeFileName } from './downloadNames';
+import {
+  DOWNLOAD_FOLDER,
+  type FileDownloadServiceContract,
+  type StoredDownload,
+} from './FileDownloadServiceTypes';
+
+export type WebDownloadDependencies = {
+  httpClient: (input: string, init: RequestInit) => Promise<Response>;
+  /** The Origin Private File System's root, or null where the browser has none. */
+  originRoot: () => Promise<FileSystemDirectoryHandle | null>;
+};
+
+/** `move` is not in every browser (nor in TypeScript's DOM types yet). */
+type MovableFileHandle = FileSystemFileHandle & {
+  move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void>;
+};
+
+const NO_FILE_STORAGE = 'This browser cannot keep saved files.';
+
+/**
+ * Writes `body` to `handle` chunk by chunk as it arrives, so only one chunk is ever held. On any
+ * failure the writable is aborted (the file keeps what it had before) and the body is cancelled.
+ */
+async function writeBody(
+  handle: FileSystemFileHandle,
+  body: ReadableStream<Uint8Array> | null,
+): Promise<void> {
+  const writable = await handle.createWritable();
+  const reader = body?.getReader();
+  try {
+    if (reader) {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        await writable.write(value as Uint8Array<ArrayBuffer>);
+      }
+    }
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    await reader?.cancel().catch(() => undefined);
+    throw error;
+  }
+}
+
+async function removeQuietly(folder: FileSystemDirectoryHandle, name: string): Promise<void> {
+  try {
+    await folder.removeEntry(name);
+  } catch {
+    // Already gone, or the browser refused; the original failure is what the user needs to see.
+  }
+}
+
+async function hasFile(folder: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  try {
+    await folder.getFileHandle(name);
+    return true;
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}
+
+/** Puts the finished temporary file in place of `name`, replacing a file of that name. */
+async function moveOnto(
+  folder: FileSystemDirectoryHandle,
+  temporary: MovableFileHandle,
+  temporaryName: string,
+  name: string,
+): Promise<void> {
+  if (typeof temporary.move === 'function') {
+    await temporary.move(folder, name);
+    return;
+  }
+  // No move: stream the finished file across, so the stored name only ever holds a whole body.
+  const existed = await hasFile(folder, name);
+  const stored = await folder.getFileHandle(name, { create: true });
+  try {
+    await writeBody(stored, (await temporary.getFile()).stream());
+  } catch (error) {
+    if (!existed) await removeQuietly(folder, name);
+    throw error;
+  }
+  await removeQuietly(folder, temporaryName);
+}
+
+/**
+ * The browser: the body is fetched and streamed into the Origin Private File System under
+ * "orvanta_downloads", first to a temporary file, then moved onto the stored name once it is whole.
+ */
+export class FileDownloadService implements FileDownloadServiceContract {
+  constructor(private readonly deps: Partial<WebDownloadDependencies> = {}) {}
+
+  static mimeTypeForName(name: string): string {
+    return mimeTypeForName(name);
+  }
+
+  async downloadToCache(
+    fileName: string,
+    url: string,
+    session?: MobileSession | null,
+  ): Promise<StoredDownload> {
+    const httpClient = this.deps.httpClient ?? ((input: string, init: RequestInit) => fetch(input, init));
+    const response = await httpClient(url, { method: 'GET', headers: downloadHeaders(session) });
+    if (!isSuccessStatus(response.status)) {
+      await response.body?.cancel().catch(() => undefined);
+      throw downloadStatusError(response.status);
+    }
+    const name = sanitizeFileName(fileName);
+    const temporaryName = temporaryDownloadName();
+    let folder: FileSystemDirectoryHandle | null = null;
+    try {
+      const root = await (this.deps.originRoot ?? originPrivateRoot)();
+      if (!root) throw new AppError(NO_FILE_STORAGE);
+      folder = await root.getDirectoryHandle(DOWNLOAD_FOLDER, { create: true });
+      const temporary = await folder.getFileHandle(temporaryName, { create: true });
+      await writeBody(temporary, response.body);
+      await moveOnto(folder, temporary, temporaryName, name);
+    } catch (error) {
+      if (!response.bodyUsed) await response.body?.cancel().catch(() => undefined);
+      if (folder) await removeQuietly(folder, temporaryName);
+      throw error;
+    }
+    return { path: `${DOWNLOAD_FOLDER}/${name}` };
+  }
+}

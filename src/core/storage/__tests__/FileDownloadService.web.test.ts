@@ -1,0 +1,254 @@
+import { ReadableStream, type ReadableStreamDefaultController } from 'node:stream/web';
+import { TextDecoder, TextEncoder } from 'node:util';
+
+import { MobileSession } from '../../../models/MobileSession';
+import { AppError } from '../../errors/AppError';
+import { findOriginFile } from '../../platform/originPrivateFolder';
+import { FileDownloadService } from '../FileDownloadService.web';
+import {
+  fakeWritableOrigin,
+  type FakeOrigin,
+  type FakeOriginLog,
+  type FakeOriginOptions,
+} from './fakeWritableOrigin';
+
+const URL = 'http://127.0.0.1:8080/media/bundles/iot-garden.zip';
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/** A response body the test feeds by hand, to see what the service does before the body ends. */
+function controlledBody() {
+  let controller!: ReadableStreamDefaultController<Uint8Array>;
+  const cancelled: unknown[] = [];
+  const stream = new ReadableStream<Uint8Array>({
+    start: (given) => {
+      controller = given;
+    },
+    cancel: (reason) => {
+      cancelled.push(reason);
+    },
+  });
+  return {
+    stream,
+    cancelled,
+    push: (text: string) => controller.enqueue(encoder.encode(text)),
+    end: () => controller.close(),
+    fail: (error: Error) => controller.error(error),
+  };
+}
+
+function bodyOf(...chunks: string[]) {
+  const body = controlledBody();
+  chunks.forEach(body.push);
+  body.end();
+  return body;
+}
+
+function reply(status: number, body: ReturnType<typeof controlledBody> | null) {
+  return { status, body: body?.stream ?? null } as unknown as Response;
+}
+
+function setup(
+  options: FakeOriginOptions = {},
+  answer: () => Response = () => reply(200, bodyOf('PK', '-body')),
+) {
+  const log: FakeOriginLog = { writes: [] };
+  const root = fakeWritableOrigin(options, log);
+  const httpClient = jest.fn(async (_input: string, _init: RequestInit) => answer());
+  const service = new FileDownloadService({ httpClient, originRoot: async () => root });
+  const folderFiles = (): Record<string, string> => {
+    const folder = root.folders.get('orvanta_downloads');
+    return Object.fromEntries(
+      [...(folder?.files ?? [])].map(([name, bytes]) => [name, decoder.decode(bytes)]),
+    );
+  };
+  return { root, log, httpClient, service, folderFiles };
+}
+
+/** Lets the service run until `ready()` holds; fails if it never does. */
+async function until(ready: () => boolean, what: string): Promise<void> {
+  for (let turn = 0; turn < 50; turn += 1) {
+    if (ready()) return;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  throw new Error(`Never happened: ${what}`);
+}
+
+describe('web download: where the file goes', () => {
+  test.each([
+    ['Class 12 Project (final).zip', 'Class_12_Project__final_.zip'],
+    ['../orvanta_mobile/session.json', '.._orvanta_mobile_session.json'],
+    ['a\\b.zip', 'a_b.zip'],
+    ['🚀.zip', '__.zip'],
+  ])('%s is stored as %s in the download folder, at a path the bridge opens', async (name, stored) => {
+    const { root, service, folderFiles } = setup();
+    const file = await service.downloadToCache(name, URL);
+    expect(file.path).toBe(`orvanta_downloads/${stored}`);
+    expect(folderFiles()).toEqual({ [stored]: 'PK-body' });
+    expect(root.files.size).toBe(0);
+    expect(await findOriginFile(root, file.path)).not.toBeNull();
+  });
+
+  test.each([true, false])(
+    'the same name twice leaves one file with the second body (move: %s)',
+    async (withMove) => {
+      let body = 'first';
+      const { service, folderFiles } = setup({ withMove }, () => reply(200, bodyOf(body)));
+      await service.downloadToCache('orders-report.csv', URL);
+      body = 'second body';
+      await service.downloadToCache('orders-report.csv', URL);
+      expect(folderFiles()).toEqual({ 'orders-report.csv': 'second body' });
+    },
+  );
+
+  test('a 204 without a body stores an empty file', async () => {
+    const { service, folderFiles } = setup({}, () => reply(204, null));
+    await expect(service.downloadToCache('ORD-1001_invoice.html', URL)).resolves.toEqual({
+      path: 'orvanta_downloads/ORD-1001_invoice.html',
+    });
+    expect(folderFiles()).toEqual({ 'ORD-1001_invoice.html': '' });
+  });
+});
+
+describe('web download: the request', () => {
+  test.each([
+    { label: 'no session', session: undefined, headers: { Accept: '*/*' } },
+    {
+      label: 'a session whose token is empty',
+      session: MobileSession.fromJson({ token: '' }),
+      headers: { Accept: '*/*' },
+    },
+    {
+      label: 'a signed-in session',
+      session: MobileSession.fromJson({ token: 'tok-77', role: 'admin' }),
+      headers: { Accept: '*/*', Authorization: 'Bearer tok-77' },
+    },
+  ])('with $label is a GET sending exactly $headers', async ({ session, headers }) => {
+    const { service, httpClient } = setup();
+    await service.downloadToCache('r.csv', URL, session);
+    expect(httpClient).toHaveBeenCalledTimes(1);
+    expect(httpClient).toHaveBeenCalledWith(URL, { method: 'GET', headers });
+  });
+});
+
+describe('web download: streaming', () => {
+  test('each chunk reaches the file system as it arrives, before the body has ended', async () => {
+    const body = controlledBody();
+    const { log, service, folderFiles } = setup({}, () => reply(200, body));
+    const download = service.downloadToCache('bundle.zip', URL);
+
+    body.push('chunk-one|');
+    await until(() => log.writes.length === 1, 'the first chunk was written');
+    body.push('chunk-two');
+    await until(() => log.writes.length === 2, 'the second chunk was written');
+    expect(folderFiles()).not.toHaveProperty('bundle.zip');
+    body.end();
+
+    await download;
+    expect(log.writes.map((write) => write.bytes)).toEqual([10, 9]);
+    expect(log.writes.every((write) => write.name.endsWith('.part'))).toBe(true);
+    expect(folderFiles()).toEqual({ 'bundle.zip': 'chunk-one|chunk-two' });
+  });
+
+  test.each([
+    { before: 'first', after: { 'bundle.zip': 'first' } },
+    { before: null, after: {} },
+  ])(
+    'a body that breaks off (earlier file: $before) leaves $after and no temporary file',
+    async ({ before, after }) => {
+      const broken = controlledBody();
+      let answer = bodyOf(before ?? '');
+      const { service, folderFiles } = setup({}, () => reply(200, answer));
+      if (before !== null) await service.downloadToCache('bundle.zip', URL);
+
+      answer = broken;
+      const download = service.downloadToCache('bundle.zip', URL);
+      broken.push('half of the sec');
+      const lost = new TypeError('network error');
+      broken.fail(lost);
+
+      await expect(download).rejects.toBe(lost);
+      expect(folderFiles()).toEqual(after);
+    },
+  );
+
+  test('a full disk stops the transfer, cancels the body and leaves nothing under the name', async () => {
+    const body = controlledBody();
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const { service, folderFiles } = setup({ failWrite: { at: 2, error: full } }, () => reply(200, body));
+    const download = service.downloadToCache('bundle.zip', URL);
+    body.push('one');
+    body.push('two');
+
+    await expect(download).rejects.toBe(full);
+    expect(body.cancelled).toHaveLength(1);
+    expect(folderFiles()).toEqual({});
+  });
+
+  test('without move, a copy that fails leaves no file under a new name', async () => {
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    // Writes 1 and 2 fill the temporary file; write 3 is the first piece of the copy.
+    const { service, folderFiles } = setup({ withMove: false, failWrite: { at: 3, error: full } });
+    await expect(service.downloadToCache('bundle.zip', URL)).rejects.toBe(full);
+    expect(folderFiles()).toEqual({});
+  });
+});
+
+describe('web download: failures', () => {
+  test.each([403, 404, 500, 199, 302])(
+    'status %d fails with "Download failed with status" and that number, writing nothing',
+    async (status) => {
+      const body = bodyOf('<html>refused</html>');
+      const { root, service } = setup({}, () => reply(status, body));
+      const failure = service.downloadToCache('bundle.zip', URL);
+      await expect(failure).rejects.toBeInstanceOf(AppError);
+      await expect(failure).rejects.toThrow(`Download failed with status ${status}`);
+      expect(String(await failure.catch((error: unknown) => error))).toBe(
+        `Exception: Download failed with status ${status}`,
+      );
+      expect(root.folders.size).toBe(0);
+      expect(body.cancelled).toHaveLength(1);
+    },
+  );
+
+  test('a browser without a private file system says so', async () => {
+    const service = new FileDownloadService({
+      httpClient: async () => reply(200, bodyOf('x')),
+      originRoot: async () => null,
+    });
+    await expect(service.downloadToCache('bundle.zip', URL)).rejects.toThrow(
+      'This browser cannot keep saved files.',
+    );
+  });
+
+  test.each([
+    ['an empty name', '', TypeError],
+    ['a name the browser refuses', '..', TypeError],
+  ])('%s fails with the file system error and leaves no temporary file', async (_label, name, kind) => {
+    const { service, folderFiles } = setup();
+    await expect(service.downloadToCache(name, URL)).rejects.toBeInstanceOf(kind);
+    expect(folderFiles()).toEqual({});
+  });
+
+  test('a folder under the stored name is not replaced', async () => {
+    const { root, service, folderFiles } = setup();
+    const folder = (await root.getDirectoryHandle('orvanta_downloads', { create: true })) as FakeOrigin;
+    await folder.getDirectoryHandle('bundle.zip', { create: true });
+    await expect(service.downloadToCache('bundle.zip', URL)).rejects.toMatchObject({
+      name: 'InvalidModificationError',
+    });
+    expect(folderFiles()).toEqual({});
+    expect(folder.folders.has('bundle.zip')).toBe(true);
+  });
+
+  test('a network failure reaches the caller unchanged', async () => {
+    const offline = new TypeError('Failed to fetch');
+    const service = new FileDownloadService({
+      httpClient: async () => {
+        throw offline;
+      },
+      originRoot: async () => fakeWritableOrigin(),
+    });
+    await expect(service.downloadToCache('bundle.zip', URL)).rejects.toBe(offline);
+  });
+});
