@@ -15,13 +15,13 @@ export type ActionCardProps = {
 export function ActionCard({ card, onCopy, onOpen }: ActionCardProps) {
   const { title, value, help, openLabel } = card;
   return (
-    <Card mode="outlined" style={componentStyles.card} testID={`action-card-${title}`}>
+    <Card mode="outlined" style={componentStyles.card} testID="action-card">
       <View style={styles.body}>
         <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <View style={styles.valueBox}>
-          <Text selectable style={styles.value} testID="action-card-value">
+          <Text selectable style={styles.value}>
             {value}
           </Text>
         </View>

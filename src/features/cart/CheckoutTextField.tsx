@@ -30,7 +30,7 @@ export function CheckoutTextField({
   testID,
 }: CheckoutTextFieldProps) {
   return (
-    <View style={styles.field}>
+    <View style={styles.field} testID={testID ? `${testID}-box` : undefined}>
       <TextInput
         {...textFieldProps(message !== null)}
         label={label}

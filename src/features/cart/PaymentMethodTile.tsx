@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
@@ -10,22 +10,25 @@ import { methodIcon, tileAccent } from './paymentMethodLook';
 /** How long a tile takes to change between its selected and unselected looks. */
 export const TILE_CHANGE_MS = 180;
 
+const useNativeDriver = Platform.OS !== 'web';
+
 export type PaymentMethodTileProps = {
   method: PaymentMethodOption;
   selected: boolean;
   onSelect: (key: string) => void;
 };
 
-// Colours and border widths cannot run on the native driver.
-const useNativeDriver = false;
-
-/** One payment method to choose, as a radio choice. */
+/**
+ * One payment method to choose, as a radio choice. The selected look (tint, thicker accent border,
+ * filled mark) is a layer over the plain one that fades in and out, so the change runs on opacity
+ * alone and can use the native driver.
+ */
 export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodTileProps) {
   const accent = tileAccent(method.key);
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
-    const change = Animated.timing(progress, {
+    const change = Animated.timing(shown, {
       toValue: selected ? 1 : 0,
       duration: TILE_CHANGE_MS,
       easing: Easing.out(Easing.quad),
@@ -33,19 +36,7 @@ export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodT
     });
     change.start();
     return () => change.stop();
-  }, [progress, selected]);
-
-  const tile = {
-    backgroundColor: progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [palette.white, alpha(accent, 0.12)],
-    }),
-    borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [palette.paleLine, accent] }),
-    borderWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2] }),
-  };
-  const ring = {
-    borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [palette.slate, accent] }),
-  };
+  }, [shown, selected]);
 
   return (
     <Pressable
@@ -56,9 +47,16 @@ export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodT
       accessibilityHint={method.description}
       testID={`payment-method-${method.key}`}
     >
-      <Animated.View style={[styles.tile, tile]}>
+      <View style={styles.tile}>
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.selectedLayer,
+            { borderColor: accent, backgroundColor: alpha(accent, 0.12), opacity: shown },
+          ]}
+        />
         <View
-          style={[styles.badge, { backgroundColor: alpha(accent, 0.16) }]}
+          style={[styles.badge, { backgroundColor: alpha(accent, 0.18) }]}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
@@ -68,13 +66,22 @@ export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodT
           <Text style={styles.label}>{method.label}</Text>
           <Text style={styles.description}>{method.description}</Text>
         </View>
-        <Animated.View style={[styles.ring, ring]} testID={`payment-method-${method.key}-mark`}>
-          {selected ? <View style={[styles.dot, { backgroundColor: accent }]} /> : null}
-        </Animated.View>
-      </Animated.View>
+        <View style={styles.ring} testID={`payment-method-${method.key}-mark`}>
+          <Animated.View style={[styles.ring, styles.selectedRing, { borderColor: accent, opacity: shown }]}>
+            {selected ? (
+              <View
+                style={[styles.dot, { backgroundColor: accent }]}
+                testID={`payment-method-${method.key}-dot`}
+              />
+            ) : null}
+          </Animated.View>
+        </View>
+      </View>
     </Pressable>
   );
 }
+
+const RING = 22;
 
 const styles = StyleSheet.create({
   tile: {
@@ -83,18 +90,33 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.md,
     borderRadius: radii.field,
+    borderWidth: 1,
+    borderColor: palette.paleLine,
+    backgroundColor: palette.white,
+  },
+  // Laid over the plain tile's 1-unit border, so the thicker one replaces it.
+  selectedLayer: {
+    position: 'absolute',
+    top: -1,
+    left: -1,
+    right: -1,
+    bottom: -1,
+    borderRadius: radii.field,
+    borderWidth: 2,
   },
   badge: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: spacing.xxs },
   label: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
   description: { color: palette.slate, fontSize: typeSize.small, lineHeight: 18 },
   ring: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
     borderWidth: 2,
+    borderColor: palette.slate,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  selectedRing: { position: 'absolute', top: -2, left: -2, backgroundColor: palette.white },
   dot: { width: 12, height: 12, borderRadius: 6 },
 });
