@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { PasswordHash } from '../security/passwordHash';
 import { seedCatalog } from './catalogSeed';
 import type { CatalogCategory, CatalogProject } from './catalogTypes';
+import { seedNotifications, type StoreNotification } from './notificationsFeed';
 import { seedOrders, type DemoStudent } from './seedOrders';
 import { normalizeEmail, sameStudent } from './studentIdentity';
 import type { AdminAccount, OrderRecord, RecoveryRequest, SessionSubject, TokenRecord } from './types';
@@ -27,6 +28,7 @@ export class StoreData {
   recoveries: RecoveryRequest[] = [];
   categories: CatalogCategory[] = [];
   projects: CatalogProject[] = [];
+  notifications: StoreNotification[] = [];
   readonly tokens = new Map<string, TokenRecord>();
   private recoverySequence = 0;
 
@@ -48,6 +50,7 @@ export class StoreData {
     ];
     this.recoveries = [];
     ({ categories: this.categories, projects: this.projects } = seedCatalog());
+    this.notifications = seedNotifications(this.seed.demoStudent);
     this.tokens.clear();
     this.recoverySequence = 0;
   }

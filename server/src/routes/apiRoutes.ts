@@ -3,7 +3,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './authRoutes';
 import { catalogRoutes } from './catalogRoutes';
 import { checkoutRoutes } from './checkoutRoutes';
+import { dashboardRoutes } from './dashboardRoutes';
 import { meRoutes } from './meRoutes';
+import { notificationsRoutes } from './notificationsRoutes';
+import { reportsRoutes } from './reportsRoutes';
 
 /** One plugin per feature; all are mounted under the API prefix. */
 export const apiRoutes: FastifyPluginAsync = async (app) => {
@@ -11,4 +14,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(meRoutes);
   await app.register(catalogRoutes);
   await app.register(checkoutRoutes);
+  await app.register(dashboardRoutes);
+  await app.register(notificationsRoutes);
+  await app.register(reportsRoutes);
 };
