@@ -13,6 +13,9 @@ const FILTER_CARD_TITLE = 'Refine your project shortlist';
 
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 const button = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+/** Buttons that start with an icon: the icon's glyph may join their accessible name. */
+const iconButton = (page: Page, name: string) =>
+  shown(page.getByRole('button', { name: new RegExp(`(^|\\s)${name}$`) }));
 const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
 
 async function signInAsStudent(page: Page): Promise<void> {
@@ -25,16 +28,19 @@ async function signInAsStudent(page: Page): Promise<void> {
 
 async function signInAsAdmin(page: Page): Promise<void> {
   await expectText(page, 'Choose your sign-in mode', 20_000);
-  await shown(page.getByRole('button', { name: 'Admin', exact: true }).or(page.getByLabel('Admin', { exact: true }))).click();
+  await shown(
+    page.getByRole('button', { name: 'Admin', exact: true }).or(page.getByLabel('Admin', { exact: true })),
+  ).click();
   await field(page, 'Username or Email').fill(ADMIN.identity);
   await field(page, 'Password').fill(ADMIN.password);
   await button(page, 'Open Admin Workspace').click();
   await expectVisible(page.getByTestId('app-shell'), 'the signed-in shell', 20_000);
 }
 
-/** Selects a destination by its short label, from the bottom bar or the rail. */
-async function openDestination(page: Page, label: string): Promise<void> {
-  await shown(page.getByText(label, { exact: true })).click();
+/** Selects a destination by its short label, from the bottom bar (its tabs) or the rail. */
+async function openDestination(page: Page, label: string, width: number): Promise<void> {
+  if (width < RAIL_FROM_WIDTH) await shown(page.getByRole('tab', { name: label, exact: true })).click();
+  else await shown(page.getByText(label, { exact: true })).click();
 }
 
 /** The catalogue page that is currently shown (the shell keeps hidden pages mounted). */
@@ -53,10 +59,7 @@ async function resultCount(page: Page): Promise<number> {
 async function pickCategory(page: Page, name: string): Promise<void> {
   await button(page, 'Category').click();
   await shown(page.getByRole('menuitem', { name, exact: true })).click();
-  await expectVisible(
-    page.getByRole('button', { name: 'Category', exact: true }).filter({ hasText: name }),
-    `the category picker showing "${name}"`,
-  );
+  await expectVisible(button(page, `Category: ${name}`), `the category picker showing "${name}"`);
 }
 
 export const journeys: JourneyCase[] = [
@@ -66,11 +69,14 @@ export const journeys: JourneyCase[] = [
     async run({ openApp, shot, width }) {
       const page = await openApp();
       await signInAsStudent(page);
-      await openDestination(page, 'Projects');
+      await openDestination(page, 'Projects', width);
       await waitForCatalog(page);
       await expectText(page, 'Latest catalog');
       await expectText(page, 'Featured bundles');
-      await expectVisible(page.getByRole('button', { name: 'Refresh', exact: true }), 'the web refresh button');
+      await expectVisible(
+        page.getByRole('button', { name: 'Refresh', exact: true }),
+        'the web refresh button',
+      );
       const everything = await resultCount(page);
       await shot(page, 'catalog');
 
@@ -80,18 +86,22 @@ export const journeys: JourneyCase[] = [
         if (request.url().includes('/catalog/projects?')) searches.push(request.url());
       });
       await field(page, 'Search projects or technologies').fill('flask');
-      await button(page, 'Class XII').click();
+      const classXII = shown(page.getByRole('checkbox', { name: 'Class XII', exact: true }));
+      await classXII.click();
       await pickCategory(page, 'Web Applications');
-      assert.equal(await button(page, 'Class XII').getAttribute('aria-selected'), 'true');
+      assert.equal(await classXII.isChecked(), true);
       assert.deepEqual(searches, [], 'chips and the category picker must not load anything');
       await shot(page, 'catalog-filters-chosen');
 
-      await button(page, 'Apply Filters').click();
+      await iconButton(page, 'Apply Filters').click();
       await waitForCatalog(page);
       await expectText(page, 'Filtered results');
       await expectNoText(page, 'Featured bundles');
       const filtered = await resultCount(page);
-      assert.ok(filtered > 0 && filtered < everything, `expected a narrower list, got ${filtered} of ${everything}`);
+      assert.ok(
+        filtered > 0 && filtered < everything,
+        `expected a narrower list, got ${filtered} of ${everything}`,
+      );
       assert.equal(searches.length, 1);
       const query = new URL(searches[0]).searchParams;
       assert.deepEqual(Object.fromEntries(query), {
@@ -108,6 +118,11 @@ export const journeys: JourneyCase[] = [
       await expectText(page, 'Latest catalog');
       await expectText(page, 'Featured bundles');
       assert.equal(await field(page, 'Search projects or technologies').inputValue(), '');
+      assert.equal(
+        await shown(page.getByRole('checkbox', { name: 'Class XII', exact: true })).isChecked(),
+        false,
+      );
+      await expectVisible(button(page, 'Category'), 'the category picker without a choice');
       assert.equal(await resultCount(page), everything);
 
       // Open the hotel booking bundle: it has screenshots, a demo video and protected assets.
@@ -115,7 +130,7 @@ export const journeys: JourneyCase[] = [
       await expectText(page, 'Project Details');
       await expectText(page, 'Project Price');
       await expectText(page, 'Preview Screenshots');
-      await expectVisible(button(page, 'Open Demo Video 1'), 'the first demo video button');
+      await expectVisible(iconButton(page, 'Open Demo Video 1'), 'the first demo video button');
       await shot(page, 'detail');
 
       await button(page, 'Room selection page').click();
@@ -140,18 +155,25 @@ export const journeys: JourneyCase[] = [
       await button(page, 'Close preview').click();
       await expectNoText(page, '150%');
 
-      await button(page, 'Add to Cart').click();
+      await iconButton(page, 'Add to Cart').click();
       await expectText(page, 'Added to cart');
-      const added = button(page, 'Added to Cart');
+      const added = iconButton(page, 'Added to Cart');
       await expectVisible(added, 'the "Added to Cart" button');
       assert.equal(await added.isDisabled(), true);
       await shot(page, 'detail-added');
 
-      await page.goBack();
+      // The title bar's back action (the browser's own history is not the app's stack).
+      await shown(page.getByLabel(/(^Go back$|, back$)/)).click();
       await waitForCatalog(page);
-      await expectVisible(page.getByTestId('shell-cart-button-badge').filter({ hasText: '1' }), 'the badge 1 on the cart button');
+      await expectVisible(
+        page.getByTestId('shell-cart-button-badge').filter({ hasText: '1' }),
+        'the badge 1 on the cart button',
+      );
       if (width < RAIL_FROM_WIDTH) {
-        await expectVisible(page.getByTestId('shell-tab-2').filter({ hasText: /^\s*1/ }), "the badge 1 on the bar's cart entry");
+        await expectVisible(
+          page.getByTestId('shell-tab-2').getByText('1', { exact: true }),
+          "the badge 1 on the bar's cart entry",
+        );
       }
       await shot(page, 'catalog-with-cart');
     },
@@ -159,10 +181,10 @@ export const journeys: JourneyCase[] = [
   {
     name: 'an administrator reaches the same catalogue under "Catalog"',
     widths: [390, 1280],
-    async run({ openApp, shot }) {
+    async run({ openApp, shot, width }) {
       const page = await openApp();
       await signInAsAdmin(page);
-      await openDestination(page, 'Catalog');
+      await openDestination(page, 'Catalog', width);
       await waitForCatalog(page);
       await expectText(page, 'Catalogue');
       await expectText(page, 'Latest catalog');

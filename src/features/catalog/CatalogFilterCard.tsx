@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Chip, Text, TextInput } from 'react-native-paper';
+import { Button, Card, Text, TextInput } from 'react-native-paper';
 
 import { componentStyles, textFieldProps } from '../../core/ui/theme/componentStyles';
 import { palette, spacing, weight } from '../../core/ui/theme/tokens';
 import type { ProjectCategory } from '../../models/ProjectCategory';
 import { type CatalogChoices, type CatalogTexts, CHOICE_CHIPS, toggleChoice } from './catalogFilters';
 import { CategoryPicker } from './CategoryPicker';
+import { ChoiceChip } from './ChoiceChip';
 
 export type CatalogFilterCardProps = {
   categories: readonly ProjectCategory[];
@@ -118,21 +119,15 @@ export function CatalogFilterCard({
           {CHOICE_CHIPS.map((chip) => {
             const selected = choices[chip.field] === chip.value;
             return (
-              <Chip
+              <ChoiceChip
                 key={chip.label}
-                mode="outlined"
+                label={chip.label}
                 selected={selected}
-                showSelectedCheck
                 onPress={() =>
                   onChoicesChange({ ...choices, [chip.field]: toggleChoice(choices[chip.field], chip.value) })
                 }
-                style={[selected ? componentStyles.selectedChip : componentStyles.chip, styles.chip]}
-                textStyle={styles.chipText}
-                accessibilityLabel={chip.label}
                 testID={`chip-${chip.value}`}
-              >
-                {chip.label}
-              </Chip>
+              />
             );
           })}
         </View>
@@ -164,7 +159,5 @@ const styles = StyleSheet.create({
   widePrices: { flex: 1 },
   price: { flex: 1, minWidth: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: { borderColor: palette.paleLine },
-  chipText: { color: palette.deepNavy, fontWeight: weight.bold },
   applyContent: { minHeight: 48 },
 });

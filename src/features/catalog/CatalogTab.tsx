@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useContext, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { errorText } from '../../core/errors/errorText';
 import { ApiClient } from '../../core/network/ApiClient';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { ProgressSpinner } from '../../core/ui/ProgressSpinner';
 import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
 import { palette, spacing } from '../../core/ui/theme/tokens';
 import { useLoad } from '../../core/ui/useLoad';
@@ -81,7 +82,7 @@ export function CatalogTab() {
   if (catalogLoad.state === 'pending') {
     return (
       <View style={styles.centre} onLayout={onLayout} testID="catalog-loading">
-        <ActivityIndicator color={palette.progressTeal} accessibilityLabel="Loading" />
+        <ProgressSpinner />
       </View>
     );
   }
@@ -143,7 +144,8 @@ export function CatalogTab() {
               />
               <ScrollView
                 horizontal
-                showsHorizontalScrollIndicator={false}
+                // A visible scroll bar is the way along the strip for a mouse in the browser.
+                showsHorizontalScrollIndicator
                 contentContainerStyle={styles.strip}
                 testID="featured-strip"
               >

@@ -26,10 +26,11 @@ export function CategoryPicker({ categories, selectedSlug, onSelect }: CategoryP
   const anchor = (
     <Pressable
       onPress={() => setOpen(true)}
-      accessibilityRole="button"
-      accessibilityLabel="Category"
-      accessibilityValue={shown !== '' ? { text: shown } : undefined}
-      accessibilityState={{ expanded: open }}
+      role="button"
+      // The choice is part of the name: browsers do not read a button's value.
+      aria-label={shown !== '' ? `Category: ${shown}` : 'Category'}
+      aria-expanded={open}
+      aria-haspopup="menu"
       style={({ pressed }) => [styles.field, pressed && styles.pressed]}
       testID="category-picker"
     >
@@ -62,6 +63,7 @@ export function CategoryPicker({ categories, selectedSlug, onSelect }: CategoryP
             title={category.name}
             leadingIcon={isSelected ? 'check' : undefined}
             accessibilityState={{ selected: isSelected }}
+            accessibilityLabel={isSelected ? `${category.name}, selected` : category.name}
             testID={`category-option-${category.slug}`}
             onPress={() => {
               setOpen(false);

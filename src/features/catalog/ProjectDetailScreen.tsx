@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { errorText } from '../../core/errors/errorText';
 import { ApiClient } from '../../core/network/ApiClient';
 import { PlatformBridge } from '../../core/platform/PlatformBridge';
+import { LoadStateView } from '../../core/ui/LoadStateView';
 import { useMessenger } from '../../core/ui/Messenger';
 import { componentStyles } from '../../core/ui/theme/componentStyles';
 import { palette, spacing } from '../../core/ui/theme/tokens';
@@ -30,23 +31,11 @@ export function ProjectDetailScreen({ slug }: ProjectDetailScreenProps) {
   const [repository] = useState(() => new CatalogRepository(new ApiClient()));
   const detailLoad = useLoad(() => repository.fetchProjectDetail(slug), [slug]);
 
-  if (detailLoad.state === 'pending') {
-    return (
-      <View style={styles.centre} testID="project-detail-loading">
-        <ActivityIndicator color={palette.progressTeal} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-  if (detailLoad.state === 'failed') {
-    return (
-      <View style={styles.centre}>
-        <Text variant="bodyLarge" style={styles.failure} accessibilityRole="alert">
-          {errorText(detailLoad.error)}
-        </Text>
-      </View>
-    );
-  }
-  return <ProjectDetailBody detail={detailLoad.data!} />;
+  return (
+    <LoadStateView load={detailLoad} testID="project-detail-state">
+      {(detail) => <ProjectDetailBody detail={detail} />}
+    </LoadStateView>
+  );
 }
 
 function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
@@ -151,7 +140,7 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
                     label={file.displayLabel}
                     tone={file.isProtected ? PROTECTED_TONE : palette.successGreen}
                     icon={file.isProtected ? 'lock' : 'file-document-outline'}
-                    accessibilityLabel={`${file.displayLabel}, ${file.isProtected ? 'protected' : 'included'}`}
+                    iconLabel={file.isProtected ? 'Protected' : 'Included'}
                     testID={`asset-${index + 1}`}
                   />
                 ))}
@@ -170,8 +159,6 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  failure: { color: palette.deepNavy, textAlign: 'center', maxWidth: 520 },
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
   column: { width: '100%', maxWidth: 920, alignSelf: 'center', gap: spacing.lg },
   text: { color: palette.deepNavy },

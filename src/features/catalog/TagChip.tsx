@@ -10,21 +10,29 @@ export type TagChipProps = {
   /** The tint of the pill and the colour of its icon; the label stays navy so it reads on any tint. */
   tone?: string;
   icon?: IconName;
-  /** Read instead of the label, when the tone or icon says something the label does not. */
-  accessibilityLabel?: string;
+  /** What the icon means, when it says something the label does not ("Protected"). */
+  iconLabel?: string;
   testID?: string;
 };
 
 /** A small rounded pill with a short bold label. */
-export function TagChip({ label, tone = palette.skyBlue, icon, accessibilityLabel, testID }: TagChipProps) {
+export function TagChip({ label, tone = palette.skyBlue, icon, iconLabel, testID }: TagChipProps) {
   return (
     <View
       testID={testID}
+      // Native screen readers read the chip as one item; browsers read its parts.
       accessible
-      aria-label={accessibilityLabel ?? label}
+      aria-label={iconLabel ? `${label}, ${iconLabel.toLowerCase()}` : label}
       style={[styles.pill, { backgroundColor: alpha(tone, 0.14), borderColor: alpha(tone, 0.42) }]}
     >
-      {icon ? <MaterialCommunityIcons name={icon} size={14} color={tone} /> : null}
+      {icon ? (
+        <MaterialCommunityIcons
+          name={icon}
+          size={14}
+          color={tone}
+          {...(iconLabel ? { role: 'img' as const, 'aria-label': iconLabel } : { 'aria-hidden': true })}
+        />
+      ) : null}
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>

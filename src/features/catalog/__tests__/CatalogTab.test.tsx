@@ -59,8 +59,7 @@ async function loaded() {
   await settle(300);
 }
 const requests = (sent: Sent[]) => sent.map((request) => request.path + request.query);
-const chip = (label: string) =>
-  within(screen.getByTestId('catalog-filters')).getByRole('button', { name: label });
+const chip = (label: string) => screen.getByRole('checkbox', { name: label });
 const cardCount = () => screen.queryAllByTestId(/^project-card-/).length;
 
 const UNFILTERED = [
@@ -69,14 +68,14 @@ const UNFILTERED = [
   'catalog/projects/featured?limit=6',
 ];
 
-const picker = () => screen.getByRole('button', { name: 'Category' });
+const picker = () => screen.getByRole('button', { name: /^Category/ });
 
 async function pickCategory(name: string) {
   fireEvent.press(picker());
   // The menu lives in a portal that re-renders its items while it opens: press a current one.
   await waitFor(() => {
     fireEvent.press(screen.getByRole('menuitem', { name }));
-    expect(picker()).toHaveAccessibilityValue({ text: name });
+    expect(picker()).toHaveAccessibleName(`Category: ${name}`);
   });
   // Let the menu's closing animation finish inside act.
   await settle(300);
@@ -111,20 +110,20 @@ describe('CatalogTab over the stand-in store', () => {
     const before = sent.length;
 
     fireEvent.press(chip('Class XI'));
-    expect(chip('Class XI')).toBeSelected();
+    expect(chip('Class XI')).toBeChecked();
     fireEvent.press(chip('Class XII'));
-    expect(chip('Class XI')).not.toBeSelected();
-    expect(chip('Class XII')).toBeSelected();
+    expect(chip('Class XI')).not.toBeChecked();
+    expect(chip('Class XII')).toBeChecked();
     fireEvent.press(chip('CS'));
-    expect(chip('CS')).toBeSelected();
-    expect(chip('Class XII')).toBeSelected();
+    expect(chip('CS')).toBeChecked();
+    expect(chip('Class XII')).toBeChecked();
     // The title follows what is selected on screen, before any load.
     expect(screen.getByText('Filtered results')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reset' })).toBeTruthy();
 
     fireEvent.press(chip('Class XII'));
     fireEvent.press(chip('CS'));
-    for (const label of ['Class XI', 'Class XII', 'IP', 'CS']) expect(chip(label)).not.toBeSelected();
+    for (const label of ['Class XI', 'Class XII', 'IP', 'CS']) expect(chip(label)).not.toBeChecked();
     expect(screen.getByText('Latest catalog')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
 
@@ -161,7 +160,7 @@ describe('CatalogTab over the stand-in store', () => {
     expect(screen.getByText(`${shown} project(s) available in this view.`)).toBeTruthy();
     // The filters survive the load.
     expect(screen.getByLabelText('Search projects or technologies').props.value).toBe('  flask  ');
-    expect(chip('Class XII')).toBeSelected();
+    expect(chip('Class XII')).toBeChecked();
   });
 
   test.each([
@@ -205,8 +204,8 @@ describe('CatalogTab over the stand-in store', () => {
     expect(requests(sent)).toEqual(UNFILTERED);
     expect(screen.getByLabelText('Search projects or technologies').props.value).toBe('');
     expect(screen.getByLabelText('Max Price').props.value).toBe('');
-    expect(chip('IP')).not.toBeSelected();
-    expect(picker().props.accessibilityValue?.text).toBeUndefined();
+    expect(chip('IP')).not.toBeChecked();
+    expect(picker()).toHaveAccessibleName('Category');
     expect(within(picker()).queryByText('Games & Simulations')).toBeNull();
     expect(screen.getByText('Latest catalog')).toBeTruthy();
     expect(screen.getByText('Featured bundles')).toBeTruthy();
