@@ -27,28 +27,60 @@ type MovableFileHandle = FileSystemFileHandle & {
 
 const NO_FILE_STORAGE = 'This browser cannot keep saved files.';
 
+/** Bytes read at a time when the body lets us read into our own buffer. */
+const READ_BUFFER_BYTES = 256 * 1024;
+
+type BodyReader =
+  | { kind: 'own-buffer'; reader: ReadableStreamBYOBReader }
+  | { kind: 'chunks'; reader: ReadableStreamDefaultReader<Uint8Array> };
+
+function readerOf(body: ReadableStream<Uint8Array>): BodyReader {
+  try {
+    return { kind: 'own-buffer', reader: body.getReader({ mode: 'byob' }) };
+  } catch {
+    // Not a byte stream: take the chunks as the stream hands them out.
+    return { kind: 'chunks', reader: body.getReader() };
+  }
+}
+
 /**
- * Writes `body` to `handle` chunk by chunk as it arrives, so only one chunk is ever held. On any
- * failure the writable is aborted (the file keeps what it had before) and the body is cancelled.
+ * Fetch bodies are byte streams, so every read can land in the same buffer: a fresh chunk per read
+ * would leave tens of megabytes of garbage that the collector is in no hurry to reclaim while the
+ * transfer keeps it busy. The buffer is only reused once the file system has taken the bytes.
+ */
+async function copyBody(body: BodyReader, writable: FileSystemWritableFileStream): Promise<void> {
+  if (body.kind === 'own-buffer') {
+    let buffer = new ArrayBuffer(READ_BUFFER_BYTES);
+    for (;;) {
+      const { done, value } = await body.reader.read(new Uint8Array(buffer));
+      if (done || !value) return;
+      await writable.write(value);
+      buffer = value.buffer;
+    }
+  }
+  for (;;) {
+    const { done, value } = await body.reader.read();
+    if (done) return;
+    await writable.write(value as Uint8Array<ArrayBuffer>);
+  }
+}
+
+/**
+ * Writes `body` to `handle` as it arrives, never holding more than one read's worth. On any failure
+ * the writable is aborted (the file keeps what it had before) and the body is cancelled.
  */
 async function writeBody(
   handle: FileSystemFileHandle,
   body: ReadableStream<Uint8Array> | null,
 ): Promise<void> {
   const writable = await handle.createWritable();
-  const reader = body?.getReader();
+  const reader = body ? readerOf(body) : null;
   try {
-    if (reader) {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        await writable.write(value as Uint8Array<ArrayBuffer>);
-      }
-    }
+    if (reader) await copyBody(reader, writable);
     await writable.close();
   } catch (error) {
     await writable.abort().catch(() => undefined);
-    await reader?.cancel().catch(() => undefined);
+    await reader?.reader.cancel().catch(() => undefined);
     throw error;
   }
 }
@@ -127,7 +159,7 @@ export class FileDownloadService implements FileDownloadServiceContract {
       await writeBody(temporary, response.body);
       await moveOnto(folder, temporary, temporaryName, name);
     } catch (error) {
-      if (!response.bodyUsed) await response.body?.cancel().catch(() => undefined);
+      if (response.body && !response.body.locked) await response.body.cancel().catch(() => undefined);
       if (folder) await removeQuietly(folder, temporaryName);
       throw error;
     }

@@ -1,4 +1,4 @@
-import { ReadableStream, type ReadableStreamDefaultController } from 'node:stream/web';
+import { ReadableStream, type UnderlyingByteSource, type UnderlyingSource } from 'node:stream/web';
 import { TextDecoder, TextEncoder } from 'node:util';
 
 import { MobileSession } from '../../../models/MobileSession';
@@ -16,23 +16,39 @@ const URL = 'http://127.0.0.1:8080/media/bundles/iot-garden.zip';
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-/** A response body the test feeds by hand, to see what the service does before the body ends. */
-function controlledBody() {
-  let controller!: ReadableStreamDefaultController<Uint8Array>;
+/**
+ * A response body the test feeds by hand, to see what the service does before the body ends.
+ * "bytes" is a byte stream, as fetch bodies are; "chunks" is a plain stream of Uint8Arrays.
+ */
+function controlledBody(kind: 'bytes' | 'chunks' = 'chunks') {
+  let controller!: {
+    enqueue(chunk: Uint8Array): void;
+    close(): void;
+    error(reason: unknown): void;
+    byobRequest?: { respond(bytes: number): void } | null;
+  };
   const cancelled: unknown[] = [];
-  const stream = new ReadableStream<Uint8Array>({
-    start: (given) => {
+  const source = {
+    start: (given: typeof controller) => {
       controller = given;
     },
-    cancel: (reason) => {
+    cancel: (reason: unknown) => {
       cancelled.push(reason);
     },
-  });
+  };
+  const stream =
+    kind === 'bytes'
+      ? new ReadableStream({ ...source, type: 'bytes' } as UnderlyingByteSource)
+      : new ReadableStream<Uint8Array>(source as UnderlyingSource<Uint8Array>);
   return {
     stream,
     cancelled,
     push: (text: string) => controller.enqueue(encoder.encode(text)),
-    end: () => controller.close(),
+    end: () => {
+      controller.close();
+      // A byte source answers a read still waiting on its buffer with "no more bytes", as fetch does.
+      controller.byobRequest?.respond(0);
+    },
     fail: (error: Error) => controller.error(error),
   };
 }
@@ -132,31 +148,47 @@ describe('web download: the request', () => {
 });
 
 describe('web download: streaming', () => {
-  test('each chunk reaches the file system as it arrives, before the body has ended', async () => {
-    const body = controlledBody();
+  test.each(['bytes', 'chunks'] as const)(
+    'each piece of a %s body reaches the file system as it arrives, before the body has ended',
+    async (kind) => {
+      const body = controlledBody(kind);
+      const { log, service, folderFiles } = setup({}, () => reply(200, body));
+      const download = service.downloadToCache('bundle.zip', URL);
+
+      body.push('chunk-one|');
+      await until(() => log.writes.length === 1, 'the first chunk was written');
+      body.push('chunk-two');
+      await until(() => log.writes.length === 2, 'the second chunk was written');
+      expect(folderFiles()).not.toHaveProperty('bundle.zip');
+      body.end();
+
+      await download;
+      expect(log.writes.map((write) => write.bytes)).toEqual([10, 9]);
+      expect(log.writes.every((write) => write.name.endsWith('.part'))).toBe(true);
+      expect(folderFiles()).toEqual({ 'bundle.zip': 'chunk-one|chunk-two' });
+    },
+  );
+
+  test('a byte stream is read through one bounded buffer, and every byte lands in order', async () => {
+    const body = controlledBody('bytes');
     const { log, service, folderFiles } = setup({}, () => reply(200, body));
     const download = service.downloadToCache('bundle.zip', URL);
-
-    body.push('chunk-one|');
-    await until(() => log.writes.length === 1, 'the first chunk was written');
-    body.push('chunk-two');
-    await until(() => log.writes.length === 2, 'the second chunk was written');
-    expect(folderFiles()).not.toHaveProperty('bundle.zip');
+    const pieces = ['a'.repeat(600 * 1024), 'b'.repeat(300 * 1024), 'c'];
+    for (const piece of pieces) body.push(piece);
     body.end();
 
     await download;
-    expect(log.writes.map((write) => write.bytes)).toEqual([10, 9]);
-    expect(log.writes.every((write) => write.name.endsWith('.part'))).toBe(true);
-    expect(folderFiles()).toEqual({ 'bundle.zip': 'chunk-one|chunk-two' });
+    expect(Math.max(...log.writes.map((write) => write.bytes))).toBe(256 * 1024);
+    expect(folderFiles()['bundle.zip']).toBe(pieces.join(''));
   });
 
   test.each([
-    { before: 'first', after: { 'bundle.zip': 'first' } },
-    { before: null, after: {} },
+    { before: 'first', kind: 'bytes' as const, after: { 'bundle.zip': 'first' } },
+    { before: null, kind: 'chunks' as const, after: {} },
   ])(
-    'a body that breaks off (earlier file: $before) leaves $after and no temporary file',
-    async ({ before, after }) => {
-      const broken = controlledBody();
+    'a $kind body that breaks off (earlier file: $before) leaves $after and no temporary file',
+    async ({ before, kind, after }) => {
+      const broken = controlledBody(kind);
       let answer = bodyOf(before ?? '');
       const { service, folderFiles } = setup({}, () => reply(200, answer));
       if (before !== null) await service.downloadToCache('bundle.zip', URL);
