@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectNoText, expectText, expectVisible } from '../support/expect';
-import type { JourneyCase } from '../support/journey';
+import { type JourneyCase, WIDTHS } from '../support/journey';
 
 const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
 const ADMIN = { identity: 'admin', password: process.env.STORE_ADMIN_PASSWORD ?? 'demo-admin-2026' };
@@ -65,7 +65,7 @@ async function pickCategory(page: Page, name: string): Promise<void> {
 export const journeys: JourneyCase[] = [
   {
     name: 'a student filters the catalogue, opens a project, zooms a screenshot and adds the bundle',
-    widths: [390, 1280],
+    widths: WIDTHS,
     async run({ openApp, shot, width }) {
       const page = await openApp();
       await signInAsStudent(page);
@@ -79,6 +79,10 @@ export const journeys: JourneyCase[] = [
       );
       const everything = await resultCount(page);
       await shot(page, 'catalog');
+      await shown(page.getByText('Featured bundles', { exact: true })).scrollIntoViewIfNeeded();
+      await shot(page, 'catalog-featured');
+      await shown(page.getByText('Latest catalog', { exact: true })).scrollIntoViewIfNeeded();
+      await shot(page, 'catalog-results');
 
       // Chips and the picker only change what is selected: nothing loads until "Apply Filters".
       const searches: string[] = [];
@@ -130,6 +134,9 @@ export const journeys: JourneyCase[] = [
       await expectText(page, 'Project Details');
       await expectText(page, 'Project Price');
       await expectText(page, 'Preview Screenshots');
+      await shown(page.getByText('Included Assets', { exact: true })).scrollIntoViewIfNeeded();
+      await shot(page, 'detail-sections');
+      await shown(page.getByText('Project Price', { exact: true })).scrollIntoViewIfNeeded();
       await expectVisible(iconButton(page, 'Open Demo Video 1'), 'the first demo video button');
       await shot(page, 'detail');
 
