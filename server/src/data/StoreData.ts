@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { PasswordHash } from '../security/passwordHash';
 import { seedCatalog } from './catalogSeed';
 import type { CatalogCategory, CatalogProject } from './catalogTypes';
+import { seedCustomRequests } from './customRequestsSeed';
+import type { StoredCustomRequest } from './customRequestsTypes';
 import { seedNotifications, type StoreNotification } from './notificationsFeed';
 import { seedOrders, type DemoStudent } from './seedOrders';
 import { normalizeEmail, sameStudent } from './studentIdentity';
@@ -28,6 +30,7 @@ export class StoreData {
   recoveries: RecoveryRequest[] = [];
   categories: CatalogCategory[] = [];
   projects: CatalogProject[] = [];
+  customRequests: StoredCustomRequest[] = [];
   notifications: StoreNotification[] = [];
   readonly tokens = new Map<string, TokenRecord>();
   private recoverySequence = 0;
@@ -50,6 +53,7 @@ export class StoreData {
     ];
     this.recoveries = [];
     ({ categories: this.categories, projects: this.projects } = seedCatalog());
+    this.customRequests = seedCustomRequests(this.seed.demoStudent);
     this.notifications = seedNotifications(this.seed.demoStudent);
     this.tokens.clear();
     this.recoverySequence = 0;

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { authRoutes } from './authRoutes';
 import { catalogRoutes } from './catalogRoutes';
 import { checkoutRoutes } from './checkoutRoutes';
+import { customRequestsRoutes } from './customRequestsRoutes';
 import { dashboardRoutes } from './dashboardRoutes';
 import { meRoutes } from './meRoutes';
 import { notificationsRoutes } from './notificationsRoutes';
@@ -14,6 +15,7 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(meRoutes);
   await app.register(catalogRoutes);
   await app.register(checkoutRoutes);
+  await app.register(customRequestsRoutes);
   await app.register(dashboardRoutes);
   await app.register(notificationsRoutes);
   await app.register(reportsRoutes);

@@ -1,0 +1,236 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+import fastifyMultipart from '@fastify/multipart';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+import { requireSession, sessionOf } from '../auth/requireSession';
+import { requestOptionsView } from '../data/customRequestsOptions';
+import {
+  applyStatusUpdate,
+  buildRequestRecord,
+  newestFirst,
+  nextRequestIdentity,
+  readStatusUpdate,
+  recordGatewayAdvance,
+  requestView,
+} from '../data/customRequests';
+import {
+  checkFile,
+  FILE_LIMIT_BYTES,
+  FILE_MESSAGES,
+  type FileField,
+  isFileField,
+  readCreateRequest,
+} from '../data/customRequestsForm';
+import { advancePaymentPage, requestPage } from '../data/customRequestsPages';
+import type { StoredCustomRequest, StoredRequestFile } from '../data/customRequestsTypes';
+import { sameStudent } from '../data/studentIdentity';
+import { bodyObject } from '../http/bodyFields';
+import { ok } from '../http/envelope';
+import { StoreError } from '../http/StoreError';
+import { API_PREFIX } from '../storeContext';
+import { requestOrigin } from './catalogRoutes';
+
+export const REQUEST_NOT_FOUND = 'Custom request not found.';
+export const REQUEST_CREATED = 'Custom request submitted successfully.';
+export const REQUEST_UPDATED = 'Custom request updated successfully.';
+const PAGE_NOT_FOUND = 'This request page was not found.';
+
+/** Text fields a request form has (sixteen), with room for a client that sends a few more. */
+const MULTIPART_LIMITS = {
+  fileSize: FILE_LIMIT_BYTES,
+  files: 2,
+  fields: 32,
+  parts: 34,
+  fieldSize: 64 * 1024,
+};
+
+type ById = { Params: { requestId: string } };
+
+function queryText(request: FastifyRequest, name: string): string {
+  const value = ((request.query ?? {}) as Record<string, unknown>)[name];
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first.trim() : '';
+}
+
+function linksOf(request: FastifyRequest, stored: StoredCustomRequest) {
+  const base = `${requestOrigin(request)}${API_PREFIX}/custom-requests/${encodeURIComponent(stored.request_id)}`;
+  const key = `key=${stored.access_key}`;
+  return {
+    publicPageUrl: `${base}/page?${key}`,
+    gatewayCheckoutUrl: stored.payment_status === 'paid' ? '' : `${base}/advance-payment?${key}`,
+  };
+}
+
+const view = (request: FastifyRequest, stored: StoredCustomRequest) =>
+  requestView(stored, linksOf(request, stored));
+
+function sameKey(given: string, expected: string): boolean {
+  const left = Buffer.from(given);
+  const right = Buffer.from(expected);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** The file name without any folder a browser or host put in front of it. */
+function baseName(name: string): string {
+  return name.split(/[\\/]/).pop()?.slice(-200) ?? '';
+}
+
+const MULTIPART_LIMIT_MESSAGES: Readonly<Record<string, string>> = {
+  FST_FILES_LIMIT: FILE_MESSAGES.tooMany,
+  FST_FIELDS_LIMIT: FILE_MESSAGES.tooManyFields,
+  FST_PARTS_LIMIT: FILE_MESSAGES.tooManyFields,
+};
+
+/** The form's text parts (the first value of each name) and its two optional files, checked. */
+async function readRequestForm(request: FastifyRequest) {
+  if (!request.isMultipart()) throw new StoreError(415, FILE_MESSAGES.notMultipart);
+  const fields = new Map<string, string>();
+  const files: Record<FileField, StoredRequestFile | null> = {
+    reference_file: null,
+    payment_screenshot: null,
+  };
+  try {
+    for await (const part of request.parts({ limits: MULTIPART_LIMITS })) {
+      if (part.type === 'file') {
+        const field = part.fieldname;
+        if (!isFileField(field)) throw new StoreError(422, FILE_MESSAGES.unknownField(field));
+        if (files[field]) throw new StoreError(422, FILE_MESSAGES.twice(field));
+        let bytes: Buffer;
+        try {
+          bytes = await part.toBuffer();
+        } catch (error) {
+          if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+            throw new StoreError(413, FILE_MESSAGES.tooLarge(field));
+          }
+          throw error;
+        }
+        const name = baseName(part.filename);
+        files[field] = { name, kind: checkFile(field, name, bytes), size: bytes.length, bytes };
+      } else {
+        if (part.valueTruncated) throw new StoreError(413, FILE_MESSAGES.fieldTooLong);
+        if (!fields.has(part.fieldname)) fields.set(part.fieldname, String(part.value ?? ''));
+      }
+    }
+  } catch (error) {
+    const limit = MULTIPART_LIMIT_MESSAGES[(error as { code?: string }).code ?? ''];
+    if (limit) throw new StoreError(413, limit);
+    throw error;
+  }
+  return { fields: Object.fromEntries(fields), files };
+}
+
+/**
+ * Custom project requests: the form's options are public; students file and read their own
+ * requests; administrators read the whole queue and update it.
+ */
+export const customRequestsRoutes: FastifyPluginAsync = async (app) => {
+  // Another feature may already have multipart or form parsing set up higher up.
+  if (!app.hasContentTypeParser('multipart/form-data')) await app.register(fastifyMultipart);
+  if (!app.hasContentTypeParser('application/x-www-form-urlencoded')) {
+    // The demo gateway's button posts a plain HTML form; its fields carry nothing the store reads.
+    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_r, _b, done) =>
+      done(null, {}),
+    );
+  }
+  const data = () => app.storeContext.data;
+
+  const findRequest = (requestId: string) =>
+    data().customRequests.find((candidate) => candidate.request_id === requestId);
+
+  const mustFind = (requestId: string) => {
+    const found = findRequest(requestId);
+    if (!found) throw new StoreError(404, REQUEST_NOT_FOUND);
+    return found;
+  };
+
+  app.get('/custom-requests/options', async () => ok('Custom request options loaded.', requestOptionsView()));
+
+  app.get('/custom-requests', { preHandler: requireSession('admin') }, async (request) => {
+    const status = queryText(request, 'status');
+    const paymentStatus = queryText(request, 'payment_status');
+    const items = newestFirst(data().customRequests).filter(
+      (stored) =>
+        (status === '' || stored.status === status) &&
+        (paymentStatus === '' || stored.payment_status === paymentStatus),
+    );
+    return ok('Custom requests loaded.', { items: items.map((stored) => view(request, stored)) });
+  });
+
+  app.get('/me/custom-requests', { preHandler: requireSession('customer') }, async (request) => {
+    const { subject } = sessionOf(request);
+    if (subject.role !== 'customer') throw new StoreError(403, 'You do not have access to this area.');
+    const own = newestFirst(data().customRequests).filter((stored) =>
+      sameStudent(stored.owner, subject.email, subject.mobile),
+    );
+    return ok('Custom requests loaded.', { items: own.map((stored) => view(request, stored)) });
+  });
+
+  app.get<ById>('/custom-requests/:requestId', { preHandler: requireSession('admin') }, async (request) =>
+    ok('Custom request loaded.', { item: view(request, mustFind(request.params.requestId)) }),
+  );
+
+  app.get<ById>(
+    '/me/custom-requests/:requestId',
+    { preHandler: requireSession('customer') },
+    async (request) => {
+      const { subject } = sessionOf(request);
+      const found = findRequest(request.params.requestId);
+      // Another student's request answers exactly as a missing one, so numbers cannot be probed.
+      if (!found || subject.role !== 'customer' || !sameStudent(found.owner, subject.email, subject.mobile)) {
+        throw new StoreError(404, REQUEST_NOT_FOUND);
+      }
+      return ok('Custom request loaded.', { item: view(request, found) });
+    },
+  );
+
+  app.post('/custom-requests', { preHandler: requireSession('customer') }, async (request) => {
+    const { subject } = sessionOf(request);
+    if (subject.role !== 'customer') throw new StoreError(403, 'You do not have access to this area.');
+    const { fields, files } = await readRequestForm(request);
+    const now = app.storeContext.now();
+    const input = readCreateRequest(fields, now);
+    const stored = buildRequestRecord(
+      input,
+      files,
+      { email: subject.email, mobile: subject.mobile },
+      nextRequestIdentity(data().customRequests, now),
+      now,
+      randomBytes(16).toString('hex'),
+    );
+    data().customRequests.push(stored);
+    return ok(REQUEST_CREATED, { item: view(request, stored) });
+  });
+
+  app.post<ById>(
+    '/custom-requests/:requestId/status',
+    { preHandler: requireSession('admin') },
+    async (request) => {
+      const stored = mustFind(request.params.requestId);
+      applyStatusUpdate(stored, readStatusUpdate(bodyObject(request.body)), app.storeContext.now());
+      return ok(REQUEST_UPDATED, { item: view(request, stored) });
+    },
+  );
+
+  // The pages a request's links open in a browser; the key in the link stands in for a sign-in.
+  const linked = (request: FastifyRequest<ById>) => {
+    const found = findRequest(request.params.requestId);
+    const key = queryText(request, 'key');
+    if (!found || !key || !sameKey(key, found.access_key)) throw new StoreError(404, PAGE_NOT_FOUND);
+    return found;
+  };
+
+  app.get<ById>('/custom-requests/:requestId/page', async (request, reply) =>
+    reply.type('text/html; charset=utf-8').send(requestPage(linked(request))),
+  );
+
+  app.get<ById>('/custom-requests/:requestId/advance-payment', async (request, reply) =>
+    reply.type('text/html; charset=utf-8').send(advancePaymentPage(linked(request), request.url)),
+  );
+
+  app.post<ById>('/custom-requests/:requestId/advance-payment', async (request, reply) => {
+    const found = linked(request);
+    recordGatewayAdvance(found, app.storeContext.now());
+    return reply.type('text/html; charset=utf-8').send(advancePaymentPage(found, request.url));
+  });
+};
