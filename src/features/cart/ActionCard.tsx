@@ -46,6 +46,7 @@ export function ActionCard({ card, onCopy, onOpen }: ActionCardProps) {
               onPress={() => onOpen(value)}
               accessibilityLabel={openLabel}
               style={componentStyles.filledButton}
+              labelStyle={styles.openLabel}
             >
               {openLabel}
             </Button>
@@ -69,4 +70,5 @@ const styles = StyleSheet.create({
   value: { color: palette.deepNavy, fontSize: typeSize.bodyLarge, fontWeight: weight.bold, lineHeight: 22 },
   help: { color: palette.slate },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  openLabel: { fontSize: typeSize.button, fontWeight: weight.bold },
 });

@@ -41,7 +41,15 @@ export function CheckoutTextField({
         autoComplete={autoComplete}
         autoCapitalize={autoCapitalize}
         autoCorrect={false}
-        left={<TextInput.Icon icon={icon} />}
+        // Decorative: the field is named by its label, so the icon must not be a control of its own.
+        left={
+          <TextInput.Icon
+            icon={icon}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        }
         testID={testID}
       />
       {message !== null ? (

@@ -43,6 +43,7 @@ export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodT
       onPress={() => onSelect(method.key)}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={method.label}
       accessibilityHint={method.description}
       testID={`payment-method-${method.key}`}

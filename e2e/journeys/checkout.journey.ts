@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { expectHidden, expectText, expectVisible } from '../support/expect';
+import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
+
+const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
+// At 840 and wider the shell shows a rail instead of the bottom bar.
+const RAIL_FROM_WIDTH = 840;
+// Two seeded bundles of the stand-in store, both on the catalogue's first page.
+const LIBRARY = 'Library Management System';
+const SNAKE = 'Snake Game with Pygame';
+const REFUSED_CODE_MESSAGE = 'This discount code is not valid or has expired.';
+
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+// Tiles, labels and message bars animate for up to 250 ms; pictures are taken once they rest.
+const SETTLE_MS = 400;
+
+async function settledShot(ui: JourneyContext, page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(SETTLE_MS);
+  await ui.shot(page, name);
+}
+const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
+
+async function signInAsStudent(ui: JourneyContext, page: Page): Promise<void> {
+  await expectText(page, 'Choose your sign-in mode', 20_000);
+  await field(page, 'Checkout Email').fill(STUDENT.email);
+  await field(page, 'Checkout Mobile').fill(STUDENT.mobile);
+  await ui.press(page, 'Open Student Dashboard');
+  await expectVisible(page.getByTestId('app-shell'), 'the signed-in shell', 20_000);
+}
+
+async function openDestination(page: Page, label: string, width: number): Promise<void> {
+  if (width < RAIL_FROM_WIDTH) await shown(page.getByRole('tab', { name: label, exact: true })).click();
+  else await shown(page.getByText(label, { exact: true })).click();
+}
+
+/** Opens a bundle from the catalogue, puts it in the cart and comes back to the catalogue. */
+async function addBundle(page: Page, title: string): Promise<void> {
+  await shown(page.getByRole('button', { name: new RegExp(`^${title}, Rs\\. `) })).click();
+  await expectText(page, 'Project Details');
+  await shown(page.getByRole('button', { name: /Add to Cart$/ })).click();
+  await expectText(page, 'Added to cart');
+  // The title bar's back link; the browser's own history does not hold app screens.
+  await shown(page.getByRole('link', { name: /, back$/ })).click();
+  await expectText(page, 'Refine your project shortlist', 20_000);
+}
+
+/** Signs in, puts two bundles in the cart and opens the cart tab. */
+async function cartWithTwoBundles(ui: JourneyContext): Promise<Page> {
+  const page = await ui.openApp();
+  await signInAsStudent(ui, page);
+  await openDestination(page, 'Projects', ui.width);
+  await expectText(page, 'Refine your project shortlist', 20_000);
+  await addBundle(page, LIBRARY);
+  await addBundle(page, SNAKE);
+  await expectVisible(
+    page.getByTestId('shell-cart-button-badge').filter({ hasText: '2' }),
+    'the badge 2 on the cart button',
+  );
+  await openDestination(page, 'Cart', ui.width);
+  await expectText(page, '2 bundles ready');
+  return page;
+}
+
+async function openCheckout(ui: JourneyContext, page: Page): Promise<void> {
+  await ui.press(page, 'Continue to Secure Checkout');
+  await expectText(page, 'Secure order checkout', 20_000);
+  await expectVisible(
+    shown(page.getByRole('radio', { name: 'Razorpay Secure Checkout' })),
+    'the gateway tile',
+  );
+}
+
+export const journeys: JourneyCase[] = [
+  {
+    name: 'a student buys a bundle by UPI and follows the payment instructions',
+    widths: WIDTHS,
+    async run(ui) {
+      const { width } = ui;
+      const page = await cartWithTwoBundles(ui);
+      await expectText(page, 'Rs. 2998.50');
+      await ui.auditControls(page, 'the filled cart');
+      await settledShot(ui, page, 'cart-two');
+
+      await ui.press(page, `Remove ${SNAKE}`);
+      await expectText(page, '1 bundle ready');
+      await expectText(page, 'Rs. 1999.00');
+
+      await openCheckout(ui, page);
+      await expectText(page, '1 item');
+      await settledShot(ui, page, 'checkout-top');
+      // The demo student's last order gave the store a school; clearing it blocks the order.
+      assert.equal(await field(page, 'School Name').inputValue(), 'Greenfield Public School');
+      await field(page, 'School Name').fill('');
+      await ui.press(page, 'Place Secure Order');
+      await expectText(page, 'This field is required.');
+      await ui.auditControls(page, 'the checkout form');
+      await settledShot(ui, page, 'checkout-school-required');
+
+      await field(page, 'School Name').fill('Greenfield Public School, Sector 4');
+      const upi = shown(page.getByRole('radio', { name: 'UPI Transfer' }));
+      await upi.click();
+      assert.equal(await upi.isChecked(), true);
+      await field(page, 'Transaction / UTR Reference').fill('UTR 4455 6677');
+      await settledShot(ui, page, 'checkout-upi');
+
+      const placed = page.waitForResponse((response) => response.url().endsWith('/checkout/orders'));
+      await ui.press(page, 'Place Secure Order');
+      const body = (await placed).request().postDataJSON() as Record<string, unknown>;
+      assert.deepEqual(body, {
+        name: 'Aarav Sharma',
+        email: STUDENT.email,
+        mobile: STUDENT.mobile,
+        school_name: 'Greenfield Public School, Sector 4',
+        class_level: 'Class XII',
+        payment_method: 'upi',
+        transaction_id: 'UTR 4455 6677',
+        discount_code: '',
+        project_ids: [101],
+      });
+
+      await expectText(page, 'Order Created', 20_000);
+      await expectText(page, 'Order VP-2026-1005 created');
+      await expectText(page, 'UPI Payment');
+      await expectText(page, 'veltraprojects@okaxis');
+      await expectText(page, 'Invoice Link');
+      await expectText(page, 'Download Center');
+      await ui.auditControls(page, 'the order result');
+      await settledShot(ui, page, 'result-upi');
+
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ui.origin });
+      await ui.press(page, 'Copy UPI Payment');
+      await expectText(page, 'Copied');
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'veltraprojects@okaxis');
+      await settledShot(ui, page, 'result-copied');
+
+      await ui.press(page, 'Back to Dashboard');
+      await expectText(page, 'Your checkout desk is empty');
+      await expectHidden(page.getByTestId('shell-cart-button-badge'), 'the cart badge');
+      if (width < RAIL_FROM_WIDTH) {
+        assert.equal(
+          await shown(page.getByRole('tab', { name: 'Cart', exact: true })).getAttribute('aria-selected'),
+          'true',
+        );
+      }
+      await settledShot(ui, page, 'cart-after-order');
+    },
+  },
+  {
+    name: "a refused discount code shows the store's message and keeps every field",
+    widths: [390, 1280],
+    async run(ui) {
+      const page = await cartWithTwoBundles(ui);
+      await openCheckout(ui, page);
+      await shown(page.getByRole('radio', { name: 'Bank Transfer / Cash Deposit' })).click();
+      await field(page, 'Transaction / UTR Reference').fill('NEFT-991');
+      await field(page, 'Discount Code (Optional)').fill('FREE100');
+      await ui.press(page, 'Place Secure Order');
+
+      await expectVisible(
+        shown(page.getByTestId('checkout-error')).getByText(REFUSED_CODE_MESSAGE),
+        'the refusal',
+      );
+      assert.equal(await field(page, 'Transaction / UTR Reference').inputValue(), 'NEFT-991');
+      assert.equal(await field(page, 'Discount Code (Optional)').inputValue(), 'FREE100');
+      assert.equal(await field(page, 'Student Name').inputValue(), 'Aarav Sharma');
+      assert.equal(
+        await shown(page.getByRole('radio', { name: 'Bank Transfer / Cash Deposit' })).isChecked(),
+        true,
+      );
+      await ui.expectControl(page, 'button', 'Place Secure Order');
+      await settledShot(ui, page, 'checkout-refused');
+
+      // The demo code goes through, with the bank details as instructions.
+      await field(page, 'Discount Code (Optional)').fill('SCHOOL10');
+      await ui.press(page, 'Place Secure Order');
+      await expectText(page, 'Bank Transfer Details', 20_000);
+      await expectText(page, 'Rs. 2698.65');
+      await settledShot(ui, page, 'result-bank');
+    },
+  },
+];
