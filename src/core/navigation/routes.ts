@@ -12,6 +12,8 @@ export type RootStackParamList = {
   Checkout: { prefill: { name: string; email: string; mobile: string; school: string; classLevel: string } };
   /** The created order's "data", as JSON text so its numbers keep their literal form. */
   CheckoutResult: { resultJson: string };
+  /** One order, by the number it was opened with. */
+  OrderDetail: { orderNumber: string };
 };
 
 export type RouteName = keyof RootStackParamList;
