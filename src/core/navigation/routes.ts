@@ -14,6 +14,20 @@ export type RootStackParamList = {
   CheckoutResult: { resultJson: string };
   /** One order, by the number it was opened with. */
   OrderDetail: { orderNumber: string };
+  /** A student's own custom requests, or the administrator's queue. */
+  CustomRequests: undefined;
+  /** The new-request form; hands the created request back to the screen that pushed it. */
+  CustomRequestForm: { resultKey?: string } | undefined;
+  /**
+   * One custom request by its number. The options (and a record to show at once) travel as JSON text
+   * so their numbers keep their literal form; hands back true after a saved admin update.
+   */
+  CustomRequestDetail: {
+    requestId: string;
+    optionsJson: string;
+    initialRecordJson?: string;
+    resultKey?: string;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;
