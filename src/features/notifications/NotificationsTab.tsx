@@ -1,13 +1,78 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Until this page is built, the destination shows an empty page. */
+import { ApiClient } from '../../core/network/ApiClient';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { LoadStateView } from '../../core/ui/LoadStateView';
+import { useMessenger } from '../../core/ui/Messenger';
+import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
+import { spacing } from '../../core/ui/theme/tokens';
+import { useLoad } from '../../core/ui/useLoad';
+import type { NotificationItem } from '../../models/NotificationItem';
+import { AuthControllerContext } from '../auth/authContext';
+import { AlertsEmptyState } from './AlertsEmptyState';
+import { AlertsHero } from './AlertsHero';
+import { NotificationCard } from './NotificationCard';
+import { highPriorityCount, tapActionFor } from './notificationRules';
+import { NotificationsRepository } from './NotificationsRepository';
+
+const CONTENT_MAX_WIDTH = 920;
+
+/** The alerts feed of the signed-in user: a student's own, or the store's for an administrator. */
 export function NotificationsTab() {
+  // Read when a load starts; the feed does not redraw on every sign-in state notification.
+  const auth = useContext(AuthControllerContext);
+  if (!auth) throw new Error('AuthControllerContext is missing above this component.');
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const messenger = useMessenger();
+  const [repository] = useState(() => new NotificationsRepository(new ApiClient()));
+  const feed = useLoad(() => repository.fetchNotifications(auth.session), []);
+
+  const handleTap = useCallback(
+    (item: NotificationItem) => {
+      const action = tapActionFor(item.target);
+      if (action.kind === 'openOrder') navigation.push('OrderDetail', { orderNumber: action.orderNumber });
+      else messenger.show(action.text);
+    },
+    [messenger, navigation],
+  );
+
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="notifications-page" />
+    <LoadStateView load={feed} testID="notifications-state">
+      {(items) => (
+        <RefreshableScrollView
+          onRefresh={feed.refresh}
+          contentContainerStyle={styles.scroll}
+          testID="notifications-list"
+        >
+          <View style={styles.column}>
+            <AlertsHero total={items.length} highPriority={highPriorityCount(items)} />
+            {items.length === 0 ? (
+              <AlertsEmptyState />
+            ) : (
+              <View style={styles.cards}>
+                {items.map((item, index) => (
+                  <NotificationCard
+                    // The feed has no ids; its order is the server's and only a refresh replaces it.
+                    key={index}
+                    item={item}
+                    onPressed={handleTap}
+                    testID={`notification-card-${index}`}
+                  />
+                ))}
+              </View>
+            )}
+          </View>
+        </RefreshableScrollView>
+      )}
+    </LoadStateView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1 },
+  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: spacing.lg },
+  cards: { gap: spacing.md },
 });

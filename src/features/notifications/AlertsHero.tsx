@@ -1,0 +1,67 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { palette, radii, semantic, spacing, weight } from '../../core/ui/theme/tokens';
+import { MetricPill } from './MetricPill';
+
+export type AlertsHeroProps = { total: number; highPriority: number };
+
+/** The feed's heading card with its two counts. */
+export function AlertsHero({ total, highPriority }: AlertsHeroProps) {
+  return (
+    <Card mode="outlined" style={componentStyles.card} testID="alerts-hero">
+      <View style={styles.body}>
+        <View style={styles.heading}>
+          <View
+            style={styles.iconTile}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <MaterialCommunityIcons name="bell-ring-outline" size={28} color={palette.deepNavy} />
+          </View>
+          <View style={styles.texts}>
+            <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+              Alerts & Updates
+            </Text>
+            <Text variant="bodyMedium" style={styles.text}>
+              Important order notices, pending actions, and support updates appear here.
+            </Text>
+          </View>
+        </View>
+        <View style={styles.pills}>
+          <MetricPill
+            label="Total alerts"
+            value={String(total)}
+            color={semantic.toneBlue}
+            testID="alerts-total"
+          />
+          <MetricPill
+            label="High priority"
+            value={String(highPriority)}
+            color={semantic.toneRed}
+            testID="alerts-high"
+          />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.xl, gap: spacing.lg },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
+  iconTile: {
+    width: 56,
+    height: 56,
+    borderRadius: radii.control,
+    backgroundColor: palette.progressTrack,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: spacing.xs },
+  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
+  text: { color: palette.slate },
+  pills: { flexDirection: 'row', gap: spacing.md },
+});

@@ -1,0 +1,93 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { alpha, palette, radii, semantic, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import type { NotificationItem } from '../../models/NotificationItem';
+import { priorityPillText } from './notificationRules';
+import { PriorityPill } from './PriorityPill';
+
+export type NotificationCardProps = {
+  item: NotificationItem;
+  onPressed: (item: NotificationItem) => void;
+  testID?: string;
+};
+
+const ICON_TILE = 52;
+
+/** One alert; the whole card is a button. */
+export function NotificationCard({ item, onPressed, testID }: NotificationCardProps) {
+  const isHigh = item.isHighPriority;
+  const tone = isHigh ? semantic.toneRed : semantic.toneBlue;
+  const pill = priorityPillText(item.priority);
+  return (
+    <Card mode="outlined" style={componentStyles.card}>
+      <Pressable
+        onPress={() => onPressed(item)}
+        accessibilityRole="button"
+        accessibilityLabel={`${item.title || 'Alert'}, ${pill}`}
+        accessibilityHint={item.message || undefined}
+        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+          styles.body,
+          (pressed || hovered) && styles.active,
+        ]}
+        testID={testID}
+      >
+        <View
+          style={[styles.iconTile, { backgroundColor: alpha(tone, 0.12) }]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <MaterialCommunityIcons
+            name={isHigh ? 'alert-circle-outline' : 'bell-outline'}
+            size={26}
+            color={isHigh ? semantic.toneRed : palette.deepNavy}
+          />
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.titleRow}>
+            <Text variant="titleMedium" style={styles.title}>
+              {item.title}
+            </Text>
+            <PriorityPill priority={item.priority} />
+          </View>
+          {item.message !== '' ? (
+            <Text variant="bodyMedium" style={styles.message}>
+              {item.message}
+            </Text>
+          ) : null}
+          <View style={styles.footer}>
+            <MaterialCommunityIcons name="clock-outline" size={15} color={palette.slate} />
+            <Text style={styles.time}>{item.createdAt}</Text>
+            <MaterialCommunityIcons name="chevron-right" size={20} color={palette.slate} />
+          </View>
+        </View>
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radii.card,
+  },
+  active: { backgroundColor: alpha(palette.skyBlue, 0.06) },
+  iconTile: {
+    width: ICON_TILE,
+    height: ICON_TILE,
+    borderRadius: radii.control,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0, gap: spacing.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, flexWrap: 'wrap' },
+  title: { flex: 1, minWidth: 140, color: palette.deepNavy, fontWeight: weight.extraBold },
+  message: { color: palette.deepNavy },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  time: { flex: 1, color: palette.slate, fontSize: typeSize.caption, fontWeight: weight.semibold },
+});
