@@ -44,7 +44,7 @@ function openOverStore() {
   return sent;
 }
 
-function openOverAnswers(routes: Record<string, Reply | ((query: URLSearchParams) => Reply)>) {
+function openOverAnswers(routes: Parameters<typeof answeringFetch>[0]) {
   const server = answeringFetch(routes);
   globalThis.fetch = server.fetch;
   renderWithProviders({ auth, screens: { Shell: CatalogTab, ProjectDetail: ProjectDetailRoute } });
@@ -285,6 +285,30 @@ describe('CatalogTab over fixed answers', () => {
     expect(screen.queryByTestId(/^project-card-/)).toBeNull();
     // The load stops at the failure: featured is never asked for.
     expect(calls.map((call) => call.path)).toEqual(['catalog/categories', 'catalog/projects']);
+  });
+
+  test('each request waits for the one before it', async () => {
+    const gates = new Map<string, () => void>();
+    const gated = (path: string) => () =>
+      new Promise<Reply>((release) =>
+        gates.set(path, () => release(baseRoutes[path as keyof typeof baseRoutes])),
+      );
+    const calls = openOverAnswers({
+      'catalog/categories': gated('catalog/categories'),
+      'catalog/projects': gated('catalog/projects'),
+      'catalog/projects/featured': gated('catalog/projects/featured'),
+    });
+    const sentPaths = () => calls.map((call) => call.path);
+    for (const [path, sentBefore] of [
+      ['catalog/categories', ['catalog/categories']],
+      ['catalog/projects', ['catalog/categories', 'catalog/projects']],
+      ['catalog/projects/featured', ['catalog/categories', 'catalog/projects', 'catalog/projects/featured']],
+    ] as const) {
+      await waitFor(() => expect(gates.has(path)).toBe(true));
+      expect(sentPaths()).toEqual(sentBefore);
+      await act(async () => gates.get(path)!());
+    }
+    await loaded();
   });
 
   test('after a failure a pull loads again', async () => {

@@ -73,19 +73,20 @@ export type RecordedCall = { path: string; query: string; url: string };
  * A fetch that answers API paths (below the API prefix, e.g. "catalog/categories") from `routes`
  * and records every request. Unknown paths answer 404 with an envelope.
  */
-export function answeringFetch(routes: Record<string, Reply | ((query: URLSearchParams) => Reply)>) {
+export function answeringFetch(
+  routes: Record<string, Reply | ((query: URLSearchParams) => Reply | Promise<Reply>)>,
+) {
   const calls: RecordedCall[] = [];
   const fetch = async (input: RequestInfo | URL): Promise<Response> => {
     const url = new URL(String(input));
     const path = url.pathname.replace(/^.*\/api\/index\.php\/v1\//, '');
     calls.push({ path, query: url.search, url: url.toString() });
     const route = routes[path];
-    const reply: Reply =
-      route === undefined
-        ? { status: 404, body: { success: false, message: 'Not found.', data: null } }
-        : typeof route === 'function'
-          ? route(url.searchParams)
-          : route;
+    const reply: Reply = await (route === undefined
+      ? { status: 404, body: { success: false, message: 'Not found.', data: null } }
+      : typeof route === 'function'
+        ? route(url.searchParams)
+        : route);
     if (reply instanceof Error) throw reply;
     return new Response(JSON.stringify(reply.body), {
       status: reply.status ?? 200,
