@@ -1,11 +1,53 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Until this page is built, the destination shows an empty page. */
+import { ApiClient } from '../../core/network/ApiClient';
+import { LoadStateView } from '../../core/ui/LoadStateView';
+import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
+import { spacing } from '../../core/ui/theme/tokens';
+import { useLoad } from '../../core/ui/useLoad';
+import { useAuthController } from '../auth/authContext';
+import { ReportDownloadCard } from './ReportDownloadCard';
+import { ReportsRepository } from './ReportsRepository';
+import { ReportsSummaryCard } from './ReportsSummaryCard';
+
+const CONTENT_MAX_WIDTH = 920;
+
+/** The administrator's store totals and CSV reports. */
 export function ReportsTab() {
-  return <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="reports-page" />;
+  const { session } = useAuthController();
+  const [repository] = useState(() => new ReportsRepository(new ApiClient()));
+  // A new session (or none) is a new sign-in state: the totals are fetched again for it.
+  const overview = useLoad(() => repository.fetchOverview(session), [session]);
+
+  return (
+    <LoadStateView load={overview} testID="reports-state">
+      {({ summary, items }) => (
+        <RefreshableScrollView
+          onRefresh={overview.refresh}
+          contentContainerStyle={styles.scroll}
+          testID="reports-list"
+        >
+          <View style={styles.column}>
+            <ReportsSummaryCard summary={summary} />
+            {items.map((item, index) => (
+              <ReportDownloadCard
+                // Reports have no ids; a refresh replaces the whole list.
+                key={index}
+                session={session}
+                item={item}
+                url={repository.downloadUrlFor(item)}
+                testID={`report-card-${index}`}
+              />
+            ))}
+          </View>
+        </RefreshableScrollView>
+      )}
+    </LoadStateView>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1 },
+  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: spacing.lg },
 });
