@@ -6,6 +6,7 @@ import type { CatalogCategory, CatalogProject } from './catalogTypes';
 import { seedCustomRequests } from './customRequestsSeed';
 import type { StoredCustomRequest } from './customRequestsTypes';
 import { seedNotifications, type StoreNotification } from './notificationsFeed';
+import { OrdersDesk } from './ordersDesk';
 import { seedOrders, type DemoStudent } from './seedOrders';
 import { normalizeEmail, sameStudent } from './studentIdentity';
 import type { AdminAccount, OrderRecord, RecoveryRequest, SessionSubject, TokenRecord } from './types';
@@ -32,6 +33,7 @@ export class StoreData {
   projects: CatalogProject[] = [];
   customRequests: StoredCustomRequest[] = [];
   notifications: StoreNotification[] = [];
+  ordersDesk = new OrdersDesk();
   readonly tokens = new Map<string, TokenRecord>();
   private recoverySequence = 0;
 
@@ -55,6 +57,7 @@ export class StoreData {
     ({ categories: this.categories, projects: this.projects } = seedCatalog());
     this.customRequests = seedCustomRequests(this.seed.demoStudent);
     this.notifications = seedNotifications(this.seed.demoStudent);
+    this.ordersDesk = new OrdersDesk();
     this.tokens.clear();
     this.recoverySequence = 0;
   }

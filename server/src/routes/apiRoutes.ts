@@ -7,7 +7,9 @@ import { customRequestsRoutes } from './customRequestsRoutes';
 import { dashboardRoutes } from './dashboardRoutes';
 import { meRoutes } from './meRoutes';
 import { notificationsRoutes } from './notificationsRoutes';
+import { ordersRoutes } from './ordersRoutes';
 import { reportsRoutes } from './reportsRoutes';
+import { uploadsRoutes } from './uploadsRoutes';
 
 /** One plugin per feature; all are mounted under the API prefix. */
 export const apiRoutes: FastifyPluginAsync = async (app) => {
@@ -19,4 +21,6 @@ export const apiRoutes: FastifyPluginAsync = async (app) => {
   await app.register(dashboardRoutes);
   await app.register(notificationsRoutes);
   await app.register(reportsRoutes);
+  await app.register(ordersRoutes);
+  await app.register(uploadsRoutes);
 };

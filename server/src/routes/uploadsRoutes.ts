@@ -1,0 +1,113 @@
+import fastifyMultipart from '@fastify/multipart';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+import { requireSession, sessionOf } from '../auth/requireSession';
+import {
+  MANUAL_REVIEW,
+  PROOF_MAX_BYTES,
+  PROOF_UPLOAD_TYPE,
+  proofMimeType,
+  UPLOAD_MESSAGES,
+} from '../data/ordersProofs';
+import { ok } from '../http/envelope';
+import { StoreError } from '../http/StoreError';
+import { visibleOrders } from './ordersRoutes';
+
+const MULTIPART_LIMITS = { fileSize: PROOF_MAX_BYTES, files: 1, fields: 8, parts: 9, fieldSize: 4 * 1024 };
+
+const LIMIT_MESSAGES: Readonly<Record<string, string>> = {
+  FST_FILES_LIMIT: UPLOAD_MESSAGES.tooManyFiles,
+  FST_FIELDS_LIMIT: UPLOAD_MESSAGES.notMultipart,
+  FST_PARTS_LIMIT: UPLOAD_MESSAGES.notMultipart,
+};
+
+type ProofForm = { fields: Map<string, string>; file?: { name: string; bytes: Buffer } };
+
+/** The file name without any folder a browser or host put in front of it. */
+function baseName(name: string): string {
+  return (name.split(/[\\/]/).pop() ?? '').slice(-200);
+}
+
+/** The form's text parts (first value of each name) and the one file part "file". */
+async function readProofForm(request: FastifyRequest): Promise<ProofForm> {
+  if (!request.isMultipart()) throw new StoreError(415, UPLOAD_MESSAGES.notMultipart);
+  const form: ProofForm = { fields: new Map() };
+  try {
+    for await (const part of request.parts({ limits: MULTIPART_LIMITS })) {
+      if (part.type === 'file') {
+        if (part.fieldname !== 'file') {
+          part.file.resume();
+          throw new StoreError(422, UPLOAD_MESSAGES.missingFile);
+        }
+        let bytes: Buffer;
+        try {
+          bytes = await part.toBuffer();
+        } catch (error) {
+          if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+            throw new StoreError(413, UPLOAD_MESSAGES.tooLarge);
+          }
+          throw error;
+        }
+        form.file = { name: baseName(part.filename ?? ''), bytes };
+      } else if (!form.fields.has(part.fieldname)) {
+        form.fields.set(part.fieldname, String(part.value ?? '').trim());
+      }
+    }
+  } catch (error) {
+    const limit = LIMIT_MESSAGES[(error as { code?: string }).code ?? ''];
+    if (limit) throw new StoreError(413, limit);
+    throw error;
+  }
+  return form;
+}
+
+/**
+ * Payment proofs: a student for their own orders, an administrator for any. A proof moves the order
+ * to manual review; an order already paid needs none.
+ */
+export const uploadsRoutes: FastifyPluginAsync = async (app) => {
+  // Another feature may already have multipart parsing set up higher up.
+  if (!app.hasContentTypeParser('multipart/form-data')) await app.register(fastifyMultipart);
+
+  app.post('/uploads', { preHandler: requireSession() }, async (request, reply) => {
+    const { data, now } = app.storeContext;
+    const { subject } = sessionOf(request);
+    const { fields, file } = await readProofForm(request);
+
+    if (fields.get('upload_type') !== PROOF_UPLOAD_TYPE)
+      throw new StoreError(422, UPLOAD_MESSAGES.uploadType);
+    const orderNumber = fields.get('order_number') ?? '';
+    if (orderNumber === '') throw new StoreError(422, UPLOAD_MESSAGES.orderNumber);
+    const order = visibleOrders(data, request).find((candidate) => candidate.order_number === orderNumber);
+    if (!order) throw new StoreError(404, UPLOAD_MESSAGES.orderNotFound);
+    if (order.payment_status.trim().toLowerCase() === 'paid') {
+      throw new StoreError(409, UPLOAD_MESSAGES.alreadyPaid);
+    }
+    if (!file) throw new StoreError(422, UPLOAD_MESSAGES.missingFile);
+    if (file.bytes.length === 0) throw new StoreError(422, UPLOAD_MESSAGES.emptyFile);
+    const mimeType = proofMimeType(file.bytes);
+    if (!mimeType) throw new StoreError(415, UPLOAD_MESSAGES.wrongType);
+
+    const proof = data.ordersDesk.addProof({
+      order_number: order.order_number,
+      file_name: file.name || 'payment-proof',
+      mime_type: mimeType,
+      size: file.bytes.length,
+      uploaded_by: subject.role,
+      uploaded_at: now().toISOString(),
+    });
+    order.payment_status = MANUAL_REVIEW.payment_status;
+    order.order_status = MANUAL_REVIEW.order_status;
+
+    return reply.code(201).send(
+      ok(UPLOAD_MESSAGES.uploaded, {
+        upload: { upload_type: PROOF_UPLOAD_TYPE, ...proof },
+        order: {
+          order_number: order.order_number,
+          payment_status: order.payment_status,
+          order_status: order.order_status,
+        },
+      }),
+    );
+  });
+};
