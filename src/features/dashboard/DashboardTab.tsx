@@ -1,11 +1,117 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Until this page is built, the destination shows an empty page. */
+import { ApiClient } from '../../core/network/ApiClient';
+import { readText } from '../../core/network/json';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { LoadStateView } from '../../core/ui/LoadStateView';
+import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
+import { spacing } from '../../core/ui/theme/tokens';
+import { useLoad } from '../../core/ui/useLoad';
+import type { MobileSession } from '../../models/MobileSession';
+import type { OrderSummary } from '../../models/OrderSummary';
+import { useAuthController } from '../auth/authContext';
+import { ActivityCard } from './ActivityCard';
+import { DashboardHero } from './DashboardHero';
+import { DashboardRepository } from './DashboardRepository';
+import { EmptyCard } from './EmptyCard';
+import { MetricGrid } from './MetricGrid';
+import { OrderPreviewCard } from './OrderPreviewCard';
+import { QuickActionsCard } from './QuickActionsCard';
+import { SectionHeader } from './SectionHeader';
+
+const CONTENT_MAX_WIDTH = 1080;
+
+/** The greeted name: the user's "name", else "username", else "User" (an empty name stays empty). */
+export function dashboardDisplayName(session: MobileSession | null): string {
+  const user = session?.user ?? {};
+  for (const key of ['name', 'username']) {
+    const value = user[key];
+    if (value !== undefined && value !== null) return readText(user, key);
+  }
+  return 'User';
+}
+
+/** The home destination of both roles. */
 export function DashboardTab() {
-  return <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="dashboard-page" />;
+  const { session } = useAuthController();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [repository] = useState(() => new DashboardRepository(new ApiClient()));
+  // A new session (or none) is a new sign-in state: the dashboard is fetched again for it.
+  const dashboard = useLoad(() => repository.fetchDashboard(session), [session]);
+
+  const openRequests = useCallback(() => navigation.push('CustomRequests'), [navigation]);
+  const openOrder = useCallback(
+    (order: OrderSummary) => navigation.push('OrderDetail', { orderNumber: order.orderNumber }),
+    [navigation],
+  );
+
+  return (
+    <LoadStateView load={dashboard} testID="dashboard-state">
+      {(payload) => (
+        <RefreshableScrollView
+          onRefresh={dashboard.refresh}
+          contentContainerStyle={styles.scroll}
+          testID="dashboard-list"
+        >
+          <View style={styles.column}>
+            <DashboardHero payloadRole={payload.role} displayName={dashboardDisplayName(session)} />
+            <QuickActionsCard isAdmin={session?.isAdmin ?? false} onOpenRequests={openRequests} />
+
+            <View style={styles.section}>
+              <SectionHeader
+                title="Performance snapshot"
+                subtitle="A cleaner view of the numbers that need your attention."
+              />
+              <MetricGrid cards={payload.cards} />
+            </View>
+
+            <View style={styles.section}>
+              <SectionHeader
+                title="Recent orders"
+                subtitle="Latest purchase and delivery activity linked to this account."
+              />
+              {payload.recentOrders.length === 0 ? (
+                <EmptyCard text="No recent orders are available yet." testID="recent-orders-empty" />
+              ) : (
+                payload.recentOrders.map((order, index) => (
+                  <OrderPreviewCard
+                    key={`${index}-${order.orderNumber}`}
+                    order={order}
+                    onOpen={openOrder}
+                    testID={`order-preview-${index}`}
+                  />
+                ))
+              )}
+            </View>
+
+            {payload.recentActivity.length > 0 ? (
+              <View style={styles.section}>
+                <SectionHeader
+                  title="Recent activity"
+                  subtitle="Latest workflow notes and admin actions from the store."
+                />
+                {payload.recentActivity.map((entry, index) => (
+                  <ActivityCard
+                    key={index}
+                    summary={readText(entry, 'summary')}
+                    createdAt={readText(entry, 'created_at')}
+                    testID={`activity-${index}`}
+                  />
+                ))}
+              </View>
+            ) : null}
+          </View>
+        </RefreshableScrollView>
+      )}
+    </LoadStateView>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { flexGrow: 1 },
+  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: spacing.xl },
+  section: { gap: spacing.md },
 });

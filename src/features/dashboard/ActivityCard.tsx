@@ -1,0 +1,46 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+
+export type ActivityCardProps = { summary: string; createdAt: string; testID?: string };
+
+/** One workflow note; not tappable. */
+export function ActivityCard({ summary, createdAt, testID }: ActivityCardProps) {
+  return (
+    <Card mode="outlined" style={componentStyles.card} testID={testID}>
+      <View style={styles.body}>
+        <View
+          style={styles.iconTile}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <MaterialCommunityIcons name="lightning-bolt" size={22} color={palette.progressTeal} />
+        </View>
+        <View style={styles.texts}>
+          <Text variant="bodyMedium" style={styles.summary}>
+            {summary}
+          </Text>
+          {createdAt !== '' ? <Text style={styles.time}>{createdAt}</Text> : null}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
+  iconTile: {
+    width: 42,
+    height: 42,
+    borderRadius: radii.control - 4,
+    backgroundColor: palette.progressTrack,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: spacing.xxs },
+  summary: { color: palette.deepNavy, fontWeight: weight.semibold },
+  time: { color: palette.slate, fontSize: typeSize.caption },
+});

@@ -1,0 +1,89 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { formatMoneyGrouped } from '../../core/ui/money';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import type { OrderSummary } from '../../models/OrderSummary';
+import { labelize, statusColor } from './dashboardStatus';
+
+export type OrderPreviewCardProps = {
+  order: OrderSummary;
+  onOpen: (order: OrderSummary) => void;
+  testID?: string;
+};
+
+/** The dashboard's pill: the text in its tone on a faint tint of it. */
+export function StatusPill({ label, tone }: { label: string; tone: string }) {
+  return (
+    <View style={[styles.pill, { backgroundColor: alpha(tone, 0.12) }]}>
+      <Text style={[styles.pillText, { color: tone }]}>{label}</Text>
+    </View>
+  );
+}
+
+/** One recent order; the whole card opens its detail. */
+export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProps) {
+  const payment = labelize(order.paymentStatus);
+  const status = labelize(order.orderStatus);
+  const amount = formatMoneyGrouped(order.totalAmount);
+  const spoken = [order.orderNumber || 'Order', amount, payment && `payment ${payment}`, status]
+    .filter((part) => part !== '')
+    .join(', ');
+  return (
+    <Card mode="outlined" style={componentStyles.card}>
+      <Pressable
+        onPress={() => onOpen(order)}
+        accessibilityRole="button"
+        accessibilityLabel={spoken}
+        accessibilityHint="Opens the order details"
+        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+          styles.body,
+          (pressed || hovered) && styles.active,
+        ]}
+        testID={testID}
+      >
+        <View style={styles.row}>
+          <Text variant="titleMedium" style={styles.number}>
+            {order.orderNumber}
+          </Text>
+          {payment !== '' ? <StatusPill label={payment} tone={statusColor(order.paymentStatus)} /> : null}
+        </View>
+        {order.projectNames.length > 0 ? (
+          <Text variant="bodyMedium" style={styles.projects} numberOfLines={2}>
+            {order.projectNames.join(', ')}
+          </Text>
+        ) : null}
+        <View style={styles.row}>
+          <Text variant="titleMedium" style={styles.amount}>
+            {amount}
+          </Text>
+          <View style={styles.trailing}>
+            <Text style={styles.status}>{status}</Text>
+            <MaterialCommunityIcons name="chevron-right" size={22} color={palette.slate} />
+          </View>
+        </View>
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.lg, gap: spacing.sm, borderRadius: radii.card },
+  active: { backgroundColor: alpha(palette.skyBlue, 0.06) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+  number: { color: palette.deepNavy, fontWeight: weight.extraBold, flexShrink: 1 },
+  projects: { color: palette.slate },
+  amount: { color: palette.deepNavy, fontWeight: weight.black },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, marginLeft: 'auto' },
+  status: { color: palette.deepNavy, fontSize: typeSize.small, fontWeight: weight.bold },
+  pill: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.pill },
+  pillText: { fontSize: typeSize.caption, fontWeight: weight.extraBold },
+});

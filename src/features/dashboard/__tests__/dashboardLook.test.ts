@@ -1,0 +1,86 @@
+import { palette, semantic } from '../../../core/ui/theme/tokens';
+import { labelize, statusColor } from '../dashboardStatus';
+import { METRIC_GRID_GAP, metricGridColumns, metricTileWidth } from '../metricGridLayout';
+import { metricAccent, metricIcon } from '../metricLook';
+
+const RUPEE = 'currency-inr';
+const HOURGLASS = 'timer-sand';
+const BOX = 'package-variant-closed';
+const PEOPLE = 'account-group';
+const CHART = 'chart-line';
+
+describe('metricIcon and metricAccent', () => {
+  test.each([
+    // The four keys the store always sends the administrator.
+    ['pending_orders', HOURGLASS, semantic.toneAmber],
+    ['total_orders', CHART, semantic.toneBlue],
+    ['total_projects', BOX, palette.coral],
+    ['total_revenue', RUPEE, semantic.toneGreen],
+    // Money words win over everything else, in any letter case.
+    ['Pending_Amount', RUPEE, semantic.toneGreen],
+    ['TOTAL_EARNINGS', RUPEE, semantic.toneGreen],
+    ['orders_under_review', HOURGLASS, semantic.toneAmber],
+    ['catalog_size', BOX, palette.coral],
+    ['project_orders', BOX, semantic.toneBlue],
+    ['new_customers', PEOPLE, palette.coral],
+    ['customer_orders', PEOPLE, semantic.toneBlue],
+    ['', CHART, palette.coral],
+  ])('%j gets %s in %s', (key, icon, accent) => {
+    expect(metricIcon(key)).toBe(icon);
+    expect(metricAccent(key)).toBe(accent);
+  });
+});
+
+describe('metric grid layout', () => {
+  test.each([
+    [400, 1, 400],
+    [420, 1, 420],
+    [421, 2, (421 - METRIC_GRID_GAP) / 2],
+    [600, 2, 294],
+    [700, 2, 344],
+    [701, 3, (701 - 24) / 3],
+    [1000, 3, (1000 - 24) / 3],
+  ])('%d wide: %d column(s) of %d', (width, columns, tileWidth) => {
+    expect(metricGridColumns(width)).toBe(columns);
+    expect(metricTileWidth(width)).toBeCloseTo(tileWidth, 10);
+  });
+});
+
+describe("the dashboard's labelize", () => {
+  test.each([
+    ['manual_review', 'Manual Review'],
+    ['PAID', 'PAID'],
+    ['  pending ', 'Pending'],
+    ['ready_for__download', 'Ready For Download'],
+    ['under development', 'Under Development'],
+    // Unlike the order screens, nothing becomes "Unknown".
+    ['', ''],
+    ['___', ''],
+  ])('%j reads %j', (status, label) => {
+    expect(labelize(status)).toBe(label);
+  });
+});
+
+describe("the dashboard's status tones", () => {
+  test.each([
+    ['paid', semantic.toneGreen],
+    ['PAID', semantic.toneGreen],
+    ['Completed', semantic.toneGreen],
+    ['manual_review', semantic.toneAmber],
+    ['MANUAL_REVIEW', semantic.toneAmber],
+    ['processing', semantic.toneAmber],
+    ['Pending', semantic.toneAmber],
+    ['failed', semantic.toneRed],
+    ['REJECTED', semantic.toneRed],
+    // The orders tab colours these; the dashboard does not.
+    ['captured', semantic.toneBlue],
+    ['cancelled', semantic.toneBlue],
+    ['under development', semantic.toneBlue],
+    // Compared whole, not trimmed.
+    [' paid', semantic.toneBlue],
+    ['manual review', semantic.toneBlue],
+    ['', semantic.toneBlue],
+  ])('%j is %s', (status, tone) => {
+    expect(statusColor(status)).toBe(tone);
+  });
+});
