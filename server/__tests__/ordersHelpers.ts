@@ -44,7 +44,11 @@ export async function multipart(fields: [string, string][], files: MultipartFile
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
   for (const file of files) {
-    form.append(file.field, new Blob([file.bytes], { type: 'application/octet-stream' }), file.name);
+    form.append(
+      file.field,
+      new Blob([file.bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }),
+      file.name,
+    );
   }
   const encoded = new Response(form);
   return {

@@ -1,11 +1,115 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
-/** Until this page is built, the destination shows an empty page. */
+import { ApiClient } from '../../core/network/ApiClient';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { LoadStateView } from '../../core/ui/LoadStateView';
+import { formatMoneyGrouped } from '../../core/ui/money';
+import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
+import { semantic, spacing } from '../../core/ui/theme/tokens';
+import { useLoad } from '../../core/ui/useLoad';
+import type { OrderSummary } from '../../models/OrderSummary';
+import { useAuthController } from '../auth/authContext';
+import { OrderCard } from './OrderCard';
+import { orderMetrics } from './orderMetrics';
+import { OrdersEmptyState } from './OrdersEmptyState';
+import { OrdersHero } from './OrdersHero';
+import { OrdersMetric } from './OrdersMetric';
+import { OrdersMetricWide } from './OrdersMetricWide';
+import { OrdersRepository } from './OrdersRepository';
+
+/** The orders destination: a student's own orders, or the whole store's for an administrator. */
 export function OrdersTab() {
-  return <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="orders-page" />;
+  const { session } = useAuthController();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+
+  const ordersLoad = useLoad(async () => {
+    // The shell shows this tab only while signed in.
+    if (!session) return [];
+    return new OrdersRepository(new ApiClient()).fetchOrders(session);
+  }, [session]);
+
+  // navigate, not push: a second tap while the detail opens must not stack a second copy.
+  const openOrder = (orderNumber: string) => navigation.navigate('OrderDetail', { orderNumber });
+
+  return (
+    <View style={styles.page} testID="orders-page">
+      <LoadStateView load={ordersLoad} testID="orders-state">
+        {(orders) => (
+          <RefreshableScrollView
+            onRefresh={ordersLoad.refresh}
+            style={styles.page}
+            contentContainerStyle={styles.scroll}
+            testID="orders-list"
+          >
+            <OrdersList orders={orders} isAdmin={session?.isAdmin ?? false} onOpen={openOrder} />
+          </RefreshableScrollView>
+        )}
+      </LoadStateView>
+    </View>
+  );
+}
+
+function OrdersList({
+  orders,
+  isAdmin,
+  onOpen,
+}: {
+  orders: readonly OrderSummary[];
+  isAdmin: boolean;
+  onOpen: (orderNumber: string) => void;
+}) {
+  const metrics = orderMetrics(orders);
+  return (
+    <View style={styles.column}>
+      <OrdersHero isAdmin={isAdmin} />
+      <View style={styles.metrics}>
+        <OrdersMetric
+          label="Total orders"
+          value={String(metrics.total)}
+          accent={semantic.toneBlue}
+          icon="receipt"
+          testID="orders-metric-total"
+        />
+        <OrdersMetric
+          label="Paid"
+          value={String(metrics.paid)}
+          accent={semantic.toneGreen}
+          icon="check-decagram"
+          testID="orders-metric-paid"
+        />
+        <OrdersMetric
+          label="Pending"
+          value={String(metrics.pending)}
+          accent={semantic.toneAmber}
+          icon="clock-outline"
+          testID="orders-metric-pending"
+        />
+      </View>
+      <OrdersMetricWide value={formatMoneyGrouped(metrics.value)} />
+      {orders.length === 0 ? (
+        <OrdersEmptyState />
+      ) : (
+        <View style={styles.cards}>
+          {orders.map((order, index) => (
+            <OrderCard
+              key={`${index}-${order.orderNumber}`}
+              order={order}
+              onOpen={onOpen}
+              testID={`order-card-${index + 1}`}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1 },
+  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
+  column: { width: '100%', maxWidth: 860, alignSelf: 'center', gap: spacing.lg },
+  metrics: { flexDirection: 'row', gap: spacing.md },
+  cards: { gap: spacing.md },
 });

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import type { IconName } from '../../core/ui/RemoteImage';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { CopyButton } from './CopyButton';
+import { DownloadButton } from './DownloadButton';
+import { IconTile } from './IconTile';
+import { OpenUrlButton } from './OpenUrlButton';
+
+export type LinkCardProps = {
+  title: string;
+  url: string;
+  description: string;
+  openLabel: string;
+  icon: IconName;
+  /** With a name, the card also offers to save the linked file under it. */
+  fileName?: string;
+  testID?: string;
+};
+
+/** A link of the order (invoice, download centre) that can be copied, opened or saved. */
+export function LinkCard({ title, url, description, openLabel, icon, fileName, testID }: LinkCardProps) {
+  return (
+    <Card mode="outlined" style={componentStyles.card} testID={testID}>
+      <View style={styles.body}>
+        <View style={styles.heading}>
+          <IconTile icon={icon} color={palette.deepNavy} background={palette.progressTrack} size={44} />
+          <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
+        <Text selectable style={styles.url}>
+          {url}
+        </Text>
+        <Text style={styles.description}>{description}</Text>
+        <View style={styles.buttons}>
+          <CopyButton url={url} subject={title} />
+          <OpenUrlButton url={url} label={openLabel} />
+          {fileName ? <DownloadButton url={url} fileName={fileName} subject={title} /> : null}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.xl, gap: spacing.md },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  title: { flex: 1, color: palette.deepNavy, fontWeight: weight.extraBold },
+  url: { color: palette.progressTeal, fontSize: typeSize.small, lineHeight: 19 },
+  description: { color: palette.slate, fontSize: typeSize.small, lineHeight: 19 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});

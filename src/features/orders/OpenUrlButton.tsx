@@ -1,0 +1,40 @@
+import { Button } from 'react-native-paper';
+
+import { errorText } from '../../core/errors/errorText';
+import { PlatformBridge } from '../../core/platform/PlatformBridge';
+import { useMessenger } from '../../core/ui/Messenger';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { useIsMounted } from '../../core/ui/useIsMounted';
+
+export type OpenUrlButtonProps = {
+  url: string;
+  label: string;
+  /** Named in the accessible label when the visible label alone is shared by several buttons. */
+  subject?: string;
+};
+
+/** Hands the link to the host, which opens it outside the app. */
+export function OpenUrlButton({ url, label, subject }: OpenUrlButtonProps) {
+  const messenger = useMessenger();
+  const isMounted = useIsMounted();
+
+  const open = async () => {
+    try {
+      await PlatformBridge.openUrl(url);
+    } catch (error) {
+      if (isMounted()) messenger.show(errorText(error));
+    }
+  };
+
+  return (
+    <Button
+      mode="contained-tonal"
+      icon="open-in-new"
+      onPress={() => void open()}
+      accessibilityLabel={subject ? `${label}: ${subject}` : label}
+      style={componentStyles.filledButton}
+    >
+      {label}
+    </Button>
+  );
+}

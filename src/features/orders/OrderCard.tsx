@@ -1,0 +1,75 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { formatMoneyGrouped } from '../../core/ui/money';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { palette, semantic, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import type { OrderSummary } from '../../models/OrderSummary';
+import { labelize, labelizeDate, statusColor } from './orderCardFormat';
+import { StatusPill } from './StatusPill';
+
+export type OrderCardProps = {
+  order: OrderSummary;
+  onOpen: (orderNumber: string) => void;
+  testID?: string;
+};
+
+/** One order of the list; a tap anywhere opens its detail. */
+export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
+  const amount = formatMoneyGrouped(order.totalAmount);
+  const payment = `Payment ${labelize(order.paymentStatus)}`;
+  const status = labelize(order.orderStatus);
+  const date = labelizeDate(order.createdAt);
+  const names = order.projectNames.join(', ');
+  return (
+    <Card
+      mode="outlined"
+      style={componentStyles.card}
+      onPress={() => onOpen(order.orderNumber)}
+      accessibilityRole="button"
+      accessibilityLabel={[`Order ${order.orderNumber}`, amount, payment, status, date]
+        .filter((part) => part.trim() !== '')
+        .join(', ')}
+      accessibilityHint="Opens the invoice, download links and payment proof actions."
+      testID={testID}
+    >
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <View style={styles.texts}>
+            <Text variant="titleLarge" style={styles.number}>
+              {order.orderNumber}
+            </Text>
+            {names !== '' ? (
+              <Text style={styles.names} numberOfLines={2} ellipsizeMode="tail">
+                {names}
+              </Text>
+            ) : null}
+          </View>
+          <Text style={styles.amount}>{amount}</Text>
+        </View>
+        <View style={styles.pills}>
+          <StatusPill label={payment} tone={statusColor(order.paymentStatus)} />
+          <StatusPill label={status} tone={statusColor(order.orderStatus)} />
+          <StatusPill label={date} tone={semantic.toneBlue} />
+        </View>
+        <View style={styles.hintRow}>
+          <Text style={styles.hint}>Tap to view invoice, download links, and payment proof actions</Text>
+          <MaterialCommunityIcons name="chevron-right" size={20} color={palette.slate} />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.xl, gap: spacing.md },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  texts: { flex: 1, gap: spacing.xs },
+  number: { color: palette.deepNavy, fontWeight: weight.black },
+  names: { color: palette.slate, fontSize: typeSize.body, lineHeight: 20 },
+  amount: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.black, paddingTop: 2 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  hintRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  hint: { flex: 1, color: palette.slate, fontSize: typeSize.caption },
+});

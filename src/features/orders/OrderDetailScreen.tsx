@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ApiClient } from '../../core/network/ApiClient';
+import { LoadStateView } from '../../core/ui/LoadStateView';
+import { palette, spacing, weight } from '../../core/ui/theme/tokens';
+import { useLoad } from '../../core/ui/useLoad';
+import type { MobileSession } from '../../models/MobileSession';
+import type { OrderDetail } from '../../models/OrderDetail';
+import { useAuthController } from '../auth/authContext';
+import { LinkCard } from './LinkCard';
+import { MetaCard, MetaRow } from './MetaCard';
+import { labelize } from './orderDetailFormat';
+import { OrderHero } from './OrderHero';
+import { OrdersRepository } from './OrdersRepository';
+import { PaymentProofCard } from './PaymentProofCard';
+import { ProjectBundleCard } from './ProjectBundleCard';
+
+export type OrderDetailScreenProps = { orderNumber: string };
+
+/** One order in full: statuses, snapshot, payment proof while unpaid, links and bundles. */
+export function OrderDetailScreen({ orderNumber }: OrderDetailScreenProps) {
+  const { session } = useAuthController();
+  const [repository] = useState(() => new OrdersRepository(new ApiClient()));
+  // Loaded again whenever the sign-in state changes while the screen is open.
+  const orderLoad = useLoad(async () => {
+    if (!session) throw new Error('Sign in to see this order.');
+    return repository.fetchOrderDetail(orderNumber, session);
+  }, [orderNumber, session]);
+
+  return (
+    <LoadStateView load={orderLoad} testID="order-detail-state">
+      {(order) => <OrderDetailBody order={order} session={session} openedWith={orderNumber} />}
+    </LoadStateView>
+  );
+}
+
+function OrderDetailBody({
+  order,
+  session,
+  openedWith,
+}: {
+  order: OrderDetail;
+  session: MobileSession | null;
+  openedWith: string;
+}) {
+  return (
+    <ScrollView contentContainerStyle={styles.scroll} testID="order-detail">
+      <View style={styles.column}>
+        <OrderHero order={order} />
+        <MetaCard title="Order Snapshot" testID="order-snapshot">
+          <MetaRow label="Payment method" value={labelize(order.paymentMethod)} />
+          <MetaRow label="Payment status" value={labelize(order.paymentStatus)} />
+          <MetaRow label="Order status" value={labelize(order.orderStatus)} />
+          <MetaRow label="Total amount" value={`Rs. ${order.totalAmount}`} />
+          {order.paymentReference !== '' ? (
+            <MetaRow label="Reference" value={order.paymentReference} testID="order-reference" />
+          ) : null}
+        </MetaCard>
+        {order.needsPaymentProof && session ? (
+          <PaymentProofCard session={session} orderNumber={openedWith} paymentMethod={order.paymentMethod} />
+        ) : null}
+        {order.invoiceUrl !== '' ? (
+          <LinkCard
+            title="Invoice Access"
+            url={order.invoiceUrl}
+            description="Use this invoice link to review or save your order receipt whenever needed."
+            openLabel="Open Invoice"
+            icon="receipt"
+            fileName={order.invoiceFileName}
+            testID="order-invoice-card"
+          />
+        ) : null}
+        {order.downloadCenterUrl !== '' ? (
+          <LinkCard
+            title="Download Center"
+            url={order.downloadCenterUrl}
+            description="After verification, your project files become available from this secure delivery page."
+            openLabel="Open Download Center"
+            icon="download"
+            testID="order-download-center-card"
+          />
+        ) : null}
+        <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+          Projects Included
+        </Text>
+        {order.projects.map((bundle, index) => (
+          <ProjectBundleCard
+            key={`${index}-${bundle.fileBase}`}
+            bundle={bundle}
+            testID={`order-bundle-${index + 1}`}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
+  column: { width: '100%', maxWidth: 860, alignSelf: 'center', gap: spacing.lg },
+  heading: { color: palette.deepNavy, fontWeight: weight.black, marginTop: spacing.xs },
+});

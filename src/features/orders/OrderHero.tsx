@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import type { OrderDetail } from '../../models/OrderDetail';
+import { IconTile } from './IconTile';
+import { labelize, statusColor } from './orderDetailFormat';
+import { StatusPill } from './StatusPill';
+
+/** The order's number, amount as received and its two statuses. */
+export function OrderHero({ order }: { order: OrderDetail }) {
+  const paymentTone = statusColor(order.paymentStatus);
+  const orderTone = statusColor(order.orderStatus);
+  return (
+    <Card mode="outlined" style={componentStyles.card} testID="order-hero">
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <IconTile
+            icon="package-variant-closed"
+            color={palette.deepNavy}
+            background={palette.progressTrack}
+          />
+          <View style={styles.texts}>
+            <Text variant="headlineSmall" style={styles.number} accessibilityRole="header">
+              {order.orderNumber}
+            </Text>
+            <Text style={styles.line}>Track payment, invoice, and download access from one place.</Text>
+          </View>
+          <Text style={styles.amount} testID="order-hero-amount">{`Rs. ${order.totalAmount}`}</Text>
+        </View>
+        <View style={styles.pills}>
+          <StatusPill label={labelize(order.paymentStatus)} tone={paymentTone} textColor={paymentTone} />
+          <StatusPill label={labelize(order.orderStatus)} tone={orderTone} textColor={orderTone} />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.xl, gap: spacing.lg },
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.md },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: spacing.xs },
+  number: { color: palette.deepNavy, fontWeight: weight.black },
+  line: { color: palette.slate, fontSize: typeSize.body, lineHeight: 20 },
+  amount: { color: palette.deepNavy, fontSize: typeSize.titleLarge, fontWeight: weight.black },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { IconTile } from './IconTile';
+
+export type OrdersMetricWideProps = { value: string };
+
+/** The order value of the whole list, across the tab's width. */
+export function OrdersMetricWide({ value }: OrdersMetricWideProps) {
+  return (
+    <Card mode="outlined" style={componentStyles.card} testID="orders-value">
+      <View style={styles.body}>
+        <IconTile icon="chart-box-outline" color={palette.deepNavy} background={palette.progressTrack} />
+        <View style={styles.texts}>
+          <Text style={styles.label}>Order value tracked</Text>
+          <Text style={styles.value} testID="orders-value-amount">
+            {value}
+          </Text>
+          <Text style={styles.caption}>
+            A quick summary of the total catalog value reflected in this list.
+          </Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, padding: spacing.xl },
+  texts: { flex: 1, gap: spacing.xxs },
+  label: { color: palette.slate, fontSize: typeSize.small, fontWeight: weight.bold },
+  value: { color: palette.deepNavy, fontSize: typeSize.headlineSmall, fontWeight: weight.black },
+  caption: { color: palette.slate, fontSize: typeSize.caption, lineHeight: 17 },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import type { OrderBundle } from '../../models/OrderBundle';
+import { CopyButton } from './CopyButton';
+import { DownloadButton } from './DownloadButton';
+import { OpenUrlButton } from './OpenUrlButton';
+import { StatusPill } from './StatusPill';
+
+export type ProjectBundleCardProps = { bundle: OrderBundle; testID?: string };
+
+/** One bundle of the order; with a download link, its link can be copied, opened or saved. */
+export function ProjectBundleCard({ bundle, testID }: ProjectBundleCardProps) {
+  const subject = bundle.title || bundle.fileName;
+  return (
+    <Card mode="outlined" style={componentStyles.card} testID={testID}>
+      <View style={styles.body}>
+        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+          {bundle.title}
+        </Text>
+        {bundle.shortDescription !== '' ? (
+          <Text style={styles.description}>{bundle.shortDescription}</Text>
+        ) : null}
+        <View style={styles.row}>
+          <StatusPill label={bundle.classLevel} tone={palette.skyBlue} />
+          <StatusPill label={bundle.subject} tone={palette.harbourBlue} />
+        </View>
+        {bundle.downloadUrl !== '' ? (
+          <View style={styles.row}>
+            <CopyButton url={bundle.downloadUrl} subject={subject} />
+            <OpenUrlButton url={bundle.downloadUrl} label="Open in Browser" subject={subject} />
+            <DownloadButton url={bundle.downloadUrl} fileName={bundle.fileName} subject={subject} />
+          </View>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.xl, gap: spacing.md },
+  title: { color: palette.deepNavy, fontWeight: weight.black },
+  description: { color: palette.slate, fontSize: typeSize.body, lineHeight: 20 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});
