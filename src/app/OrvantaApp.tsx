@@ -1,6 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentProps, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,14 +10,9 @@ import { CartController } from '../features/cart/CartController';
 import { CartControllerContext } from '../features/cart/cartContext';
 import { RootNavigator } from './RootNavigator';
 import { AppTheme } from './theme/AppTheme';
+import { PaperIcon } from './theme/PaperIcon';
 
-type IconProps = { name: string; color?: string; size?: number; testID?: string };
-
-const paperSettings = {
-  icon: ({ name, ...rest }: IconProps) => (
-    <MaterialCommunityIcons name={name as ComponentProps<typeof MaterialCommunityIcons>['name']} {...rest} />
-  ),
-};
+const paperSettings = { icon: PaperIcon };
 
 export type OrvantaAppProps = {
   /** Built and bootstrapped by start-up; the root neither creates nor disposes it. */

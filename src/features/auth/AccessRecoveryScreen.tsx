@@ -9,7 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Appbar, Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '../../core/errors/errorText';
@@ -18,17 +18,12 @@ import type { LoginRole } from '../../core/navigation/routes';
 import { SessionStore } from '../../core/storage/SessionStore';
 import { MessageBox } from '../../core/ui/brand/MessageBox';
 import { useIsMounted } from '../../core/ui/useIsMounted';
-import { componentStyles, textFieldProps } from '../../core/ui/theme/componentStyles';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
 import { palette, sizes, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { LabelledTextField } from '../../core/ui/LabelledTextField';
 import { AuthRepository } from './AuthRepository';
 import { LoginRoleSelector } from './LoginRoleSelector';
-import {
-  type FieldMessage,
-  hasMessage,
-  type RecoveryMessages,
-  type RecoveryTexts,
-  validateRecovery,
-} from './loginValidation';
+import { hasMessage, type RecoveryMessages, type RecoveryTexts, validateRecovery } from './loginValidation';
 
 export type AccessRecoveryScreenProps = {
   /** The sign-in mode the login screen was in. */
@@ -113,14 +108,14 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
                   </Text>
                 </View>
                 <LoginRoleSelector role={role} onRoleSelected={setRole} />
-                <RecoveryField
+                <LabelledTextField
                   label="Your Name"
                   icon="account-outline"
                   value={texts.name}
                   onChangeText={edit('name')}
                 />
                 {role === 'admin' ? (
-                  <RecoveryField
+                  <LabelledTextField
                     label="Admin Username or Email"
                     icon="badge-account-horizontal-outline"
                     value={texts.identity}
@@ -129,7 +124,7 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
                     autoCapitalize="none"
                   />
                 ) : null}
-                <RecoveryField
+                <LabelledTextField
                   label="Email Address"
                   icon="email-outline"
                   value={texts.email}
@@ -140,7 +135,7 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
                   autoComplete="email"
                   textContentType="emailAddress"
                 />
-                <RecoveryField
+                <LabelledTextField
                   label="Mobile Number"
                   icon="phone-outline"
                   value={texts.mobile}
@@ -150,7 +145,7 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
                   autoComplete="tel"
                   textContentType="telephoneNumber"
                 />
-                <RecoveryField
+                <LabelledTextField
                   label="Short Note"
                   icon="note-text-outline"
                   value={texts.note}
@@ -179,33 +174,6 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
         </KeyboardAvoidingView>
       </SafeAreaView>
     </LinearGradient>
-  );
-}
-
-type RecoveryFieldProps = Omit<React.ComponentProps<typeof TextInput>, 'label' | 'left' | 'error'> & {
-  label: string;
-  icon: string;
-  message?: FieldMessage;
-};
-
-function RecoveryField({ label, icon, message = null, style, ...input }: RecoveryFieldProps) {
-  const look = textFieldProps(message !== null);
-  return (
-    <View>
-      <TextInput
-        {...look}
-        {...input}
-        style={[look.style, style]}
-        label={label}
-        accessibilityLabel={label}
-        left={<TextInput.Icon icon={icon} />}
-      />
-      {message !== null ? (
-        <HelperText type="error" visible>
-          {message}
-        </HelperText>
-      ) : null}
-    </View>
   );
 }
 

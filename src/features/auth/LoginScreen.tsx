@@ -12,7 +12,7 @@ import {
   type TextInput as NativeTextInput,
   View,
 } from 'react-native';
-import { Button, Card, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Card, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../core/config/AppConfig';
@@ -21,8 +21,9 @@ import { AppBackdrop } from '../../core/ui/brand/AppBackdrop';
 import { BrandMark } from '../../core/ui/brand/BrandMark';
 import { HeroPill } from '../../core/ui/brand/HeroPill';
 import { LiveServiceBadge } from '../../core/ui/brand/LiveServiceBadge';
-import { componentStyles, textFieldProps } from '../../core/ui/theme/componentStyles';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
 import { alpha, opacity, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { LabelledTextField, type LabelledTextFieldProps } from '../../core/ui/LabelledTextField';
 import { SupportActionsCard } from '../support/SupportActionsCard';
 import { useAuthController } from './authContext';
 import { LoginRoleSelector } from './LoginRoleSelector';
@@ -205,33 +206,14 @@ function HeroBanner() {
   );
 }
 
-type FieldProps = Omit<React.ComponentProps<typeof TextInput>, 'label' | 'left' | 'error' | 'ref'> & {
-  label: string;
-  icon: string;
-  message: string | null;
-  inputRef?: React.Ref<NativeTextInput>;
-};
-
-function LoginField({ label, icon, message, inputRef, ...input }: FieldProps) {
+/** Sign-in texts are typed exactly: no capitals, no corrections; the keyboard key moves on or submits. */
+function LoginField(props: LabelledTextFieldProps) {
   return (
-    <View>
-      <TextInput
-        {...textFieldProps(message !== null)}
-        {...input}
-        ref={inputRef}
-        label={label}
-        accessibilityLabel={label}
-        autoCapitalize="none"
-        autoCorrect={false}
-        submitBehavior={input.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
-        left={<TextInput.Icon icon={icon} />}
-      />
-      {message !== null ? (
-        <HelperText type="error" visible>
-          {message}
-        </HelperText>
-      ) : null}
-    </View>
+    <LabelledTextField
+      autoCapitalize="none"
+      submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+      {...props}
+    />
   );
 }
 
