@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { formatMoneyGrouped } from '../../core/ui/money';
 import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, semantic, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { palette, radii, semantic, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
 import type { OrderSummary } from '../../models/OrderSummary';
 import { labelize, labelizeDate, statusColor } from './orderCardFormat';
 import { StatusPill } from './StatusPill';
@@ -23,46 +23,58 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
   const date = labelizeDate(order.createdAt);
   const names = order.projectNames.join(', ');
   return (
-    <Card
-      mode="outlined"
-      style={componentStyles.card}
-      onPress={() => onOpen(order.orderNumber)}
-      accessibilityRole="button"
-      accessibilityLabel={[`Order ${order.orderNumber}`, amount, payment, status, date]
-        .filter((part) => part.trim() !== '')
-        .join(', ')}
-      accessibilityHint="Opens the invoice, download links and payment proof actions."
-      testID={testID}
-    >
-      <View style={styles.body}>
-        <View style={styles.top}>
-          <View style={styles.texts}>
-            <Text variant="titleLarge" style={styles.number}>
-              {order.orderNumber}
-            </Text>
-            {names !== '' ? (
-              <Text style={styles.names} numberOfLines={2} ellipsizeMode="tail">
-                {names}
+    <Card mode="outlined" style={componentStyles.card} testID={testID}>
+      {/* The ripple, not Paper's card, carries the press, so the whole card is one named button. */}
+      <TouchableRipple
+        onPress={() => onOpen(order.orderNumber)}
+        borderless
+        style={styles.ripple}
+        accessibilityRole="button"
+        accessibilityLabel={[`Order ${order.orderNumber}`, amount, payment, status, date]
+          .filter((part) => part.trim() !== '')
+          .join(', ')}
+        accessibilityHint="Opens the invoice, download links and payment proof actions."
+        testID={testID && `${testID}-open`}
+      >
+        <View style={styles.body}>
+          <View style={styles.top}>
+            <View style={styles.texts}>
+              <Text variant="titleLarge" style={styles.number}>
+                {order.orderNumber}
               </Text>
-            ) : null}
+              {names !== '' ? (
+                <Text style={styles.names} numberOfLines={2} ellipsizeMode="tail">
+                  {names}
+                </Text>
+              ) : null}
+            </View>
+            <Text style={styles.amount}>{amount}</Text>
           </View>
-          <Text style={styles.amount}>{amount}</Text>
+          <View style={styles.pills}>
+            <StatusPill
+              label={payment}
+              tone={statusColor(order.paymentStatus)}
+              testID={testID && `${testID}-payment`}
+            />
+            <StatusPill
+              label={status}
+              tone={statusColor(order.orderStatus)}
+              testID={testID && `${testID}-status`}
+            />
+            <StatusPill label={date} tone={semantic.toneBlue} testID={testID && `${testID}-date`} />
+          </View>
+          <View style={styles.hintRow}>
+            <Text style={styles.hint}>Tap to view invoice, download links, and payment proof actions</Text>
+            <MaterialCommunityIcons name="chevron-right" size={20} color={palette.slate} />
+          </View>
         </View>
-        <View style={styles.pills}>
-          <StatusPill label={payment} tone={statusColor(order.paymentStatus)} />
-          <StatusPill label={status} tone={statusColor(order.orderStatus)} />
-          <StatusPill label={date} tone={semantic.toneBlue} />
-        </View>
-        <View style={styles.hintRow}>
-          <Text style={styles.hint}>Tap to view invoice, download links, and payment proof actions</Text>
-          <MaterialCommunityIcons name="chevron-right" size={20} color={palette.slate} />
-        </View>
-      </View>
+      </TouchableRipple>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
+  ripple: { borderRadius: radii.card },
   body: { padding: spacing.xl, gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   texts: { flex: 1, gap: spacing.xs },

@@ -30,8 +30,18 @@ export function OrderHero({ order }: { order: OrderDetail }) {
           <Text style={styles.amount} testID="order-hero-amount">{`Rs. ${order.totalAmount}`}</Text>
         </View>
         <View style={styles.pills}>
-          <StatusPill label={labelize(order.paymentStatus)} tone={paymentTone} textColor={paymentTone} />
-          <StatusPill label={labelize(order.orderStatus)} tone={orderTone} textColor={orderTone} />
+          <StatusPill
+            label={labelize(order.paymentStatus)}
+            tone={paymentTone}
+            textColor={paymentTone}
+            testID="order-hero-payment"
+          />
+          <StatusPill
+            label={labelize(order.orderStatus)}
+            tone={orderTone}
+            textColor={orderTone}
+            testID="order-hero-status"
+          />
         </View>
       </View>
     </Card>

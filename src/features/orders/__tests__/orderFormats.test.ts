@@ -1,0 +1,90 @@
+import { semantic } from '../../../core/ui/theme/tokens';
+import { OrderSummary } from '../../../models/OrderSummary';
+import { labelize, labelizeDate, statusColor as cardStatusColor } from '../orderCardFormat';
+import { statusColor as detailStatusColor } from '../orderDetailFormat';
+import { orderMetrics } from '../orderMetrics';
+
+describe('labelize', () => {
+  test.each([
+    ['manual_review', 'Manual Review'],
+    ['PAID', 'PAID'],
+    ['  pending ', 'Pending'],
+    ['', 'Unknown'],
+    ['under_development', 'Under Development'],
+    ['ready__for_download', 'Ready For Download'],
+    ['upi', 'Upi'],
+    ['bank_transfer', 'Bank Transfer'],
+    ['mIxed_CASE', 'MIxed CASE'],
+    ['_', ''],
+  ])('%j reads %j', (status, label) => {
+    expect(labelize(status)).toBe(label);
+  });
+});
+
+describe('labelizeDate', () => {
+  test.each([
+    ['2025-01-05', '05 Jan 2025'],
+    ['2025-01-05 14:30:00', '05 Jan 2025'],
+    ['2025-01-05T14:30:00Z', '05 Jan 2025'],
+    ['2025-03-09 10:15:00', '09 Mar 2025'],
+    // The calendar date as written: no shift for the zone, either way.
+    ['2026-01-12T01:00:00+05:30', '12 Jan 2026'],
+    ['2025-12-31T23:30:00-08:00', '31 Dec 2025'],
+    ['2026-02-03T18:05:00.123456+0530', '03 Feb 2026'],
+    ['20240229T0930', '29 Feb 2024'],
+    ['2025-11-30T07:00', '30 Nov 2025'],
+    ['yesterday', 'yesterday'],
+    ['', ''],
+    ['2025-02-29', '2025-02-29'],
+    ['2025-13-01', '2025-13-01'],
+    ['2025-01-05T24:00:00', '2025-01-05T24:00:00'],
+    ['05/01/2025', '05/01/2025'],
+    [' 2025-01-05', ' 2025-01-05'],
+  ])('%j shows %j', (createdAt, shown) => {
+    expect(labelizeDate(createdAt)).toBe(shown);
+  });
+});
+
+describe.each([
+  ['the order card', cardStatusColor],
+  ['the order detail', detailStatusColor],
+])('statusColor of %s', (_file, statusColor) => {
+  test.each([
+    ['paid', semantic.toneGreen],
+    ['PAID', semantic.toneGreen],
+    ['Completed', semantic.toneGreen],
+    ['captured', semantic.toneGreen],
+    ['rejected', semantic.toneRed],
+    ['CANCELLED', semantic.toneRed],
+    ['failed', semantic.toneRed],
+    ['pending', semantic.toneAmber],
+    ['processing', semantic.toneAmber],
+    ['under development', semantic.toneAmber],
+    ['under_development', semantic.toneBlue],
+    ['manual_review', semantic.toneBlue],
+    [' paid', semantic.toneBlue],
+    ['', semantic.toneBlue],
+  ])('%j is %s', (status, tone) => {
+    expect(statusColor(status)).toBe(tone);
+  });
+});
+
+describe('orderMetrics', () => {
+  const order = (paymentStatus: string, total: number) =>
+    new OrderSummary('VP', paymentStatus, '', total, '', []);
+
+  test.each([
+    ['no orders', [], { total: 0, paid: 0, pending: 0, value: 0 }],
+    ['PAID in capitals counts as paid', [order('PAID', 100)], { total: 1, paid: 1, pending: 0, value: 100 }],
+    ['an empty status is pending', [order('', 50)], { total: 1, paid: 0, pending: 1, value: 50 }],
+    [
+      'every other status is pending',
+      [order('paid', 1499.5), order('manual_review', 0.1), order('captured', 0.2), order('failed', 1)],
+      { total: 4, paid: 1, pending: 3, value: 1500.8 },
+    ],
+  ])('%s', (_case, orders, metrics) => {
+    const result = orderMetrics(orders);
+    expect(result).toEqual(metrics);
+    expect(result.paid + result.pending).toBe(result.total);
+  });
+});

@@ -1,0 +1,53 @@
+import { createStoreAuth, createStoreWorld } from '../../../../../test/support/renderWithProviders';
+
+export const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
+export const ADMIN = { identity: 'admin', password: 'demo-admin-2026' };
+
+export type Role = 'student' | 'admin';
+
+export type Intercept = (path: string, url: URL) => Response | undefined;
+
+/**
+ * The stand-in store in-process, installed as the global fetch (screens build their own clients),
+ * with one signed-in AuthController. `intercept` may answer a request itself.
+ */
+export async function signedInWorld(role: Role) {
+  const world = createStoreWorld();
+  const state: { intercept: Intercept } = { intercept: () => undefined };
+  const { auth } = createStoreAuth(world);
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = new URL(String(input));
+    return state.intercept(url.pathname, url) ?? world.fetch(input, init);
+  }) as typeof fetch;
+  if (role === 'admin') await auth.loginAdmin(ADMIN.identity, ADMIN.password);
+  else await auth.loginCustomer(STUDENT.email, STUDENT.mobile);
+  if (!auth.session) throw new Error(`sign-in failed: ${auth.errorMessage}`);
+  return {
+    world,
+    auth,
+    /** Answers requests whose path ends with `suffix` with this envelope's "data". */
+    answer(suffix: string, data: unknown) {
+      state.intercept = (path) => (path.endsWith(suffix) ? envelope(data) : undefined);
+    },
+    intercept(handler: Intercept) {
+      state.intercept = handler;
+    },
+    /** The API paths the screens asked for since sign-in. */
+    sent: () =>
+      world.requests
+        .map((request) => request.path)
+        .filter((path) => path.includes('/api/index.php/v1/'))
+        .map((path) => path.slice(path.indexOf('/v1/') + 4))
+        .filter((path) => path !== 'auth/login'),
+  };
+}
+
+export type OrdersWorld = Awaited<ReturnType<typeof signedInWorld>>;
+
+/** A success envelope around `data`, its JSON written as given (numbers keep their literal). */
+export function envelope(data: unknown): Response {
+  const body = typeof data === 'string' ? data : JSON.stringify(data);
+  return new Response(`{"success":true,"message":"ok","data":${body}}`, {
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
