@@ -9,6 +9,10 @@ import { LoginScreen } from '../features/auth/LoginScreen';
 import { CheckoutResultRoute } from '../features/cart/CheckoutResultRoute';
 import { CheckoutRoute } from '../features/cart/CheckoutRoute';
 import { ProjectDetailRoute } from '../features/catalog/ProjectDetailRoute';
+import { CustomRequestDetailRoute } from '../features/custom-requests/CustomRequestDetailRoute';
+import { CustomRequestFormRoute } from '../features/custom-requests/CustomRequestFormRoute';
+import { CustomRequestsRoute } from '../features/custom-requests/CustomRequestsRoute';
+import { OrderDetailRoute } from '../features/orders/OrderDetailRoute';
 import { AppShell } from '../features/shell/AppShell';
 import { LoadingView } from './LoadingView';
 import { pushedScreenOptions } from './stackScreenOptions';
@@ -50,6 +54,24 @@ export function RootNavigator() {
               component={CheckoutResultRoute}
               options={pushedScreenOptions}
             />
+            <Stack.Screen
+              name="CustomRequests"
+              component={CustomRequestsRoute}
+              options={pushedScreenOptions}
+            />
+            <Stack.Screen
+              name="CustomRequestForm"
+              component={CustomRequestFormRoute}
+              options={pushedScreenOptions}
+            />
+            {/* Also takes the form's place after a request is filed, so back returns to the list. */}
+            <Stack.Screen
+              name="CustomRequestDetail"
+              component={CustomRequestDetailRoute}
+              options={pushedScreenOptions}
+            />
+            {/* Also takes its own place after a payment proof upload, so back skips the stale copy. */}
+            <Stack.Screen name="OrderDetail" component={OrderDetailRoute} options={pushedScreenOptions} />
           </Stack.Group>
         ) : (
           <Stack.Group key="signed-out">

@@ -1,0 +1,199 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { errorText } from '../../core/errors/errorText';
+import { useScreenResult } from '../../core/navigation/pushForResult';
+import { ApiClient } from '../../core/network/ApiClient';
+import { PlatformBridge } from '../../core/platform/PlatformBridge';
+import { LoadStateView } from '../../core/ui/LoadStateView';
+import { useMessenger } from '../../core/ui/Messenger';
+import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { palette, spacing } from '../../core/ui/theme/tokens';
+import { useIsMounted } from '../../core/ui/useIsMounted';
+import type { CustomRequestOptions } from '../../models/CustomRequestOptions';
+import type { CustomRequestRecord } from '../../models/CustomRequestRecord';
+import type { MobileSession } from '../../models/MobileSession';
+import { AdminUpdateCard } from './AdminUpdateCard';
+import { CustomRequestsRepository } from './CustomRequestsRepository';
+import { InfoCard, type InfoRowProps } from './InfoCard';
+import { formatRupeesExact } from './requestAmounts';
+import { RequestSummaryCard } from './RequestSummaryCard';
+import { useRecordLoad } from './useRecordLoad';
+
+export const UPDATED_MESSAGE = 'Custom request updated successfully.';
+
+export type CustomRequestDetailScreenProps = {
+  session: MobileSession;
+  requestId: string;
+  options: CustomRequestOptions;
+  /** Shown at once, without loading (the request just created). */
+  initialRecord?: CustomRequestRecord;
+  /** Set when the opening screen waits to hear of a saved update. */
+  resultKey?: string;
+};
+
+/** The "Requirement Snapshot" rows, in order. */
+export function snapshotRows(record: CustomRequestRecord): InfoRowProps[] {
+  return [
+    { label: 'Student', value: record.fullName },
+    { label: 'Contact', value: `${record.email}\n${record.mobile}` },
+    { label: 'Class / Course', value: record.classCourse },
+    { label: 'Category', value: record.projectCategory },
+    { label: 'Budget', value: formatRupeesExact(record.estimatedBudget) },
+    { label: 'Advance', value: formatRupeesExact(record.advanceAmount) },
+    { label: 'Delivery Date', value: record.expectedDeliveryDate || 'Not specified' },
+    { label: 'Payment Method', value: record.paymentMethodLabel },
+    { label: 'Transaction ID', value: record.transactionId || 'Not provided' },
+  ];
+}
+
+/** One request in full; for an administrator also the update that closes the screen once saved. */
+export function CustomRequestDetailScreen({
+  session,
+  requestId,
+  options,
+  initialRecord,
+  resultKey,
+}: CustomRequestDetailScreenProps) {
+  const navigation = useNavigation();
+  const messenger = useMessenger();
+  const isMounted = useIsMounted();
+  const handBack = useScreenResult<boolean>(resultKey);
+  const [repository] = useState(() => new CustomRequestsRepository(new ApiClient()));
+  const { load, reload, show } = useRecordLoad(
+    () => repository.fetchDetail(session, requestId),
+    initialRecord,
+  );
+  const [selectedStatus, setSelectedStatus] = useState<string | null>(null);
+  const [selectedPaymentStatus, setSelectedPaymentStatus] = useState<string | null>(null);
+  const [remarks, setRemarks] = useState('');
+  const [saving, setSaving] = useState(false);
+  const saveRunning = useRef(false);
+
+  // Seeding, whenever a record is shown and before it is drawn: choices the admin has not made yet
+  // start from the record, and empty remarks take the record's. A reload never overwrites them.
+  const [seededFrom, setSeededFrom] = useState<CustomRequestRecord | undefined>(undefined);
+  const shown = load.state === 'done' ? load.data : undefined;
+  if (shown && shown !== seededFrom) {
+    setSeededFrom(shown);
+    if (selectedStatus === null) setSelectedStatus(shown.status);
+    if (selectedPaymentStatus === null) setSelectedPaymentStatus(shown.paymentStatus);
+    if (remarks === '' && shown.adminRemarks !== '') setRemarks(shown.adminRemarks);
+  }
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: requestId });
+  }, [navigation, requestId]);
+
+  const saveAdminUpdate = async (record: CustomRequestRecord) => {
+    if (saveRunning.current) return;
+    saveRunning.current = true;
+    setSaving(true);
+    const status = selectedStatus ?? record.status;
+    const paymentStatus = selectedPaymentStatus ?? record.paymentStatus;
+    try {
+      const updated = await repository.updateRequest(
+        paymentStatus,
+        remarks.trim(),
+        record.requestId,
+        session,
+        status,
+      );
+      if (!isMounted()) return;
+      show(updated);
+      // The message belongs to the app: it stays up on the list this screen returns to.
+      messenger.show(UPDATED_MESSAGE);
+      handBack(true);
+      navigation.goBack();
+    } catch (error) {
+      if (isMounted()) messenger.show(errorText(error));
+    } finally {
+      saveRunning.current = false;
+      if (isMounted()) setSaving(false);
+    }
+  };
+
+  // A link the host cannot open is not reported; the screen stays as it is.
+  const open = (url: string) => {
+    PlatformBridge.openUrl(url).catch(() => undefined);
+  };
+
+  return (
+    <LoadStateView load={{ ...load, refresh: reload }} testID="request-detail-state">
+      {(record) => (
+        <RefreshableScrollView
+          onRefresh={reload}
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          testID="request-detail"
+        >
+          <View style={styles.column}>
+            <RequestSummaryCard record={record} />
+            <InfoCard
+              title="Requirement Snapshot"
+              rows={snapshotRows(record)}
+              testID="requirement-snapshot"
+            />
+            {record.supportIntro !== '' ? (
+              <Card mode="outlined" style={componentStyles.card} testID="support-note">
+                <Text variant="bodyMedium" style={styles.note}>
+                  {record.supportIntro}
+                </Text>
+              </Card>
+            ) : null}
+            {record.canOpenGateway || record.publicPageUrl !== '' ? (
+              <Card mode="outlined" style={componentStyles.card} testID="request-links">
+                <View style={styles.links}>
+                  {record.canOpenGateway ? (
+                    <Button
+                      mode="contained"
+                      icon="open-in-new"
+                      style={componentStyles.filledButton}
+                      onPress={() => open(record.gatewayCheckoutUrl)}
+                    >
+                      Open Advance Payment
+                    </Button>
+                  ) : null}
+                  {record.publicPageUrl !== '' ? (
+                    <Button
+                      mode="outlined"
+                      icon="web"
+                      style={componentStyles.outlinedButton}
+                      labelStyle={componentStyles.outlinedButtonLabel}
+                      onPress={() => open(record.publicPageUrl)}
+                    >
+                      Open Website Page
+                    </Button>
+                  ) : null}
+                </View>
+              </Card>
+            ) : null}
+            {session.isAdmin ? (
+              <AdminUpdateCard
+                options={options}
+                selectedStatus={selectedStatus}
+                selectedPaymentStatus={selectedPaymentStatus}
+                remarks={remarks}
+                saving={saving}
+                onStatusChanged={setSelectedStatus}
+                onPaymentStatusChanged={setSelectedPaymentStatus}
+                onRemarksChanged={setRemarks}
+                onSave={() => void saveAdminUpdate(record)}
+              />
+            ) : null}
+          </View>
+        </RefreshableScrollView>
+      )}
+    </LoadStateView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
+  column: { width: '100%', maxWidth: 860, alignSelf: 'center', gap: spacing.lg },
+  note: { color: palette.deepNavy, padding: spacing.lg, lineHeight: 21 },
+  links: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, padding: spacing.lg },
+});

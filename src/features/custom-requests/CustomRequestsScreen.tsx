@@ -1,0 +1,223 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FAB, IconButton, Text, Tooltip } from 'react-native-paper';
+
+import { errorText } from '../../core/errors/errorText';
+import { type PushingNavigation, pushForResult } from '../../core/navigation/pushForResult';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { ApiClient } from '../../core/network/ApiClient';
+import { stringifyJson } from '../../core/network/json';
+import { ProgressSpinner } from '../../core/ui/ProgressSpinner';
+import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
+import { palette, spacing } from '../../core/ui/theme/tokens';
+import { useIsMounted } from '../../core/ui/useIsMounted';
+import { type LoadResult, useLoad } from '../../core/ui/useLoad';
+import type { CustomRequestOptions } from '../../models/CustomRequestOptions';
+import type { CustomRequestRecord } from '../../models/CustomRequestRecord';
+import type { MobileSession } from '../../models/MobileSession';
+import { CustomRequestsRepository } from './CustomRequestsRepository';
+import { EmptyState } from './EmptyState';
+import { FilterCard } from './FilterCard';
+import { RequestCard } from './RequestCard';
+import { RequestHero } from './RequestHero';
+
+export type CustomRequestsScreenProps = { session: MobileSession };
+
+export const ADMIN_TITLE = 'Custom Project Requests';
+export const STUDENT_TITLE = 'My Custom Requests';
+export const ADMIN_HERO = {
+  title: 'Request operations desk',
+  message: 'Review incoming bespoke project demands, advance verification, and development status.',
+};
+export const STUDENT_HERO_TITLE = 'Custom build tracker';
+
+/**
+ * A student's own requests with "New Request", or the administrator's whole queue with its filters.
+ * Options load once; the list reloads on a pull, a filter change, a created request or a saved update.
+ */
+export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const isMounted = useIsMounted();
+  const isAdmin = session.isAdmin;
+  const [repository] = useState(() => new CustomRequestsRepository(new ApiClient()));
+  const [statusFilter, setStatusFilter] = useState('');
+  const [paymentStatusFilter, setPaymentStatusFilter] = useState('');
+
+  const optionsLoad = useLoad(() => repository.fetchOptions(), [repository]);
+  // A new filter is a new load: the list shows the progress indicator in that same render.
+  const requestsLoad = useLoad(
+    () => repository.fetchRequests(session, paymentStatusFilter, statusFilter),
+    [repository, session, paymentStatusFilter, statusFilter],
+  );
+  const refresh = requestsLoad.refresh;
+
+  const openCreate = useCallback(async () => {
+    const created = await pushForResult<CustomRequestRecord>(
+      navigation as unknown as PushingNavigation,
+      'CustomRequestForm',
+    );
+    if (created && isMounted()) await refresh();
+  }, [navigation, isMounted, refresh]);
+
+  const openDetail = useCallback(
+    async (record: CustomRequestRecord, options: CustomRequestOptions) => {
+      const saved = await pushForResult<boolean>(
+        navigation as unknown as PushingNavigation,
+        'CustomRequestDetail',
+        {
+          requestId: record.requestId,
+          optionsJson: stringifyJson(options.toJson()),
+        },
+      );
+      if (saved === true && isMounted()) await refresh();
+    },
+    [navigation, isMounted, refresh],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: isAdmin ? ADMIN_TITLE : STUDENT_TITLE,
+      headerRight: isAdmin
+        ? undefined
+        : () => (
+            <Tooltip title="New request">
+              <IconButton
+                icon="plus"
+                iconColor={palette.deepNavy}
+                accessibilityLabel="New request"
+                onPress={() => void openCreate()}
+                testID="new-request-action"
+              />
+            </Tooltip>
+          ),
+    });
+  }, [navigation, isAdmin, openCreate]);
+
+  return (
+    <View style={styles.screen} testID="custom-requests-screen">
+      <RequestsBody
+        isAdmin={isAdmin}
+        optionsLoad={optionsLoad}
+        requestsLoad={requestsLoad}
+        statusFilter={statusFilter}
+        paymentStatusFilter={paymentStatusFilter}
+        onStatusChanged={setStatusFilter}
+        onPaymentStatusChanged={setPaymentStatusFilter}
+        onRefresh={refresh}
+        onOpen={(record, options) => void openDetail(record, options)}
+      />
+      {isAdmin ? null : (
+        <FAB
+          icon="plus"
+          label="New Request"
+          accessibilityLabel="New Request"
+          onPress={() => void openCreate()}
+          style={styles.fab}
+          color={palette.white}
+          testID="new-request-fab"
+        />
+      )}
+    </View>
+  );
+}
+
+type RequestsBodyProps = {
+  isAdmin: boolean;
+  optionsLoad: LoadResult<CustomRequestOptions>;
+  requestsLoad: LoadResult<CustomRequestRecord[]>;
+  statusFilter: string;
+  paymentStatusFilter: string;
+  onStatusChanged: (value: string) => void;
+  onPaymentStatusChanged: (value: string) => void;
+  onRefresh: () => Promise<void>;
+  onOpen: (record: CustomRequestRecord, options: CustomRequestOptions) => void;
+};
+
+/** The body, decided in order: options, then requests, then the list. */
+function RequestsBody({
+  isAdmin,
+  optionsLoad,
+  requestsLoad,
+  statusFilter,
+  paymentStatusFilter,
+  onStatusChanged,
+  onPaymentStatusChanged,
+  onRefresh,
+  onOpen,
+}: RequestsBodyProps) {
+  if (optionsLoad.state === 'pending') return <CentredSpinner />;
+  if (optionsLoad.state === 'failed') return <CentredFailure error={optionsLoad.error} />;
+  if (requestsLoad.state === 'pending') return <CentredSpinner />;
+  if (requestsLoad.state === 'failed') return <CentredFailure error={requestsLoad.error} withMargin />;
+  const options = optionsLoad.data as CustomRequestOptions;
+  const records = requestsLoad.data ?? [];
+
+  return (
+    <RefreshableScrollView
+      onRefresh={onRefresh}
+      contentContainerStyle={styles.scroll}
+      testID="custom-requests-list"
+    >
+      <View style={styles.column}>
+        <RequestHero
+          title={isAdmin ? ADMIN_HERO.title : STUDENT_HERO_TITLE}
+          message={isAdmin ? ADMIN_HERO.message : options.supportIntro}
+        />
+        {isAdmin ? (
+          <FilterCard
+            options={options}
+            statusFilter={statusFilter}
+            paymentStatusFilter={paymentStatusFilter}
+            onStatusChanged={onStatusChanged}
+            onPaymentStatusChanged={onPaymentStatusChanged}
+          />
+        ) : null}
+        {records.length === 0 ? (
+          <EmptyState isAdmin={isAdmin} />
+        ) : (
+          <View style={styles.cards}>
+            {records.map((record, index) => (
+              <RequestCard
+                key={`${index}-${record.requestId}`}
+                record={record}
+                onTap={() => onOpen(record, options)}
+              />
+            ))}
+          </View>
+        )}
+      </View>
+    </RefreshableScrollView>
+  );
+}
+
+function CentredSpinner() {
+  return (
+    <View style={styles.centre} testID="custom-requests-loading">
+      <ProgressSpinner />
+    </View>
+  );
+}
+
+function CentredFailure({ error, withMargin = false }: { error: unknown; withMargin?: boolean }) {
+  return (
+    <View style={[styles.centre, withMargin && styles.margin]} testID="custom-requests-failed">
+      <Text variant="bodyMedium" style={styles.failure} accessibilityRole="alert">
+        {errorText(error)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  margin: { margin: spacing.lg },
+  failure: { color: palette.deepNavy, textAlign: 'center' },
+  // Room at the end so the floating button never covers the last card.
+  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: 104 },
+  column: { width: '100%', maxWidth: 960, alignSelf: 'center', gap: spacing.lg },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
+  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.xl, backgroundColor: palette.skyBlue },
+});

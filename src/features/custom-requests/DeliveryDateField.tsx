@@ -1,0 +1,98 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { datePickerBounds, displayDate } from './customRequestForm';
+
+type DatesModule = typeof import('react-native-paper-dates');
+let datesModule: DatesModule | null = null;
+
+/**
+ * The calendar module, evaluated on first use only (an inline require): most visits to the form
+ * never open it, and its colour helpers ship as ES modules that plain jest does not transform.
+ */
+function dates(): DatesModule {
+  if (!datesModule) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    datesModule = require('react-native-paper-dates') as DatesModule;
+    // The picker reads its texts from a registered locale; "en" is the app's only one.
+    datesModule.registerTranslation('en', datesModule.en);
+  }
+  return datesModule;
+}
+
+export const DATE_LABEL = 'Expected Delivery Date';
+export const NO_DATE_TEXT = 'Select a preferred date';
+
+export type DeliveryDateFieldProps = {
+  date: Date | null;
+  onPicked: (date: Date) => void;
+  /** The clock, so tests can fix "today". */
+  now?: () => Date;
+};
+
+/**
+ * A tappable field that opens the date picker, bounded to today .. today + 365. Dismissing the
+ * picker keeps the date chosen before.
+ */
+export function DeliveryDateField({ date, onPicked, now = () => new Date() }: DeliveryDateFieldProps) {
+  const [bounds, setBounds] = useState<ReturnType<typeof datePickerBounds> | null>(null);
+  const shown = date ? displayDate(date) : NO_DATE_TEXT;
+  const DatePicker = bounds ? dates().DatePickerModal : null;
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setBounds(datePickerBounds(now(), date))}
+        role="button"
+        aria-label={`${DATE_LABEL}: ${shown}`}
+        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+        testID="delivery-date-field"
+      >
+        <MaterialCommunityIcons name="calendar-month-outline" size={22} color={palette.slate} aria-hidden />
+        <View style={styles.texts}>
+          <Text style={styles.label}>{DATE_LABEL}</Text>
+          <Text style={[styles.value, !date && styles.placeholder]}>{shown}</Text>
+        </View>
+      </Pressable>
+      {bounds && DatePicker ? (
+        <DatePicker
+          locale="en"
+          mode="single"
+          visible
+          date={bounds.initial}
+          validRange={{ startDate: bounds.first, endDate: bounds.last }}
+          label={DATE_LABEL}
+          saveLabel="Choose"
+          onDismiss={() => setBounds(null)}
+          onConfirm={({ date: picked }) => {
+            setBounds(null);
+            if (picked) onPicked(picked);
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: 14,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.field,
+    borderWidth: 1,
+    borderColor: palette.paleLine,
+    backgroundColor: palette.white,
+  },
+  pressed: { backgroundColor: alpha(palette.skyBlue, 0.08) },
+  texts: { flex: 1, gap: spacing.xxs },
+  label: { color: palette.slate, fontSize: typeSize.caption, fontWeight: weight.semibold },
+  value: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.semibold },
+  placeholder: { color: palette.slate, fontWeight: weight.regular },
+});

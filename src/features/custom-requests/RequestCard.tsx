@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import type { CustomRequestRecord } from '../../models/CustomRequestRecord';
+import { Pill } from './Pill';
+import { formatRupeesExact, formatRupeesWhole } from './requestAmounts';
+import { NEUTRAL_TONE, statusColor } from './statusColor';
+
+export type RequestCardProps = {
+  record: CustomRequestRecord;
+  onTap: () => void;
+};
+
+/** What a screen reader says for the whole card, which is one control. */
+export function requestCardLabel(record: CustomRequestRecord): string {
+  const states = [record.statusLabel, record.paymentStatusLabel].filter((text) => text !== '').join(', ');
+  return `${record.requestId}: ${record.projectTitle}. ${states}. Budget ${formatRupeesWhole(record.estimatedBudget)}`;
+}
+
+/** One request in the list; the whole card opens its detail. */
+export function RequestCard({ record, onTap }: RequestCardProps) {
+  return (
+    <Card
+      mode="outlined"
+      style={[componentStyles.card, styles.card]}
+      onPress={onTap}
+      accessibilityLabel={requestCardLabel(record)}
+      accessibilityRole="button"
+      testID={`request-card-${record.requestId}`}
+    >
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <View style={styles.titles}>
+            <Text style={styles.number}>{record.requestId}</Text>
+            <Text variant="titleMedium" style={styles.title}>
+              {record.projectTitle}
+            </Text>
+          </View>
+          <Text style={styles.budget}>{formatRupeesWhole(record.estimatedBudget)}</Text>
+        </View>
+        <Text style={styles.technology}>{record.preferredTechnology}</Text>
+        <View style={styles.pills}>
+          <Pill label={record.statusLabel} tone={statusColor(record.status)} />
+          <Pill label={record.paymentStatusLabel} tone={statusColor(record.paymentStatus)} />
+          {record.projectCategory !== '' ? <Pill label={record.projectCategory} tone={NEUTRAL_TONE} /> : null}
+        </View>
+        <Text style={styles.advance}>{`Advance: ${formatRupeesExact(record.advanceAmount)}`}</Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexGrow: 1, flexBasis: 340 },
+  body: { padding: spacing.lg, gap: spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  titles: { flex: 1, gap: spacing.xxs },
+  number: { color: palette.slate, fontSize: typeSize.small, fontWeight: weight.bold },
+  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
+  budget: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.black },
+  technology: { color: palette.slate, fontSize: typeSize.small },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  advance: { color: palette.deepNavy, fontSize: typeSize.small, fontWeight: weight.semibold },
+});

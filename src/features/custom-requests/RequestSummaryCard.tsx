@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import type { CustomRequestRecord } from '../../models/CustomRequestRecord';
+import { Pill } from './Pill';
+import { NEUTRAL_TONE, statusColor } from './statusColor';
+
+/** The top of the detail: title, number, the three pills and the requirement. */
+export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) {
+  return (
+    <Card mode="outlined" style={componentStyles.card} testID="request-summary">
+      <View style={styles.body}>
+        <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+          {record.projectTitle}
+        </Text>
+        <Text style={styles.number}>{record.requestId}</Text>
+        <View style={styles.pills}>
+          <Pill label={record.statusLabel} tone={statusColor(record.status)} testID="summary-status" />
+          <Pill
+            label={record.paymentStatusLabel}
+            tone={statusColor(record.paymentStatus)}
+            testID="summary-payment-status"
+          />
+          <Pill label={record.preferredTechnology} tone={NEUTRAL_TONE} testID="summary-technology" />
+        </View>
+        <Text variant="bodyMedium" style={styles.requirement}>
+          {record.detailedRequirement}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.xl, gap: spacing.sm },
+  title: { color: palette.deepNavy, fontWeight: weight.black },
+  number: { color: palette.slate, fontSize: typeSize.small, fontWeight: weight.bold },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.xs },
+  requirement: { color: palette.deepNavy, lineHeight: 21 },
+});

@@ -1,0 +1,26 @@
+import { semantic } from '../../../core/ui/theme/tokens';
+import { statusColor } from '../statusColor';
+
+describe('statusColor', () => {
+  test.each([
+    ['paid', semantic.toneGreen],
+    ['PAID', semantic.toneGreen],
+    ['Completed', semantic.toneGreen],
+    ['advance_paid', semantic.toneGreen],
+    ['rejected', semantic.toneRed],
+    ['FAILED', semantic.toneRed],
+    ['submitted', semantic.toneAmber],
+    ['Manual_Review', semantic.toneAmber],
+    ['pending', semantic.toneAmber],
+    ['UNDER_DEVELOPMENT', semantic.toneAmber],
+    ['under_development', semantic.toneAmber],
+    // Not in the table: blue, whatever it means elsewhere.
+    ['under_review', semantic.toneBlue],
+    ['quoted', semantic.toneBlue],
+    ['under development', semantic.toneBlue],
+    [' paid', semantic.toneBlue],
+    ['', semantic.toneBlue],
+  ])('"%s" is toned %s', (value, tone) => {
+    expect(statusColor(value)).toBe(tone);
+  });
+});

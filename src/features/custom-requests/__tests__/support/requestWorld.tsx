@@ -1,0 +1,85 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  createStoreAuth,
+  createStoreWorld,
+  renderWithProviders,
+  type StoreWorld,
+} from '../../../../../test/support/renderWithProviders';
+import { SessionStore } from '../../../../core/storage/SessionStore';
+import { MobileSession } from '../../../../models/MobileSession';
+import { AuthController } from '../../../auth/AuthController';
+import { AuthRepository } from '../../../auth/AuthRepository';
+import { ApiClient } from '../../../../core/network/ApiClient';
+import { CustomRequestDetailRoute } from '../../CustomRequestDetailRoute';
+import { CustomRequestFormRoute } from '../../CustomRequestFormRoute';
+import { CustomRequestsRoute } from '../../CustomRequestsRoute';
+
+export const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
+export const ADMIN = { identity: 'admin', password: 'demo-admin-2026' };
+
+/** A store in-process, reached by every ApiClient the screens build (the global fetch). */
+export function requestWorld(): StoreWorld {
+  const world = createStoreWorld();
+  world.install();
+  return world;
+}
+
+export async function signedIn(world: StoreWorld, role: 'customer' | 'admin'): Promise<AuthController> {
+  const { auth } = createStoreAuth(world);
+  if (role === 'admin') await auth.loginAdmin(ADMIN.identity, ADMIN.password);
+  else await auth.loginCustomer(STUDENT.email, STUDENT.mobile);
+  if (!auth.session) throw new Error(`sign-in failed: ${auth.errorMessage}`);
+  return auth;
+}
+
+/** An AuthController holding `session` as it is, kept in memory only. */
+export async function holding(session: MobileSession): Promise<AuthController> {
+  let secure: string | null = JSON.stringify(session.toJson());
+  const store = new SessionStore(
+    {
+      loadSecureSession: async () => secure,
+      saveSecureSession: async (value) => {
+        secure = value;
+      },
+      clearSecureSession: async () => {
+        secure = null;
+      },
+    },
+    { read: async () => null, delete: async () => undefined },
+  );
+  const auth = new AuthController(new AuthRepository(new ApiClient(), store), store);
+  await auth.bootstrap();
+  return auth;
+}
+
+/** The same signed-in token with another user map (a user the store knows less about). */
+export async function withUser(auth: AuthController, user: Record<string, string>): Promise<AuthController> {
+  const json = auth.session!.toJson();
+  return holding(MobileSession.fromJson({ ...json, user }));
+}
+
+export type Start = 'CustomRequests' | 'CustomRequestForm' | 'CustomRequestDetail';
+
+export function renderRequests(
+  auth: AuthController,
+  initialRouteName: Start = 'CustomRequests',
+  initialParams?: object,
+) {
+  return renderWithProviders({
+    auth,
+    screens: {
+      CustomRequests: CustomRequestsRoute,
+      CustomRequestForm: CustomRequestFormRoute,
+      CustomRequestDetail: CustomRequestDetailRoute,
+    },
+    initialRouteName,
+    initialParams,
+  });
+}
+
+/** Opens a drop-down by its field's name and picks the entry with that text. */
+export async function choose(fieldName: string | RegExp, entry: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: fieldName }));
+  fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+}
