@@ -1,4 +1,6 @@
 import { palette, semantic } from '../../../core/ui/theme/tokens';
+// Only to show where the two screens part ways; the dashboard itself never uses these.
+import { labelize as ordersLabelize, statusColor as ordersStatusColor } from '../../orders/orderCardFormat';
 import { labelize, statusColor } from '../dashboardStatus';
 import { METRIC_GRID_GAP, metricGridColumns, metricTileWidth } from '../metricGridLayout';
 import { metricAccent, metricIcon } from '../metricLook';
@@ -82,5 +84,21 @@ describe("the dashboard's status tones", () => {
     ['', semantic.toneBlue],
   ])('%j is %s', (status, tone) => {
     expect(statusColor(status)).toBe(tone);
+  });
+});
+
+describe("the dashboard's labels and tones beside the orders tab's", () => {
+  // [status, dashboard label, orders-tab label, dashboard tone, orders-tab tone]
+  test.each([
+    ['manual_review', 'Manual Review', 'Manual Review', semantic.toneAmber, semantic.toneBlue],
+    ['', '', 'Unknown', semantic.toneBlue, semantic.toneBlue],
+    ['captured', 'Captured', 'Captured', semantic.toneBlue, semantic.toneGreen],
+    ['cancelled', 'Cancelled', 'Cancelled', semantic.toneBlue, semantic.toneRed],
+    ['under development', 'Under Development', 'Under Development', semantic.toneBlue, semantic.toneAmber],
+    ['PAID', 'PAID', 'PAID', semantic.toneGreen, semantic.toneGreen],
+    ['Pending', 'Pending', 'Pending', semantic.toneAmber, semantic.toneAmber],
+  ])('%j', (status, dashboardLabel, ordersLabel, dashboardTone, ordersTone) => {
+    expect([labelize(status), ordersLabelize(status)]).toEqual([dashboardLabel, ordersLabel]);
+    expect([statusColor(status), ordersStatusColor(status)]).toEqual([dashboardTone, ordersTone]);
   });
 });
