@@ -2,7 +2,6 @@ import { inflateSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-import { checkoutPageRoutes } from '../src/routes/checkoutRoutes';
 import { API, storeWithClock } from './storeHelpers';
 
 const ORDER = {
@@ -24,7 +23,6 @@ describe('order pages', () => {
 
   beforeEach(async () => {
     store = storeWithClock().store;
-    store.register(checkoutPageRoutes);
     const body = (
       await store.inject({
         method: 'POST',

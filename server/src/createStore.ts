@@ -6,6 +6,8 @@ import { fail } from './http/envelope';
 import { StoreError } from './http/StoreError';
 import { apiRoutes } from './routes/apiRoutes';
 import { catalogMediaRoutes } from './routes/catalogMediaRoutes';
+import { checkoutPageRoutes } from './routes/checkoutRoutes';
+import { downloadRoutes } from './routes/downloadRoutes';
 import { hashPassword } from './security/passwordHash';
 import { DEFAULT_SETTINGS } from './settings';
 import { API_PREFIX, isApiPath, isTestPath, TEST_PREFIX, type StoreContext } from './storeContext';
@@ -86,6 +88,8 @@ export function createStore(options: StoreOptions = {}): FastifyInstance {
 
   app.register(apiRoutes, { prefix: API_PREFIX });
   app.register(catalogMediaRoutes);
+  app.register(checkoutPageRoutes);
+  app.register(downloadRoutes);
 
   const webRoot = options.webRoot;
   if (webRoot) app.register((instance) => serveWebApp(instance, webRoot));
