@@ -19,7 +19,8 @@ export type WebHostDependencies = {
 
 /**
  * Types a browser shows without running anything. Others (HTML, SVG, XML) would run script with
- * this app's origin, and so with access to its stored session, and are saved instead.
+ * this app's origin, and so with access to its stored session, and are saved instead. CSV is saved
+ * too: browsers do not show it, and a blob tab would store it under a random name.
  */
 const INLINE_TYPES = new Set([
   'application/pdf',
@@ -28,7 +29,6 @@ const INLINE_TYPES = new Set([
   'image/gif',
   'image/webp',
   'text/plain',
-  'text/csv',
 ]);
 
 export function opensInline(mimeType: string): boolean {

@@ -123,6 +123,7 @@ describe('web saved files', () => {
     ['Image/PNG', true],
     ['text/plain; charset=utf-8', true],
     ['text/html', false],
+    ['text/csv', false],
     ['application/xhtml+xml', false],
     ['', false],
   ])('%s opens inline: %s', (mimeType, inline) => {
