@@ -80,9 +80,6 @@ export function savedFiles(): Record<string, string> {
   return Object.fromEntries(
     [...disk.files]
       .filter(([uri]) => uri.startsWith(prefix))
-      .map(([uri, bytes]) => [
-        uri.slice(prefix.length),
-        new TextDecoder('latin1').decode(bytes.subarray(0, 64)),
-      ]),
+      .map(([uri, bytes]) => [uri.slice(prefix.length), String.fromCharCode(...bytes.subarray(0, 64))]),
   );
 }

@@ -5,7 +5,11 @@ export const ADMIN = { identity: 'admin', password: 'demo-admin-2026' };
 
 export type Role = 'student' | 'admin';
 
-export type Intercept = (path: string, url: URL) => Response | undefined;
+export type Intercept = (
+  path: string,
+  url: URL,
+  init?: RequestInit,
+) => Response | Promise<Response> | undefined;
 
 /**
  * The stand-in store in-process, installed as the global fetch (screens build their own clients),
@@ -17,7 +21,7 @@ export async function signedInWorld(role: Role) {
   const { auth } = createStoreAuth(world);
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
-    return state.intercept(url.pathname, url) ?? world.fetch(input, init);
+    return (await state.intercept(url.pathname, url, init)) ?? world.fetch(input, init);
   }) as typeof fetch;
   if (role === 'admin') await auth.loginAdmin(ADMIN.identity, ADMIN.password);
   else await auth.loginCustomer(STUDENT.email, STUDENT.mobile);
@@ -31,6 +35,19 @@ export async function signedInWorld(role: Role) {
     },
     intercept(handler: Intercept) {
       state.intercept = handler;
+    },
+    /**
+     * Holds back requests whose path includes `part` until `release()`; they then reach the store.
+     */
+    hold(part: string) {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const previous = state.intercept;
+      state.intercept = (path, url, init) => {
+        if (!path.includes(part)) return previous(path, url, init);
+        return gate.then(() => world.fetch(url.toString(), init));
+      };
+      return { release: () => release() };
     },
     /** The API paths the screens asked for since sign-in. */
     sent: () =>
