@@ -111,11 +111,14 @@ describe('OrderDetailScreen', () => {
     ['a rejected payment shows it', '{"payment_status":"rejected"}', { proof: true }],
     ['no payment status shows it, for an unknown method', '{}', { proof: true, method: 'Unknown' }],
     ['UPI reads Upi', '{"payment_method":"upi"}', { proof: true, method: 'Upi' }],
-  ])('%s', async (_case, item, { proof, method }) => {
-    await openDetail('student', 'ORD-1001', withItem(item));
-    expect(screen.queryByText('Payment Proof Pending') !== null).toBe(proof);
-    if (method) expect(screen.getByText(new RegExp(`^For ${method} payments, upload`))).toBeTruthy();
-  });
+  ] as [string, string, { proof: boolean; method?: string }][])(
+    '%s',
+    async (_case, item, { proof, method }) => {
+      await openDetail('student', 'ORD-1001', withItem(item));
+      expect(screen.queryByText('Payment Proof Pending') !== null).toBe(proof);
+      if (method) expect(screen.getByText(new RegExp(`^For ${method} payments, upload`))).toBeTruthy();
+    },
+  );
 
   test('an order without links or projects shows neither link card, and still the projects heading', async () => {
     await openDetail(
