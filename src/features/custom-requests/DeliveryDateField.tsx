@@ -2,26 +2,13 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
 import { datePickerBounds, displayDate } from './customRequestForm';
 
-type DatesModule = typeof import('react-native-paper-dates');
-let datesModule: DatesModule | null = null;
-
-/**
- * The calendar module, evaluated on first use only (an inline require): most visits to the form
- * never open it, and its colour helpers ship as ES modules that plain jest does not transform.
- */
-function dates(): DatesModule {
-  if (!datesModule) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    datesModule = require('react-native-paper-dates') as DatesModule;
-    // The picker reads its texts from a registered locale; "en" is the app's only one.
-    datesModule.registerTranslation('en', datesModule.en);
-  }
-  return datesModule;
-}
+// The picker reads its texts from a registered locale; "en" is the app's only one.
+registerTranslation('en', en);
 
 export const DATE_LABEL = 'Expected Delivery Date';
 export const NO_DATE_TEXT = 'Select a preferred date';
@@ -40,7 +27,6 @@ export type DeliveryDateFieldProps = {
 export function DeliveryDateField({ date, onPicked, now = () => new Date() }: DeliveryDateFieldProps) {
   const [bounds, setBounds] = useState<ReturnType<typeof datePickerBounds> | null>(null);
   const shown = date ? displayDate(date) : NO_DATE_TEXT;
-  const DatePicker = bounds ? dates().DatePickerModal : null;
 
   return (
     <>
@@ -57,8 +43,8 @@ export function DeliveryDateField({ date, onPicked, now = () => new Date() }: De
           <Text style={[styles.value, !date && styles.placeholder]}>{shown}</Text>
         </View>
       </Pressable>
-      {bounds && DatePicker ? (
-        <DatePicker
+      {bounds ? (
+        <DatePickerModal
           locale="en"
           mode="single"
           visible

@@ -78,7 +78,7 @@ export function OptionDropdown({
   );
 
   return (
-    <View>
+    <View testID={testID ? `${testID}-box` : undefined}>
       <Menu
         visible={open}
         onDismiss={() => setOpen(false)}

@@ -42,9 +42,15 @@ export function RequestCard({ record, onTap }: RequestCardProps) {
         </View>
         <Text style={styles.technology}>{record.preferredTechnology}</Text>
         <View style={styles.pills}>
-          <Pill label={record.statusLabel} tone={statusColor(record.status)} />
-          <Pill label={record.paymentStatusLabel} tone={statusColor(record.paymentStatus)} />
-          {record.projectCategory !== '' ? <Pill label={record.projectCategory} tone={NEUTRAL_TONE} /> : null}
+          <Pill label={record.statusLabel} tone={statusColor(record.status)} testID="card-pill" />
+          <Pill
+            label={record.paymentStatusLabel}
+            tone={statusColor(record.paymentStatus)}
+            testID="card-pill"
+          />
+          {record.projectCategory !== '' ? (
+            <Pill label={record.projectCategory} tone={NEUTRAL_TONE} testID="card-pill" />
+          ) : null}
         </View>
         <Text style={styles.advance}>{`Advance: ${formatRupeesExact(record.advanceAmount)}`}</Text>
       </View>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   createStoreAuth,
@@ -78,8 +78,36 @@ export function renderRequests(
   });
 }
 
-/** Opens a drop-down by its field's name and picks the entry with that text. */
-export async function choose(fieldName: string | RegExp, entry: string): Promise<void> {
+/**
+ * Opens a drop-down by its field's name and picks the entry with that text. The menu lives in a
+ * portal that redraws its entries while it opens, so the entry is pressed until the choice lands:
+ * the field, drawn afresh under a new key (and after a reload, where one follows), names it.
+ */
+export async function choose(fieldName: string, entry: string, shownAs?: string): Promise<void> {
+  const label = fieldName.split(': ')[0];
+  const expected = shownAs ?? `${label}: ${entry}`;
   fireEvent.press(screen.getByRole('button', { name: fieldName }));
-  fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+  await waitFor(() => {
+    if (buttonNamed(expected)) return;
+    const item = screen.queryByRole('menuitem', { name: entry });
+    if (item) fireEvent.press(item);
+    throw new Error(`"${entry}" is not chosen in "${label}" yet.`);
+  });
+  // Let the menu's closing animation finish inside act.
+  await settle(300);
+}
+
+/**
+ * The button whose own name is exactly `name`. (A role query's name also matches any text inside
+ * the control, and a drop-down holds its label as text whatever it shows.)
+ */
+export function buttonNamed(name: string) {
+  return screen
+    .queryAllByRole('button')
+    .find((button) => (button.props['aria-label'] ?? button.props.accessibilityLabel) === name);
+}
+
+/** Lets Paper's animations (menus on mount, the floating button) run inside act. */
+export function settle(ms: number): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
