@@ -16,7 +16,7 @@ export function IconTile({ icon, color, background, size = 48 }: IconTileProps) 
   return (
     <View
       style={[styles.tile, { width: size, height: size, backgroundColor: background }]}
-      accessibilityElementsHidden
+      aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
       <MaterialCommunityIcons name={icon} size={Math.round(size * 0.52)} color={color} />

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { IconName } from '../../core/ui/RemoteImage';
@@ -31,7 +31,7 @@ export function LinkCard({ title, url, description, openLabel, icon, fileName, t
             {title}
           </Text>
         </View>
-        <Text selectable style={styles.url}>
+        <Text selectable style={[styles.url, breakAnywhere]}>
           {url}
         </Text>
         <Text style={styles.description}>{description}</Text>
@@ -44,6 +44,10 @@ export function LinkCard({ title, url, description, openLabel, icon, fileName, t
     </Card>
   );
 }
+
+// A keyed link is one long word; in the browser it would run out of the card instead of wrapping.
+// (Android and iOS break such a word by characters themselves and ignore this style.)
+const breakAnywhere = { wordBreak: 'break-all' } as TextStyle;
 
 const styles = StyleSheet.create({
   body: { padding: spacing.xl, gap: spacing.md },

@@ -65,7 +65,9 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
           </View>
           <View style={styles.hintRow}>
             <Text style={styles.hint}>Tap to view invoice, download links, and payment proof actions</Text>
-            <MaterialCommunityIcons name="chevron-right" size={20} color={palette.slate} />
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <MaterialCommunityIcons name="chevron-right" size={20} color={palette.slate} />
+            </View>
           </View>
         </View>
       </TouchableRipple>

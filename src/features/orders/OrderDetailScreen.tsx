@@ -67,7 +67,7 @@ function OrderDetailBody({
             url={order.invoiceUrl}
             description="Use this invoice link to review or save your order receipt whenever needed."
             openLabel="Open Invoice"
-            icon="receipt"
+            icon="receipt-text-outline"
             fileName={order.invoiceFileName}
             testID="order-invoice-card"
           />

@@ -54,6 +54,12 @@ const styles = StyleSheet.create({
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: spacing.xs },
   number: { color: palette.deepNavy, fontWeight: weight.black },
   line: { color: palette.slate, fontSize: typeSize.body, lineHeight: 20 },
-  amount: { color: palette.deepNavy, fontSize: typeSize.titleLarge, fontWeight: weight.black },
+  // When the row wraps on a phone, the amount keeps to the right.
+  amount: {
+    marginLeft: 'auto',
+    color: palette.deepNavy,
+    fontSize: typeSize.titleLarge,
+    fontWeight: weight.black,
+  },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -10,7 +10,7 @@ export function OrdersEmptyState() {
   return (
     <Card mode="outlined" style={componentStyles.card} testID="orders-empty">
       <View style={styles.body}>
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
           <MaterialCommunityIcons name="receipt-text-outline" size={56} color={palette.skyBlue} />
         </View>
         <Text variant="titleMedium" style={styles.title} accessibilityRole="header">

@@ -22,7 +22,9 @@ export function OrdersMetric({ label, value, accent, icon, testID }: OrdersMetri
       accessible
       accessibilityLabel={`${label}: ${value}`}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={palette.deepNavy} />
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <MaterialCommunityIcons name={icon} size={22} color={palette.deepNavy} />
+      </View>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
       </Text>

@@ -69,7 +69,7 @@ function OrdersList({
           label="Total orders"
           value={String(metrics.total)}
           accent={semantic.toneBlue}
-          icon="receipt"
+          icon="receipt-text-outline"
           testID="orders-metric-total"
         />
         <OrdersMetric
