@@ -1,4 +1,4 @@
-import { isJsonNumber, jsonNumber, type JsonObject, readDecimal, readText } from '../core/network/json';
+import { jsonNumber, type JsonObject, readDecimal, readNumberText, readText } from '../core/network/json';
 
 /** One custom project request, as the store lists and shows it. */
 export class CustomRequestRecord {
@@ -45,10 +45,7 @@ export class CustomRequestRecord {
 
   static fromJson(json: JsonObject): CustomRequestRecord {
     // The record does not keep "id", but a response whose "id" is not a number is malformed.
-    const id = json.id;
-    if (id !== undefined && id !== null && !isJsonNumber(id)) {
-      throw new Error('Malformed response: "id" must be a number.');
-    }
+    readNumberText(json, 'id');
     return new CustomRequestRecord(
       readText(json, 'request_id'),
       readText(json, 'full_name'),

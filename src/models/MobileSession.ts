@@ -26,6 +26,7 @@ export class MobileSession {
   }
 
   static fromJson(json: JsonObject): MobileSession {
+    if (!isJsonObject(json)) throw new Error('Malformed session: "token" must be a member of an object.');
     const user = json.user;
     if (user !== undefined && user !== null && !isJsonObject(user)) {
       throw new Error('Malformed session: "user" must be an object.');

@@ -1,4 +1,4 @@
-import { type JsonObject, readText } from '../core/network/json';
+import { isJsonObject, type JsonObject, readText } from '../core/network/json';
 
 /** One machine value the store offers, with the text the user sees for it. */
 export class NamedOption {
@@ -19,6 +19,7 @@ export class NamedOption {
 }
 
 function firstText(json: JsonObject, preferred: string, fallback: string): string {
-  const value = json[preferred];
+  // Anything but an object is left to readText, which refuses it by the member's name.
+  const value = isJsonObject(json) ? json[preferred] : undefined;
   return value === undefined || value === null ? readText(json, fallback) : readText(json, preferred);
 }

@@ -43,16 +43,23 @@ function fail(key: string, expected: string): never {
   throw new Error(`Malformed response: "${key}" must be ${expected}.`);
 }
 
+// A record handed a list, a text or null where its object belongs must fail the way a bad member
+// does, not with a TypeError from reading a property of null.
+function memberOf(json: JsonObject, key: string): JsonValue | undefined {
+  if (!isJsonObject(json)) fail(key, 'a member of an object');
+  return json[key];
+}
+
 /** Text member: absent or null gives "", anything else its text form. */
 export function readText(json: JsonObject, key: string, fallback = ''): string {
-  const value = json[key];
+  const value = memberOf(json, key);
   if (value === undefined || value === null) return fallback;
   return textOf(value);
 }
 
 /** Integer member: absent or null gives 0; a JSON number is truncated toward zero; anything else fails. */
 export function readInt(json: JsonObject, key: string): number {
-  const value = json[key];
+  const value = memberOf(json, key);
   if (value === undefined || value === null) return 0;
   if (!isLosslessNumber(value)) fail(key, 'a number');
   const number = Number(value.toString());
@@ -62,7 +69,7 @@ export function readInt(json: JsonObject, key: string): number {
 
 /** Decimal member: absent or null gives 0; a JSON number as a double; anything else fails. */
 export function readDecimal(json: JsonObject, key: string): number {
-  const value = json[key];
+  const value = memberOf(json, key);
   if (value === undefined || value === null) return 0;
   if (!isLosslessNumber(value)) fail(key, 'a number');
   const number = Number(value.toString());
@@ -72,7 +79,7 @@ export function readDecimal(json: JsonObject, key: string): number {
 
 /** Number member kept as sent (for values shown "as received"); absent or null gives "0". */
 export function readNumberText(json: JsonObject, key: string): string {
-  const value = json[key];
+  const value = memberOf(json, key);
   if (value === undefined || value === null) return '0';
   if (!isLosslessNumber(value)) fail(key, 'a number');
   return value.toString();
@@ -80,12 +87,12 @@ export function readNumberText(json: JsonObject, key: string): string {
 
 /** Flag member: true only for the JSON boolean true. */
 export function readFlag(json: JsonObject, key: string): boolean {
-  return json[key] === true;
+  return memberOf(json, key) === true;
 }
 
 /** Nested object member: absent or null gives an empty object; any other non-object fails. */
 export function readObject(json: JsonObject, key: string): JsonObject {
-  const value = json[key];
+  const value = memberOf(json, key);
   if (value === undefined || value === null) return {};
   if (!isJsonObject(value)) fail(key, 'an object');
   return value;
@@ -93,7 +100,7 @@ export function readObject(json: JsonObject, key: string): JsonObject {
 
 /** List member: absent or null gives []; otherwise it must be an array. */
 export function readList(json: JsonObject, key: string): JsonValue[] {
-  const value = json[key];
+  const value = memberOf(json, key);
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) fail(key, 'a list');
   return value;
@@ -119,7 +126,7 @@ export function readRecordList<T>(json: JsonObject, key: string, fromJson: (item
 
 /** The envelope's "data" member, which must be an object. */
 export function readData(envelope: JsonObject): JsonObject {
-  const data = envelope.data;
+  const data = memberOf(envelope, 'data');
   if (!isJsonObject(data)) fail('data', 'an object');
   return data;
 }
