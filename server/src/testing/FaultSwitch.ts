@@ -1,9 +1,13 @@
+import { LinkPlants } from './LinkPlants';
+
 export const FAULT_MODES = ['none', 'delay', 'html502', 'malformed', 'drop', 'string-number'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
   mode: Exclude<FaultMode, 'none'>;
   ms: number;
+  /** Only requests to this API path (below the prefix, no query) get the fault; all do when left out. */
+  path?: string;
 }
 
 export interface FaultConfig {
@@ -11,19 +15,22 @@ export interface FaultConfig {
   ms?: number;
   /** How many API requests the fault applies to; unlimited when left out. */
   times?: number;
+  path?: string;
 }
 
 /** The fault applied to the next API requests, switched by the test routes. */
 export class FaultSwitch {
   private fault: Fault | undefined;
   private remaining = Infinity;
+  /** Planted links outlast fault switches; only a reset clears them. */
+  readonly plants = new LinkPlants();
 
   set(config: FaultConfig): void {
     if (config.mode === 'none') {
       this.clear();
       return;
     }
-    this.fault = { mode: config.mode, ms: config.ms ?? 0 };
+    this.fault = { mode: config.mode, ms: config.ms ?? 0, ...(config.path ? { path: config.path } : {}) };
     this.remaining = config.times ?? Infinity;
   }
 
@@ -32,20 +39,22 @@ export class FaultSwitch {
     this.remaining = Infinity;
   }
 
-  /** The current fault, used up by one request. */
-  take(): Fault | undefined {
+  /** The current fault, used up by one request (to its path, when it has one). */
+  take(path?: string): Fault | undefined {
     const fault = this.fault;
     if (!fault) return undefined;
+    if (fault.path !== undefined && fault.path !== path) return undefined;
     this.remaining -= 1;
     if (this.remaining <= 0) this.clear();
     return fault;
   }
 
-  describe(): { mode: FaultMode; ms: number; times: number | null } {
+  describe(): { mode: FaultMode; ms: number; times: number | null; path: string | null } {
     return {
       mode: this.fault?.mode ?? 'none',
       ms: this.fault?.ms ?? 0,
       times: this.fault && Number.isFinite(this.remaining) ? this.remaining : null,
+      path: this.fault?.path ?? null,
     };
   }
 }

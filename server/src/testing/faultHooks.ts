@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isApiPath } from '../storeContext';
 import { stringifyNumbers, type FaultSwitch } from './FaultSwitch';
+import { apiPathOf, applyPlants } from './LinkPlants';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -47,7 +48,7 @@ export function installFaultHooks(app: FastifyInstance, faults: FaultSwitch): vo
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || !isApiPath(request.url)) return;
-    const fault = faults.take();
+    const fault = faults.take(apiPathOf(request.url));
     if (!fault) return;
     switch (fault.mode) {
       case 'delay':
@@ -68,13 +69,18 @@ export function installFaultHooks(app: FastifyInstance, faults: FaultSwitch): vo
   });
 
   app.addHook('onSend', async (request, _reply, payload) => {
-    if (!sendingStringNumbers.has(request) || typeof payload !== 'string') return payload;
+    if (typeof payload !== 'string') return payload;
+    const plants = faults.plants.forPath(apiPathOf(request.url));
+    const numbersAsText = sendingStringNumbers.has(request);
+    if (plants.length === 0 && !numbersAsText) return payload;
     let envelope: unknown;
     try {
       envelope = JSON.parse(payload);
     } catch {
       return payload;
     }
+    applyPlants(envelope, plants);
+    if (!numbersAsText) return JSON.stringify(envelope);
     const transform = request.routeOptions.config.stringNumbers ?? stringifyNumbers;
     return JSON.stringify(transform(envelope));
   });

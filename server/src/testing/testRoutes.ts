@@ -4,6 +4,7 @@ import { bodyObject } from '../http/bodyFields';
 import { ok } from '../http/envelope';
 import { StoreError } from '../http/StoreError';
 import { FAULT_MODES, type FaultMode, type FaultSwitch } from './FaultSwitch';
+import { MEMBER_PATH } from './LinkPlants';
 
 function isFaultMode(value: unknown): value is FaultMode {
   return typeof value === 'string' && (FAULT_MODES as readonly string[]).includes(value);
@@ -13,7 +14,7 @@ function isFaultMode(value: unknown): value is FaultMode {
 export const testRoutes: FastifyPluginAsync<{ faults: FaultSwitch }> = async (app, { faults }) => {
   app.post('/faults', async (request) => {
     const body = bodyObject(request.body);
-    const { mode, ms, times } = body;
+    const { mode, ms, times, path } = body;
     if (!isFaultMode(mode)) {
       throw new StoreError(422, `Unknown fault mode. Use one of: ${FAULT_MODES.join(', ')}.`);
     }
@@ -23,15 +24,33 @@ export const testRoutes: FastifyPluginAsync<{ faults: FaultSwitch }> = async (ap
     if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
       throw new StoreError(422, 'Give "times" as a whole number, 1 or more.');
     }
-    faults.set({ mode, ms, times });
+    if (path !== undefined && (typeof path !== 'string' || path.trim() === '')) {
+      throw new StoreError(422, 'Give "path" as an API path such as "me/orders".');
+    }
+    faults.set({ mode, ms, times, path: path?.replace(/^\/+/, '') });
     return ok('Fault switched.', faults.describe());
   });
 
   app.get('/faults', async () => ok('Current fault.', faults.describe()));
 
+  // Replaces one text member (a link) of the answers to one API path, until the next reset.
+  app.post('/plant', async (request) => {
+    const { path, member, value } = bodyObject(request.body);
+    if (typeof path !== 'string' || path.trim() === '') {
+      throw new StoreError(422, 'Give "path" as an API path such as "me/orders/VP-2026-1004".');
+    }
+    if (typeof member !== 'string' || !MEMBER_PATH.test(member)) {
+      throw new StoreError(422, 'Give "member" as a dotted member path such as "data.item.invoice_url".');
+    }
+    if (typeof value !== 'string') throw new StoreError(422, 'Give "value" as text.');
+    faults.plants.add({ path: path.replace(/^\/+/, ''), member, value });
+    return ok('Link planted.', { plants: faults.plants.list() });
+  });
+
   app.post('/reset', async () => {
     app.storeContext.data.reset();
     faults.clear();
+    faults.plants.clear();
     return ok('Store reset to its seed data.', null);
   });
 
