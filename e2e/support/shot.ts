@@ -3,7 +3,10 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-export const ARTIFACTS_DIR = resolve(__dirname, '..', 'artifacts');
+// E2E_ARTIFACTS_DIR lets a run keep its pictures apart from another run's (the runner empties the folder).
+export const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS_DIR
+  ? resolve(process.env.E2E_ARTIFACTS_DIR)
+  : resolve(__dirname, '..', 'artifacts');
 
 export function fileSafe(text: string): string {
   return text

@@ -4,11 +4,13 @@ import { resolve } from 'node:path';
 const ROOT = resolve(__dirname, '..', '..');
 const READY_TIMEOUT_MS = 30_000;
 
-export type FaultMode = 'none' | 'delay' | 'html502' | 'malformed' | 'drop';
+export type FaultMode = 'none' | 'delay' | 'html502' | 'malformed' | 'drop' | 'string-number';
 
 export interface FaultOptions {
   ms?: number;
   times?: number;
+  /** Keeps the fault to one API path, such as "me/orders"; every API request otherwise. */
+  path?: string;
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
