@@ -109,7 +109,7 @@ mkdirSync(RESULTS_DIR, { recursive: true });
 await step('typecheck', async () => (await run(bin('tsc'), ['--noEmit'])) === 0);
 await step('lint', async () => (await run(bin('eslint'), ['.', '--max-warnings', '0'])) === 0);
 await step('jest', async () => {
-  const code = await run(bin('jest'), ['--ci', '--json', '--outputFile', JEST_REPORT]);
+  const code = await run(bin('jest'), ['--ci', '--maxWorkers=50%', '--json', '--outputFile', JEST_REPORT]);
   const report = readJson(JEST_REPORT);
   if (!report) return false;
   // A suite that cannot even load reports no failed test; count it as one failure.

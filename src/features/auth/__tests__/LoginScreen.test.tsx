@@ -36,8 +36,8 @@ function showLogin() {
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-// The fade itself is 220 ms; a busy test machine needs more.
-const FADE_WAIT = { timeout: 4000 };
+// The fade itself is 220 ms, but its frames are timers that a loaded test machine runs late.
+const FADE_WAIT = { timeout: 12000 };
 
 /** Switches the sign-in mode and waits for the outgoing fields to fade away. */
 async function switchTo(role: 'customer' | 'admin') {
