@@ -86,7 +86,9 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
   return (
     <LinearGradient colors={[GRADIENT_TOP, palette.pageBlue]} style={styles.fill}>
       <Appbar.Header style={styles.appBar} elevated={false}>
-        <Appbar.BackAction
+        {/* Appbar.BackAction draws its arrow as an unnamed image on the web; this action's icon stays hidden. */}
+        <Appbar.Action
+          icon="arrow-left"
           onPress={() => navigation.goBack()}
           accessibilityLabel="Back"
           color={palette.deepNavy}

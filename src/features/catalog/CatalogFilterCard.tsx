@@ -8,6 +8,14 @@ import { type CatalogChoices, type CatalogTexts, CHOICE_CHIPS, toggleChoice } fr
 import { CategoryPicker } from './CategoryPicker';
 import { ChoiceChip } from './ChoiceChip';
 
+// The field's own label names it; its leading icon is decoration and must be no control of its own.
+const DECORATIVE_ADORNMENT = {
+  'aria-hidden': true,
+  focusable: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 export type CatalogFilterCardProps = {
   categories: readonly ProjectCategory[];
   choices: CatalogChoices;
@@ -63,7 +71,7 @@ export function CatalogFilterCard({
           autoCapitalize="none"
           autoCorrect={false}
           onSubmitEditing={onApply}
-          left={<TextInput.Icon icon="magnify" color={palette.slate} accessible={false} />}
+          left={<TextInput.Icon icon="magnify" color={palette.slate} {...DECORATIVE_ADORNMENT} />}
           right={
             <TextInput.Icon
               icon="arrow-right"
@@ -95,7 +103,7 @@ export function CatalogFilterCard({
               defaultValue={texts.priceMin}
               onChangeText={(text) => onTextChange('priceMin', text)}
               keyboardType="numeric"
-              left={<TextInput.Icon icon="currency-inr" color={palette.slate} accessible={false} />}
+              left={<TextInput.Icon icon="currency-inr" color={palette.slate} {...DECORATIVE_ADORNMENT} />}
               testID="catalog-price-min"
             />
             <TextInput
@@ -106,7 +114,7 @@ export function CatalogFilterCard({
               defaultValue={texts.priceMax}
               onChangeText={(text) => onTextChange('priceMax', text)}
               keyboardType="numeric"
-              left={<TextInput.Icon icon="currency-inr" color={palette.slate} accessible={false} />}
+              left={<TextInput.Icon icon="currency-inr" color={palette.slate} {...DECORATIVE_ADORNMENT} />}
               testID="catalog-price-max"
             />
           </View>

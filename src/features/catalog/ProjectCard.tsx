@@ -1,5 +1,6 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text, useTheme } from 'react-native-paper';
 
 import { formatMoneyGrouped } from '../../core/ui/money';
 import { RemoteImage } from '../../core/ui/RemoteImage';
@@ -13,10 +14,11 @@ export type ProjectCardProps = {
   onOpen: (project: ProjectSummary) => void;
 };
 
-/** One project of the result list; the whole card and its "View" button open the detail. */
+/** One project of the result list; the whole card opens the detail. */
 export function ProjectCard({ project, onOpen }: ProjectCardProps) {
   const price = formatMoneyGrouped(project.price);
   const open = () => onOpen(project);
+  const { colors } = useTheme();
   return (
     <Card mode="outlined" style={componentStyles.card}>
       <Pressable
@@ -49,16 +51,24 @@ export function ProjectCard({ project, onOpen }: ProjectCardProps) {
             <Text variant="titleMedium" style={styles.price}>
               {price}
             </Text>
-            <Button
-              mode="contained-tonal"
-              icon="arrow-right"
-              contentStyle={styles.viewContent}
-              style={componentStyles.filledButton}
-              onPress={open}
-              accessibilityLabel={`View ${project.title}`}
+            {/* The whole card is the button; a second one inside it would be a nested control. */}
+            <View
+              style={[
+                componentStyles.filledButton,
+                styles.viewCue,
+                { backgroundColor: colors.secondaryContainer },
+              ]}
             >
-              View
-            </Button>
+              <Text variant="labelLarge" style={{ color: colors.onSecondaryContainer }}>
+                View
+              </Text>
+              <MaterialCommunityIcons
+                name="arrow-right"
+                size={18}
+                color={colors.onSecondaryContainer}
+                aria-hidden
+              />
+            </View>
           </View>
         </View>
       </Pressable>
@@ -83,5 +93,11 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xs,
   },
   price: { color: palette.deepNavy, fontWeight: weight.black, flexShrink: 1 },
-  viewContent: { flexDirection: 'row-reverse' },
+  viewCue: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 40,
+    paddingHorizontal: spacing.lg,
+  },
 });

@@ -37,14 +37,18 @@ export function MoreSheet({ visible, destinations, selectedIndex, onClosed }: Mo
   );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onClosed()}>
+    // On the web the modal's own root is the dialog element, so it carries the name.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onClosed()}
+      aria-label="More tools"
+    >
       <View style={styles.overlay}>
         <View
           style={[styles.sheet, { paddingBottom: spacing.lg + insets.bottom }]}
           accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label="More tools"
           testID="more-sheet"
         >
           <View {...drag.panHandlers} style={styles.handleArea}>
@@ -84,6 +88,7 @@ export function MoreSheet({ visible, destinations, selectedIndex, onClosed }: Mo
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => onClosed()}
+          accessibilityRole="button"
           accessibilityLabel="Close menu"
           focusable={false}
           testID="more-sheet-backdrop"
@@ -108,7 +113,10 @@ function MoreEntry({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={destination.title}
-      aria-selected={isSelected}
+      // A button may not carry aria-selected on the web, so there the entry of the shown page is the
+      // current one; native readers get the selected state (the web drops accessibilityState).
+      accessibilityState={{ selected: isSelected }}
+      aria-current={isSelected ? 'page' : undefined}
       onPress={onPress}
       testID={testID}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [

@@ -1,0 +1,48 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+const SNIPPET_CHARS = 220;
+
+/**
+ * Runs axe over what the page shows and returns its serious and critical violations,
+ * one line per offending element (rule, impact, target, html), prefixed with `where`.
+ * Milder findings are left out: they do not stop a screen-reader or keyboard user.
+ */
+export async function blockingAxeViolations(page: Page, where: string): Promise<string[]> {
+  // Paper's ripples, fades and the sheet's slide settle within ~300 ms; axe measures colours mid-fade otherwise.
+  await page.waitForTimeout(400);
+  const results = await new AxeBuilder({ page }).analyze();
+  const lines: string[] = [];
+  for (const violation of results.violations) {
+    if (!BLOCKING_IMPACTS.has(violation.impact ?? '')) continue;
+    for (const node of violation.nodes) {
+      const html = node.html.replace(/\s+/g, ' ').slice(0, SNIPPET_CHARS);
+      lines.push(
+        `[${where}] ${violation.id} (${violation.impact}): ${node.target.join(' ')}\n      ${html}\n      ${node.failureSummary?.split('\n').slice(0, 2).join(' ') ?? ''}`,
+      );
+    }
+  }
+  return lines;
+}
+
+/** Collects violations screen by screen so one run names every screen that has any. */
+export class AxeLedger {
+  private readonly found: string[] = [];
+  readonly screens: string[] = [];
+
+  constructor(private readonly width: number) {}
+
+  async check(page: Page, where: string): Promise<void> {
+    this.screens.push(where);
+    this.found.push(...(await blockingAxeViolations(page, `${where} @${this.width}`)));
+  }
+
+  /** Throws listing every violation seen, if there was any. */
+  assertClean(): void {
+    if (this.found.length === 0) return;
+    throw new Error(
+      `${this.found.length} serious or critical axe violation(s):\n    ${this.found.join('\n    ')}`,
+    );
+  }
+}
