@@ -3,6 +3,7 @@ import { createElement, useEffect, useState } from 'react';
 
 import { createAuthController } from './src/app/bootstrap';
 import { OrvantaApp } from './src/app/OrvantaApp';
+import { installSpaceActivation } from './src/core/ui/spaceActivation';
 import type { AuthController } from './src/features/auth/AuthController';
 
 /** Restores the stored session before the first frame, then hands the controller to the root. */
@@ -20,4 +21,5 @@ function Entry() {
   return controller ? createElement(OrvantaApp, { controller }) : null;
 }
 
+installSpaceActivation();
 registerRootComponent(Entry);

@@ -43,6 +43,7 @@ export function LabelledTextField({
           <TextInput.Icon
             icon={icon}
             aria-hidden
+            focusable={false}
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           />
