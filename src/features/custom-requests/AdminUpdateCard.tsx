@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text, TextInput } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 
-import { componentStyles, textFieldProps } from '../../core/ui/theme/componentStyles';
+import { LabelledTextField } from '../../core/ui/LabelledTextField';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
 import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
 import type { CustomRequestOptions } from '../../models/CustomRequestOptions';
 import type { NamedOption } from '../../models/NamedOption';
+import { linesStyle } from './FormTextField';
 import { OptionDropdown } from './OptionDropdown';
 
 export type AdminUpdateCardProps = {
@@ -64,16 +66,14 @@ export function AdminUpdateCard({
             />
           </View>
         </View>
-        <TextInput
-          {...textFieldProps(false)}
+        <LabelledTextField
           label="Admin Remarks"
-          accessibilityLabel="Admin Remarks"
+          icon="note-edit-outline"
           value={remarks}
           onChangeText={onRemarksChanged}
           multiline
           numberOfLines={3}
-          style={[componentStyles.textField, styles.remarks]}
-          left={<TextInput.Icon icon="note-edit-outline" />}
+          style={linesStyle({ min: 3, max: 5 })}
           testID="admin-remarks"
         />
         <Button
@@ -94,15 +94,11 @@ export function AdminUpdateCard({
   );
 }
 
-const LINE = 22;
-
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md },
   heading: { color: palette.deepNavy, fontWeight: weight.extraBold },
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   field: { flexGrow: 1, flexBasis: 240 },
-  // Three to five lines.
-  remarks: { minHeight: 3 * LINE + 30, maxHeight: 5 * LINE + 30 },
   saveContent: { minHeight: 52 },
   saveLabel: { fontSize: typeSize.button, fontWeight: weight.bold },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 
 import { errorText } from '../../core/errors/errorText';
 import { useScreenResult } from '../../core/navigation/pushForResult';
@@ -33,6 +33,7 @@ import {
   validateForm,
 } from './customRequestForm';
 import { CustomRequestsRepository } from './CustomRequestsRepository';
+import { DeclarationCheck } from './DeclarationCheck';
 import { DeliveryDateField } from './DeliveryDateField';
 import { FormTextField, type FormTextFieldProps } from './FormTextField';
 import { OptionDropdown } from './OptionDropdown';
@@ -289,17 +290,10 @@ function RequestForm({ session, options: loaded, repository, onCreated, now }: R
             onTap={() => void pick(PAYMENT_SCREENSHOT_TYPES, setPaymentScreenshot)}
             testID="payment-screenshot-tile"
           />
-          <Checkbox.Item
-            label={DECLARATION_TEXT}
-            status={declarationAccepted ? 'checked' : 'unchecked'}
-            onPress={() => setDeclarationAccepted((accepted) => !accepted)}
-            position="leading"
-            mode="android"
-            color={palette.skyBlue}
-            labelStyle={styles.declaration}
-            labelVariant="bodyMedium"
-            style={styles.declarationRow}
-            testID="request-declaration"
+          <DeclarationCheck
+            text={DECLARATION_TEXT}
+            checked={declarationAccepted}
+            onChanged={setDeclarationAccepted}
           />
           {errorMessage !== null ? <MessageBox message={errorMessage} isError /> : null}
           <Button
@@ -328,8 +322,6 @@ const styles = StyleSheet.create({
   heading: { gap: spacing.xs, marginBottom: spacing.xs },
   title: { color: palette.deepNavy, fontWeight: weight.black },
   intro: { color: palette.slate, fontSize: typeSize.small, lineHeight: 19 },
-  declarationRow: { paddingHorizontal: 0, alignItems: 'flex-start' },
-  declaration: { color: palette.deepNavy, textAlign: 'left' },
   submitContent: { minHeight: 52 },
   submitLabel: { fontSize: typeSize.button, fontWeight: weight.bold },
 });

@@ -1,8 +1,5 @@
-import { View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
-
+import { LabelledTextField } from '../../core/ui/LabelledTextField';
 import type { IconName } from '../../core/ui/RemoteImage';
-import { textFieldProps } from '../../core/ui/theme/componentStyles';
 
 export type FormTextFieldProps = {
   label: string;
@@ -19,46 +16,30 @@ export type FormTextFieldProps = {
 };
 
 const LINE_HEIGHT = 22;
+// The outline's padding above and below the text.
+const FRAME = 30;
+
+/** The height range of a field that shows between `min` and `max` lines. */
+export function linesStyle(lines: { min: number; max: number }) {
+  return { minHeight: lines.min * LINE_HEIGHT + FRAME, maxHeight: lines.max * LINE_HEIGHT + FRAME };
+}
 
 /** One labelled field of the request form, with its leading icon and its message. */
 export function FormTextField({
-  label,
-  icon,
-  value,
-  onChangeText,
-  message = null,
   keyboardType = 'default',
   lines,
   autoComplete = 'off',
-  testID,
+  ...field
 }: FormTextFieldProps) {
-  const field = textFieldProps(message !== null);
   return (
-    <View testID={testID ? `${testID}-box` : undefined}>
-      <TextInput
-        {...field}
-        style={[
-          field.style,
-          lines ? { minHeight: lines.min * LINE_HEIGHT + 30, maxHeight: lines.max * LINE_HEIGHT + 30 } : null,
-        ]}
-        label={label}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        autoComplete={autoComplete}
-        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
-        autoCorrect={false}
-        multiline={lines !== undefined}
-        numberOfLines={lines?.min}
-        left={<TextInput.Icon icon={icon} />}
-        testID={testID}
-      />
-      {message !== null ? (
-        <HelperText type="error" visible>
-          {message}
-        </HelperText>
-      ) : null}
-    </View>
+    <LabelledTextField
+      {...field}
+      keyboardType={keyboardType}
+      autoComplete={autoComplete}
+      autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+      multiline={lines !== undefined}
+      numberOfLines={lines?.min}
+      style={lines ? linesStyle(lines) : undefined}
+    />
   );
 }

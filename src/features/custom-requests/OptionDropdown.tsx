@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Menu, Text } from 'react-native-paper';
+import { HelperText, Text } from 'react-native-paper';
 
 import type { IconName } from '../../core/ui/RemoteImage';
 import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { type AnchorBox, OptionMenu } from './OptionMenu';
 
 export type DropdownEntry = {
   /** What a choice hands back ("" is a real entry: "All statuses"). */
@@ -38,7 +39,23 @@ export function OptionDropdown({
   testID,
 }: OptionDropdownProps) {
   const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
+  const [box, setBox] = useState<AnchorBox | null>(null);
+  const fieldRef = useRef<View>(null);
+  const opening = useRef(0);
+
+  const openMenu = () => {
+    const mine = ++opening.current;
+    setBox(null);
+    setOpen(true);
+    fieldRef.current?.measureInWindow((x, y, width, height) => {
+      // A measurement that arrives after the menu closed or reopened belongs to no menu.
+      if (opening.current === mine) setBox({ x, y, width, height });
+    });
+  };
+  const closeMenu = useCallback(() => {
+    opening.current += 1;
+    setOpen(false);
+  }, []);
   const selected =
     selectedValue === null ? undefined : entries.find((entry) => entry.value === selectedValue);
   // An entry whose label is "" ("All statuses" has one) still counts as a choice on screen.
@@ -47,8 +64,8 @@ export function OptionDropdown({
 
   const anchor = (
     <Pressable
-      onPress={() => setOpen(true)}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      ref={fieldRef}
+      onPress={openMenu}
       role="button"
       // Browsers do not read a button's value, so the choice joins the name.
       aria-label={shown !== '' ? `${label}: ${shown}` : label}
@@ -79,34 +96,24 @@ export function OptionDropdown({
 
   return (
     <View testID={testID ? `${testID}-box` : undefined}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={anchor}
-        anchorPosition="bottom"
-        contentStyle={[styles.menu, width > 0 && { minWidth: width }]}
-        overlayAccessibilityLabel={`Close ${label} list`}
-      >
-        {entries.map((entry, index) => {
-          const isSelected = selected !== undefined && entry.value === selected.value;
-          return (
-            <Menu.Item
-              key={`${index}-${entry.value}`}
-              title={entry.label}
-              leadingIcon={isSelected ? 'check' : undefined}
-              style={styles.item}
-              titleStyle={styles.itemTitle}
-              accessibilityState={{ selected: isSelected }}
-              accessibilityLabel={entry.label === '' ? '(empty)' : entry.label}
-              testID={testID ? `${testID}-option-${index}` : undefined}
-              onPress={() => {
-                setOpen(false);
-                onSelected(entry.value);
-              }}
-            />
-          );
-        })}
-      </Menu>
+      {anchor}
+      {open ? (
+        <OptionMenu
+          anchor={box}
+          closeLabel={`Close ${label} list`}
+          onDismiss={closeMenu}
+          testID={testID ? `${testID}-menu` : undefined}
+          entries={entries.map((entry, index) => ({
+            key: `${index}-${entry.value}`,
+            label: entry.label,
+            isSelected: selected !== undefined && entry.value === selected.value,
+            onPress: () => {
+              closeMenu();
+              onSelected(entry.value);
+            },
+          }))}
+        />
+      ) : null}
       {hasError ? (
         <HelperText type="error" visible>
           {message}
@@ -135,8 +142,4 @@ const styles = StyleSheet.create({
   labelRaised: { fontSize: typeSize.caption },
   labelError: { color: palette.alertRed },
   value: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.semibold },
-  menu: { backgroundColor: palette.white, borderRadius: radii.field },
-  // Paper caps entries at 280 wide; category names run longer.
-  item: { maxWidth: 520 },
-  itemTitle: { color: palette.deepNavy },
 });

@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { expectNoText, expectText, expectVisible } from '../support/expect';
+import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
+
+const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
+const ADMIN = { identity: 'admin', password: process.env.STORE_ADMIN_PASSWORD || 'demo-admin-2026' };
+const DECLARATION =
+  'I confirm that the details are correct and I understand that 50% advance is required before development starts.';
+
+// Small files whose first bytes read as what their names say, as the store checks.
+const BRIEF_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
+);
+const UPI_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
+const button = (page: Page, name: string | RegExp) =>
+  shown(page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }));
+/** The back action in the header of a screen pushed over the shell. */
+const back = (page: Page) => shown(page.getByRole('link', { name: /, back$/ })).click();
+
+async function signIn(ui: JourneyContext, page: Page, role: 'student' | 'admin'): Promise<void> {
+  await expectText(page, 'Choose your sign-in mode', 20_000);
+  if (role === 'admin') {
+    await ui.press(page, 'Admin');
+    await field(page, 'Username or Email').fill(ADMIN.identity);
+    await field(page, 'Password').fill(ADMIN.password);
+    await ui.press(page, 'Open Admin Workspace');
+  } else {
+    await field(page, 'Checkout Email').fill(STUDENT.email);
+    await field(page, 'Checkout Mobile').fill(STUDENT.mobile);
+    await ui.press(page, 'Open Student Dashboard');
+  }
+  await expectVisible(page.getByTestId('app-shell'), 'the signed-in shell', 20_000);
+}
+
+/** Opens a drop-down field by its label and picks an entry; the field then names the entry. */
+async function choose(
+  page: Page,
+  label: string,
+  entry: string,
+  shownAs = `${label}: ${entry}`,
+): Promise<void> {
+  await button(page, new RegExp(`^${label}(: .*)?$`)).click();
+  await shown(page.getByRole('menuitem', { name: entry, exact: true })).click();
+  await expectVisible(button(page, shownAs), `the field "${shownAs}"`, 15_000);
+}
+
+/** Picks a file through the browser's file chooser that the tile opens. */
+async function attach(page: Page, tile: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, `${tile}: Tap to choose a file`).click();
+  await (await chooser).setFiles(file);
+  await expectVisible(button(page, `${tile}: ${file.name}`), `the tile showing ${file.name}`);
+}
+
+/** The request cards on the list, by their numbers, top to bottom. */
+async function cardNumbers(page: Page): Promise<string[]> {
+  const cards = page.getByTestId(/^request-card-CPR-[\d-]+$/).filter({ visible: true });
+  const ids: string[] = [];
+  for (const card of await cards.all()) ids.push(((await card.getAttribute('data-testid')) ?? '').slice(13));
+  return ids;
+}
+
+export const journeys: JourneyCase[] = [
+  {
+    name: 'a student files a custom request with a date and both files and finds it on the list',
+    widths: WIDTHS,
+    async run(ui) {
+      const { openApp, shot } = ui;
+      const page = await openApp();
+      await signIn(ui, page, 'student');
+      await ui.press(page, 'Create or Track Request');
+      await expectText(page, 'Custom build tracker', 20_000);
+      await expectVisible(page.getByText('My Custom Requests', { exact: true }), 'the list title');
+      assert.deepEqual(await cardNumbers(page), ['CPR-2026-0003', 'CPR-2026-0001']);
+      await ui.auditControls(page, 'the student request list');
+      await shot(page, 'student-list');
+
+      await ui.press(page, 'New Request');
+      await expectText(page, 'Tell us what you need', 20_000);
+      assert.equal(await field(page, 'Full Name').inputValue(), 'Aarav Sharma');
+      assert.equal(await field(page, 'Class / Course').inputValue(), 'Class XII');
+      await expectVisible(button(page, 'Preferred Technology: PHP/MySQL'), 'the preselected technology');
+      await shot(page, 'form');
+
+      // Submitting with fields left empty shows their messages and sends nothing.
+      await ui.press(page, 'Submit Custom Request');
+      await expectText(page, 'Select category.');
+      await expectText(page, 'Enter requirement details.');
+
+      await choose(page, 'Project Category', 'Web Application');
+      await field(page, 'Project Title / Topic').fill('Library Seat Booking');
+      await field(page, 'Detailed Requirement').fill(
+        'Students book reading-room seats by the hour; the librarian sees the day plan and can free a seat.',
+      );
+      await choose(page, 'Preferred Technology', 'Flask + SQLite');
+      await field(page, 'Estimated Budget').fill('2500');
+      await field(page, 'Transaction ID / UTR (Optional)').fill('UTR55001122');
+      await choose(page, 'Advance Payment Status', 'Manual Review');
+
+      await button(page, 'Expected Delivery Date: Select a preferred date').click();
+      await shot(page, 'date-picker');
+      await button(page, /^choose$/i).click();
+      const dateField = button(page, /^Expected Delivery Date: \d{2}\/\d{2}\/\d{4}$/);
+      await expectVisible(dateField, 'the chosen delivery date');
+
+      await attach(page, 'Reference File / Screenshot / Document', {
+        name: 'brief.pdf',
+        mimeType: 'application/pdf',
+        buffer: BRIEF_PDF,
+      });
+      await attach(page, 'Advance Payment Screenshot (Optional)', {
+        name: 'upi.png',
+        mimeType: 'image/png',
+        buffer: UPI_PNG,
+      });
+
+      // Without the declaration nothing is sent.
+      await ui.press(page, 'Submit Custom Request');
+      await expectText(page, 'Please accept the declaration before submitting the request.');
+      await shown(page.getByRole('checkbox', { name: DECLARATION, exact: true })).click();
+      await ui.auditControls(page, 'the request form');
+      await shot(page, 'form-filled');
+
+      const created = page.waitForResponse(
+        (response) => response.url().endsWith('/custom-requests') && response.request().method() === 'POST',
+      );
+      await ui.press(page, 'Submit Custom Request');
+      const answer = await (await created).json();
+      assert.equal(answer.success, true, `the store refused the request: ${answer.message}`);
+      const item = answer.data.item;
+      assert.match(item.request_id, /^CPR-\d{4}-0006$/);
+      assert.equal(item.reference_file_uploaded, true);
+      assert.equal(item.payment_screenshot_uploaded, true);
+      assert.match(item.expected_delivery_date, /^\d{4}-\d{2}-\d{2}$/);
+
+      // The detail of the new request takes the form's place, titled by its number.
+      await expectText(page, 'Requirement Snapshot', 20_000);
+      await expectVisible(page.getByText(item.request_id, { exact: true }), 'the new request number');
+      await expectText(page, 'Library Seat Booking');
+      await expectVisible(page.getByLabel('Advance: Rs. 1250.00', { exact: true }), 'the advance row');
+      await expectVisible(
+        page.getByLabel('Transaction ID: UTR55001122', { exact: true }),
+        'the transaction row',
+      );
+      await expectNoText(page, 'Admin Update');
+      await ui.auditControls(page, 'the new request detail');
+      await shot(page, 'created-detail');
+
+      await back(page);
+      await expectText(page, 'Custom build tracker');
+      await expectNoText(page, 'Tell us what you need');
+      assert.deepEqual((await cardNumbers(page))[0], item.request_id);
+      await expectVisible(
+        button(page, new RegExp(`^${item.request_id}: Library Seat Booking\\. Submitted, Manual Review\\.`)),
+        'the new request card',
+      );
+      await shot(page, 'list-with-new');
+    },
+  },
+  {
+    name: 'the administrator filters the queue, updates a request and sees the reloaded list',
+    widths: WIDTHS,
+    async run(ui) {
+      const { openApp, shot } = ui;
+      const page = await openApp();
+      await signIn(ui, page, 'admin');
+      await ui.press(page, 'Review Custom Requests');
+      await expectText(page, 'Request operations desk', 20_000);
+      await expectText(page, 'Filter queue');
+      assert.equal((await cardNumbers(page)).length, 5);
+      await ui.auditControls(page, 'the request queue');
+      await shot(page, 'queue');
+
+      const queries: string[] = [];
+      page.on('request', (request) => {
+        if (/\/custom-requests(\?|$)/.test(request.url())) queries.push(new URL(request.url()).search);
+      });
+      await choose(page, 'Request Status', 'Submitted');
+      await expectVisible(page.getByTestId('request-card-CPR-2026-0003'), 'the submitted request');
+      assert.deepEqual(await cardNumbers(page), ['CPR-2026-0003']);
+      await shot(page, 'queue-filtered');
+
+      await shown(page.getByTestId('request-card-CPR-2026-0003')).click();
+      await expectText(page, 'Admin Update', 20_000);
+      await expectVisible(button(page, 'Request Status: Submitted'), 'the status seeded from the request');
+      await expectVisible(
+        button(page, 'Payment Status: Pending'),
+        'the payment status seeded from the request',
+      );
+      await choose(page, 'Request Status', 'Under Review');
+      await choose(page, 'Payment Status', 'Manual Review');
+      await field(page, 'Admin Remarks').fill('  Quote shared by e-mail; waiting for the advance.  ');
+      await ui.auditControls(page, 'the admin update');
+      await shot(page, 'detail-admin');
+
+      await ui.press(page, 'Save Update');
+      await expectText(page, 'Custom request updated successfully.');
+      await expectText(page, 'Request operations desk');
+      await expectNoText(page, 'Admin Update');
+      // The list reloaded with the filter still set; the request has moved on from "Submitted".
+      await expectText(page, 'No custom requests yet');
+      assert.deepEqual(queries, ['?status=submitted', '?status=submitted']);
+      await shot(page, 'queue-after-update');
+
+      await choose(page, 'Request Status: Submitted', 'All statuses', 'Request Status');
+      const card = button(
+        page,
+        /^CPR-2026-0003: School Canteen Pre-order Website\. Under Review, Manual Review\./,
+      );
+      await expectVisible(card, 'the updated request in the whole queue');
+    },
+  },
+];
