@@ -1,0 +1,184 @@
+// bench/results.md from one `npm run bench` run: one summary table with every figure and goal,
+// then the details each figure comes from.
+import type { DownloadMemoryResult } from './downloadMemory';
+import type { SessionFigures } from './sessionBench';
+import type { LoadFigures, Profile, StartupRun } from './startupBench';
+
+export type BenchSummary = {
+  date: string;
+  cores: number;
+  cpuModel: string;
+  node: string;
+  chromium: string;
+  rounds: number;
+  startup: StartupRun[];
+  session: { profile: Profile; figures: SessionFigures[] }[];
+  /** The catalogue bench's own section of the report, as it wrote it. */
+  catalogSection: string;
+  download?: DownloadMemoryResult & { budgetBytes: number };
+};
+
+/** Start-up may take at most this many times the floor's time. */
+export const STARTUP_RATIO_GOAL = 1.1;
+/** Icons drawn at most this long after the text. */
+export const ICON_GAP_GOAL_MS = 300;
+/** Bytes until idle at most this share of the floor's. */
+export const BYTES_RATIO_GOAL = 0.5;
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mb = (bytes: number) => `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
+const ratio = (value: number) => `${value.toFixed(2)}x`;
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
+function table(header: string[], rows: string[][]): string {
+  const line = (cells: string[]) => `| ${cells.join(' | ')} |`;
+  return [line(header), line(header.map(() => '---')), ...rows.map(line)].join('\n');
+}
+
+export type AppMedians = { textMs: number; iconMs: number; iconGapMs: number; bytes: number; requests: number };
+
+export function appMedians(loads: readonly LoadFigures[]): AppMedians {
+  return {
+    textMs: median(loads.map((load) => load.textMs)),
+    iconMs: median(loads.map((load) => load.iconMs)),
+    iconGapMs: median(loads.map((load) => Math.max(0, load.iconMs - load.textMs))),
+    bytes: median(loads.map((load) => load.bytes)),
+    requests: median(loads.map((load) => load.requests)),
+  };
+}
+
+/** Rows of a markdown table in `section` whose cell count is `cells`, header and rule left out. */
+function tableRows(section: string, cells: number): string[][] {
+  return section
+    .split('\n')
+    .filter((line) => line.startsWith('|'))
+    .map((line) =>
+      line
+        .slice(1, -1)
+        .split('|')
+        .map((cell) => cell.trim()),
+    )
+    .filter((row) => row.length === cells && row[1] !== '---' && !/^[A-Z]/.test(row[1]));
+}
+
+function summaryRows(summary: BenchSummary): string[][] {
+  const rows: string[][] = [];
+  for (const run of summary.startup) {
+    const name = run.profile.name;
+    const store = appMedians(run.loads.store);
+    const floor = appMedians(run.loads.floor);
+    const timeRatio = store.textMs / floor.textMs;
+    const bytesRatio = store.bytes / floor.bytes;
+    rows.push(
+      [`Start-up: navigation to first-screen text (median)`, name, ms(store.textMs), ms(floor.textMs), ratio(timeRatio), `at most ${STARTUP_RATIO_GOAL}x`, verdict(timeRatio <= STARTUP_RATIO_GOAL)],
+      [`Start-up: first icon drawn, after the text (median gap)`, name, ms(store.iconGapMs), ms(floor.iconGapMs), '', `at most ${ICON_GAP_GOAL_MS} ms`, verdict(store.iconGapMs <= ICON_GAP_GOAL_MS)],
+      [`Start-up: bytes until idle (median)`, name, kib(store.bytes), kib(floor.bytes), ratio(bytesRatio), `at most ${BYTES_RATIO_GOAL}x`, verdict(bytesRatio <= BYTES_RATIO_GOAL)],
+    );
+  }
+  for (const { profile, figures } of summary.session) {
+    rows.push(
+      ['Stored session: navigation to the signed-in shell (median)', profile.name, ms(median(figures.map((f) => f.shellMs))), '', '', '', ''],
+      ["Stored session: every destination's first load finished (median)", profile.name, ms(median(figures.map((f) => f.loadedMs))), '', '', '', ''],
+    );
+  }
+  for (const [screen, runs, renderWork, content] of tableRows(summary.catalogSection, 4)) {
+    rows.push([`Catalogue render: ${screen}, React render work / mount to content (median)`, `jest, ${runs} runs`, `${renderWork} / ${content}`, '', '', '', '']);
+  }
+  for (const [projects, size, runs, records, plain, parseRatio] of tableRows(summary.catalogSection, 6)) {
+    rows.push([`Catalogue parse: ${projects} projects (${size}) through ProjectSummary, against JSON.parse (median)`, `Node, ${runs} runs`, records, plain, parseRatio, '', '']);
+  }
+  if (summary.download) {
+    const d = summary.download;
+    const within = d.peakGrowthBytes < d.budgetBytes && d.storedBytes === d.bodyBytes && d.intact !== false;
+    rows.push([`Download: peak JS heap growth saving ${mb(d.bodyBytes)}`, 'Chromium', mb(d.peakGrowthBytes), '', '', `under ${mb(d.budgetBytes)}, stored whole`, verdict(within)]);
+  }
+  return rows;
+}
+
+function startupDetails(run: StartupRun): string {
+  const rows = (['store', 'floor'] as const).map((app) => {
+    const loads = run.loads[app];
+    const m = appMedians(loads);
+    return [
+      app === 'store' ? 'Store app (login screen)' : 'Floor app',
+      ms(m.textMs),
+      ms(m.iconMs),
+      ms(m.iconGapMs),
+      kib(m.bytes),
+      String(m.requests),
+      loads.map((load) => Math.round(load.textMs)).join(', '),
+    ];
+  });
+  return [
+    `### ${run.profile.name}`,
+    '',
+    `Viewport ${run.profile.viewport.width}x${run.profile.viewport.height}; idle = nothing in flight for ${run.profile.idleMs} ms.`,
+    '',
+    table(['App', 'Text (median)', 'First icon (median)', 'Icon after text (median)', 'Bytes until idle (median)', 'Requests', 'Text, each load in order (ms)'], rows),
+  ].join('\n');
+}
+
+function sessionDetails(summary: BenchSummary): string {
+  return table(
+    ['Profile', 'Shell (median)', 'All first loads finished (median)', 'Store requests', 'All first loads, each reload (ms)'],
+    summary.session.map(({ profile, figures }) => [
+      profile.name,
+      ms(median(figures.map((f) => f.shellMs))),
+      ms(median(figures.map((f) => f.loadedMs))),
+      String(median(figures.map((f) => f.storeRequests))),
+      figures.map((f) => Math.round(f.loadedMs)).join(', '),
+    ]),
+  );
+}
+
+export function renderReport(summary: BenchSummary): string {
+  const d = summary.download;
+  return [
+    '# Bench results',
+    '',
+    `Measured ${summary.date} by \`npm run bench\`, every figure from the same run, on a machine with ` +
+      `**${summary.cores} cores** (${summary.cpuModel}), Node ${summary.node}, Chromium ${summary.chromium} (headless).`,
+    '',
+    table(['Figure', 'Conditions', 'Store app', 'Floor app', 'Ratio', 'Goal', 'Result'], summaryRows(summary)),
+    '',
+    '## Start-up',
+    '',
+    'The store app (its login screen, "Choose your sign-in mode") against the floor app: a blank Expo web app with',
+    'Paper, React Navigation, the safe-area provider and one icon from the full icon font (bench/floor-app).',
+    'Both are exported for production and served gzip-compressed by one local server; the store app',
+    "talks to the stand-in store through it. Each load is a fresh Chromium context with the cache off;",
+    `the apps alternate (store, floor, then floor, store, ...) over ${summary.rounds} rounds after one warm-up round.`,
+    "Times are the page's own clock from navigation start to the frame after the text is in the document,",
+    'and to the frame after the first private-use glyph is in the document with its font face loaded.',
+    "Bytes are CDP's encodedDataLength summed over every request until the page is idle.",
+    '',
+    ...summary.startup.flatMap((run) => [startupDetails(run), '']),
+    '## Stored session',
+    '',
+    'Signed in once through the login form as the demo student (the app stores the session itself), then',
+    `reloaded ${summary.rounds} times after one warm-up reload: navigation start to the shell on screen, and to the`,
+    'moment no progress indicator is left on any of its six pages and the store has been quiet for 750 ms.',
+    '',
+    sessionDetails(summary),
+    '',
+    summary.catalogSection,
+    '',
+    '## Download memory',
+    '',
+    d
+      ? `Saving ${mb(d.bodyBytes)} in Chromium through the web download service: the page's JS heap grew at most ` +
+        `${mb(d.peakGrowthBytes)} (budget ${mb(d.budgetBytes)}), stored ${mb(d.storedBytes)}` +
+        `${d.intact === null ? '' : d.intact ? ', byte for byte as sent' : ', NOT as sent'}, in ${d.durationMs} ms` +
+        `${d.rendererPeakGrowthBytes === null ? '' : `; renderer resident memory grew ${mb(d.rendererPeakGrowthBytes)}`}.`
+      : 'Not measured.',
+    '',
+  ].join('\n');
+}

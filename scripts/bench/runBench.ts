@@ -1,0 +1,136 @@
+// `npm run bench`: every bench in one run, one report. Builds the store app and the floor app,
+// serves both from one local server, measures start-up (both profiles) and start-up with a stored
+// session, then runs the catalogue bench and the download-memory bench, and writes
+// bench/results.md (printed as well).
+// Usage: tsx scripts/bench/runBench.ts [--rounds 7] [--catalog-runs 15]
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { createStore } from '../../server/src/createStore';
+import { DEFAULT_SETTINGS } from '../../server/src/settings';
+import { exportWeb } from '../webExport.mjs';
+import { freePort, startBenchServer } from './benchServer';
+import { measureDownloadMemory, PEAK_GROWTH_BUDGET_BYTES } from './downloadMemory';
+import { exportFloorApp, FLOOR_PREFIX, FLOOR_TEXT } from './floorApp';
+import { type BenchSummary, renderReport } from './benchReport';
+import { LOGIN_TEXT, measureStoredSession } from './sessionBench';
+import { launchChromium, measureStartup, PROFILES } from './startupBench';
+
+const ROOT = resolve(__dirname, '..', '..');
+const RESULTS_FILE = join(ROOT, 'bench', 'results.md');
+
+function numberOption(name: string, fallback: number, least: number): number {
+  const at = process.argv.indexOf(name);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
+  if (!Number.isInteger(value) || value < least) throw new Error(`${name} needs a whole number of ${least} or more`);
+  return value;
+}
+
+/** The catalogue bench as it runs on its own: it writes its section of bench/results.md. */
+function runCatalogBench(runs: number): string {
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'catalogBench.ts'), '--runs', String(runs)],
+    { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error('the catalogue bench failed (see above)');
+  const text = readFileSync(RESULTS_FILE, 'utf8');
+  const start = text.indexOf('## Catalogue\n');
+  if (start < 0) throw new Error('the catalogue bench wrote no section');
+  const next = text.indexOf('\n## ', start + 1);
+  return text.slice(start, next < 0 ? undefined : next).trimEnd();
+}
+
+async function main(): Promise<void> {
+  const rounds = numberOption('--rounds', 7, 7);
+  const catalogRuns = numberOption('--catalog-runs', 15, 3);
+  const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+  try {
+    const port = await freePort();
+    const origin = `http://127.0.0.1:${port}`;
+    const oursDir = join(work, 'store-app');
+    const floorDir = join(work, 'floor-app');
+    process.stdout.write(`Building the store app for ${origin} ...\n`);
+    if (!(await exportWeb({ outputDir: oursDir, origin }))) throw new Error('the store app did not build');
+    process.stdout.write('Building the floor app ...\n');
+    await exportFloorApp(floorDir);
+
+    const store = createStore();
+    await store.listen({ host: '127.0.0.1', port: 0 });
+    const storeAddress = store.server.address();
+    const storePort = typeof storeAddress === 'object' && storeAddress ? storeAddress.port : 0;
+    const server = await startBenchServer(
+      [
+        { prefix: '', root: oursDir, proxyTo: `http://127.0.0.1:${storePort}` },
+        { prefix: FLOOR_PREFIX, root: floorDir },
+      ],
+      port,
+    );
+    const browser = await launchChromium();
+    let summary: BenchSummary;
+    try {
+      const apps = [
+        { name: 'store', url: `${origin}/`, text: LOGIN_TEXT },
+        { name: 'floor', url: `${origin}${FLOOR_PREFIX}/`, text: FLOOR_TEXT },
+      ];
+      const startup = await measureStartup(browser, apps, rounds, PROFILES, (profile, app, figures) => {
+        process.stdout.write(
+          `  ${profile.name.split(' (')[0]}: ${app.name} text ${figures.textMs.toFixed(0)} ms, ` +
+            `icon ${figures.iconMs.toFixed(0)} ms, ${(figures.bytes / 1024).toFixed(1)} KiB\n`,
+        );
+      });
+      const session = [];
+      for (const profile of PROFILES) {
+        process.stdout.write(`Stored session, ${profile.name} ...\n`);
+        session.push({
+          profile,
+          figures: await measureStoredSession(
+            browser,
+            `${origin}/`,
+            server,
+            profile,
+            { email: DEFAULT_SETTINGS.studentEmail, mobile: DEFAULT_SETTINGS.studentMobile },
+            rounds,
+          ),
+        });
+      }
+      summary = {
+        date: new Date().toISOString().slice(0, 10),
+        cores: cpus().length,
+        cpuModel: cpus()[0]?.model.trim() ?? 'unknown CPU',
+        node: process.version,
+        chromium: browser.version(),
+        rounds,
+        startup,
+        session,
+        catalogSection: '',
+        download: undefined,
+      };
+    } finally {
+      await browser.close();
+      await server.close();
+      await store.close();
+    }
+
+    process.stdout.write('\nCatalogue bench ...\n');
+    summary.catalogSection = runCatalogBench(catalogRuns);
+    process.stdout.write('\nDownload memory bench ...\n');
+    summary.download = { ...(await measureDownloadMemory()), budgetBytes: PEAK_GROWTH_BUDGET_BYTES };
+
+    const report = renderReport(summary);
+    writeFileSync(RESULTS_FILE, report);
+    process.stdout.write(`\n${report}\nWritten to ${RESULTS_FILE}\n`);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    process.exit(1);
+  },
+);
