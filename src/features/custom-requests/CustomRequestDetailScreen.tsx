@@ -192,8 +192,16 @@ export function CustomRequestDetailScreen({
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: 860, alignSelf: 'center', gap: spacing.lg },
+  // The column, refresh button included, stays a readable width on a desktop.
+  scroll: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: 892,
+    alignSelf: 'center',
+    padding: spacing.lg,
+    paddingBottom: spacing.xxxl,
+  },
+  column: { width: '100%', gap: spacing.lg },
   note: { color: palette.deepNavy, padding: spacing.lg, lineHeight: 21 },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, padding: spacing.lg },
 });

@@ -177,18 +177,38 @@ function RequestsBody({
         {records.length === 0 ? (
           <EmptyState isAdmin={isAdmin} />
         ) : (
-          <View style={styles.cards}>
-            {records.map((record, index) => (
-              <RequestCard
-                key={`${index}-${record.requestId}`}
-                record={record}
-                onTap={() => onOpen(record, options)}
-              />
-            ))}
-          </View>
+          <RequestGrid records={records} onOpen={(record) => onOpen(record, options)} />
         )}
       </View>
     </RefreshableScrollView>
+  );
+}
+
+/** Two columns once the list is wide enough for two readable cards, else one. */
+export const TWO_COLUMNS_FROM = 700;
+
+function RequestGrid({
+  records,
+  onOpen,
+}: {
+  records: readonly CustomRequestRecord[];
+  onOpen: (record: CustomRequestRecord) => void;
+}) {
+  const [width, setWidth] = useState(0);
+  const columns = width >= TWO_COLUMNS_FROM ? 2 : 1;
+  // Measured widths, so a last card on its own keeps the width of the others.
+  const cardWidth = width > 0 ? (width - spacing.lg * (columns - 1)) / columns : undefined;
+  return (
+    <View style={styles.cards} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {records.map((record, index) => (
+        <View
+          key={`${index}-${record.requestId}`}
+          style={cardWidth === undefined ? styles.fullWidth : { width: cardWidth }}
+        >
+          <RequestCard record={record} onTap={() => onOpen(record)} />
+        </View>
+      ))}
+    </View>
   );
 }
 
@@ -215,9 +235,18 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   margin: { margin: spacing.lg },
   failure: { color: palette.deepNavy, textAlign: 'center' },
-  // Room at the end so the floating button never covers the last card.
-  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: 104 },
-  column: { width: '100%', maxWidth: 960, alignSelf: 'center', gap: spacing.lg },
+  // Room at the end so the floating button never covers the last card; the column (refresh button
+  // included) never wider than a desktop reads comfortably.
+  scroll: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: 992,
+    alignSelf: 'center',
+    padding: spacing.lg,
+    paddingBottom: 104,
+  },
+  column: { width: '100%', gap: spacing.lg },
   cards: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
+  fullWidth: { width: '100%' },
   fab: { position: 'absolute', right: spacing.lg, bottom: spacing.xl, backgroundColor: palette.skyBlue },
 });

@@ -21,8 +21,30 @@ export type OptionMenuProps = {
 
 const EDGE = 8;
 const ENTRY_HEIGHT = 48;
-const MAX_HEIGHT = 6.5 * ENTRY_HEIGHT;
+const MAX_HEIGHT = 8.5 * ENTRY_HEIGHT;
 const MIN_WIDTH = 240;
+
+/**
+ * Where the list goes: under the field when it fits, else above it when that fits, else on the
+ * roomier side with a scroll; never wider than the window, never past its edges.
+ */
+export function menuPlacement(
+  anchor: AnchorBox | null,
+  entryCount: number,
+  windowSize: { width: number; height: number },
+) {
+  const box = anchor ?? { x: 0, y: 0, width: 0, height: 0 };
+  const wanted = Math.min(MAX_HEIGHT, entryCount * ENTRY_HEIGHT + 2 * spacing.sm);
+  const width = Math.min(Math.max(box.width, MIN_WIDTH), windowSize.width - 2 * EDGE);
+  const left = Math.max(EDGE, Math.min(box.x, windowSize.width - width - EDGE));
+  const below = box.y + box.height + spacing.xs;
+  const roomBelow = windowSize.height - EDGE - below;
+  const roomAbove = box.y - spacing.xs - EDGE;
+  const opensBelow = wanted <= roomBelow || roomBelow >= roomAbove;
+  const height = Math.max(ENTRY_HEIGHT, Math.min(wanted, opensBelow ? roomBelow : roomAbove));
+  const top = opensBelow ? below : box.y - spacing.xs - height;
+  return { top, left, width, height };
+}
 
 /**
  * The list of a drop-down field, drawn over everything below the field (or above it when the
@@ -31,7 +53,7 @@ const MIN_WIDTH = 240;
  * can miss right after a screen appears, and then never shows.
  */
 export function OptionMenu({ anchor, entries, closeLabel, onDismiss, testID }: OptionMenuProps) {
-  const window = Dimensions.get('window');
+  const windowSize = Dimensions.get('window');
 
   // A resize or rotation moves the field: close rather than float somewhere else.
   useEffect(() => {
@@ -39,13 +61,7 @@ export function OptionMenu({ anchor, entries, closeLabel, onDismiss, testID }: O
     return () => subscription.remove();
   }, [onDismiss]);
 
-  const box = anchor ?? { x: 0, y: 0, width: 0, height: 0 };
-  const height = Math.min(MAX_HEIGHT, entries.length * ENTRY_HEIGHT + 2 * spacing.sm);
-  const width = Math.min(Math.max(box.width, MIN_WIDTH), window.width - 2 * EDGE);
-  const left = Math.max(EDGE, Math.min(box.x, window.width - width - EDGE));
-  const below = box.y + box.height + spacing.xs;
-  const fitsBelow = below + height <= window.height - EDGE;
-  const top = fitsBelow ? below : Math.max(EDGE, box.y - height - spacing.xs);
+  const { top, left, width, height } = menuPlacement(anchor, entries.length, windowSize);
 
   return (
     <Portal>

@@ -59,7 +59,7 @@ export function RequestCard({ record, onTap }: RequestCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexGrow: 1, flexBasis: 340 },
+  card: { flexGrow: 1 },
   body: { padding: spacing.lg, gap: spacing.sm },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   titles: { flex: 1, gap: spacing.xxs },

@@ -34,7 +34,7 @@ export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) 
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.xl, gap: spacing.sm },
+  body: { padding: spacing.lg, gap: spacing.sm },
   title: { color: palette.deepNavy, fontWeight: weight.black },
   number: { color: palette.slate, fontSize: typeSize.small, fontWeight: weight.bold },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.xs },
