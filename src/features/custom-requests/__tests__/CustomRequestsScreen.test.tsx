@@ -182,6 +182,13 @@ describe('CustomRequestsScreen for an administrator', () => {
     fireEvent.press(screen.getByTestId('request-card-CPR-2026-0003'));
     await screen.findByText('Requirement Snapshot');
     expect(sent.calls.at(-1)).toBe('GET custom-requests/CPR-2026-0003');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText('Requirement Snapshot')).toBeNull());
+    await settle(300);
+    expect(listCalls()).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('request-card-CPR-2026-0003'));
+    await screen.findByText('Requirement Snapshot');
     await settle(300);
     await choose('Request Status: Submitted', 'Under Review');
     fireEvent.changeText(screen.getByLabelText('Admin Remarks'), '  Quote sent.  ');

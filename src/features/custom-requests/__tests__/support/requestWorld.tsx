@@ -1,4 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Button } from 'react-native-paper';
 
 import {
   createStoreAuth,
@@ -61,6 +63,17 @@ export async function withUser(auth: AuthController, user: Record<string, string
 
 export type Start = 'CustomRequests' | 'CustomRequestForm' | 'CustomRequestDetail';
 
+/** The detail with a "Back" button standing in for the title bar's back action (no header in tests). */
+function DetailWithBack() {
+  const navigation = useNavigation();
+  return (
+    <>
+      <CustomRequestDetailRoute />
+      <Button onPress={() => navigation.goBack()}>Back</Button>
+    </>
+  );
+}
+
 export function renderRequests(
   auth: AuthController,
   initialRouteName: Start = 'CustomRequests',
@@ -71,7 +84,7 @@ export function renderRequests(
     screens: {
       CustomRequests: CustomRequestsRoute,
       CustomRequestForm: CustomRequestFormRoute,
-      CustomRequestDetail: CustomRequestDetailRoute,
+      CustomRequestDetail: DetailWithBack,
     },
     initialRouteName,
     initialParams,
