@@ -200,6 +200,8 @@ export const journeys: JourneyCase[] = [
       await choose(page, 'Payment Status', 'Manual Review');
       await field(page, 'Admin Remarks').fill('  Quote shared by e-mail; waiting for the advance.  ');
       await ui.auditControls(page, 'the admin update');
+      // Let the remarks label finish floating up before the picture is taken.
+      await page.waitForTimeout(400);
       await shot(page, 'detail-admin');
 
       await ui.press(page, 'Save Update');
