@@ -119,6 +119,11 @@ export const journeys: JourneyCase[] = [
       // The cart page was visited empty above.
       await openDestination(ui, page, STUDENT_DESTINATIONS[1]);
       await expectText(page, 'Refine your project shortlist', 20_000);
+      await button(page, /^Category(: .*)?$/).click();
+      await expectVisible(page.getByRole('menu', { name: 'Category' }), 'the category list');
+      await axe.check(page, 'catalogue category list');
+      await button(page, 'Close category list').click();
+      await expectHidden(page.getByRole('menu', { name: 'Category' }), 'the category list');
       await button(page, /^Hotel Booking Website, Rs\. /).click();
       await expectText(page, 'Project Details');
       await page.waitForLoadState('networkidle');

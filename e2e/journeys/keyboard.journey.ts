@@ -120,6 +120,80 @@ export const journeys: JourneyCase[] = [
     },
   },
   {
+    name: 'keyboard: the shell rail, cart and avatar in order, a page and a pushed screen, Space on rail and cards',
+    widths: DESKTOP,
+    async run(ui) {
+      const page = await openLogin(ui);
+      await signInByKeyboard(page);
+      await expectText(page, 'Student dashboard', 20_000);
+      await page.locator('body').focus();
+      const seen = await tabTo(page, 'Profile');
+      assertInOrder(seen, ['Home', 'Projects', 'Cart', 'Alerts', 'Orders', 'Profile'], 'the rail');
+      const around = [...seen, ...(await tabTo(page, /^Open cart/))];
+      assert.ok(
+        around.some((name) => /^Open cart/.test(name)),
+        'the cart button is reached',
+      );
+      await page.locator('body').focus();
+      const toAvatar = await tabTo(page, /Aarav Sharma|User/);
+      assert.ok(toAvatar.length > 0);
+
+      await page.locator('body').focus();
+      await tabTo(page, 'Projects');
+      await page.keyboard.press('Space');
+      await expectText(page, 'Refine your project shortlist', 20_000);
+      // From the rail, Tab moves into the page's own controls.
+      await tabTo(page, /^Library Management System, Rs\. /);
+      await page.keyboard.press('Space');
+      await expectText(page, 'Project Details', 20_000);
+      await tabTo(page, /(^|\s)Add to Cart$/);
+      await page.keyboard.press('Enter');
+      await expectText(page, 'Added to cart');
+      await tabTo(page, /, back$/, true);
+      await page.keyboard.press('Enter');
+      await expectText(page, 'Refine your project shortlist', 20_000);
+    },
+  },
+  {
+    name: 'keyboard: the screenshot preview traps focus, closes on Escape and gives focus back',
+    widths: DESKTOP,
+    async run(ui) {
+      const page = await openLogin(ui);
+      await signInByKeyboard(page);
+      await shown(page.getByRole('tab', { name: 'Projects', exact: true })).click();
+      await shown(page.getByRole('button', { name: /^Hotel Booking Website, Rs\. / })).click();
+      await expectText(page, 'Project Details', 20_000);
+      await shown(page.getByRole('button', { name: 'Room selection page', exact: true })).focus();
+      await page.keyboard.press('Enter');
+      await expectText(page, '100%');
+      const dialog = shown(page.getByRole('dialog', { name: 'Preview: Room selection page', exact: true }));
+      await assertFocusTrapped(page, dialog, 'the screenshot preview');
+      await page.keyboard.press('Escape');
+      await expectHidden(page.getByText('100%', { exact: true }), 'the preview');
+      assert.equal(await focusedName(page), 'Room selection page', 'focus goes back to the opener');
+    },
+  },
+  {
+    name: 'keyboard: the category list keeps focus inside, closes on Escape and gives focus back',
+    widths: DESKTOP,
+    async run(ui) {
+      const page = await openLogin(ui);
+      await signInByKeyboard(page);
+      await shown(page.getByRole('tab', { name: 'Projects', exact: true })).click();
+      await expectText(page, 'Refine your project shortlist', 20_000);
+      const picker = shown(page.getByRole('button', { name: /^Category(: .*)?$/ }));
+      const pickerName = (await picker.getAttribute('aria-label')) ?? '';
+      await picker.focus();
+      await page.keyboard.press('Enter');
+      const list = shown(page.getByRole('menu', { name: 'Category' }));
+      await expectVisible(list, 'the category list');
+      await assertFocusTrapped(page, list, 'the category list');
+      await page.keyboard.press('Escape');
+      await expectHidden(page.getByRole('menu', { name: 'Category' }), 'the category list');
+      assert.equal(await focusedName(page), pickerName, 'focus goes back to the category field');
+    },
+  },
+  {
     name: 'keyboard: the More sheet traps focus, closes on Escape and gives focus back',
     widths: [700],
     async run(ui) {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Text } from 'react-native-paper';
 
+import { FocusTrap } from '../../core/ui/FocusTrap';
 import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
 import type { ProjectCategory } from '../../models/ProjectCategory';
 
@@ -55,23 +56,26 @@ export function CategoryPicker({ categories, selectedSlug, onSelect }: CategoryP
       contentStyle={styles.menu}
       overlayAccessibilityLabel="Close category list"
     >
-      {categories.map((category) => {
-        const isSelected = category.slug === selectedSlug;
-        return (
-          <Menu.Item
-            key={`${category.id}-${category.slug}`}
-            title={category.name}
-            leadingIcon={isSelected ? 'check' : undefined}
-            accessibilityState={{ selected: isSelected }}
-            accessibilityLabel={isSelected ? `${category.name}, selected` : category.name}
-            testID={`category-option-${category.slug}`}
-            onPress={() => {
-              setOpen(false);
-              onSelect(category.slug);
-            }}
-          />
-        );
-      })}
+      {/* Paper's menu draws no menu element and leaves keyboard focus in the page behind it. */}
+      <FocusTrap role="menu" aria-label="Category">
+        {categories.map((category) => {
+          const isSelected = category.slug === selectedSlug;
+          return (
+            <Menu.Item
+              key={`${category.id}-${category.slug}`}
+              title={category.name}
+              leadingIcon={isSelected ? 'check' : undefined}
+              accessibilityState={{ selected: isSelected }}
+              accessibilityLabel={isSelected ? `${category.name}, selected` : category.name}
+              testID={`category-option-${category.slug}`}
+              onPress={() => {
+                setOpen(false);
+                onSelect(category.slug);
+              }}
+            />
+          );
+        })}
+      </FocusTrap>
     </Menu>
   );
 }

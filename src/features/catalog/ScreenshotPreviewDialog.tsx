@@ -2,16 +2,19 @@ import { useMemo, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  Modal,
   PanResponder,
   type PanResponderGestureState,
+  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { IconButton, Modal, Portal, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { RemoteImage } from '../../core/ui/RemoteImage';
-import { palette, radii, spacing, weight } from '../../core/ui/theme/tokens';
+import { useFocusReturn } from '../../core/ui/useFocusReturn';
+import { alpha, palette, radii, spacing, weight } from '../../core/ui/theme/tokens';
 import {
   FITTED,
   type FrameSize,
@@ -43,20 +46,41 @@ const WHEEL_FACTOR = 1.15;
 export function ScreenshotPreviewDialog({ uri, label, onDismiss }: ScreenshotPreviewDialogProps) {
   const { width, height } = useWindowDimensions();
   const dialogWidth = Math.min(width - 2 * spacing.lg, 980);
+  useFocusReturn(uri !== null);
   const frameHeight = Math.max(220, Math.min(height * 0.62, 680));
   return (
-    <Portal>
-      <Modal
-        visible={uri !== null}
-        onDismiss={onDismiss}
-        contentContainerStyle={[styles.dialog, { width: dialogWidth }]}
-      >
-        {uri !== null ? (
-          // Keyed by picture, so each opening starts fitted.
-          <PreviewBody key={uri} uri={uri} label={label} frameHeight={frameHeight} onDismiss={onDismiss} />
-        ) : null}
-      </Modal>
-    </Portal>
+    // React Native's modal, not Paper's: on the web it is a named dialog that keeps keyboard focus
+    // inside, closes on Escape and hands focus back to the screenshot that opened it.
+    <Modal
+      visible={uri !== null}
+      transparent
+      // No fade-out: the modal leaves at once, so focus can go back to the opener straight away.
+      animationType="none"
+      onRequestClose={onDismiss}
+      aria-label={`Preview: ${label}`}
+    >
+      <View style={styles.overlay}>
+        <View
+          style={[styles.dialog, { width: dialogWidth }]}
+          accessibilityViewIsModal
+          testID="preview-dialog"
+        >
+          {uri !== null ? (
+            // Keyed by picture, so each opening starts fitted.
+            <PreviewBody key={uri} uri={uri} label={label} frameHeight={frameHeight} onDismiss={onDismiss} />
+          ) : null}
+        </View>
+        {/* After the dialog, so keyboard focus starts inside it; "Close preview" is the keyboard's way out. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close preview backdrop"
+          focusable={false}
+          testID="preview-backdrop"
+        />
+      </View>
+    </Modal>
   );
 }
 
@@ -195,7 +219,14 @@ function PreviewBody({ uri, label, frameHeight, onDismiss }: PreviewBodyProps) {
 }
 
 const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: alpha(palette.deepNavy, 0.5),
+  },
   dialog: {
+    zIndex: 1,
     alignSelf: 'center',
     backgroundColor: palette.white,
     borderRadius: radii.card,

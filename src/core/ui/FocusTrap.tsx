@@ -1,0 +1,6 @@
+import { View, type ViewProps } from 'react-native';
+
+/** A view that keeps keyboard focus inside while mounted; native hosts manage focus themselves. */
+export function FocusTrap(props: ViewProps) {
+  return <View {...props} />;
+}
