@@ -1,6 +1,7 @@
 // Browser journeys: the exported web app, served by the stand-in store in test
 // mode, driven in headless chromium. Usage:
 //   tsx e2e/run.ts [--web-root dist-e2e] [--report file.json] [--only text] [--headed]
+// Screenshots go to e2e/artifacts/ (emptied first), or to E2E_ARTIFACTS_DIR when it is set.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 

@@ -236,17 +236,20 @@ async function showsUnder(ui: JourneyContext, page: Page, screen: DataScreen, fa
   return failure;
 }
 
+/** Goes back from a pushed screen to the shell, through the screen below it when there is one. */
+async function backToShell(page: Page, screen: DataScreen): Promise<void> {
+  await back(page);
+  if (screen.underneath) {
+    await expectText(page, screen.underneath, 20_000);
+    await back(page);
+  }
+  await expectHidden(page.getByRole('link', { name: /, back$/ }), 'the pushed screen');
+}
+
 /** The other destination works, and coming back finds the screen as it was left. */
 async function stillUsable(ui: JourneyContext, page: Page, screen: DataScreen, failure: string | null) {
   const { elsewhere } = screen;
-  if (screen.kind === 'pushed') {
-    await back(page);
-    if (screen.underneath) {
-      await expectText(page, screen.underneath, 20_000);
-      await back(page);
-    }
-    await expectHidden(page.getByRole('link', { name: /, back$/ }), 'the pushed screen');
-  }
+  if (screen.kind === 'pushed') await backToShell(page, screen);
   await openTab(ui, page, elsewhere.label, elsewhere.moreEntry);
   await expectText(page, elsewhere.content, 20_000);
   if (screen.kind === 'tab') {
@@ -257,12 +260,7 @@ async function stillUsable(ui: JourneyContext, page: Page, screen: DataScreen, f
     // Opened again without the fault, it loads.
     await screen.open(ui, page);
     await expectText(page, screen.content, 20_000);
-    await back(page);
-    if (screen.underneath) {
-      await expectText(page, screen.underneath, 20_000);
-      await back(page);
-    }
-    await expectHidden(page.getByRole('link', { name: /, back$/ }), 'the pushed screen');
+    await backToShell(page, screen);
   }
 }
 
@@ -273,15 +271,10 @@ function screenCase(screen: DataScreen): JourneyCase {
       const page = await ui.openApp();
       await signIn(ui, page, screen.role);
       for (const fault of FAULTS) {
-        const options = { path: screen.path, ...(fault === 'delay' ? { ms: SLOW_MS } : {}) };
-        if (screen.kind === 'tab') {
-          await ui.setFault(fault, options);
-          await restart(page);
-          await screen.open(ui, page);
-        } else {
-          await ui.setFault(fault, options);
-          await screen.open(ui, page);
-        }
+        await ui.setFault(fault, { path: screen.path, ...(fault === 'delay' ? { ms: SLOW_MS } : {}) });
+        // A destination loads once, when the shell appears; a pushed screen each time it opens.
+        if (screen.kind === 'tab') await restart(page);
+        await screen.open(ui, page);
         const failure = await showsUnder(ui, page, screen, fault);
         await ui.setFault('none');
         await stillUsable(ui, page, screen, failure);
