@@ -236,6 +236,9 @@ export const journeys: JourneyCase[] = [
       await axe.check(page, 'admin update status menu');
       await shown(page.getByRole('menuitem', { name: 'Under Review', exact: true })).click();
       await back(page);
+      await expectText(page, 'Request operations desk', 20_000);
+      await back(page);
+      await expectVisible(page.getByTestId('app-shell'), 'the shell', 20_000);
 
       await openDestination(ui, page, ADMIN_DESTINATIONS[3]);
       await expectText(page, 'Store summary', 20_000);

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { labelOpenDialog } from '../../core/ui/labelOpenDialog';
 import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
 import { datePickerBounds, displayDate } from './customRequestForm';
 
@@ -26,6 +27,14 @@ export type DeliveryDateFieldProps = {
  */
 export function DeliveryDateField({ date, onPicked, now = () => new Date() }: DeliveryDateFieldProps) {
   const [bounds, setBounds] = useState<ReturnType<typeof datePickerBounds> | null>(null);
+  const theme = useTheme();
+  const pickerTheme = useMemo(
+    () => ({ ...theme, colors: { ...theme.colors, primary: palette.harbourBlue } }),
+    [theme],
+  );
+  const isPicking = bounds !== null;
+  // The picker's dialog and its typed-date input come without names on the web.
+  useEffect(() => (isPicking ? labelOpenDialog(DATE_LABEL) : undefined), [isPicking]);
   const shown = date ? displayDate(date) : NO_DATE_TEXT;
 
   return (
@@ -44,20 +53,23 @@ export function DeliveryDateField({ date, onPicked, now = () => new Date() }: De
         </View>
       </Pressable>
       {bounds ? (
-        <DatePickerModal
-          locale="en"
-          mode="single"
-          visible
-          date={bounds.initial}
-          validRange={{ startDate: bounds.first, endDate: bounds.last }}
-          label={DATE_LABEL}
-          saveLabel="Choose"
-          onDismiss={() => setBounds(null)}
-          onConfirm={({ date: picked }) => {
-            setBounds(null);
-            if (picked) onPicked(picked);
-          }}
-        />
+        // The app's sky blue is too light for the picker's small texts on white (and white on it).
+        <ThemeProvider theme={pickerTheme}>
+          <DatePickerModal
+            locale="en"
+            mode="single"
+            visible
+            date={bounds.initial}
+            validRange={{ startDate: bounds.first, endDate: bounds.last }}
+            label={DATE_LABEL}
+            saveLabel="Choose"
+            onDismiss={() => setBounds(null)}
+            onConfirm={({ date: picked }) => {
+              setBounds(null);
+              if (picked) onPicked(picked);
+            }}
+          />
+        </ThemeProvider>
       ) : null}
     </>
   );
