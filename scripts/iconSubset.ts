@@ -17,7 +17,7 @@ async function main(argv: string[]): Promise<number> {
     const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
     process.stdout.write(
       `Icon subset: ${report.names.length} glyphs from ${report.filesScanned} files, ` +
-        `${kib(report.fontBytes)} font (full ${kib(report.fullFontBytes)})` +
+        `${kib(report.fontBytes)} TrueType, ${kib(report.webFontBytes)} WOFF2 (full font ${kib(report.fullFontBytes)})` +
         `${report.written ? '' : ', unchanged'}\n`,
     );
     return 0;

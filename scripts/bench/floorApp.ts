@@ -2,7 +2,7 @@
 // source is copied to a temporary folder whose node_modules links to this repository's, so the
 // floor uses exactly the packages the store app does.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -16,7 +16,8 @@ export async function exportFloorApp(outputDir: string): Promise<void> {
   const project = mkdtempSync(join(tmpdir(), 'floor-app-'));
   try {
     cpSync(FLOOR_SOURCE, project, { recursive: true, filter: (path) => !path.includes('.expo') });
-    const modules = join(ROOT, 'node_modules');
+    // Metro watches the real folder, wherever a link may have put it.
+    const modules = realpathSync(join(ROOT, 'node_modules'));
     symlinkSync(modules, join(project, 'node_modules'), 'dir');
     const code = await new Promise<number>((done, fail) => {
       const expo = spawn(

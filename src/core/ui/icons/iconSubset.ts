@@ -12,6 +12,7 @@ export const SUBSET_FILES = {
   module: 'MaterialCommunityIcons.js',
   webModule: 'MaterialCommunityIcons.web.js',
   font: 'MaterialCommunityIcons.ttf',
+  webFont: 'MaterialCommunityIcons.woff2',
   glyphMap: 'glyphMap.json',
   manifest: 'manifest.json',
 } as const;
@@ -32,6 +33,7 @@ export type IconSubsetReport = {
   names: string[];
   filesScanned: number;
   fontBytes: number;
+  webFontBytes: number;
   fullFontBytes: number;
   /** False when the files on disk already held this subset. */
   written: boolean;
@@ -59,14 +61,14 @@ export { MaterialCommunityIcons };
  * so the first icons draw their glyph in the same frame as the text around them instead of an
  * empty placeholder that waits for the font.
  */
-function webModule(font: Uint8Array): string {
+function webModule(woff2: Uint8Array): string {
   return `${GENERATED}
 // MaterialCommunityIcons cut down to the glyphs the app draws, with the font inlined.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphMap from './${SUBSET_FILES.glyphMap}';
 
-const font = 'data:font/ttf;base64,${Buffer.from(font).toString('base64')}';
+const font = 'data:font/woff2;base64,${Buffer.from(woff2).toString('base64')}';
 
 const MaterialCommunityIcons = createIconSet(glyphMap, '${ICON_FONT_FAMILY}', font);
 
@@ -113,44 +115,58 @@ export async function buildIconSubset(
   mkdirSync(outDir, { recursive: true });
   const manifestPath = join(outDir, SUBSET_FILES.manifest);
   const fontPath = join(outDir, SUBSET_FILES.font);
-  let font: Buffer | undefined;
+  const webFontPath = join(outDir, SUBSET_FILES.webFont);
+  let fonts: { ttf: Buffer; woff2: Buffer } | undefined;
   try {
     const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as { key?: string };
-    if (manifest.key === key) font = readFileSync(fontPath);
+    if (manifest.key === key) fonts = { ttf: readFileSync(fontPath), woff2: readFileSync(webFontPath) };
   } catch {
     // no earlier subset
   }
-  if (!font) {
-    // Loaded only when there is cutting to do: it brings a WebAssembly build of harfbuzz.
-    const { default: subsetFont } = await import('subset-font');
-    font = await subsetFont(
-      fullFont,
-      used.names.map((name) => String.fromCodePoint(fullMap[name])).join(''),
-      { targetFormat: 'truetype' },
-    );
-  }
-
-  // "blank" is an empty space by design: the full font maps no glyph to it either.
-  const drawnByFull = fontCodepoints(fullFont);
-  const drawable = used.names.filter((name) => drawnByFull.has(fullMap[name]));
-  const missing = namesMissingFrom(font, glyphMap, drawable);
-  if (missing.length > 0) {
-    throw new IconSubsetError(missing.map((name) => `"${name}" has no glyph in the subset font`));
-  }
+  fonts ??= await cutFonts(fullFont, fullMap, used.names);
 
   const written = [
-    writeIfChanged(fontPath, font),
+    writeIfChanged(fontPath, fonts.ttf),
+    writeIfChanged(webFontPath, fonts.woff2),
     writeIfChanged(join(outDir, SUBSET_FILES.glyphMap), mapText),
     writeIfChanged(join(outDir, SUBSET_FILES.module), NATIVE_MODULE),
-    writeIfChanged(join(outDir, SUBSET_FILES.webModule), webModule(font)),
+    writeIfChanged(join(outDir, SUBSET_FILES.webModule), webModule(fonts.woff2)),
     writeIfChanged(manifestPath, `${JSON.stringify({ key, names: used.names.length }, null, 2)}\n`),
   ].some(Boolean);
   return {
     names: used.names,
     filesScanned: used.filesScanned,
-    fontBytes: font.byteLength,
+    fontBytes: fonts.ttf.byteLength,
+    webFontBytes: fonts.woff2.byteLength,
     fullFontBytes: fullFont.byteLength,
     written,
     outDir,
   };
+}
+
+/**
+ * The cut font as TrueType (native) and WOFF2 (browser), each proven to draw every name the full
+ * font draws ("blank" is an empty space by design, with no glyph in the full font either). The
+ * WOFF2 is proven by reading it back into TrueType.
+ */
+async function cutFonts(
+  fullFont: Buffer,
+  fullMap: GlyphMap,
+  names: readonly string[],
+): Promise<{ ttf: Buffer; woff2: Buffer }> {
+  // Loaded only when there is cutting to do: it brings WebAssembly builds of harfbuzz and woff2.
+  const { default: subsetFont } = await import('subset-font');
+  const text = names.map((name) => String.fromCodePoint(fullMap[name])).join('');
+  const ttf = await subsetFont(fullFont, text, { targetFormat: 'truetype' });
+  const woff2 = await subsetFont(fullFont, text, { targetFormat: 'woff2' });
+  const readBack = await subsetFont(woff2, text, { targetFormat: 'truetype' });
+
+  const drawnByFull = fontCodepoints(fullFont);
+  const drawable = names.filter((name) => drawnByFull.has(fullMap[name]));
+  const missing = [
+    ...namesMissingFrom(ttf, fullMap, drawable).map((name) => `"${name}" has no glyph in the subset font`),
+    ...namesMissingFrom(readBack, fullMap, drawable).map((name) => `"${name}" has no glyph in the WOFF2 subset font`),
+  ];
+  if (missing.length > 0) throw new IconSubsetError(missing);
+  return { ttf, woff2 };
 }

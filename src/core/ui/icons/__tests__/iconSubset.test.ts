@@ -68,10 +68,12 @@ describe('the icon glyph subset', () => {
     expect(namesMissingFrom(font, fullMap, [...names, 'zodiac-aquarius'])).toEqual(['zodiac-aquarius']);
     expect(fontCodepoints(font).size).toBe(names.filter((name) => name !== 'blank').length);
 
-    // The browser's set carries the very same font inline.
+    // The browser's set carries the WOFF2 cut inline (the build step reads it back to prove it).
     const web = readFileSync(join(outDir, SUBSET_FILES.webModule), 'utf8');
-    const inlined = /data:font\/ttf;base64,([A-Za-z0-9+/=]+)/.exec(web)?.[1] ?? '';
-    expect(Buffer.from(inlined, 'base64').equals(font)).toBe(true);
+    const inlined = Buffer.from(/data:font\/woff2;base64,([A-Za-z0-9+/=]+)/.exec(web)?.[1] ?? '', 'base64');
+    expect(inlined.equals(readFileSync(join(outDir, SUBSET_FILES.webFont)))).toBe(true);
+    expect(inlined.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    expect(inlined.byteLength).toBeLessThan(font.byteLength);
 
     expect(runBuildStep(['--out', outDir]).stdout).toMatch(/, unchanged\n$/);
   }, 60_000);
