@@ -132,6 +132,7 @@ export const journeys: JourneyCase[] = [
       await button(page, 'Room selection page').click();
       await expectText(page, '100%');
       await axe.check(page, 'screenshot preview');
+      await ui.shot(page, 'screenshot-preview');
       await button(page, 'Close preview').click();
       await expectHidden(page.getByText('100%', { exact: true }), 'the preview');
 
@@ -193,6 +194,7 @@ export const journeys: JourneyCase[] = [
       await button(page, 'Expected Delivery Date: Select a preferred date').click();
       await expectVisible(button(page, /^choose$/i), 'the date picker');
       await axe.check(page, 'custom request date picker');
+      await ui.shot(page, 'date-picker');
       await button(page, /^choose$/i).click();
       await back(page);
 
