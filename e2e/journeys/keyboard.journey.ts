@@ -183,6 +183,9 @@ export const journeys: JourneyCase[] = [
       await expectText(page, 'Refine your project shortlist', 20_000);
       const picker = shown(page.getByRole('button', { name: /^Category(: .*)?$/ }));
       const pickerName = (await picker.getAttribute('aria-label')) ?? '';
+      // Paper's menu ignores an open in the first moments after its anchor mounts on the web; a
+      // person never gets there that fast, a script does.
+      await page.waitForTimeout(600);
       await picker.focus();
       await page.keyboard.press('Enter');
       const list = shown(page.getByRole('menu', { name: 'Category' }));
