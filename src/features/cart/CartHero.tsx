@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatMoneyPlain } from '../../core/ui/money';
-import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { alpha, palette } from '../../core/ui/theme/tokens';
+import { cartHeroStyles as styles } from './cartHeroStyles';
 import { IconBadge } from './IconBadge';
 
 export type CartHeroProps = {
@@ -39,7 +40,7 @@ export function CartHero({ title, text, total }: CartHeroProps) {
       </View>
       {total !== undefined ? (
         <View style={styles.side}>
-          <Text style={styles.totalLabel}>Cart Total</Text>
+          <Text style={styles.sideLabel}>Cart Total</Text>
           <Text style={styles.total} testID="cart-hero-total">
             {formatMoneyPlain(total)}
           </Text>
@@ -48,35 +49,3 @@ export function CartHero({ title, text, total }: CartHeroProps) {
     </LinearGradient>
   );
 }
-
-const styles = StyleSheet.create({
-  hero: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: spacing.lg,
-    padding: spacing.xl,
-    borderRadius: radii.hero,
-  },
-  main: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.md,
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 260,
-  },
-  texts: { flex: 1, gap: spacing.xs },
-  title: { color: palette.white, fontWeight: weight.black },
-  text: { color: palette.heroText, fontSize: typeSize.body, lineHeight: 20 },
-  side: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderRadius: radii.control,
-    backgroundColor: alpha(palette.white, 0.12),
-    borderWidth: 1,
-    borderColor: alpha(palette.white, 0.18),
-  },
-  totalLabel: { color: palette.amberGlow, fontSize: typeSize.small, fontWeight: weight.bold },
-  total: { color: palette.white, fontSize: typeSize.titleLarge, fontWeight: weight.black },
-});

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatMoneyPlain } from '../../core/ui/money';
-import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { alpha, palette } from '../../core/ui/theme/tokens';
 import { itemCountText } from './checkoutForm';
+import { cartHeroStyles as styles } from './cartHeroStyles';
 import { IconBadge } from './IconBadge';
 
 export type CheckoutHeroProps = { count: number; total: number };
@@ -31,7 +32,7 @@ export function CheckoutHero({ count, total }: CheckoutHeroProps) {
         </View>
       </View>
       <View style={styles.side}>
-        <Text style={styles.count}>{itemCountText(count)}</Text>
+        <Text style={styles.sideLabel}>{itemCountText(count)}</Text>
         <Text style={styles.total} testID="checkout-hero-total">
           {formatMoneyPlain(total)}
         </Text>
@@ -39,35 +40,3 @@ export function CheckoutHero({ count, total }: CheckoutHeroProps) {
     </LinearGradient>
   );
 }
-
-const styles = StyleSheet.create({
-  hero: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    gap: spacing.lg,
-    padding: spacing.xl,
-    borderRadius: radii.hero,
-  },
-  main: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.md,
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 260,
-  },
-  texts: { flex: 1, gap: spacing.xs },
-  title: { color: palette.white, fontWeight: weight.black },
-  text: { color: palette.heroText, fontSize: typeSize.body, lineHeight: 20 },
-  side: {
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderRadius: radii.control,
-    backgroundColor: alpha(palette.white, 0.12),
-    borderWidth: 1,
-    borderColor: alpha(palette.white, 0.18),
-  },
-  count: { color: palette.amberGlow, fontSize: typeSize.small, fontWeight: weight.bold },
-  total: { color: palette.white, fontSize: typeSize.titleLarge, fontWeight: weight.black },
-});
