@@ -2,7 +2,8 @@
 // serves both from one local server, measures start-up (both profiles) and start-up with a stored
 // session, then runs the catalogue bench and the download-memory bench, and writes
 // bench/results.md (printed as well).
-// Usage: tsx scripts/bench/runBench.ts [--rounds 7] [--catalog-runs 15]
+// Usage: tsx scripts/bench/runBench.ts [--rounds 7] [--catalog-runs 15] [--startup-only]
+// --startup-only measures start-up alone and prints its medians without touching bench/results.md.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
@@ -14,7 +15,7 @@ import { exportWeb } from '../webExport.mjs';
 import { freePort, startBenchServer } from './benchServer';
 import { measureDownloadMemory, PEAK_GROWTH_BUDGET_BYTES } from './downloadMemory';
 import { exportFloorApp, FLOOR_PREFIX, FLOOR_TEXT } from './floorApp';
-import { type BenchSummary, renderReport } from './benchReport';
+import { type BenchSummary, median, renderReport } from './benchReport';
 import { LOGIN_TEXT, measureStoredSession } from './sessionBench';
 import { launchChromium, measureStartup, PROFILES } from './startupBench';
 
@@ -24,7 +25,8 @@ const RESULTS_FILE = join(ROOT, 'bench', 'results.md');
 function numberOption(name: string, fallback: number, least: number): number {
   const at = process.argv.indexOf(name);
   const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  if (!Number.isInteger(value) || value < least) throw new Error(`${name} needs a whole number of ${least} or more`);
+  if (!Number.isInteger(value) || value < least)
+    throw new Error(`${name} needs a whole number of ${least} or more`);
   return value;
 }
 
@@ -41,6 +43,18 @@ function runCatalogBench(runs: number): string {
   if (start < 0) throw new Error('the catalogue bench wrote no section');
   const next = text.indexOf('\n## ', start + 1);
   return text.slice(start, next < 0 ? undefined : next).trimEnd();
+}
+
+function printStartupMedians(startup: Awaited<ReturnType<typeof measureStartup>>): void {
+  for (const { profile, loads } of startup) {
+    const text = (name: string) => median(loads[name].map((load) => load.textMs));
+    const bytes = (name: string) => median(loads[name].map((load) => load.bytes));
+    process.stdout.write(
+      `${profile.name}: text ${text('store').toFixed(0)} / ${text('floor').toFixed(0)} ms = ` +
+        `${(text('store') / text('floor')).toFixed(2)}x, bytes ${(bytes('store') / 1024).toFixed(1)} / ` +
+        `${(bytes('floor') / 1024).toFixed(1)} KiB = ${(bytes('store') / bytes('floor')).toFixed(3)}x\n`,
+    );
+  }
 }
 
 async function main(): Promise<void> {
@@ -81,6 +95,10 @@ async function main(): Promise<void> {
             `icon ${figures.iconMs.toFixed(0)} ms, ${(figures.bytes / 1024).toFixed(1)} KiB\n`,
         );
       });
+      if (process.argv.includes('--startup-only')) {
+        printStartupMedians(startup);
+        return;
+      }
       const session = [];
       for (const profile of PROFILES) {
         process.stdout.write(`Stored session, ${profile.name} ...\n`);

@@ -1,21 +1,20 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 
 import { AppBackdrop } from '../core/ui/brand/AppBackdrop';
 import { BrandMark } from '../core/ui/brand/BrandMark';
 import { ProgressSpinner } from '../core/ui/ProgressSpinner';
 import { palette, radii, spacing, typeSize, weight } from '../core/ui/theme/tokens';
 
-/** What the root shows while the stored session is being restored. */
-export function LoadingView() {
+function RootCard({ testID, children }: { testID: string; children: ReactNode }) {
   return (
     <AppBackdrop>
       <View style={styles.centre}>
-        <Card mode="elevated" elevation={2} style={styles.card} testID="loading-view">
+        <Card mode="elevated" elevation={2} style={styles.card} testID={testID}>
           <Card.Content style={styles.content}>
             <BrandMark size={64} showShadow />
-            <ProgressSpinner size={28} strokeWidth={2.4} />
-            <Text style={styles.text}>Preparing your mobile workspace...</Text>
+            {children}
           </Card.Content>
         </Card>
       </View>
@@ -23,9 +22,41 @@ export function LoadingView() {
   );
 }
 
+/** What the root shows while the stored session is restored or the signed-in screens download. */
+export function LoadingView() {
+  return (
+    <RootCard testID="loading-view">
+      <ProgressSpinner size={28} strokeWidth={2.4} />
+      <Text style={styles.text}>Preparing your mobile workspace...</Text>
+    </RootCard>
+  );
+}
+
+export const SCREENS_UNAVAILABLE_TEXT =
+  'Your workspace could not be downloaded. Check your connection and try again.';
+
+/** The signed-in screens failed to download: try again, or leave the session. */
+export function ScreensUnavailableView({ onRetry, onSignOut }: { onRetry(): void; onSignOut(): void }) {
+  return (
+    <RootCard testID="screens-unavailable">
+      <Text style={styles.text} accessibilityRole="alert">
+        {SCREENS_UNAVAILABLE_TEXT}
+      </Text>
+      <View style={styles.actions}>
+        <Button mode="contained" onPress={onRetry}>
+          Try Again
+        </Button>
+        <Button mode="outlined" onPress={onSignOut}>
+          Sign Out
+        </Button>
+      </View>
+    </RootCard>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  card: { borderRadius: radii.card, backgroundColor: palette.white },
+  card: { borderRadius: radii.card, backgroundColor: palette.white, maxWidth: 440 },
   content: {
     alignItems: 'center',
     gap: spacing.lg,
@@ -38,4 +69,5 @@ const styles = StyleSheet.create({
     color: palette.deepNavy,
     textAlign: 'center',
   },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.md },
 });

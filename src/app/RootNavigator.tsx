@@ -1,22 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { RootStackParamList } from '../core/navigation/routes';
 import { AccessRecoveryScreen } from '../features/auth/AccessRecoveryScreen';
 import { useAuthController } from '../features/auth/authContext';
 import { LoginScreen } from '../features/auth/LoginScreen';
-import { CheckoutResultRoute } from '../features/cart/CheckoutResultRoute';
-import { CheckoutRoute } from '../features/cart/CheckoutRoute';
-import { ProjectDetailRoute } from '../features/catalog/ProjectDetailRoute';
-import { CustomRequestDetailRoute } from '../features/custom-requests/CustomRequestDetailRoute';
-import { CustomRequestFormRoute } from '../features/custom-requests/CustomRequestFormRoute';
-import { CustomRequestsRoute } from '../features/custom-requests/CustomRequestsRoute';
-import { OrderDetailRoute } from '../features/orders/OrderDetailRoute';
-import { AppShell } from '../features/shell/AppShell';
-import { LoadingView } from './LoadingView';
+import { LoadingView, ScreensUnavailableView } from './LoadingView';
 import { pushedScreenOptions } from './stackScreenOptions';
 import { AppTheme } from './theme/AppTheme';
+import { preloadSignedInScreens, useSignedInScreens } from './useSignedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,41 +30,64 @@ export function RootNavigator() {
   const auth = useAuthController();
   const navigationTheme = useMemo(() => AppTheme.navigation(), []);
 
+  const signedIn = useSignedInScreens(auth.session !== null);
+
+  // A sign-in under way will most likely need the signed-in screens: fetch them alongside.
+  useEffect(() => {
+    if (auth.isSubmitting) preloadSignedInScreens().catch(() => undefined);
+  }, [auth.isSubmitting]);
+
   if (auth.isBootstrapping) return <LoadingView />;
+  if (auth.session && !signedIn.screens) {
+    return signedIn.error ? (
+      <ScreensUnavailableView onRetry={signedIn.retry} onSignOut={() => void auth.logout()} />
+    ) : (
+      <LoadingView />
+    );
+  }
+  const screens = auth.session ? signedIn.screens : undefined;
 
   return (
     <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
       <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
-        {auth.session ? (
+        {screens ? (
           <Stack.Group key="signed-in">
-            <Stack.Screen name="Shell" component={AppShell} />
+            <Stack.Screen name="Shell" component={screens.AppShell} />
             {/* Screens that pages push over the shell join here, in a group with pushedScreenOptions. */}
-            <Stack.Screen name="ProjectDetail" component={ProjectDetailRoute} options={pushedScreenOptions} />
-            <Stack.Screen name="Checkout" component={CheckoutRoute} options={pushedScreenOptions} />
+            <Stack.Screen
+              name="ProjectDetail"
+              component={screens.ProjectDetailRoute}
+              options={pushedScreenOptions}
+            />
+            <Stack.Screen name="Checkout" component={screens.CheckoutRoute} options={pushedScreenOptions} />
             {/* Takes the checkout's place in the stack, so its back action returns to the shell. */}
             <Stack.Screen
               name="CheckoutResult"
-              component={CheckoutResultRoute}
+              component={screens.CheckoutResultRoute}
               options={pushedScreenOptions}
             />
             <Stack.Screen
               name="CustomRequests"
-              component={CustomRequestsRoute}
+              component={screens.CustomRequestsRoute}
               options={pushedScreenOptions}
             />
             <Stack.Screen
               name="CustomRequestForm"
-              component={CustomRequestFormRoute}
+              component={screens.CustomRequestFormRoute}
               options={pushedScreenOptions}
             />
             {/* Also takes the form's place after a request is filed, so back returns to the list. */}
             <Stack.Screen
               name="CustomRequestDetail"
-              component={CustomRequestDetailRoute}
+              component={screens.CustomRequestDetailRoute}
               options={pushedScreenOptions}
             />
             {/* Also takes its own place after a payment proof upload, so back skips the stale copy. */}
-            <Stack.Screen name="OrderDetail" component={OrderDetailRoute} options={pushedScreenOptions} />
+            <Stack.Screen
+              name="OrderDetail"
+              component={screens.OrderDetailRoute}
+              options={pushedScreenOptions}
+            />
           </Stack.Group>
         ) : (
           <Stack.Group key="signed-out">

@@ -86,7 +86,7 @@ describe('OrvantaApp home switch', () => {
     expect(screen.queryByText(/shell for/)).toBeNull();
 
     await act(async () => auth.set({ isBootstrapping: false }));
-    expect(screen.getByText('shell for Asha with 0 in cart')).toBeTruthy();
+    expect(await screen.findByText('shell for Asha with 0 in cart')).toBeTruthy();
     expect(screen.queryByText('Preparing your mobile workspace...')).toBeNull();
   });
 
@@ -105,7 +105,7 @@ describe('OrvantaApp home switch', () => {
     const auth = new ScriptedAuth();
     auth.session = sessionOf('Asha');
     await renderApp(auth);
-    fireEvent.press(screen.getByText('shell for Asha with 0 in cart'));
+    fireEvent.press(await screen.findByText('shell for Asha with 0 in cart'));
     fireEvent.press(screen.getByText('shell for Asha with 1 in cart'));
 
     await act(async () => auth.set({ session: null }));
@@ -123,7 +123,7 @@ describe('OrvantaApp home switch', () => {
     await screen.findByText('recovery for admin');
 
     await act(async () => auth.set({ session: sessionOf('Asha') }));
-    expect(screen.getByText('shell for Asha with 0 in cart')).toBeTruthy();
+    expect(await screen.findByText('shell for Asha with 0 in cart')).toBeTruthy();
     await act(async () => auth.set({ session: null }));
     expect(screen.getByText('login screen')).toBeTruthy();
     expect(screen.queryByText('recovery for admin')).toBeNull();
