@@ -34,6 +34,10 @@ export async function exportWeb({ outputDir, origin }) {
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
     EXPO_PUBLIC_WEBSITE_URL: origin,
     EXPO_NO_TELEMETRY: '1',
+    // Drop the exports nothing imports (most of Paper's components, for one): less code for the
+    // browser to download and run before the first frame.
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   };
   const args = ['export', '--platform', 'web', '--output-dir', outputDir];
   for (const extra of [[], ['--clear']]) {

@@ -8,11 +8,13 @@ import type { AuthController } from '../features/auth/AuthController';
 import { AuthControllerContext } from '../features/auth/authContext';
 import { CartController } from '../features/cart/CartController';
 import { CartControllerContext } from '../features/cart/cartContext';
+import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { RootNavigator } from './RootNavigator';
 import { AppTheme } from './theme/AppTheme';
 import { PaperIcon } from './theme/PaperIcon';
 
 const paperSettings = { icon: PaperIcon };
+const safeAreaMetrics = initialSafeAreaMetrics();
 
 export type OrvantaAppProps = {
   /** Built and bootstrapped by start-up; the root neither creates nor disposes it. */
@@ -26,7 +28,7 @@ export function OrvantaApp({ controller }: OrvantaAppProps) {
   const [cart] = useState(() => new CartController());
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <AuthControllerContext.Provider value={controller}>
           <CartControllerContext.Provider value={cart}>

@@ -24,6 +24,7 @@ import { LiveServiceBadge } from '../../core/ui/brand/LiveServiceBadge';
 import { componentStyles } from '../../core/ui/theme/componentStyles';
 import { alpha, opacity, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
 import { LabelledTextField, type LabelledTextFieldProps } from '../../core/ui/LabelledTextField';
+import { useShownAfterFirstPaint } from '../../core/ui/useShownAfterFirstPaint';
 import { SupportActionsCard } from '../support/SupportActionsCard';
 import { useAuthController } from './authContext';
 import { LoginRoleSelector } from './LoginRoleSelector';
@@ -48,6 +49,8 @@ export function LoginScreen() {
   const mobileRef = useRef<NativeTextInput>(null);
   const passwordRef = useRef<NativeTextInput>(null);
   const isSubmitting = auth.isSubmitting;
+  // The support card sits below the fold: it joins right after the first frame.
+  const showBelowFold = useShownAfterFirstPaint();
 
   const edit = (field: keyof LoginTexts) => (value: string) =>
     setTexts((current) => ({ ...current, [field]: value }));
@@ -164,10 +167,12 @@ export function LoginScreen() {
                   <LiveServiceBadge />
                   <Text style={styles.version}>{versionLabel}</Text>
                 </View>
-                <SupportActionsCard
-                  title="Need help recovering access?"
-                  message="Use support shortcuts if you forgot admin credentials or the checkout email/mobile used on the website."
-                />
+                {showBelowFold ? (
+                  <SupportActionsCard
+                    title="Need help recovering access?"
+                    message="Use support shortcuts if you forgot admin credentials or the checkout email/mobile used on the website."
+                  />
+                ) : null}
               </View>
             </Card>
           </ScrollView>
@@ -264,6 +269,8 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
   }
 
   useEffect(() => {
+    // A single layer is already shown in full: nothing to fade (and no frames to spend at start-up).
+    if (layers.length === 1) return;
     const fade = Animated.parallel(
       layers.map((layer) =>
         Animated.timing(layer.opacity, {
