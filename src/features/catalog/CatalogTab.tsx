@@ -9,6 +9,7 @@ import { ApiClient } from '../../core/network/ApiClient';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { ProgressSpinner } from '../../core/ui/ProgressSpinner';
 import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
+import { SectionHeader } from '../../core/ui/SectionHeader';
 import { palette, spacing } from '../../core/ui/theme/tokens';
 import { useLoad } from '../../core/ui/useLoad';
 import type { ProjectSummary } from '../../models/ProjectSummary';
@@ -28,7 +29,6 @@ import { CatalogRepository } from './CatalogRepository';
 import { FeaturedProjectCard } from './FeaturedProjectCard';
 import { loadCatalog } from './loadCatalog';
 import { ProjectCard } from './ProjectCard';
-import { SectionHeader } from './SectionHeader';
 
 const CONTENT_MAX_WIDTH = 1200;
 const GRID_GAP = spacing.lg;

@@ -8,6 +8,7 @@ import { readText } from '../../core/network/json';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { LoadStateView } from '../../core/ui/LoadStateView';
 import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
+import { SectionHeader } from '../../core/ui/SectionHeader';
 import { spacing } from '../../core/ui/theme/tokens';
 import { useLoad } from '../../core/ui/useLoad';
 import type { MobileSession } from '../../models/MobileSession';
@@ -20,7 +21,6 @@ import { EmptyCard } from './EmptyCard';
 import { MetricGrid } from './MetricGrid';
 import { OrderPreviewCard } from './OrderPreviewCard';
 import { QuickActionsCard } from './QuickActionsCard';
-import { SectionHeader } from './SectionHeader';
 
 const CONTENT_MAX_WIDTH = 1080;
 
@@ -62,6 +62,7 @@ export function DashboardTab() {
 
             <View style={styles.section}>
               <SectionHeader
+                subtitleVariant="bodySmall"
                 title="Performance snapshot"
                 subtitle="A cleaner view of the numbers that need your attention."
               />
@@ -70,6 +71,7 @@ export function DashboardTab() {
 
             <View style={styles.section}>
               <SectionHeader
+                subtitleVariant="bodySmall"
                 title="Recent orders"
                 subtitle="Latest purchase and delivery activity linked to this account."
               />
@@ -90,6 +92,7 @@ export function DashboardTab() {
             {payload.recentActivity.length > 0 ? (
               <View style={styles.section}>
                 <SectionHeader
+                  subtitleVariant="bodySmall"
                   title="Recent activity"
                   subtitle="Latest workflow notes and admin actions from the store."
                 />
@@ -113,5 +116,6 @@ export function DashboardTab() {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
   column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: spacing.xl },
-  section: { gap: spacing.md },
+  // A little air over each section's header, on top of the column's gap.
+  section: { gap: spacing.md, paddingTop: spacing.xs },
 });
