@@ -29,17 +29,21 @@ export function CartTab() {
         {items.length === 0 ? (
           <>
             <CartHero
+              icon="shopping-outline"
               title="Your checkout desk is empty"
               text="Add project bundles from the marketplace and review them here before secure checkout."
+              testID="cart-hero"
             />
             <CartEmptyState />
           </>
         ) : (
           <>
             <CartHero
+              icon="shopping-outline"
               title={cartHeroTitle(items.length)}
               text="Review your selected projects, confirm pricing, and continue to checkout when you are ready."
-              total={cart.totalAmount}
+              total={{ label: 'Cart Total', amount: cart.totalAmount }}
+              testID="cart-hero"
             />
             {items.map((item) => (
               <CartItemCard key={item.id} id={item.id} />

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { IconBadge } from '../../core/ui/IconBadge';
 import { formatMoneyPlain } from '../../core/ui/money';
 import { palette, radii, semantic, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
 import type { ProjectSummary } from '../../models/ProjectSummary';
-import { IconBadge } from './IconBadge';
 import { StatusChip } from './StatusChip';
 
 /** One bundle of the order under "Selected Bundles". */

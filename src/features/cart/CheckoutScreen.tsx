@@ -8,10 +8,12 @@ import { errorText } from '../../core/errors/errorText';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { ApiClient } from '../../core/network/ApiClient';
 import { stringifyJson } from '../../core/network/json';
+import { SectionCard } from '../../core/ui/SectionCard';
 import { palette, spacing } from '../../core/ui/theme/tokens';
 import { useIsMounted } from '../../core/ui/useIsMounted';
 import type { PaymentMethodOption } from '../../models/PaymentMethodOption';
 import { useCartController } from './cartContext';
+import { CartHero } from './CartHero';
 import { CheckoutErrorCard } from './CheckoutErrorCard';
 import {
   type CheckoutFieldName,
@@ -22,12 +24,12 @@ import {
   DISCOUNT_FIELD,
   EMPTY_CART_MESSAGE,
   initialTexts,
+  itemCountText,
   needsReferenceOf,
   REFERENCE_FIELD,
   selectedMethodOf,
   validateCheckout,
 } from './checkoutForm';
-import { CheckoutHero } from './CheckoutHero';
 import { CheckoutItemRow } from './CheckoutItemRow';
 import { CheckoutRepository } from './CheckoutRepository';
 import { CheckoutSummaryCard } from './CheckoutSummaryCard';
@@ -35,7 +37,6 @@ import { CheckoutTextField, type CheckoutTextFieldProps } from './CheckoutTextFi
 import { FALLBACK_METHOD_TEXT, FALLBACK_METHOD_TITLE, MethodHelpCard } from './MethodHelpCard';
 import { methodIcon } from './paymentMethodLook';
 import { PaymentMethodTile } from './PaymentMethodTile';
-import { SectionCard } from './SectionCard';
 
 export type CheckoutScreenProps = { prefill: CheckoutPrefill };
 
@@ -153,7 +154,13 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
       testID="checkout-form"
     >
       <View style={styles.column}>
-        <CheckoutHero count={items.length} total={cart.totalAmount} />
+        <CartHero
+          icon="lock"
+          title="Secure order checkout"
+          text="Confirm your details, choose a payment method, and create your order request securely."
+          total={{ label: itemCountText(items.length), amount: cart.totalAmount }}
+          testID="checkout-hero"
+        />
 
         <SectionCard
           title="Selected Bundles"

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { IconBadge } from '../../core/ui/IconBadge';
 import { palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import { IconBadge } from './IconBadge';
 
 export const FALLBACK_METHOD_TITLE = 'Payment Method';
 export const FALLBACK_METHOD_TEXT = 'Follow the payment instructions after order creation.';

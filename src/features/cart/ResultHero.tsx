@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { IconBadge } from '../../core/ui/IconBadge';
 import { componentStyles } from '../../core/ui/theme/componentStyles';
 import { palette, semantic, spacing, weight } from '../../core/ui/theme/tokens';
 import { type ResultHeroModel, statusColor } from './checkoutResultCards';
-import { IconBadge } from './IconBadge';
 import { StatusChip } from './StatusChip';
 
 /** The confirmation at the top of the result: the order number and three chips, even when empty. */

@@ -7,6 +7,7 @@ import { ApiClient } from '../../core/network/ApiClient';
 import { PlatformBridge } from '../../core/platform/PlatformBridge';
 import { LoadStateView } from '../../core/ui/LoadStateView';
 import { useMessenger } from '../../core/ui/Messenger';
+import { SectionCard } from '../../core/ui/SectionCard';
 import { componentStyles } from '../../core/ui/theme/componentStyles';
 import { palette, spacing } from '../../core/ui/theme/tokens';
 import { useIsMounted } from '../../core/ui/useIsMounted';
@@ -18,7 +19,6 @@ import { CatalogRepository } from './CatalogRepository';
 import { ProjectHero } from './ProjectHero';
 import { ScreenshotPreviewDialog } from './ScreenshotPreviewDialog';
 import { screenshotLabel, ScreenshotStrip } from './ScreenshotStrip';
-import { SectionCard } from './SectionCard';
 import { TagChip } from './TagChip';
 
 /** The tone of a protected asset; open ones use the success green. */

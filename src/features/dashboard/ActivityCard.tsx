@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { IconBadge } from '../../core/ui/IconBadge';
 import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
 
 export type ActivityCardProps = { summary: string; createdAt: string; testID?: string };
 
@@ -12,13 +12,13 @@ export function ActivityCard({ summary, createdAt, testID }: ActivityCardProps) 
   return (
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
       <View style={styles.body}>
-        <View
-          style={styles.iconTile}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
-          <MaterialCommunityIcons name="lightning-bolt" size={22} color={palette.progressTeal} />
-        </View>
+        <IconBadge
+          icon="lightning-bolt"
+          color={palette.progressTeal}
+          background={palette.progressTrack}
+          size={42}
+          iconSize={22}
+        />
         <View style={styles.texts}>
           <Text variant="bodyMedium" style={styles.summary}>
             {summary}
@@ -32,14 +32,6 @@ export function ActivityCard({ summary, createdAt, testID }: ActivityCardProps) 
 
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
-  iconTile: {
-    width: 42,
-    height: 42,
-    borderRadius: radii.control - 4,
-    backgroundColor: palette.progressTrack,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, gap: spacing.xxs },
   summary: { color: palette.deepNavy, fontWeight: weight.semibold },
   time: { color: palette.slate, fontSize: typeSize.caption },

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { IconBadge } from '../../core/ui/IconBadge';
 import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, radii, spacing, weight } from '../../core/ui/theme/tokens';
+import { palette, spacing, weight } from '../../core/ui/theme/tokens';
 
 export type QuickActionsCardProps = {
   /** The signed-in user is an administrator (by the session, not the payload). */
@@ -31,13 +31,13 @@ export function QuickActionsCard({ isAdmin, onOpenRequests }: QuickActionsCardPr
     <Card mode="outlined" style={componentStyles.card} testID="dashboard-quick-actions">
       <View style={styles.body}>
         <View style={styles.heading}>
-          <View
-            style={styles.iconTile}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <MaterialCommunityIcons name="lightbulb-on-outline" size={24} color={palette.deepNavy} />
-          </View>
+          <IconBadge
+            icon="lightbulb-on-outline"
+            color={palette.deepNavy}
+            background={palette.progressTrack}
+            size={44}
+            iconSize={24}
+          />
           <View style={styles.texts}>
             <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
               {texts.title}
@@ -70,14 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   heading: { flexDirection: 'row', gap: spacing.md, flexGrow: 1, flexShrink: 1, flexBasis: 280 },
-  iconTile: {
-    width: 44,
-    height: 44,
-    borderRadius: radii.control - 4,
-    backgroundColor: palette.progressTrack,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, gap: spacing.xs },
   title: { color: palette.deepNavy, fontWeight: weight.extraBold },
   text: { color: palette.slate },

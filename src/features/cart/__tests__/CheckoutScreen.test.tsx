@@ -92,6 +92,7 @@ describe('CheckoutScreen', () => {
     expect(field('Class / Course').props.value).toBe('Class XII');
     expect(field('School Name').props.value).toBe('');
     expect(screen.getByText('2 items')).toBeTruthy();
+    expect(screen.getByTestId('checkout-hero-total')).toHaveTextContent('Rs. 2998.50');
     expect(screen.getByTestId('checkout-total')).toHaveTextContent('Rs. 2998.50');
 
     placeOrder();

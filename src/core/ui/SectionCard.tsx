@@ -2,29 +2,37 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, weight } from '../../core/ui/theme/tokens';
+import { componentStyles } from './theme/componentStyles';
+import { palette, spacing, weight } from './theme/tokens';
 
 export type SectionCardProps = {
   title: string;
-  subtitle: string;
+  /** A short line under the title; left out, the title stands alone over the content. */
+  subtitle?: string;
   children?: ReactNode;
   testID?: string;
 };
 
-/** One titled part of the checkout form. */
+/** An outlined card headed by a title (read as a heading) over its content. */
 export function SectionCard({ title, subtitle, children, testID }: SectionCardProps) {
+  const heading = (
+    <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+      {title}
+    </Text>
+  );
   return (
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
       <View style={styles.body}>
-        <View style={styles.heading}>
-          <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text variant="bodySmall" style={styles.subtitle}>
-            {subtitle}
-          </Text>
-        </View>
+        {subtitle !== undefined ? (
+          <View style={styles.heading}>
+            {heading}
+            <Text variant="bodySmall" style={styles.subtitle}>
+              {subtitle}
+            </Text>
+          </View>
+        ) : (
+          heading
+        )}
         {children}
       </View>
     </Card>

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from '../../core/ui/RemoteImage';
-import { alpha, radii } from '../../core/ui/theme/tokens';
+import type { IconName } from './RemoteImage';
+import { alpha, radii } from './theme/tokens';
 
 export type IconBadgeProps = {
   icon: IconName;
@@ -10,17 +10,21 @@ export type IconBadgeProps = {
   color: string;
   background?: string;
   size?: number;
+  /** The glyph's size; half the badge unless given. */
+  iconSize?: number;
+  testID?: string;
 };
 
 /** A rounded square holding one icon; decorative, so screen readers skip it. */
-export function IconBadge({ icon, color, background, size = 44 }: IconBadgeProps) {
+export function IconBadge({ icon, color, background, size = 44, iconSize, testID }: IconBadgeProps) {
   return (
     <View
+      testID={testID}
       style={[styles.badge, { width: size, height: size, backgroundColor: background ?? alpha(color, 0.14) }]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <MaterialCommunityIcons name={icon} size={Math.round(size * 0.5)} color={color} />
+      <MaterialCommunityIcons name={icon} size={iconSize ?? Math.round(size * 0.5)} color={color} />
     </View>
   );
 }
