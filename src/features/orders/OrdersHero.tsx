@@ -1,8 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { HeroBanner } from '../../core/ui/brand/HeroBanner';
+import { alpha, palette } from '../../core/ui/theme/tokens';
 import { IconTile } from './IconTile';
 
 export const ORDERS_HERO_TEXTS = {
@@ -16,37 +13,25 @@ export const ORDERS_HERO_TEXTS = {
   },
 } as const;
 
+const NAVY_TO_TEAL = [palette.deepNavy, palette.harbourBlue, palette.progressTeal] as const;
+
 /** The dark banner at the top of the orders tab, worded for the role. */
 export function OrdersHero({ isAdmin }: { isAdmin: boolean }) {
   const texts = isAdmin ? ORDERS_HERO_TEXTS.admin : ORDERS_HERO_TEXTS.student;
   return (
-    <LinearGradient
-      colors={[palette.deepNavy, palette.harbourBlue, palette.progressTeal]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.hero}
+    <HeroBanner
+      colors={NAVY_TO_TEAL}
+      badge={
+        <IconTile
+          icon="package-variant-closed"
+          color={palette.white}
+          background={alpha(palette.white, 0.16)}
+        />
+      }
+      title={texts.title}
+      text={texts.subtitle}
+      textColor={palette.white}
       testID="orders-hero"
-    >
-      <IconTile icon="package-variant-closed" color={palette.white} background={alpha(palette.white, 0.16)} />
-      <View style={styles.texts}>
-        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
-          {texts.title}
-        </Text>
-        <Text style={styles.subtitle}>{texts.subtitle}</Text>
-      </View>
-    </LinearGradient>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  hero: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    gap: spacing.lg,
-    padding: spacing.xl,
-    borderRadius: radii.hero,
-  },
-  texts: { flex: 1, gap: spacing.xs },
-  title: { color: palette.white, fontWeight: weight.black },
-  subtitle: { color: palette.white, fontSize: typeSize.body, lineHeight: 20 },
-});
