@@ -1,11 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { formatMoneyGrouped } from '../../core/ui/money';
-import { RemoteImage } from '../../core/ui/RemoteImage';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { alpha, palette, radii, spacing, weight } from '../../core/ui/theme/tokens';
+import { palette, spacing, weight } from '../../core/ui/theme/tokens';
 import type { ProjectSummary } from '../../models/ProjectSummary';
+import { ProjectCardFrame } from './ProjectCardFrame';
 import { TagChip } from './TagChip';
 
 export const FEATURED_CARD_WIDTH = 264;
@@ -17,46 +16,35 @@ export type FeaturedProjectCardProps = {
 
 /** A narrower card for the featured strip. */
 export function FeaturedProjectCard({ project, onOpen }: FeaturedProjectCardProps) {
-  const price = formatMoneyGrouped(project.price);
   return (
-    <Card mode="outlined" style={[componentStyles.card, styles.card]}>
-      <Pressable
-        onPress={() => onOpen(project)}
-        accessibilityRole="button"
-        accessibilityLabel={`${project.title}, ${price}`}
-        accessibilityHint="Opens the project details"
-        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-          styles.press,
-          (pressed || hovered) && styles.active,
-        ]}
-        testID={`featured-card-${project.id}`}
-      >
-        <RemoteImage uri={project.primaryImage} style={styles.image} />
-        <View style={styles.body}>
-          <View style={styles.tags}>
-            <TagChip label={project.classLevel} />
-            <TagChip label={project.subject} tone={palette.harbourBlue} />
-          </View>
-          <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
-            {project.title}
-          </Text>
-          <Text variant="bodySmall" style={styles.description} numberOfLines={3}>
-            {project.shortDescription}
-          </Text>
-          <Text variant="titleMedium" style={styles.price}>
-            {price}
-          </Text>
+    <ProjectCardFrame
+      project={project}
+      onOpen={onOpen}
+      imageHeight={150}
+      style={styles.card}
+      testID={`featured-card-${project.id}`}
+    >
+      <View style={styles.body}>
+        <View style={styles.tags}>
+          <TagChip label={project.classLevel} />
+          <TagChip label={project.subject} tone={palette.harbourBlue} />
         </View>
-      </Pressable>
-    </Card>
+        <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
+          {project.title}
+        </Text>
+        <Text variant="bodySmall" style={styles.description} numberOfLines={3}>
+          {project.shortDescription}
+        </Text>
+        <Text variant="titleMedium" style={styles.price}>
+          {formatMoneyGrouped(project.price)}
+        </Text>
+      </View>
+    </ProjectCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  press: { flexGrow: 1, borderRadius: radii.card },
-  active: { backgroundColor: alpha(palette.skyBlue, 0.06) },
   card: { width: FEATURED_CARD_WIDTH },
-  image: { height: 150, borderTopLeftRadius: radii.card, borderTopRightRadius: radii.card },
   body: { padding: spacing.lg, gap: spacing.sm },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   title: { color: palette.deepNavy, fontWeight: weight.extraBold },

@@ -1,12 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, Text, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 
 import { formatMoneyGrouped } from '../../core/ui/money';
-import { RemoteImage } from '../../core/ui/RemoteImage';
 import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { alpha, palette, radii, spacing, weight } from '../../core/ui/theme/tokens';
+import { palette, spacing, weight } from '../../core/ui/theme/tokens';
 import type { ProjectSummary } from '../../models/ProjectSummary';
+import { ProjectCardFrame } from './ProjectCardFrame';
 import { TagChip } from './TagChip';
 
 export type ProjectCardProps = {
@@ -16,70 +16,57 @@ export type ProjectCardProps = {
 
 /** One project of the result list; the whole card opens the detail. */
 export function ProjectCard({ project, onOpen }: ProjectCardProps) {
-  const price = formatMoneyGrouped(project.price);
-  const open = () => onOpen(project);
   const { colors } = useTheme();
   return (
-    <Card mode="outlined" style={componentStyles.card}>
-      <Pressable
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={`${project.title}, ${price}`}
-        accessibilityHint="Opens the project details"
-        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-          styles.press,
-          (pressed || hovered) && styles.active,
-        ]}
-        testID={`project-card-${project.id}`}
-      >
-        <RemoteImage uri={project.primaryImage} style={styles.image} />
-        <View style={styles.body}>
-          <View style={styles.tags}>
-            <TagChip label={project.classLevel} />
-            <TagChip label={project.subject} tone={palette.harbourBlue} />
-            {project.categoryName !== '' ? (
-              <TagChip label={project.categoryName} tone={palette.successGreen} />
-            ) : null}
-          </View>
-          <Text variant="titleMedium" style={styles.title}>
-            {project.title}
+    <ProjectCardFrame
+      project={project}
+      onOpen={onOpen}
+      imageHeight={172}
+      testID={`project-card-${project.id}`}
+    >
+      <View style={styles.body}>
+        <View style={styles.tags}>
+          <TagChip label={project.classLevel} />
+          <TagChip label={project.subject} tone={palette.harbourBlue} />
+          {project.categoryName !== '' ? (
+            <TagChip label={project.categoryName} tone={palette.successGreen} />
+          ) : null}
+        </View>
+        <Text variant="titleMedium" style={styles.title}>
+          {project.title}
+        </Text>
+        <Text variant="bodyMedium" style={styles.description} numberOfLines={3}>
+          {project.shortDescription}
+        </Text>
+        <View style={styles.footer}>
+          <Text variant="titleMedium" style={styles.price}>
+            {formatMoneyGrouped(project.price)}
           </Text>
-          <Text variant="bodyMedium" style={styles.description} numberOfLines={3}>
-            {project.shortDescription}
-          </Text>
-          <View style={styles.footer}>
-            <Text variant="titleMedium" style={styles.price}>
-              {price}
+          {/* The whole card is the button; a second one inside it would be a nested control. */}
+          <View
+            style={[
+              componentStyles.filledButton,
+              styles.viewCue,
+              { backgroundColor: colors.secondaryContainer },
+            ]}
+          >
+            <Text variant="labelLarge" style={{ color: colors.onSecondaryContainer }}>
+              View
             </Text>
-            {/* The whole card is the button; a second one inside it would be a nested control. */}
-            <View
-              style={[
-                componentStyles.filledButton,
-                styles.viewCue,
-                { backgroundColor: colors.secondaryContainer },
-              ]}
-            >
-              <Text variant="labelLarge" style={{ color: colors.onSecondaryContainer }}>
-                View
-              </Text>
-              <MaterialCommunityIcons
-                name="arrow-right"
-                size={18}
-                color={colors.onSecondaryContainer}
-                aria-hidden
-              />
-            </View>
+            <MaterialCommunityIcons
+              name="arrow-right"
+              size={18}
+              color={colors.onSecondaryContainer}
+              aria-hidden
+            />
           </View>
         </View>
-      </Pressable>
-    </Card>
+      </View>
+    </ProjectCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  press: { flexGrow: 1, borderRadius: radii.card },
-  active: { backgroundColor: alpha(palette.skyBlue, 0.06) },
-  image: { height: 172, borderTopLeftRadius: radii.card, borderTopRightRadius: radii.card },
   body: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   title: { color: palette.deepNavy, fontWeight: weight.extraBold },
