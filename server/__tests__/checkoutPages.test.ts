@@ -1,6 +1,6 @@
-import { inflateSync } from 'node:zlib';
-
 import type { FastifyInstance } from 'fastify';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 
 import { API, storeWithClock } from './storeHelpers';
 
@@ -87,20 +87,12 @@ describe('order pages', () => {
     expect(after.body).toContain('Ready to download');
   });
 
-  test('the payment QR is a greyscale PNG that decodes to its stated size', async () => {
+  test('the payment QR is a PNG that a scanner reads as the UPI payment link', async () => {
     const response = await store.inject({ url: '/media/payments/upi-qr.png' });
     expect(response.statusCode).toBe(200);
     expect(response.headers['content-type']).toBe('image/png');
-    const png = response.rawPayload;
-    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-    const width = png.readUInt32BE(16);
-    const height = png.readUInt32BE(20);
-    expect(width).toBe(height);
-    const idatLength = png.readUInt32BE(33);
-    const rows = inflateSync(png.subarray(41, 41 + idatLength));
-    expect(rows.length).toBe((width + 1) * height);
-    // Dark and light pixels both appear: the image is not blank.
-    const pixels = new Set(rows.filter((_byte, index) => index % (width + 1) !== 0));
-    expect([...pixels].sort()).toEqual([0, 255]);
+    const image = PNG.sync.read(response.rawPayload);
+    const code = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
+    expect(code?.data).toBe('upi://pay?pa=veltraprojects%40okaxis&pn=Veltra+Projects&cu=INR');
   });
 });

@@ -53,6 +53,12 @@ export const PAYEE = Object.freeze({
   branch: 'Connaught Place, New Delhi',
 });
 
+/** The UPI deep link the payment QR carries: any UPI app opens a payment to the store with it. */
+export function upiPaymentLink(): string {
+  const query = new URLSearchParams({ pa: PAYEE.upiId, pn: PAYEE.name, cu: 'INR' });
+  return `upi://pay?${query.toString()}`;
+}
+
 export const PAYMENT_PATHS = Object.freeze({
   gateway: '/pay',
   qrImage: '/media/payments/upi-qr.png',

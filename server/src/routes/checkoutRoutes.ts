@@ -7,7 +7,7 @@ import {
   orderLinks,
   PAYMENT_METHODS,
   PAYMENT_PATHS,
-  PAYEE,
+  upiPaymentLink,
   paymentInstructions,
 } from '../data/checkoutMethods';
 import {
@@ -101,7 +101,7 @@ export const checkoutPageRoutes: FastifyPluginAsync = async (app) => {
     reply
       .type('image/png')
       .header('Cache-Control', 'public, max-age=86400')
-      .send(paymentQrPng(`upi://pay?pa=${PAYEE.upiId}&pn=${PAYEE.name}&cu=INR`)),
+      .send(await paymentQrPng(upiPaymentLink())),
   );
 
   app.get<OrderPage>(`${PAYMENT_PATHS.invoice}/:number`, async (request, reply) => {
