@@ -67,6 +67,56 @@ async function assertFocusTrapped(page: Page, container: Locator, what: string, 
   }
 }
 
+/** Waits until focus is on the control named `name`; focus comes back a moment after a close. */
+async function expectFocusOn(page: Page, name: string, what: string): Promise<void> {
+  for (let i = 0; i < 20; i += 1) {
+    if ((await focusedName(page)) === name) return;
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`focus did not go back to ${what} ("${name}"); it is on "${await focusedName(page)}"`);
+}
+
+/**
+ * Waits for the list named `name` to be on screen (it stays see-through until placed by its
+ * field) with keyboard focus on one of its entries.
+ */
+async function expectListShown(page: Page, name: string): Promise<Locator> {
+  const list = shown(page.getByRole('menu', { name, exact: true }));
+  await expectVisible(list, `the "${name}" list`);
+  const state = () =>
+    list.evaluate((node) => {
+      let opacity = 1;
+      for (let at: Element | null = node; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      const focused = document.activeElement;
+      return { opacity, focusInside: node.contains(focused) && focused?.getAttribute('role') === 'menuitem' };
+    });
+  for (let i = 0; i < 40; i += 1) {
+    const now = await state();
+    if (now.opacity === 1 && now.focusInside) return list;
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`the "${name}" list is not shown with focus on an entry: ${JSON.stringify(await state())}`);
+}
+
+/**
+ * Opens the drop-down `field` by Enter, proves its list keeps focus inside, closes it by Escape
+ * and checks that focus is back on the field.
+ */
+async function expectDropdownByKeyboard(page: Page, field: Locator, listName: string): Promise<void> {
+  const fieldName = (await field.getAttribute('aria-label')) ?? '';
+  await field.focus();
+  assert.equal(await field.getAttribute('aria-expanded'), 'false', `"${fieldName}" starts closed`);
+  await page.keyboard.press('Enter');
+  const list = await expectListShown(page, listName);
+  assert.equal(await field.getAttribute('aria-expanded'), 'true', `"${fieldName}" tells it is open`);
+  await assertFocusTrapped(page, list, `the "${listName}" list`);
+  await page.keyboard.press('Escape');
+  await expectHidden(page.getByRole('menu', { name: listName }), `the "${listName}" list`);
+  await expectFocusOn(page, fieldName, `the field "${fieldName}"`);
+}
+
 async function openLogin(ui: JourneyContext): Promise<Page> {
   const page = await ui.openApp();
   await expectText(page, LOGIN_HEADING, 20_000);
@@ -174,26 +224,63 @@ export const journeys: JourneyCase[] = [
     },
   },
   {
-    name: 'keyboard: the category list keeps focus inside, closes on Escape and gives focus back',
+    name: 'keyboard: the category list opens at once by Enter and Space, moves by arrows, keeps focus inside, closes on Escape and gives focus back',
     widths: DESKTOP,
     async run(ui) {
       const page = await openLogin(ui);
       await signInByKeyboard(page);
       await shown(page.getByRole('tab', { name: 'Projects', exact: true })).click();
       await expectText(page, 'Refine your project shortlist', 20_000);
+      // No pause: the list opens however soon after the screen appears the key comes.
       const picker = shown(page.getByRole('button', { name: /^Category(: .*)?$/ }));
-      const pickerName = (await picker.getAttribute('aria-label')) ?? '';
-      // Paper's menu ignores an open in the first moments after its anchor mounts on the web; a
-      // person never gets there that fast, a script does.
-      await page.waitForTimeout(600);
-      await picker.focus();
+      await expectDropdownByKeyboard(page, picker, 'Category');
+
+      await page.keyboard.press('Space');
+      await expectListShown(page, 'Category');
+      const first = await focusedName(page);
+      await page.keyboard.press('ArrowDown');
+      const second = await focusedName(page);
+      assert.notEqual(second, first, 'Down moves to the next category');
+      await page.keyboard.press('ArrowUp');
+      assert.equal(await focusedName(page), first, 'Up moves back');
+      await page.keyboard.press('ArrowDown');
       await page.keyboard.press('Enter');
-      const list = shown(page.getByRole('menu', { name: 'Category' }));
-      await expectVisible(list, 'the category list');
-      await assertFocusTrapped(page, list, 'the category list');
+      await expectHidden(page.getByRole('menu', { name: 'Category' }), 'the category list after a pick');
+      await expectVisible(
+        shown(page.getByRole('button', { name: `Category: ${second}`, exact: true })),
+        `the field showing "${second}"`,
+      );
+    },
+  },
+  {
+    name: "keyboard: the request form's drop-down and date picker keep focus inside, close on Escape and give focus back",
+    widths: DESKTOP,
+    async run(ui) {
+      const page = await openLogin(ui);
+      await signInByKeyboard(page);
+      await shown(page.getByRole('button', { name: 'Create or Track Request', exact: true })).click();
+      await shown(page.getByRole('button', { name: 'New Request', exact: true })).click();
+      await expectText(page, 'Tell us what you need', 20_000);
+
+      const category = shown(page.getByRole('button', { name: 'Project Category', exact: true }));
+      await expectDropdownByKeyboard(page, category, 'Project Category');
+
+      const dateName = 'Expected Delivery Date: Select a preferred date';
+      const dateField = shown(page.getByRole('button', { name: dateName, exact: true }));
+      await dateField.focus();
+      await page.keyboard.press('Enter');
+      const dialog = shown(page.getByRole('dialog', { name: 'Expected Delivery Date', exact: true }));
+      await expectVisible(dialog, 'the date picker');
+      await assertFocusTrapped(page, dialog, 'the date picker');
+      // The typed-date view: its text box carries a name of its own.
+      await shown(dialog.getByRole('button', { name: 'Type in date', exact: true })).click();
+      const typed = shown(dialog.getByRole('textbox', { name: 'Expected Delivery Date', exact: true }));
+      await expectVisible(typed, 'the named date text box');
+      await typed.focus();
+      await assertFocusTrapped(page, dialog, 'the date picker in its typed-date view');
       await page.keyboard.press('Escape');
-      await expectHidden(page.getByRole('menu', { name: 'Category' }), 'the category list');
-      assert.equal(await focusedName(page), pickerName, 'focus goes back to the category field');
+      await expectHidden(page.getByRole('dialog', { name: 'Expected Delivery Date' }), 'the date picker');
+      await expectFocusOn(page, dateName, 'the date field');
     },
   },
   {

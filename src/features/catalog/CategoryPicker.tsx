@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { FocusTrap } from '../../core/ui/FocusTrap';
+import { OptionMenu } from '../../core/ui/OptionMenu';
 import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { useAnchoredMenu } from '../../core/ui/useAnchoredMenu';
 import type { ProjectCategory } from '../../models/ProjectCategory';
 
 export type CategoryPickerProps = {
@@ -19,64 +20,62 @@ export type CategoryPickerProps = {
  * entry; a chosen category goes only with the filter card's "Reset".
  */
 export function CategoryPicker({ categories, selectedSlug, onSelect }: CategoryPickerProps) {
-  const [open, setOpen] = useState(false);
+  const fieldRef = useRef<View>(null);
+  const menu = useAnchoredMenu(fieldRef);
   const selected = categories.find((category) => category.slug === selectedSlug);
   // A slug the current list no longer names still shows, so the user sees what is being filtered.
   const shown = selected?.name ?? selectedSlug;
 
-  const anchor = (
-    <Pressable
-      onPress={() => setOpen(true)}
-      role="button"
-      // The choice is part of the name: browsers do not read a button's value.
-      aria-label={shown !== '' ? `Category: ${shown}` : 'Category'}
-      aria-expanded={open}
-      aria-haspopup="menu"
-      style={({ pressed }) => [styles.field, pressed && styles.pressed]}
-      testID="category-picker"
-    >
-      <View style={styles.texts}>
-        <Text style={[styles.label, shown !== '' && styles.labelRaised]}>Category</Text>
-        {shown !== '' ? (
-          <Text style={styles.value} numberOfLines={1}>
-            {shown}
-          </Text>
-        ) : null}
-      </View>
-      <MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} size={24} color={palette.slate} />
-    </Pressable>
-  );
-
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={anchor}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
-      overlayAccessibilityLabel="Close category list"
-    >
-      {/* Paper's menu draws no menu element and leaves keyboard focus in the page behind it. */}
-      <FocusTrap role="menu" aria-label="Category">
-        {categories.map((category) => {
-          const isSelected = category.slug === selectedSlug;
-          return (
-            <Menu.Item
-              key={`${category.id}-${category.slug}`}
-              title={category.name}
-              leadingIcon={isSelected ? 'check' : undefined}
-              accessibilityState={{ selected: isSelected }}
-              accessibilityLabel={isSelected ? `${category.name}, selected` : category.name}
-              testID={`category-option-${category.slug}`}
-              onPress={() => {
-                setOpen(false);
+    <View>
+      <Pressable
+        ref={fieldRef}
+        onPress={menu.open}
+        role="button"
+        // The choice is part of the name: browsers do not read a button's value.
+        aria-label={shown !== '' ? `Category: ${shown}` : 'Category'}
+        aria-expanded={menu.isOpen}
+        aria-haspopup="menu"
+        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+        testID="category-picker"
+      >
+        <View style={styles.texts}>
+          <Text style={[styles.label, shown !== '' && styles.labelRaised]}>Category</Text>
+          {shown !== '' ? (
+            <Text style={styles.value} numberOfLines={1}>
+              {shown}
+            </Text>
+          ) : null}
+        </View>
+        <MaterialCommunityIcons
+          name={menu.isOpen ? 'menu-up' : 'menu-down'}
+          size={24}
+          color={palette.slate}
+        />
+      </Pressable>
+      {menu.isOpen ? (
+        <OptionMenu
+          anchor={menu.anchor}
+          label="Category"
+          closeLabel="Close category list"
+          onDismiss={menu.close}
+          entries={categories.map((category) => {
+            const isSelected = category.slug === selectedSlug;
+            return {
+              key: `${category.id}-${category.slug}`,
+              label: category.name,
+              isSelected,
+              accessibilityLabel: isSelected ? `${category.name}, selected` : category.name,
+              testID: `category-option-${category.slug}`,
+              onPress: () => {
+                menu.close();
                 onSelect(category.slug);
-              }}
-            />
-          );
-        })}
-      </FocusTrap>
-    </Menu>
+              },
+            };
+          })}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -97,5 +96,4 @@ const styles = StyleSheet.create({
   label: { color: palette.slate, fontWeight: weight.semibold, fontSize: typeSize.emphasis },
   labelRaised: { fontSize: typeSize.caption },
   value: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.semibold },
-  menu: { backgroundColor: palette.white, borderRadius: radii.field },
 });

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 
+import { OptionMenu } from '../../core/ui/OptionMenu';
 import type { IconName } from '../../core/ui/RemoteImage';
 import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import { type AnchorBox, OptionMenu } from './OptionMenu';
+import { useAnchoredMenu } from '../../core/ui/useAnchoredMenu';
 
 export type DropdownEntry = {
   /** What a choice hands back ("" is a real entry: "All statuses"). */
@@ -38,24 +39,8 @@ export function OptionDropdown({
   message = null,
   testID,
 }: OptionDropdownProps) {
-  const [open, setOpen] = useState(false);
-  const [box, setBox] = useState<AnchorBox | null>(null);
   const fieldRef = useRef<View>(null);
-  const opening = useRef(0);
-
-  const openMenu = () => {
-    const mine = ++opening.current;
-    setBox(null);
-    setOpen(true);
-    fieldRef.current?.measureInWindow((x, y, width, height) => {
-      // A measurement that arrives after the menu closed or reopened belongs to no menu.
-      if (opening.current === mine) setBox({ x, y, width, height });
-    });
-  };
-  const closeMenu = useCallback(() => {
-    opening.current += 1;
-    setOpen(false);
-  }, []);
+  const menu = useAnchoredMenu(fieldRef);
   const selected =
     selectedValue === null ? undefined : entries.find((entry) => entry.value === selectedValue);
   // An entry whose label is "" ("All statuses" has one) still counts as a choice on screen.
@@ -65,11 +50,11 @@ export function OptionDropdown({
   const anchor = (
     <Pressable
       ref={fieldRef}
-      onPress={openMenu}
+      onPress={menu.open}
       role="button"
       // Browsers do not read a button's value, so the choice joins the name.
       aria-label={shown !== '' ? `${label}: ${shown}` : label}
-      aria-expanded={open}
+      aria-expanded={menu.isOpen}
       aria-haspopup="menu"
       style={({ pressed }) => [styles.field, hasError && styles.fieldError, pressed && styles.pressed]}
       testID={testID}
@@ -86,7 +71,7 @@ export function OptionDropdown({
         ) : null}
       </View>
       <MaterialCommunityIcons
-        name={open ? 'menu-up' : 'menu-down'}
+        name={menu.isOpen ? 'menu-up' : 'menu-down'}
         size={24}
         color={palette.slate}
         aria-hidden
@@ -97,18 +82,19 @@ export function OptionDropdown({
   return (
     <View testID={testID ? `${testID}-box` : undefined}>
       {anchor}
-      {open ? (
+      {menu.isOpen ? (
         <OptionMenu
-          anchor={box}
+          anchor={menu.anchor}
+          label={label}
           closeLabel={`Close ${label} list`}
-          onDismiss={closeMenu}
+          onDismiss={menu.close}
           testID={testID ? `${testID}-menu` : undefined}
           entries={entries.map((entry, index) => ({
             key: `${index}-${entry.value}`,
             label: entry.label,
             isSelected: selected !== undefined && entry.value === selected.value,
             onPress: () => {
-              closeMenu();
+              menu.close();
               onSelected(entry.value);
             },
           }))}

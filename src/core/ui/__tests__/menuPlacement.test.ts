@@ -1,4 +1,4 @@
-import { menuPlacement } from '../OptionMenu';
+import { menuPlacement } from '../menuPlacement';
 
 const PHONE = { width: 390, height: 844 };
 const field = (y: number, x = 16, width = 358) => ({ x, y, width, height: 56 });
