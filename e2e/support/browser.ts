@@ -31,8 +31,8 @@ export interface PageProblems {
 /**
  * Opens the app in a fresh browser context (empty storage) at the given width and
  * waits for the first screen. Page errors and console errors are recorded in
- * `problems`; a failed request to the store API is not one, since the journeys
- * provoke those on purpose and check what the app shows instead.
+ * `problems`; a failed request to the store API is not one, nor a load refused while the
+ * store is stopped: the journeys provoke those on purpose and check what the app shows instead.
  */
 export async function openApp(
   browser: Browser,
@@ -55,6 +55,14 @@ export async function openApp(
     const text = message.text();
     const source = message.location().url ?? '';
     if (text.startsWith('Failed to load resource') && source.startsWith(apiBaseUrl)) return;
+    // A journey that stops the store on purpose makes every load from it fail, the app's own
+    // files included (the signed-in screens start downloading with the sign-in attempt).
+    if (
+      text.startsWith('Failed to load resource: net::ERR_CONNECTION_REFUSED') &&
+      source.startsWith(origin)
+    ) {
+      return;
+    }
     sink.problems.push(`console error: ${text}${source ? ` (${source})` : ''}`);
   });
   await page.goto(origin + '/', { waitUntil: 'load' });
