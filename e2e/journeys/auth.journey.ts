@@ -2,38 +2,34 @@ import assert from 'node:assert/strict';
 
 import type { Page, Response } from 'playwright-core';
 
+import { UNAVAILABLE, UNREACHABLE } from '../support/appTexts';
+import { expectNoSecretStored } from '../support/browserStorage';
 import { expectHidden, expectNoText, expectText, expectVisible } from '../support/expect';
 import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
+import { openDestination, RAIL_FROM_WIDTH } from '../support/openDestination';
+import { field } from '../support/screen';
+import { LOGIN_HEADING, openLogin, type Role, STUDENT, submitAdmin, submitStudent } from '../support/signIn';
 
-const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
-const ADMIN = { identity: 'admin', password: process.env.STORE_ADMIN_PASSWORD || 'demo-admin-2026' };
-const LOGIN_HEADING = 'Choose your sign-in mode';
-const UNAVAILABLE = 'The service is temporarily unavailable. Please try again shortly.';
-const UNREACHABLE = 'Unable to reach the secure service. Check your internet connection.';
-// At 840 and wider the shell shows a rail with every destination instead of a bar with "More".
-const RAIL_FROM_WIDTH = 840;
+// The bottom bar keeps the destinations it has no room for under "More"; the rail shows them all.
+const DESTINATIONS: Record<Role, { bar: readonly string[]; rail: readonly string[] }> = {
+  student: {
+    bar: ['Home', 'Projects', 'Cart', 'Orders', 'More'],
+    rail: ['Home', 'Projects', 'Cart', 'Alerts', 'Orders', 'Profile'],
+  },
+  admin: {
+    bar: ['Home', 'Alerts', 'Orders', 'Catalog', 'More'],
+    rail: ['Home', 'Alerts', 'Orders', 'Reports', 'Catalog', 'Profile'],
+  },
+};
 
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-
-async function expectDestinations(ui: JourneyContext, page: Page, labels: readonly string[]): Promise<void> {
+async function expectDestinations(ui: JourneyContext, page: Page, role: Role): Promise<void> {
+  const { bar, rail } = DESTINATIONS[role];
   // The bottom bar and the rail present their destinations as tabs.
-  for (const label of labels) await ui.expectControl(page, 'tab', label);
-}
-
-async function openLogin(ui: JourneyContext): Promise<Page> {
-  const page = await ui.openApp();
-  await expectText(page, LOGIN_HEADING, 20_000);
-  return page;
+  for (const label of ui.width < RAIL_FROM_WIDTH ? bar : rail) await ui.expectControl(page, 'tab', label);
 }
 
 function responseTo(page: Page, path: string): Promise<Response> {
   return page.waitForResponse((response) => response.url().endsWith(path));
-}
-
-async function submitStudent(ui: JourneyContext, page: Page, email: string, mobile: string): Promise<void> {
-  await field(page, 'Checkout Email').fill(email);
-  await field(page, 'Checkout Mobile').fill(mobile);
-  await ui.press(page, 'Open Student Dashboard');
 }
 
 const MODE_FIELDS = {
@@ -49,62 +45,10 @@ async function chooseMode(ui: JourneyContext, page: Page, mode: keyof typeof MOD
   for (const label of MODE_FIELDS[mode]) await expectVisible(field(page, label), `the "${label}" field`);
 }
 
-// Sent as source text: tsx would otherwise wrap the inner functions in a helper that
-// exists only in Node, not in the page.
-const STORED_TEXTS_SCRIPT = `(async () => {
-  const texts = [document.cookie];
-  for (const storage of [window.localStorage, window.sessionStorage]) {
-    for (let i = 0; i < storage.length; i += 1) {
-      const key = storage.key(i) ?? '';
-      texts.push(key, storage.getItem(key) ?? '');
-    }
-  }
-  const latin1 = new TextDecoder('latin1');
-  async function flatten(value, depth) {
-    if (depth > 8 || value === null || value === undefined) return;
-    if (typeof value === 'string') texts.push(value);
-    else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) texts.push(latin1.decode(value));
-    else if (value instanceof Blob) texts.push(latin1.decode(await value.arrayBuffer()));
-    else if (value instanceof CryptoKey) return;
-    else if (typeof value === 'object') {
-      for (const inner of Object.values(value)) await flatten(inner, depth + 1);
-    } else texts.push(String(value));
-  }
-  function request(action) {
-    return new Promise((resolve, reject) => {
-      action.onsuccess = () => resolve(action.result);
-      action.onerror = () => reject(action.error);
-    });
-  }
-  for (const { name } of await indexedDB.databases()) {
-    if (!name) continue;
-    const db = await request(indexedDB.open(name));
-    for (const storeName of Array.from(db.objectStoreNames)) {
-      const store = db.transaction(storeName, 'readonly').objectStore(storeName);
-      await flatten(await request(store.getAllKeys()), 0);
-      await flatten(await request(store.getAll()), 0);
-    }
-    db.close();
-  }
-  return texts;
-})()`;
-
-/** Every text kept in the page's storage areas, byte buffers read as Latin-1 so no text can hide in them. */
-function storedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(STORED_TEXTS_SCRIPT) as Promise<string[]>;
-}
-
 async function openProfile(ui: JourneyContext, page: Page): Promise<void> {
-  if (ui.width < RAIL_FROM_WIDTH) {
-    await ui.press(page, 'More', 'tab');
-    const sheet = page.getByRole('dialog', { name: 'More tools', exact: true });
-    await expectVisible(sheet, 'the "More tools" sheet');
-    await ui.auditControls(page, 'More tools sheet');
-    await ui.press(page, 'My profile');
-    await expectHidden(sheet, 'the "More tools" sheet');
-  } else {
-    await ui.press(page, 'Profile', 'tab');
-  }
+  await openDestination(ui, page, { label: 'Profile', moreEntry: 'My profile' }, (sheet) =>
+    ui.auditControls(sheet, 'More tools sheet'),
+  );
   await expectText(page, 'My profile');
 }
 
@@ -191,21 +135,11 @@ export const journeys: JourneyCase[] = [
       assert.ok(data.token.length >= 16, 'the store issues a token');
 
       await expectText(page, 'Student dashboard', 20_000);
-      await expectDestinations(
-        ui,
-        page,
-        ui.width < RAIL_FROM_WIDTH
-          ? ['Home', 'Projects', 'Cart', 'Orders', 'More']
-          : ['Home', 'Projects', 'Cart', 'Alerts', 'Orders', 'Profile'],
-      );
+      await expectDestinations(ui, page, 'student');
       await ui.expectControl(page, 'button', 'Open cart');
       await ui.shot(page, 'student-home');
 
-      const stored = await storedTexts(page);
-      for (const secret of [data.token, STUDENT.email]) {
-        const leak = stored.find((text) => text.includes(secret));
-        assert.equal(leak, undefined, `browser storage holds "${secret}" in the clear`);
-      }
+      await expectNoSecretStored(page, { token: data.token, 'e-mail': STUDENT.email });
 
       await page.reload({ waitUntil: 'load' });
       await expectText(page, 'Student dashboard', 20_000);
@@ -233,18 +167,10 @@ export const journeys: JourneyCase[] = [
     async run(ui) {
       const page = await openLogin(ui);
       await chooseMode(ui, page, 'Admin');
-      await field(page, 'Username or Email').fill(ADMIN.identity);
-      await field(page, 'Password').fill(ADMIN.password);
-      await ui.press(page, 'Open Admin Workspace');
+      await submitAdmin(ui, page);
 
       await expectText(page, 'Dashboard', 20_000);
-      await expectDestinations(
-        ui,
-        page,
-        ui.width < RAIL_FROM_WIDTH
-          ? ['Home', 'Alerts', 'Orders', 'Catalog', 'More']
-          : ['Home', 'Alerts', 'Orders', 'Reports', 'Catalog', 'Profile'],
-      );
+      await expectDestinations(ui, page, 'admin');
       for (const studentOnly of ['Projects', 'Cart']) {
         await expectHidden(
           page.getByRole('tab', { name: studentOnly }),
@@ -279,7 +205,7 @@ export const journeys: JourneyCase[] = [
     async run(ui) {
       const page = await openLogin(ui);
       await ui.setFault('html502');
-      await submitStudent(ui, page, STUDENT.email, STUDENT.mobile);
+      await submitStudent(ui, page);
       await expectText(page, UNAVAILABLE);
       await expectText(page, LOGIN_HEADING);
       assert.equal(
@@ -295,7 +221,7 @@ export const journeys: JourneyCase[] = [
     async run(ui) {
       const page = await openLogin(ui);
       await ui.stopStore();
-      await submitStudent(ui, page, STUDENT.email, STUDENT.mobile);
+      await submitStudent(ui, page);
       await expectText(page, UNREACHABLE);
       await ui.shot(page, 'store-stopped');
 

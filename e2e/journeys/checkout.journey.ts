@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { addToCart, CATALOGUE_HEADING } from '../support/catalogue';
 import { expectHidden, expectText, expectVisible } from '../support/expect';
 import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
+import { openDestination, RAIL_FROM_WIDTH } from '../support/openDestination';
+import { field, shown } from '../support/screen';
+import { signIn, STUDENT } from '../support/signIn';
 
-const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
-// At 840 and wider the shell shows a rail instead of the bottom bar.
-const RAIL_FROM_WIDTH = 840;
 // Two seeded bundles of the stand-in store, both on the catalogue's first page.
 const LIBRARY = 'Library Management System';
 const SNAKE = 'Snake Game with Pygame';
 const REFUSED_CODE_MESSAGE = 'This discount code is not valid or has expired.';
 
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 // Tiles, labels and message bars animate for up to 250 ms; pictures are taken once they rest.
 const SETTLE_MS = 400;
 
@@ -21,45 +21,20 @@ async function settledShot(ui: JourneyContext, page: Page, name: string): Promis
   await page.waitForTimeout(SETTLE_MS);
   await ui.shot(page, name);
 }
-const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
-
-async function signInAsStudent(ui: JourneyContext, page: Page): Promise<void> {
-  await expectText(page, 'Choose your sign-in mode', 20_000);
-  await field(page, 'Checkout Email').fill(STUDENT.email);
-  await field(page, 'Checkout Mobile').fill(STUDENT.mobile);
-  await ui.press(page, 'Open Student Dashboard');
-  await expectVisible(page.getByTestId('app-shell'), 'the signed-in shell', 20_000);
-}
-
-async function openDestination(page: Page, label: string, width: number): Promise<void> {
-  if (width < RAIL_FROM_WIDTH) await shown(page.getByRole('tab', { name: label, exact: true })).click();
-  else await shown(page.getByText(label, { exact: true })).click();
-}
-
-/** Opens a bundle from the catalogue, puts it in the cart and comes back to the catalogue. */
-async function addBundle(page: Page, title: string): Promise<void> {
-  await shown(page.getByRole('button', { name: new RegExp(`^${title}, Rs\\. `) })).click();
-  await expectText(page, 'Project Details');
-  await shown(page.getByRole('button', { name: /Add to Cart$/ })).click();
-  await expectText(page, 'Added to cart');
-  // The title bar's back link; the browser's own history does not hold app screens.
-  await shown(page.getByRole('link', { name: /, back$/ })).click();
-  await expectText(page, 'Refine your project shortlist', 20_000);
-}
 
 /** Signs in, puts two bundles in the cart and opens the cart tab. */
 async function cartWithTwoBundles(ui: JourneyContext): Promise<Page> {
   const page = await ui.openApp();
-  await signInAsStudent(ui, page);
-  await openDestination(page, 'Projects', ui.width);
-  await expectText(page, 'Refine your project shortlist', 20_000);
-  await addBundle(page, LIBRARY);
-  await addBundle(page, SNAKE);
+  await signIn(ui, page, 'student');
+  await openDestination(ui, page, 'Projects');
+  await expectText(page, CATALOGUE_HEADING, 20_000);
+  await addToCart(page, LIBRARY);
+  await addToCart(page, SNAKE);
   await expectVisible(
     page.getByTestId('shell-cart-button-badge').filter({ hasText: '2' }),
     'the badge 2 on the cart button',
   );
-  await openDestination(page, 'Cart', ui.width);
+  await openDestination(ui, page, 'Cart');
   await expectText(page, '2 bundles ready');
   return page;
 }

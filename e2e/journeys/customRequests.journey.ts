@@ -1,65 +1,15 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { DECLARATION } from '../support/appTexts';
+import { requestCard } from '../support/cards';
 import { expectNoText, expectText, expectVisible } from '../support/expect';
-import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
-
-const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
-const ADMIN = { identity: 'admin', password: process.env.STORE_ADMIN_PASSWORD || 'demo-admin-2026' };
-const DECLARATION =
-  'I confirm that the details are correct and I understand that 50% advance is required before development starts.';
-
-// Small files whose first bytes read as what their names say, as the store checks.
-const BRIEF_PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
-);
-const UPI_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
-const button = (page: Page, name: string | RegExp) =>
-  shown(page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }));
-/** The back action in the header of a screen pushed over the shell. */
-const back = (page: Page) => shown(page.getByRole('link', { name: /, back$/ })).click();
-
-async function signIn(ui: JourneyContext, page: Page, role: 'student' | 'admin'): Promise<void> {
-  await expectText(page, 'Choose your sign-in mode', 20_000);
-  if (role === 'admin') {
-    await ui.press(page, 'Admin');
-    await field(page, 'Username or Email').fill(ADMIN.identity);
-    await field(page, 'Password').fill(ADMIN.password);
-    await ui.press(page, 'Open Admin Workspace');
-  } else {
-    await field(page, 'Checkout Email').fill(STUDENT.email);
-    await field(page, 'Checkout Mobile').fill(STUDENT.mobile);
-    await ui.press(page, 'Open Student Dashboard');
-  }
-  await expectVisible(page.getByTestId('app-shell'), 'the signed-in shell', 20_000);
-}
-
-/** Opens a drop-down field by its label and picks an entry; the field then names the entry. */
-async function choose(
-  page: Page,
-  label: string,
-  entry: string,
-  shownAs = `${label}: ${entry}`,
-): Promise<void> {
-  await button(page, new RegExp(`^${label}(: .*)?$`)).click();
-  await shown(page.getByRole('menuitem', { name: entry, exact: true })).click();
-  await expectVisible(button(page, shownAs), `the field "${shownAs}"`, 15_000);
-}
-
-/** Picks a file through the browser's file chooser that the tile opens. */
-async function attach(page: Page, tile: string, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, `${tile}: Tap to choose a file`).click();
-  await (await chooser).setFiles(file);
-  await expectVisible(button(page, `${tile}: ${file.name}`), `the tile showing ${file.name}`);
-}
+import { attach, choose } from '../support/formFields';
+import { type JourneyCase, WIDTHS } from '../support/journey';
+import { BRIEF_PDF, PIXEL_PNG } from '../support/sampleFiles';
+import { back, button, field, shown } from '../support/screen';
+import { signIn } from '../support/signIn';
 
 /** The request cards on the list, by their numbers, top to bottom. */
 async function cardNumbers(page: Page): Promise<string[]> {
@@ -120,7 +70,7 @@ export const journeys: JourneyCase[] = [
       await attach(page, 'Advance Payment Screenshot (Optional)', {
         name: 'upi.png',
         mimeType: 'image/png',
-        buffer: UPI_PNG,
+        buffer: PIXEL_PNG,
       });
 
       // Without the declaration nothing is sent.
@@ -189,7 +139,7 @@ export const journeys: JourneyCase[] = [
       assert.deepEqual(await cardNumbers(page), ['CPR-2026-0003']);
       await shot(page, 'queue-filtered');
 
-      await shown(page.getByTestId('request-card-CPR-2026-0003')).click();
+      await requestCard(page, 'CPR-2026-0003').click();
       await expectText(page, 'Admin Update', 20_000);
       await expectVisible(button(page, 'Request Status: Submitted'), 'the status seeded from the request');
       await expectVisible(

@@ -1,42 +1,12 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { expectNoText, expectText, expectVisible } from '../support/expect';
-import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
-
-const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
-const ADMIN = { identity: 'admin', password: process.env.STORE_ADMIN_PASSWORD || 'demo-admin-2026' };
-
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
-/** Scrolls a page's list to its end, for a screenshot of what lies below the fold. */
-async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  const box = await shown(page.getByTestId(testId)).boundingBox();
-  assert.ok(box, `the list ${testId} has a size`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 10_000);
-  await page.waitForTimeout(300);
-}
-/** The back action in the header of a screen pushed over the shell. */
-const back = (page: Page) => shown(page.getByRole('link', { name: /, back$/ })).click();
-
-async function signInAsStudent(ui: JourneyContext, page: Page): Promise<void> {
-  await expectText(page, 'Choose your sign-in mode', 20_000);
-  await field(page, 'Checkout Email').fill(STUDENT.email);
-  await field(page, 'Checkout Mobile').fill(STUDENT.mobile);
-  await ui.press(page, 'Open Student Dashboard');
-  await expectVisible(page.getByTestId('app-shell'), 'the signed-in shell', 20_000);
-}
-
-async function signInAsAdmin(ui: JourneyContext, page: Page): Promise<void> {
-  await expectText(page, 'Choose your sign-in mode', 20_000);
-  await ui.press(page, 'Admin');
-  await field(page, 'Username or Email').fill(ADMIN.identity);
-  await field(page, 'Password').fill(ADMIN.password);
-  await ui.press(page, 'Open Admin Workspace');
-  await expectVisible(page.getByTestId('app-shell'), 'the signed-in shell', 20_000);
-}
+import { expectNoText, expectText } from '../support/expect';
+import { type JourneyCase, WIDTHS } from '../support/journey';
+import { back, button, shown } from '../support/screen';
+import { scrollToEnd } from '../support/scrollToEnd';
+import { signIn } from '../support/signIn';
 
 /** The widths of the metric tiles in the first grid row, left to right. */
 async function firstRowTileWidths(page: Page): Promise<number[]> {
@@ -70,7 +40,7 @@ export const journeys: JourneyCase[] = [
     widths: WIDTHS,
     async run(ui) {
       const page = await ui.openApp();
-      await signInAsStudent(ui, page);
+      await signIn(ui, page, 'student');
       await expectText(page, 'Student Command Center', 20_000);
       await expectText(page, 'Hello, Aarav Sharma');
       await expectText(page, 'Quick actions');
@@ -87,7 +57,7 @@ export const journeys: JourneyCase[] = [
       await back(page);
       await expectText(page, 'Student Command Center');
 
-      await shown(page.getByRole('button', { name: /^VP-2026-1004, / })).click();
+      await button(page, /^VP-2026-1004, /).click();
       await expectText(page, 'VP-2026-1004', 20_000);
       await expectNoText(page, 'Student Command Center');
       await ui.shot(page, 'student-order');
@@ -98,7 +68,7 @@ export const journeys: JourneyCase[] = [
     widths: [390, 1280],
     async run(ui) {
       const page = await ui.openApp();
-      await signInAsAdmin(ui, page);
+      await signIn(ui, page, 'admin');
       await expectText(page, 'Admin Live Overview', 20_000);
       await expectText(page, 'Operations shortcuts');
       for (const label of ['Catalogue projects', 'Total orders', 'Open orders', 'Revenue received']) {

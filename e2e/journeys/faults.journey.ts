@@ -1,212 +1,185 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { DECLARATION, UNAVAILABLE, UNEXPECTED } from '../support/appTexts';
+import { requestCard, orderCard } from '../support/cards';
+import { addToCart, CATALOGUE_HEADING, projectCard } from '../support/catalogue';
 import { expectHidden, expectText, expectVisible } from '../support/expect';
+import { attach, choose, fieldValues, fillFields } from '../support/formFields';
 import type { JourneyCase, JourneyContext } from '../support/journey';
+import { type Destination, openDestination } from '../support/openDestination';
+import { BRIEF_PDF } from '../support/sampleFiles';
+import { back, backLink, button, shown } from '../support/screen';
+import { ADMIN, expectShell, LOGIN_HEADING, type Role, signIn, STUDENT } from '../support/signIn';
 import type { FaultMode } from '../support/storeProcess';
 
-const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
-const ADMIN = { identity: 'admin', password: process.env.STORE_ADMIN_PASSWORD || 'demo-admin-2026' };
-const UNAVAILABLE = 'The service is temporarily unavailable. Please try again shortly.';
-const UNEXPECTED = 'The server returned an unexpected response.';
 const notANumber = (member: string) => `Malformed response: "${member}" must be a number.`;
 // Well under the client's 25 s time-out, and long enough to see the spinner.
 const SLOW_MS = 6000;
 const SLOW_WAIT_MS = 20_000;
+const LIBRARY = 'Library Management System';
 
-type Role = 'student' | 'admin';
 type ScreenFault = Extract<FaultMode, 'html502' | 'malformed' | 'string-number' | 'delay'>;
 const FAULTS: readonly ScreenFault[] = ['html502', 'malformed', 'string-number', 'delay'];
 
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
-const button = (page: Page, name: string | RegExp) =>
-  shown(page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }));
-const back = (page: Page) => shown(page.getByRole('link', { name: /, back$/ })).click();
 const alertText = (page: Page, text: string) =>
   expectVisible(page.getByRole('alert').filter({ hasText: text }), `the failure "${text}"`, 20_000);
-
-async function signIn(ui: JourneyContext, page: Page, role: Role): Promise<void> {
-  await expectText(page, 'Choose your sign-in mode', 20_000);
-  if (role === 'admin') {
-    await ui.press(page, 'Admin');
-    await field(page, 'Username or Email').fill(ADMIN.identity);
-    await field(page, 'Password').fill(ADMIN.password);
-    await ui.press(page, 'Open Admin Workspace');
-  } else {
-    await field(page, 'Checkout Email').fill(STUDENT.email);
-    await field(page, 'Checkout Mobile').fill(STUDENT.mobile);
-    await ui.press(page, 'Open Student Dashboard');
-  }
-  await expectVisible(page.getByTestId('app-shell'), 'the signed-in shell', 20_000);
-}
-
-/** A destination of the shell: a bar tab, or an entry of the More sheet at phone width. */
-async function openTab(ui: JourneyContext, page: Page, label: string, moreEntry?: string): Promise<void> {
-  if (moreEntry) {
-    await ui.press(page, 'More', 'tab');
-    await expectText(page, 'More tools');
-    await ui.press(page, moreEntry);
-    await expectHidden(page.getByText('More tools', { exact: true }), 'the More sheet');
-  } else {
-    await ui.press(page, label, 'tab');
-  }
-}
 
 /** Restarts the app over the stored session, so every destination loads afresh. */
 async function restart(page: Page): Promise<void> {
   await page.reload({ waitUntil: 'load' });
-  await expectVisible(page.getByTestId('app-shell'), 'the signed-in shell', 20_000);
+  await expectShell(page);
 }
 
-interface DataScreen {
+/** Another destination and a text of its content, to show the app still works around a failure. */
+interface Elsewhere {
+  label: string;
+  content: string;
+}
+const HOME: Elsewhere = { label: 'Home', content: 'Performance snapshot' };
+const ORDERS: Elsewhere = { label: 'Orders', content: 'Your order journey' };
+
+interface ScreenBase {
   name: string;
-  role: Role;
+  /** Who signs in to reach it; the student unless told. */
+  role?: Role;
   /** The API path of the load the fault is kept to. */
   path: string;
-  /** How it is reached: a destination of the shell, or a screen pushed over one. */
-  kind: 'tab' | 'pushed';
-  /** Brings the screen up from the shell as it stands. */
-  open(ui: JourneyContext, page: Page): Promise<void>;
   /** A text only its loaded content shows. */
   content: string;
   /** What the string-number fault ends in: the failure naming the member, or null when nothing breaks. */
   stringNumber: string | null;
-  /** Another destination and a text of its content, to show the app still works around the failure. */
-  elsewhere: { label: string; content: string; moreEntry?: string };
+  elsewhere: Elsewhere;
+}
+
+/** A destination of the shell: it loads once, when the shell appears. */
+interface TabScreen extends ScreenBase {
+  destination: string | Destination;
+}
+
+/** A screen pushed over the shell: it loads each time it opens. */
+interface PushedScreen extends ScreenBase {
+  /** Brings the screen up from the shell as it stands. */
+  open(ui: JourneyContext, page: Page): Promise<void>;
   /** For a screen pushed over another pushed screen: a text of the one below, seen on the way back. */
   underneath?: string;
 }
 
-const library = (page: Page) => button(page, /^Library Management System, Rs\. /);
+type DataScreen = TabScreen | PushedScreen;
+
+const isTab = (screen: DataScreen): screen is TabScreen => 'destination' in screen;
+
+const openScreen = (ui: JourneyContext, page: Page, screen: DataScreen) =>
+  isTab(screen) ? openDestination(ui, page, screen.destination) : screen.open(ui, page);
+
+async function openCheckoutMethods(ui: JourneyContext, page: Page): Promise<void> {
+  if ((await page.getByTestId('shell-cart-button-badge').filter({ visible: true }).count()) === 0) {
+    await openDestination(ui, page, 'Projects');
+    await expectText(page, CATALOGUE_HEADING, 20_000);
+    await addToCart(page, LIBRARY);
+  }
+  await openDestination(ui, page, 'Cart');
+  await ui.press(page, 'Continue to Secure Checkout');
+}
+
+async function openRequestsList(ui: JourneyContext, page: Page): Promise<void> {
+  await openDestination(ui, page, 'Home');
+  await ui.press(page, 'Create or Track Request');
+}
 
 const SCREENS: readonly DataScreen[] = [
   {
     name: 'the dashboard',
-    role: 'student',
     path: 'dashboard',
-    kind: 'tab',
-    open: (ui, page) => openTab(ui, page, 'Home'),
+    destination: 'Home',
     content: 'Performance snapshot',
     stringNumber: notANumber('total_amount'),
-    elsewhere: { label: 'Orders', content: 'Your order journey' },
+    elsewhere: ORDERS,
   },
   {
     name: 'the catalogue',
-    role: 'student',
     path: 'catalog/projects',
-    kind: 'tab',
-    open: (ui, page) => openTab(ui, page, 'Projects'),
-    content: 'Refine your project shortlist',
+    destination: 'Projects',
+    content: CATALOGUE_HEADING,
     stringNumber: notANumber('price'),
-    elsewhere: { label: 'Home', content: 'Performance snapshot' },
+    elsewhere: HOME,
   },
   {
     name: 'the project detail',
-    role: 'student',
     path: 'catalog/projects/library-management-system',
-    kind: 'pushed',
     async open(ui, page) {
-      await openTab(ui, page, 'Projects');
-      await expectText(page, 'Refine your project shortlist', 20_000);
-      await library(page).click();
+      await openDestination(ui, page, 'Projects');
+      await expectText(page, CATALOGUE_HEADING, 20_000);
+      await projectCard(page, LIBRARY).click();
       await expectText(page, 'Project Details');
     },
     content: 'Add to Cart',
     stringNumber: notANumber('price'),
-    elsewhere: { label: 'Home', content: 'Performance snapshot' },
+    elsewhere: HOME,
   },
   {
     name: 'the checkout methods',
-    role: 'student',
     path: 'checkout/payment-methods',
-    kind: 'pushed',
-    async open(ui, page) {
-      if ((await page.getByTestId('shell-cart-button-badge').filter({ visible: true }).count()) === 0) {
-        await openTab(ui, page, 'Projects');
-        await expectText(page, 'Refine your project shortlist', 20_000);
-        await library(page).click();
-        await button(page, /Add to Cart$/).click();
-        await expectText(page, 'Added to cart');
-        await back(page);
-      }
-      await openTab(ui, page, 'Cart');
-      await ui.press(page, 'Continue to Secure Checkout');
-    },
+    open: openCheckoutMethods,
     content: 'Razorpay Secure Checkout',
     stringNumber: null,
-    elsewhere: { label: 'Home', content: 'Performance snapshot' },
+    elsewhere: HOME,
   },
   {
     name: 'the orders tab',
-    role: 'student',
     path: 'me/orders',
-    kind: 'tab',
-    open: (ui, page) => openTab(ui, page, 'Orders'),
+    destination: 'Orders',
     content: 'Your order journey',
     stringNumber: notANumber('total_amount'),
-    elsewhere: { label: 'Home', content: 'Performance snapshot' },
+    elsewhere: HOME,
   },
   {
     name: 'the order detail',
-    role: 'student',
     path: 'me/orders/VP-2026-1004',
-    kind: 'pushed',
     async open(ui, page) {
-      await openTab(ui, page, 'Orders');
+      await openDestination(ui, page, 'Orders');
       await expectText(page, 'Your order journey', 20_000);
-      await button(page, /^Order VP-2026-1004, /).click();
+      await orderCard(page, 'VP-2026-1004').click();
     },
     content: 'Order Snapshot',
     stringNumber: null,
-    elsewhere: { label: 'Home', content: 'Performance snapshot' },
+    elsewhere: HOME,
   },
   {
     name: 'the alerts',
-    role: 'student',
     path: 'me/notifications',
-    kind: 'tab',
-    open: (ui, page) => openTab(ui, page, 'Alerts', 'Alerts & support'),
+    destination: { label: 'Alerts', moreEntry: 'Alerts & support' },
     content: 'Alerts & Updates',
     stringNumber: null,
-    elsewhere: { label: 'Orders', content: 'Your order journey' },
+    elsewhere: ORDERS,
   },
   {
     name: 'the custom requests list',
-    role: 'student',
     path: 'me/custom-requests',
-    kind: 'pushed',
-    async open(ui, page) {
-      await openTab(ui, page, 'Home');
-      await ui.press(page, 'Create or Track Request');
-    },
+    open: openRequestsList,
     content: 'Custom build tracker',
     stringNumber: notANumber('id'),
-    elsewhere: { label: 'Orders', content: 'Your order journey' },
+    elsewhere: ORDERS,
   },
   {
     name: 'the custom request detail',
-    role: 'student',
     path: 'me/custom-requests/CPR-2026-0001',
-    kind: 'pushed',
     async open(ui, page) {
-      await openTab(ui, page, 'Home');
-      await ui.press(page, 'Create or Track Request');
+      await openRequestsList(ui, page);
       await expectText(page, 'Custom build tracker', 20_000);
-      await shown(page.getByTestId('request-card-CPR-2026-0001')).click();
+      await requestCard(page, 'CPR-2026-0001').click();
     },
     content: 'Requirement Snapshot',
     underneath: 'Custom build tracker',
     stringNumber: notANumber('id'),
-    elsewhere: { label: 'Orders', content: 'Your order journey' },
+    elsewhere: ORDERS,
   },
   {
     name: 'the reports',
     role: 'admin',
     path: 'reports/overview',
-    kind: 'tab',
-    open: (ui, page) => openTab(ui, page, 'Reports', 'Reports'),
+    destination: { label: 'Reports', moreEntry: 'Reports' },
     content: 'Store summary',
     stringNumber: null,
     elsewhere: { label: 'Orders', content: 'Orders command center' },
@@ -237,23 +210,23 @@ async function showsUnder(ui: JourneyContext, page: Page, screen: DataScreen, fa
 }
 
 /** Goes back from a pushed screen to the shell, through the screen below it when there is one. */
-async function backToShell(page: Page, screen: DataScreen): Promise<void> {
+async function backToShell(page: Page, screen: PushedScreen): Promise<void> {
   await back(page);
   if (screen.underneath) {
     await expectText(page, screen.underneath, 20_000);
     await back(page);
   }
-  await expectHidden(page.getByRole('link', { name: /, back$/ }), 'the pushed screen');
+  await expectHidden(backLink(page), 'the pushed screen');
 }
 
 /** The other destination works, and coming back finds the screen as it was left. */
 async function stillUsable(ui: JourneyContext, page: Page, screen: DataScreen, failure: string | null) {
   const { elsewhere } = screen;
-  if (screen.kind === 'pushed') await backToShell(page, screen);
-  await openTab(ui, page, elsewhere.label, elsewhere.moreEntry);
+  if (!isTab(screen)) await backToShell(page, screen);
+  await openDestination(ui, page, elsewhere.label);
   await expectText(page, elsewhere.content, 20_000);
-  if (screen.kind === 'tab') {
-    await screen.open(ui, page);
+  if (isTab(screen)) {
+    await openScreen(ui, page, screen);
     if (failure) await alertText(page, failure);
     else await expectText(page, screen.content);
   } else {
@@ -269,12 +242,12 @@ function screenCase(screen: DataScreen): JourneyCase {
     name: `${screen.name} shows each fault of the store and the rest of the app stays usable`,
     async run(ui) {
       const page = await ui.openApp();
-      await signIn(ui, page, screen.role);
+      await signIn(ui, page, screen.role ?? 'student');
       for (const fault of FAULTS) {
         await ui.setFault(fault, { path: screen.path, ...(fault === 'delay' ? { ms: SLOW_MS } : {}) });
         // A destination loads once, when the shell appears; a pushed screen each time it opens.
-        if (screen.kind === 'tab') await restart(page);
-        await screen.open(ui, page);
+        if (isTab(screen)) await restart(page);
+        await openScreen(ui, page, screen);
         const failure = await showsUnder(ui, page, screen, fault);
         await ui.setFault('none');
         await stillUsable(ui, page, screen, failure);
@@ -283,34 +256,26 @@ function screenCase(screen: DataScreen): JourneyCase {
   };
 }
 
-// Small files whose first bytes read as what their names say, as the store checks.
-const BRIEF_PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
-);
-const DECLARATION =
-  'I confirm that the details are correct and I understand that 50% advance is required before development starts.';
-
-/** Every text field's value, by its label. */
-async function valuesOf(page: Page, labels: readonly string[]): Promise<Record<string, string>> {
-  const values: Record<string, string> = {};
-  for (const label of labels) values[label] = await field(page, label).inputValue();
-  return values;
+interface FailedSubmit {
+  /** The API path whose next request fails. */
+  path: string;
+  /** The button that sends the form. */
+  submit: string;
+  /** The text fields typed in before, by label, as they must still read. */
+  typed: Readonly<Record<string, string>>;
+  fault?: 'html502' | 'malformed';
+  /** Waits for the failure to show; the unavailable or the unexpected-answer alert unless told. */
+  failure?: (page: Page) => Promise<void>;
 }
 
-async function fill(page: Page, values: Readonly<Record<string, string>>): Promise<void> {
-  for (const [label, value] of Object.entries(values)) await field(page, label).fill(value);
-}
-
-/** Opens a drop-down field by its label and picks an entry; the field then names the entry. */
-async function choose(page: Page, label: string, entry: string): Promise<void> {
-  await button(page, new RegExp(`^${label}(: .*)?$`)).click();
-  await shown(page.getByRole('menuitem', { name: entry, exact: true })).click();
-  await expectVisible(button(page, `${label}: ${entry}`), `the field "${label}: ${entry}"`, 15_000);
-}
-
-/** Fails the next submit to `path` with an HTML 502, then checks that the form kept everything. */
-async function failOnce(ui: JourneyContext, path: string): Promise<void> {
-  await ui.setFault('html502', { path, times: 1 });
+/** Fails the next request to `path`, sends the form and checks that every typed field kept its text. */
+async function submitFailingOnce(ui: JourneyContext, page: Page, submit: FailedSubmit): Promise<void> {
+  const { fault = 'html502' } = submit;
+  await ui.setFault(fault, { path: submit.path, times: 1 });
+  await ui.press(page, submit.submit);
+  if (submit.failure) await submit.failure(page);
+  else await alertText(page, fault === 'malformed' ? UNEXPECTED : UNAVAILABLE);
+  assert.deepEqual(await fieldValues(page, Object.keys(submit.typed)), submit.typed);
 }
 
 const formCases: JourneyCase[] = [
@@ -318,35 +283,34 @@ const formCases: JourneyCase[] = [
     name: 'a failed sign-in keeps the e-mail, mobile, username and password, and the next attempt signs in',
     async run(ui) {
       const page = await ui.openApp();
-      await expectText(page, 'Choose your sign-in mode', 20_000);
+      await expectText(page, LOGIN_HEADING, 20_000);
       const student = { 'Checkout Email': STUDENT.email, 'Checkout Mobile': STUDENT.mobile };
-      await fill(page, student);
-      await ui.setFault('malformed', { path: 'auth/login', times: 1 });
-      await ui.press(page, 'Open Student Dashboard');
-      await alertText(page, UNEXPECTED);
-      assert.deepEqual(await valuesOf(page, Object.keys(student)), student);
+      await fillFields(page, student);
+      await submitFailingOnce(ui, page, {
+        path: 'auth/login',
+        submit: 'Open Student Dashboard',
+        typed: student,
+        fault: 'malformed',
+      });
 
       await ui.press(page, 'Admin');
       const admin = { 'Username or Email': ADMIN.identity, Password: ADMIN.password };
-      await fill(page, admin);
-      await failOnce(ui, 'auth/login');
-      await ui.press(page, 'Open Admin Workspace');
-      await alertText(page, UNAVAILABLE);
-      assert.deepEqual(await valuesOf(page, Object.keys(admin)), admin);
+      await fillFields(page, admin);
+      await submitFailingOnce(ui, page, { path: 'auth/login', submit: 'Open Admin Workspace', typed: admin });
       await ui.shot(page, 'login-kept');
 
       await ui.press(page, 'Student Access');
-      assert.deepEqual(await valuesOf(page, Object.keys(student)), student);
+      assert.deepEqual(await fieldValues(page, Object.keys(student)), student);
       await ui.press(page, 'Admin');
       await ui.press(page, 'Open Admin Workspace');
-      await expectVisible(page.getByTestId('app-shell'), 'the signed-in shell', 20_000);
+      await expectShell(page);
     },
   },
   {
     name: 'a failed recovery request keeps every field and the next attempt is received',
     async run(ui) {
       const page = await ui.openApp();
-      await expectText(page, 'Choose your sign-in mode', 20_000);
+      await expectText(page, LOGIN_HEADING, 20_000);
       await ui.press(page, 'Recover access');
       await expectText(page, 'Recover Access');
       const typed = {
@@ -355,11 +319,8 @@ const formCases: JourneyCase[] = [
         'Mobile Number': '9811122233',
         'Short Note': 'I changed my phone number after the order.',
       };
-      await fill(page, typed);
-      await failOnce(ui, 'auth/recover');
-      await ui.press(page, 'Submit Recovery Request');
-      await alertText(page, UNAVAILABLE);
-      assert.deepEqual(await valuesOf(page, Object.keys(typed)), typed);
+      await fillFields(page, typed);
+      await submitFailingOnce(ui, page, { path: 'auth/recover', submit: 'Submit Recovery Request', typed });
       assert.deepEqual(await ui.recoveries(), [], 'the failed request reached no one');
       await ui.shot(page, 'recovery-kept');
 
@@ -377,8 +338,7 @@ const formCases: JourneyCase[] = [
     async run(ui) {
       const page = await ui.openApp();
       await signIn(ui, page, 'student');
-      const checkout = SCREENS.find((screen) => screen.path === 'checkout/payment-methods') as DataScreen;
-      await checkout.open(ui, page);
+      await openCheckoutMethods(ui, page);
       await expectText(page, 'Secure order checkout', 20_000);
       const upi = shown(page.getByRole('radio', { name: 'UPI Transfer' }));
       await upi.click();
@@ -391,13 +351,16 @@ const formCases: JourneyCase[] = [
         'Transaction / UTR Reference': 'UTR 4455 6677',
         'Discount Code (Optional)': 'SCHOOL10',
       };
-      await fill(page, typed);
-      await failOnce(ui, 'checkout/orders');
-      await ui.press(page, 'Place Secure Order');
-      await expectVisible(shown(page.getByTestId('checkout-error')).getByText(UNAVAILABLE), 'the failure');
-      assert.deepEqual(await valuesOf(page, Object.keys(typed)), typed);
+      await fillFields(page, typed);
+      await submitFailingOnce(ui, page, {
+        path: 'checkout/orders',
+        submit: 'Place Secure Order',
+        typed,
+        failure: (at) =>
+          expectVisible(shown(at.getByTestId('checkout-error')).getByText(UNAVAILABLE), 'the failure'),
+      });
       assert.equal(await upi.isChecked(), true, 'the chosen method stays chosen');
-      await expectText(page, 'Library Management System');
+      await expectText(page, LIBRARY);
       await ui.shot(page, 'checkout-kept');
 
       await ui.press(page, 'Place Secure Order');
@@ -429,17 +392,16 @@ const formCases: JourneyCase[] = [
         'Transaction ID / UTR (Optional)': 'UTR55001122',
         'Additional Payment or Delivery Note (Optional)': 'Please call after 5 pm.',
       };
-      await fill(page, typed);
-      const chooser = page.waitForEvent('filechooser');
-      await button(page, 'Reference File / Screenshot / Document: Tap to choose a file').click();
-      await (await chooser).setFiles({ name: 'brief.pdf', mimeType: 'application/pdf', buffer: BRIEF_PDF });
+      await fillFields(page, typed);
+      await attach(page, 'Reference File / Screenshot / Document', {
+        name: 'brief.pdf',
+        mimeType: 'application/pdf',
+        buffer: BRIEF_PDF,
+      });
       const declaration = shown(page.getByRole('checkbox', { name: DECLARATION, exact: true }));
       await declaration.click();
 
-      await failOnce(ui, 'custom-requests');
-      await ui.press(page, 'Submit Custom Request');
-      await alertText(page, UNAVAILABLE);
-      assert.deepEqual(await valuesOf(page, Object.keys(typed)), typed);
+      await submitFailingOnce(ui, page, { path: 'custom-requests', submit: 'Submit Custom Request', typed });
       for (const kept of [
         'Project Category: Web Application',
         'Preferred Technology: Flask + SQLite',
@@ -463,18 +425,22 @@ const formCases: JourneyCase[] = [
       await signIn(ui, page, 'admin');
       await ui.press(page, 'Review Custom Requests');
       await expectText(page, 'Request operations desk', 20_000);
-      await shown(page.getByTestId('request-card-CPR-2026-0002')).click();
+      await requestCard(page, 'CPR-2026-0002').click();
       await expectText(page, 'Admin Update', 20_000);
       await choose(page, 'Request Status', 'Quote Shared');
       await choose(page, 'Payment Status', 'Advance Paid');
       const remarks = { 'Admin Remarks': 'Quote sent by e-mail; advance received by UPI.' };
-      await fill(page, remarks);
+      await fillFields(page, remarks);
 
-      await failOnce(ui, 'custom-requests/CPR-2026-0002/status');
-      await ui.press(page, 'Save Update');
-      await expectText(page, UNAVAILABLE);
-      await expectText(page, 'Admin Update');
-      assert.deepEqual(await valuesOf(page, Object.keys(remarks)), remarks);
+      await submitFailingOnce(ui, page, {
+        path: 'custom-requests/CPR-2026-0002/status',
+        submit: 'Save Update',
+        typed: remarks,
+        async failure(at) {
+          await expectText(at, UNAVAILABLE);
+          await expectText(at, 'Admin Update');
+        },
+      });
       await expectVisible(button(page, 'Request Status: Quote Shared'), 'the kept status');
       await expectVisible(button(page, 'Payment Status: Advance Paid'), 'the kept payment status');
       await ui.shot(page, 'admin-update-kept');

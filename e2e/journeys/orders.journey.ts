@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { orderCard } from '../support/cards';
 import { expectHidden, expectText, expectVisible } from '../support/expect';
 import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
+import { openDestination } from '../support/openDestination';
+import { PIXEL_PNG } from '../support/sampleFiles';
+import { back, shown } from '../support/screen';
+import { signIn, STUDENT } from '../support/signIn';
 
-const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
-const ADMIN = { identity: 'admin', password: process.env.STORE_ADMIN_PASSWORD || 'demo-admin-2026' };
-// At 840 and wider the shell shows a rail instead of the bottom bar.
-const RAIL_FROM_WIDTH = 840;
 const LIBRARY = 'Library Management System';
 const NEW_ORDER = 'VP-2026-1005';
 const PROOF_UPLOADED = 'Payment proof uploaded. Admin review is now pending.';
-// A 1x1 PNG, as a phone's screenshot of a payment would be (only smaller).
-const PNG_PROOF = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
 
 /** The order the checkout journey places: the library bundle, paid by UPI with a reference. */
 async function placeOrder(ui: JourneyContext): Promise<void> {
@@ -42,30 +35,6 @@ async function placeOrder(ui: JourneyContext): Promise<void> {
   assert.equal(body.data?.item?.order_number, NEW_ORDER, 'the checkout order number');
 }
 
-async function signIn(ui: JourneyContext, page: Page, role: 'student' | 'admin'): Promise<void> {
-  await expectText(page, 'Choose your sign-in mode', 20_000);
-  if (role === 'student') {
-    await field(page, 'Checkout Email').fill(STUDENT.email);
-    await field(page, 'Checkout Mobile').fill(STUDENT.mobile);
-    await ui.press(page, 'Open Student Dashboard');
-  } else {
-    await ui.press(page, 'Admin');
-    await expectVisible(field(page, 'Password'), 'the password field');
-    await field(page, 'Username or Email').fill(ADMIN.identity);
-    await field(page, 'Password').fill(ADMIN.password);
-    await ui.press(page, 'Open Admin Workspace');
-  }
-  await expectVisible(page.getByTestId('app-shell'), 'the signed-in shell', 20_000);
-}
-
-async function openOrders(page: Page, width: number): Promise<void> {
-  if (width < RAIL_FROM_WIDTH) await shown(page.getByRole('tab', { name: 'Orders', exact: true })).click();
-  else await shown(page.getByText('Orders', { exact: true })).click();
-}
-
-const orderCard = (page: Page, orderNumber: string) =>
-  shown(page.getByRole('button', { name: new RegExp(`^Order ${orderNumber}, `) }));
-
 /** The saved file's size and first bytes, read back from the browser's private file system. */
 function readSavedFile(page: Page, name: string): Promise<{ size: number; head: string }> {
   // Sent as source text, so tsx adds no helper the page does not have.
@@ -83,11 +52,11 @@ export const journeys: JourneyCase[] = [
     name: 'a student follows the new order, uploads a payment proof, saves the bundle and copies the invoice link',
     widths: WIDTHS,
     async run(ui) {
-      const { width, shot } = ui;
+      const { shot } = ui;
       await placeOrder(ui);
       const page = await ui.openApp();
       await signIn(ui, page, 'student');
-      await openOrders(page, width);
+      await openDestination(ui, page, 'Orders');
 
       await expectText(page, 'Your order journey', 20_000);
       await expectVisible(orderCard(page, NEW_ORDER), `the card of ${NEW_ORDER}`);
@@ -104,7 +73,7 @@ export const journeys: JourneyCase[] = [
 
       const chooser = page.waitForEvent('filechooser');
       await ui.press(page, 'Upload Payment Proof');
-      await (await chooser).setFiles({ name: 'upi-receipt.png', mimeType: 'image/png', buffer: PNG_PROOF });
+      await (await chooser).setFiles({ name: 'upi-receipt.png', mimeType: 'image/png', buffer: PIXEL_PNG });
       await expectText(page, PROOF_UPLOADED, 20_000);
       await expectVisible(
         shown(page.getByTestId('order-hero')).getByText('Manual Review'),
@@ -136,7 +105,7 @@ export const journeys: JourneyCase[] = [
       await shot(page, 'detail-invoice-copied');
 
       // One step back leads to the list, past the detail the upload replaced.
-      await shown(page.getByRole('link', { name: /, back$/ })).click();
+      await back(page);
       await expectText(page, 'Your order journey', 20_000);
       await expectHidden(page.getByText('Order Snapshot'), 'the order detail');
     },
@@ -148,7 +117,7 @@ export const journeys: JourneyCase[] = [
       await placeOrder(ui);
       const page = await ui.openApp();
       await signIn(ui, page, 'admin');
-      await openOrders(page, ui.width);
+      await openDestination(ui, page, 'Orders');
       await expectText(page, 'Orders command center', 20_000);
       for (const number of [NEW_ORDER, 'VP-2026-1004', 'VP-2026-1003', 'VP-2026-1002', 'VP-2026-1001']) {
         await expectVisible(orderCard(page, number), `the card of ${number}`);
