@@ -8,17 +8,16 @@ import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journe
 import { openDestination, RAIL_FROM_WIDTH } from '../support/openDestination';
 import { field, shown } from '../support/screen';
 import { signIn, STUDENT } from '../support/signIn';
+import { waitForStill } from '../support/waitForStill';
 
 // Two seeded bundles of the stand-in store, both on the catalogue's first page.
 const LIBRARY = 'Library Management System';
 const SNAKE = 'Snake Game with Pygame';
 const REFUSED_CODE_MESSAGE = 'This discount code is not valid or has expired.';
 
-// Tiles, labels and message bars animate for up to 250 ms; pictures are taken once they rest.
-const SETTLE_MS = 400;
-
+// Tiles, labels and message bars animate; pictures are taken once they rest.
 async function settledShot(ui: JourneyContext, page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(SETTLE_MS);
+  await waitForStill(page);
   await ui.shot(page, name);
 }
 

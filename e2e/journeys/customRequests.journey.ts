@@ -10,6 +10,7 @@ import { type JourneyCase, WIDTHS } from '../support/journey';
 import { BRIEF_PDF, PIXEL_PNG } from '../support/sampleFiles';
 import { back, button, field, shown } from '../support/screen';
 import { signIn } from '../support/signIn';
+import { waitForStill } from '../support/waitForStill';
 
 /** The request cards on the list, by their numbers, top to bottom. */
 async function cardNumbers(page: Page): Promise<string[]> {
@@ -151,7 +152,7 @@ export const journeys: JourneyCase[] = [
       await field(page, 'Admin Remarks').fill('  Quote shared by e-mail; waiting for the advance.  ');
       await ui.auditControls(page, 'the admin update');
       // Let the remarks label finish floating up before the picture is taken.
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await shot(page, 'detail-admin');
 
       await ui.press(page, 'Save Update');

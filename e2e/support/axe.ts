@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { waitForStill } from './waitForStill';
+
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 const SNIPPET_CHARS = 220;
 
@@ -10,8 +12,8 @@ const SNIPPET_CHARS = 220;
  * Milder findings are left out: they do not stop a screen-reader or keyboard user.
  */
 export async function blockingAxeViolations(page: Page, where: string): Promise<string[]> {
-  // Paper's ripples, fades and the sheet's slide settle within ~300 ms; axe measures colours mid-fade otherwise.
-  await page.waitForTimeout(400);
+  // Paper's ripples, fades and the sheet's slide must have settled; axe measures colours mid-fade otherwise.
+  await waitForStill(page);
   const results = await new AxeBuilder({ page }).analyze();
   const lines: string[] = [];
   for (const violation of results.violations) {
