@@ -1,22 +1,18 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { AxeLedger } from '../support/axe';
+import { requestCard } from '../support/cards';
+import { CATALOGUE_HEADING, projectCard } from '../support/catalogue';
 import { expectHidden, expectText, expectVisible } from '../support/expect';
-import type { JourneyCase, JourneyContext } from '../support/journey';
+import type { JourneyContext, JourneyCase } from '../support/journey';
+import { openDestination } from '../support/openDestination';
+import { back, button, field, shown } from '../support/screen';
+import { expectShell, openLogin, type Role, signIn } from '../support/signIn';
 
 // axe runs over every screen and dialog of both roles, at the phone and the desktop width.
 const AXE_WIDTHS = [390, 1280] as const;
-const RAIL_FROM_WIDTH = 840;
-const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
-const ADMIN = { identity: 'admin', password: process.env.STORE_ADMIN_PASSWORD || 'demo-admin-2026' };
-const LOGIN_HEADING = 'Choose your sign-in mode';
 
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
-const button = (page: Page, name: string | RegExp) =>
-  shown(page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }));
-const back = (page: Page) => shown(page.getByRole('link', { name: /, back$/ })).click();
-
+/** A destination by its tab's label, and its title, which is also its entry in the More sheet. */
 type Destination = { label: string; title: string };
 
 const STUDENT_DESTINATIONS: Destination[] = [
@@ -36,46 +32,16 @@ const ADMIN_DESTINATIONS: Destination[] = [
   { label: 'Profile', title: 'Profile & security' },
 ];
 
-async function openLogin(ui: JourneyContext): Promise<Page> {
-  const page = await ui.openApp();
-  await expectText(page, LOGIN_HEADING, 20_000);
-  return page;
-}
-
-async function signIn(ui: JourneyContext, page: Page, role: 'student' | 'admin'): Promise<void> {
-  if (role === 'admin') {
-    await ui.press(page, 'Admin');
-    await field(page, 'Username or Email').fill(ADMIN.identity);
-    await field(page, 'Password').fill(ADMIN.password);
-    await ui.press(page, 'Open Admin Workspace');
-  } else {
-    await field(page, 'Checkout Email').fill(STUDENT.email);
-    await field(page, 'Checkout Mobile').fill(STUDENT.mobile);
-    await ui.press(page, 'Open Student Dashboard');
-  }
-  await expectVisible(page.getByTestId('app-shell'), 'the signed-in shell', 20_000);
-}
-
-const moreSheet = (page: Page) => page.getByRole('dialog', { name: 'More tools', exact: true });
-
-/** Opens a destination from the rail, the bottom bar or, for those the bar has no room for, the More sheet. */
-async function openDestination(ui: JourneyContext, page: Page, to: Destination, axe?: AxeLedger) {
-  const tab = shown(page.getByRole('tab', { name: to.label, exact: true }));
-  if (ui.width >= RAIL_FROM_WIDTH || (await tab.isVisible())) {
-    await tab.click();
-  } else {
-    await ui.press(page, 'More', 'tab');
-    await expectVisible(moreSheet(page), 'the "More tools" sheet');
-    if (axe) await axe.check(page, 'More sheet');
-    await ui.press(page, to.title);
-    await expectHidden(moreSheet(page), 'the "More tools" sheet');
-  }
+/** Opens a destination from the rail, the bottom bar or the More sheet, and waits for its title. */
+async function openTitled(ui: JourneyContext, page: Page, to: Destination, axe?: AxeLedger) {
+  const checkSheet = axe ? (sheet: Page) => axe.check(sheet, 'More sheet') : undefined;
+  await openDestination(ui, page, { label: to.label, moreEntry: to.title }, checkSheet);
   await expectVisible(page.getByText(to.title, { exact: true }), `the "${to.title}" title`, 20_000);
 }
 
 async function visitDestinations(ui: JourneyContext, page: Page, axe: AxeLedger, list: Destination[]) {
   for (const to of list) {
-    await openDestination(ui, page, to, axe);
+    await openTitled(ui, page, to, axe);
     // Each page loads its data on first show; audit it once loaded.
     await page.waitForLoadState('networkidle');
     await ui.auditControls(page, to.title);
@@ -83,48 +49,58 @@ async function visitDestinations(ui: JourneyContext, page: Page, axe: AxeLedger,
   }
 }
 
-export const journeys: JourneyCase[] = [
-  {
-    name: 'axe: sign-in in both modes with field errors, and access recovery',
+/** Opens the app at each axe width, signs in unless `role` is null, and fails listing every violation the steps found. */
+function axeCase(
+  name: string,
+  role: Role | null,
+  steps: (ui: JourneyContext, page: Page, axe: AxeLedger) => Promise<void>,
+): JourneyCase {
+  return {
+    name: `axe: ${name}`,
     widths: AXE_WIDTHS,
     async run(ui) {
       const axe = new AxeLedger(ui.width);
       const page = await openLogin(ui);
-      await axe.check(page, 'student sign-in');
-      await ui.press(page, 'Open Student Dashboard');
-      await expectText(page, 'Enter email.');
-      await axe.check(page, 'student sign-in with errors');
-      await ui.press(page, 'Admin');
-      await expectVisible(field(page, 'Password'), 'the password field');
-      await ui.press(page, 'Open Admin Workspace');
-      await expectText(page, 'Enter password.');
-      await axe.check(page, 'admin sign-in with errors');
-      await ui.press(page, 'Recover access');
-      await expectText(page, 'Recover Access');
-      await axe.check(page, 'access recovery');
-      await ui.press(page, 'Submit Recovery Request');
-      await page.waitForTimeout(300);
-      await axe.check(page, 'access recovery after submit');
+      if (role) await signIn(ui, page, role);
+      await steps(ui, page, axe);
       axe.assertClean();
     },
-  },
-  {
-    name: "axe: the student's destinations, project detail, preview, cart, checkout and its result",
-    widths: AXE_WIDTHS,
-    async run(ui) {
-      const axe = new AxeLedger(ui.width);
-      const page = await openLogin(ui);
-      await signIn(ui, page, 'student');
+  };
+}
+
+export const journeys: JourneyCase[] = [
+  axeCase('sign-in in both modes with field errors, and access recovery', null, async (ui, page, axe) => {
+    await axe.check(page, 'student sign-in');
+    await ui.press(page, 'Open Student Dashboard');
+    await expectText(page, 'Enter email.');
+    await axe.check(page, 'student sign-in with errors');
+    await ui.press(page, 'Admin');
+    await expectVisible(field(page, 'Password'), 'the password field');
+    await ui.press(page, 'Open Admin Workspace');
+    await expectText(page, 'Enter password.');
+    await axe.check(page, 'admin sign-in with errors');
+    await ui.press(page, 'Recover access');
+    await expectText(page, 'Recover Access');
+    await axe.check(page, 'access recovery');
+    await ui.press(page, 'Submit Recovery Request');
+    await expectText(page, 'Enter admin username or email.');
+    await axe.check(page, 'access recovery after submit');
+  }),
+  axeCase(
+    "the student's destinations, project detail, preview, cart, checkout and its result",
+    'student',
+    async (ui, page, axe) => {
       await visitDestinations(ui, page, axe, STUDENT_DESTINATIONS);
       // The cart page was visited empty above.
-      await openDestination(ui, page, STUDENT_DESTINATIONS[1]);
-      await expectText(page, 'Refine your project shortlist', 20_000);
+      await openTitled(ui, page, STUDENT_DESTINATIONS[1]);
+      await expectText(page, CATALOGUE_HEADING, 20_000);
       await button(page, /^Category(: .*)?$/).click();
       await expectVisible(page.getByRole('menu', { name: 'Category' }), 'the category list');
       await axe.check(page, 'catalogue category list');
-      await button(page, 'Close category list').click();
+      // A tap beside the list, on the backdrop it lies over.
+      await button(page, 'Close category list').click({ position: { x: 8, y: 8 } });
       await expectHidden(page.getByRole('menu', { name: 'Category' }), 'the category list');
-      await button(page, /^Hotel Booking Website, Rs\. /).click();
+      await projectCard(page, 'Hotel Booking Website').click();
       await expectText(page, 'Project Details');
       await page.waitForLoadState('networkidle');
       await axe.check(page, 'project detail');
@@ -140,7 +116,7 @@ export const journeys: JourneyCase[] = [
       await expectText(page, 'Added to cart');
       await axe.check(page, 'project detail with the added message');
       await back(page);
-      await openDestination(ui, page, STUDENT_DESTINATIONS[2]);
+      await openTitled(ui, page, STUDENT_DESTINATIONS[2]);
       await expectText(page, '1 bundle ready');
       await axe.check(page, 'filled cart');
 
@@ -157,24 +133,20 @@ export const journeys: JourneyCase[] = [
       await ui.press(page, 'Place Secure Order');
       await expectText(page, 'Order Created', 20_000);
       await axe.check(page, 'checkout result');
-      axe.assertClean();
     },
-  },
-  {
-    name: "axe: the student's order detail and custom requests (list, form with the date picker, detail)",
-    widths: AXE_WIDTHS,
-    async run(ui) {
-      const axe = new AxeLedger(ui.width);
-      const page = await openLogin(ui);
-      await signIn(ui, page, 'student');
-      await openDestination(ui, page, STUDENT_DESTINATIONS[4]);
+  ),
+  axeCase(
+    "the student's order detail and custom requests (list, form with the date picker, detail)",
+    'student',
+    async (ui, page, axe) => {
+      await openTitled(ui, page, STUDENT_DESTINATIONS[4]);
       await expectText(page, 'Your order journey', 20_000);
       await button(page, /^Order VP-/).click();
       await expectText(page, 'Order Snapshot', 20_000);
       await axe.check(page, 'order detail');
       await back(page);
 
-      await openDestination(ui, page, STUDENT_DESTINATIONS[0]);
+      await openTitled(ui, page, STUDENT_DESTINATIONS[0]);
       await ui.press(page, 'Create or Track Request');
       await expectText(page, 'Custom build tracker', 20_000);
       await page.waitForLoadState('networkidle');
@@ -203,31 +175,27 @@ export const journeys: JourneyCase[] = [
       await card.click();
       await expectText(page, 'Requirement Snapshot', 20_000);
       await axe.check(page, 'custom request detail');
-      axe.assertClean();
     },
-  },
-  {
-    name: "axe: the administrator's destinations, request queue and update, reports with the saved-file bar",
-    widths: AXE_WIDTHS,
-    async run(ui) {
-      const axe = new AxeLedger(ui.width);
-      const page = await openLogin(ui);
-      await signIn(ui, page, 'admin');
+  ),
+  axeCase(
+    "the administrator's destinations, request queue and update, reports with the saved-file bar",
+    'admin',
+    async (ui, page, axe) => {
       await visitDestinations(ui, page, axe, ADMIN_DESTINATIONS);
 
-      await openDestination(ui, page, ADMIN_DESTINATIONS[2]);
+      await openTitled(ui, page, ADMIN_DESTINATIONS[2]);
       await expectText(page, 'Orders command center', 20_000);
       await button(page, /^Order VP-/).click();
       await expectText(page, 'Order Snapshot', 20_000);
       await axe.check(page, 'order detail (administrator)');
       await back(page);
 
-      await openDestination(ui, page, ADMIN_DESTINATIONS[0]);
+      await openTitled(ui, page, ADMIN_DESTINATIONS[0]);
       await ui.press(page, 'Review Custom Requests');
       await expectText(page, 'Request operations desk', 20_000);
       await page.waitForLoadState('networkidle');
       await axe.check(page, 'custom request queue');
-      await shown(page.getByTestId('request-card-CPR-2026-0003')).click();
+      await requestCard(page, 'CPR-2026-0003').click();
       await expectText(page, 'Admin Update', 20_000);
       await axe.check(page, 'custom request detail with the admin update');
       await button(page, /^Request Status(: .*)?$/).click();
@@ -240,14 +208,13 @@ export const journeys: JourneyCase[] = [
       await back(page);
       await expectText(page, 'Request operations desk', 20_000);
       await back(page);
-      await expectVisible(page.getByTestId('app-shell'), 'the shell', 20_000);
+      await expectShell(page, 'the shell');
 
-      await openDestination(ui, page, ADMIN_DESTINATIONS[3]);
+      await openTitled(ui, page, ADMIN_DESTINATIONS[3]);
       await expectText(page, 'Store summary', 20_000);
       await ui.press(page, 'Download CSV: Orders export');
       await expectText(page, 'Saved to orvanta_downloads/orders-report.csv', 20_000);
       await axe.check(page, 'reports with the "Saved to" bar');
-      axe.assertClean();
     },
-  },
+  ),
 ];
