@@ -19,8 +19,14 @@ export function labelOpenDialog(label: string): () => void {
     }
   };
   apply();
-  // Only added and removed nodes are watched, so setting the names does not wake it again.
+  // Nodes coming and going, and a node turning into an open dialog (the library may set role and
+  // aria-modal on a node that is already there); setting the names does not wake it again.
   const observer = new MutationObserver(apply);
-  observer.observe(document.body, { childList: true, subtree: true });
+  observer.observe(document.body, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['role', 'aria-modal'],
+  });
   return () => observer.disconnect();
 }
