@@ -37,6 +37,13 @@ export function useSignedInScreens(wanted: boolean): SignedInScreensState {
   const [screens, setScreens] = useState(loaded);
   const [error, setError] = useState<unknown>(undefined);
   const [attempt, setAttempt] = useState(0);
+  const [seenWanted, setSeenWanted] = useState(wanted);
+
+  // A new sign-in starts with a fresh download, not with the failure of the one before.
+  if (seenWanted !== wanted) {
+    setSeenWanted(wanted);
+    setError(undefined);
+  }
 
   useEffect(() => {
     if (!wanted || screens) return;

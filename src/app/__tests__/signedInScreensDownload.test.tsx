@@ -71,6 +71,13 @@ describe('downloading the signed-in screens', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign Out' })));
     expect(auth.logout).toHaveBeenCalledTimes(1);
     expect(screen.getByText('login screen')).toBeTruthy();
+
+    // The next sign-in waits for its own download instead of showing the old failure.
+    mockFailuresLeft = 1;
+    act(() => auth.set({ session }));
+    expect(screen.getByText('Preparing your mobile workspace...')).toBeTruthy();
+    expect(screen.queryByText(SCREENS_UNAVAILABLE_TEXT)).toBeNull();
+    expect(await screen.findByText(SCREENS_UNAVAILABLE_TEXT)).toBeTruthy();
   });
 
   test('a sign-in fetches the screens while it is sent; a failed fetch is tried again', async () => {
