@@ -21,6 +21,8 @@ export function IconBadge({ icon, color, background, size = 44, iconSize, testID
     <View
       testID={testID}
       style={[styles.badge, { width: size, height: size, backgroundColor: background ?? alpha(color, 0.14) }]}
+      // aria-hidden for the browser, the other two for the phones' screen readers.
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
