@@ -31,3 +31,28 @@ export function findChromium(env = process.env) {
   }
   return undefined;
 }
+
+// Without the background-networking flags chromium keeps dialling Google's services, which this
+// closed network refuses noisily.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * What Playwright's `chromium.launch` needs for the journeys and the benches: the chromium found
+ * by `findChromium` and the flags every run uses, plus any extra ones.
+ * @param {{ headless?: boolean, extraArgs?: string[] }} [options]
+ * @returns {{ executablePath: string, headless: boolean, args: string[] }}
+ */
+export function chromiumLaunchOptions({ headless = true, extraArgs = [] } = {}) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error("No chromium on PATH or in CHROMIUM_PATH: install Debian's package `chromium`.");
+  }
+  return { executablePath, headless, args: [...CHROMIUM_ARGS, ...extraArgs] };
+}

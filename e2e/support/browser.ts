@@ -1,26 +1,11 @@
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-import { findChromium } from '../../scripts/chromium.mjs';
-
-// Without the background-networking flags chromium keeps dialling Google's
-// services, which this closed network refuses noisily.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { chromiumLaunchOptions } from '../../scripts/chromium.mjs';
 
 const HEIGHT_FOR_WIDTH: Record<number, number> = { 390: 844, 700: 1000, 1280: 860 };
 
-export async function launchBrowser(headless = true): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error("No chromium on PATH or in CHROMIUM_PATH: install Debian's package `chromium`.");
-  }
-  return chromium.launch({ executablePath, headless, args: CHROMIUM_ARGS });
+export function launchBrowser(headless = true): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions({ headless }));
 }
 
 /** What the page said went wrong, collected so a journey fails on any of it. */

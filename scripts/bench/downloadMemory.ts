@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'esbuild';
 import { type CDPSession, chromium } from 'playwright-core';
 
-import { findChromium } from '../chromium.mjs';
+import { chromiumLaunchOptions } from '../chromium.mjs';
 
 const ROOT = resolve(__dirname, '..', '..');
 const SERVICE_SOURCE = join(ROOT, 'src', 'core', 'storage', 'FileDownloadService.web.ts');
@@ -20,16 +20,8 @@ const CHUNK_BYTES = 64 * 1024;
 const STORED_NAME = 'large-bundle.zip';
 const NODE_SAMPLE_MS = 20;
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--enable-precise-memory-info',
-  '--js-flags=--expose-gc',
-];
+// Exact heap figures, and a collection on demand before each measurement.
+const MEMORY_ARGS = ['--enable-precise-memory-info', '--js-flags=--expose-gc'];
 
 export type DownloadMemoryOptions = {
   /** Size of the generated body; ignored when `url` is given. */
@@ -210,13 +202,11 @@ async function jsHeapUsed(session: CDPSession): Promise<number> {
 export async function measureDownloadMemory(
   options: DownloadMemoryOptions = {},
 ): Promise<DownloadMemoryResult> {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error("No chromium on PATH or in CHROMIUM_PATH: install Debian's package `chromium`.");
+  const launchOptions = chromiumLaunchOptions({ extraArgs: MEMORY_ARGS });
   const generatedBytes = options.bodyBytes ?? DEFAULT_BODY_BYTES;
   const { server, origin } = await startBenchServer(await bundleService(), generatedBytes);
   const bodyUrl = options.url ?? `${origin}/media/bundles/${STORED_NAME}`;
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch(launchOptions);
   try {
     const page = await browser.newPage();
     await page.goto(`${origin}/`);

@@ -3,17 +3,8 @@
 // Loads are interleaved (A B, then B A, ...), each in a fresh context with the cache off.
 import { type Browser, type BrowserContext, type CDPSession, chromium } from 'playwright-core';
 
-import { findChromium } from '../chromium.mjs';
+import { chromiumLaunchOptions } from '../chromium.mjs';
 import { startupProbe, type StartupMarks } from './startupProbe';
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export type Profile = {
   name: string;
@@ -49,10 +40,7 @@ export type LoadFigures = {
 };
 
 export function launchChromium(): Promise<Browser> {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error("No chromium on PATH or in CHROMIUM_PATH: install Debian's package `chromium`.");
-  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  return chromium.launch(chromiumLaunchOptions());
 }
 
 /** Counts what the page receives over the network, and whether anything is still in flight. */
