@@ -34,7 +34,7 @@ export async function exportWeb({ outputDir, origin }) {
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
     EXPO_PUBLIC_WEBSITE_URL: origin,
     EXPO_NO_TELEMETRY: '1',
-    // Drop the exports nothing imports (most of Paper's components, for one): less code for the
+    // Drop the exports nothing imports (Paper's unused components, for one): less code for the
     // browser to download and run before the first frame.
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

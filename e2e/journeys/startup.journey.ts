@@ -13,7 +13,7 @@ async function waitUntil(condition: () => boolean, what: string, timeoutMs = 10_
 }
 
 const SIGNED_IN_BUNDLE = /\/_expo\/static\/js\/web\/signedInScreens-[^/]+\.js$/;
-const UNAVAILABLE = 'Your workspace could not be downloaded. Check your connection and try again.';
+const WORKSPACE_UNAVAILABLE = 'Your workspace could not be downloaded. Check your connection and try again.';
 
 export const journeys: JourneyCase[] = [
   {
@@ -35,13 +35,13 @@ export const journeys: JourneyCase[] = [
         await route.abort('connectionrefused');
       });
       await submitStudent(ui, page);
-      await expectText(page, UNAVAILABLE);
+      await expectText(page, WORKSPACE_UNAVAILABLE);
       await ui.shot(page, 'workspace-unavailable');
       // Try Again downloads afresh (a failed download is not kept), and fails again here.
       const refusedBefore = refused;
       await ui.press(page, 'Try Again');
       await waitUntil(() => refused > refusedBefore, 'Try Again to request the screens again');
-      await expectText(page, UNAVAILABLE);
+      await expectText(page, WORKSPACE_UNAVAILABLE);
 
       await page.unroute(SIGNED_IN_BUNDLE);
       await ui.press(page, 'Try Again');
