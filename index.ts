@@ -1,4 +1,6 @@
-// First, so the stored session and the icon font load while the rest of the app's code does.
+// First, so the browser's storage, the stored session and the icon font load while the rest of the
+// app's code is evaluated.
+import './src/core/platform/storageWarmup';
 import { appReady } from './src/app/appReady';
 
 import { registerRootComponent } from 'expo';

@@ -2,13 +2,16 @@ import { createStore, del, get, set } from 'idb-keyval';
 
 import { registerWebFile } from '../network/multipartFile.web';
 import { createPlatformBridge } from './createPlatformBridge';
+import { skipFirstReadOfMissingDatabase } from './databaseListing';
 import { createWebHost } from './createWebHost';
 import { originPrivateRoot } from './originPrivateFolder';
+import { databaseNamesAtStart } from './storageWarmup.web';
 import type { PlatformBridgeContract } from './PlatformBridgeTypes';
 import { WebSessionVault } from './WebSessionVault';
 
 /** Object URLs of opened files live this long, enough for the viewer tab to load them. */
 const OBJECT_URL_LIFETIME_MS = 60_000;
+const VAULT_DATABASE = 'orvanta_mobile';
 
 let vault: WebSessionVault | null = null;
 
@@ -19,13 +22,14 @@ function sessionVault(): WebSessionVault {
       // Browsers offer WebCrypto only to secure pages (https, or 127.0.0.1 / localhost).
       throw new Error('This page must be opened over a secure connection to keep you signed in.');
     }
-    const store = createStore('orvanta_mobile', 'vault');
+    const store = createStore(VAULT_DATABASE, 'vault');
+    const storage = {
+      get: (key: string) => get(key, store),
+      set: (key: string, value: unknown) => set(key, value, store),
+      del: (key: string) => del(key, store),
+    };
     vault = new WebSessionVault(
-      {
-        get: (key) => get(key, store),
-        set: (key, value) => set(key, value, store),
-        del: (key) => del(key, store),
-      },
+      skipFirstReadOfMissingDatabase(storage, VAULT_DATABASE, databaseNamesAtStart()),
       webCrypto,
     );
   }

@@ -12,7 +12,7 @@ import {
   type TextInput as NativeTextInput,
   View,
 } from 'react-native';
-import { Button, Card, Text, TextInput } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../core/config/AppConfig';
@@ -118,13 +118,11 @@ export function LoginScreen() {
         textContentType="password"
         returnKeyType="go"
         onSubmitEditing={() => void signIn(true)}
-        right={
-          <TextInput.Icon
-            icon={obscurePassword ? 'eye-outline' : 'eye-off-outline'}
-            accessibilityLabel={obscurePassword ? 'Show password' : 'Hide password'}
-            onPress={() => setObscurePassword((hidden) => !hidden)}
-          />
-        }
+        trailingAction={{
+          icon: obscurePassword ? 'eye-outline' : 'eye-off-outline',
+          accessibilityLabel: obscurePassword ? 'Show password' : 'Hide password',
+          onPress: () => setObscurePassword((hidden) => !hidden),
+        }}
       />
     </>
   );

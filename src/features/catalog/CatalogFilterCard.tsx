@@ -1,20 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text, TextInput } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 
-import { componentStyles, textFieldProps } from '../../core/ui/theme/componentStyles';
+import { TextField } from '../../core/ui/TextField';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
 import { palette, spacing, weight } from '../../core/ui/theme/tokens';
 import type { ProjectCategory } from '../../models/ProjectCategory';
 import { type CatalogChoices, type CatalogTexts, CHOICE_CHIPS, toggleChoice } from './catalogFilters';
 import { CategoryPicker } from './CategoryPicker';
 import { ChoiceChip } from './ChoiceChip';
-
-// The field's own label names it; its leading icon is decoration and must be no control of its own.
-const DECORATIVE_ADORNMENT = {
-  'aria-hidden': true,
-  focusable: false,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 export type CatalogFilterCardProps = {
   categories: readonly ProjectCategory[];
@@ -61,26 +54,21 @@ export function CatalogFilterCard({
           Search by title, class, subject, category, or price to reach the right practical bundle faster.
         </Text>
 
-        <TextInput
-          {...textFieldProps()}
+        <TextField
           label="Search projects or technologies"
-          accessibilityLabel="Search projects or technologies"
+          icon="magnify"
           defaultValue={texts.search}
           onChangeText={(text) => onTextChange('search', text)}
           returnKeyType="search"
           autoCapitalize="none"
           autoCorrect={false}
           onSubmitEditing={onApply}
-          left={<TextInput.Icon icon="magnify" color={palette.slate} {...DECORATIVE_ADORNMENT} />}
-          right={
-            <TextInput.Icon
-              icon="arrow-right"
-              color={palette.progressTeal}
-              onPress={onApply}
-              forceTextInputFocus={false}
-              accessibilityLabel="Search"
-            />
-          }
+          trailingAction={{
+            icon: 'arrow-right',
+            color: palette.progressTeal,
+            onPress: onApply,
+            accessibilityLabel: 'Search',
+          }}
           testID="catalog-search"
         />
 
@@ -95,26 +83,22 @@ export function CatalogFilterCard({
             />
           </View>
           <View style={[styles.prices, isWide && styles.widePrices]}>
-            <TextInput
-              {...textFieldProps()}
-              style={[componentStyles.textField, styles.price]}
+            <TextField
+              style={styles.price}
               label="Min Price"
-              accessibilityLabel="Min Price"
+              icon="currency-inr"
               defaultValue={texts.priceMin}
               onChangeText={(text) => onTextChange('priceMin', text)}
               keyboardType="numeric"
-              left={<TextInput.Icon icon="currency-inr" color={palette.slate} {...DECORATIVE_ADORNMENT} />}
               testID="catalog-price-min"
             />
-            <TextInput
-              {...textFieldProps()}
-              style={[componentStyles.textField, styles.price]}
+            <TextField
+              style={styles.price}
               label="Max Price"
-              accessibilityLabel="Max Price"
+              icon="currency-inr"
               defaultValue={texts.priceMax}
               onChangeText={(text) => onTextChange('priceMax', text)}
               keyboardType="numeric"
-              left={<TextInput.Icon icon="currency-inr" color={palette.slate} {...DECORATIVE_ADORNMENT} />}
               testID="catalog-price-max"
             />
           </View>

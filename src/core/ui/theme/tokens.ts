@@ -81,6 +81,8 @@ export const opacity = {
   messageFill: 0.1,
   messageLine: 0.25,
   railSurface: 0.88,
+  /** A field that cannot be edited. */
+  disabled: 0.5,
 } as const;
 
 /**

@@ -1,0 +1,207 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { IconName } from './RemoteImage';
+import { alpha, opacity, palette, radii, sizes, typeSize, weight } from './theme/tokens';
+
+/** An icon button at the field's end, such as "Show password" or "Search". */
+export type TextFieldAction = {
+  icon: IconName;
+  accessibilityLabel: string;
+  onPress: () => void;
+  color?: string;
+};
+
+export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholder' | 'ref'> & {
+  /** Shown in the field and given to assistive technology as the input's name. */
+  label: string;
+  /** A decorative leading icon, hidden from assistive technology. */
+  icon?: IconName;
+  trailingAction?: TextFieldAction;
+  hasError?: boolean;
+  inputRef?: Ref<TextInput | null>;
+  /** The outlined box: width, or a height range for multi-line fields. */
+  style?: StyleProp<ViewStyle>;
+};
+
+const HIDDEN_FROM_ASSISTIVE_TECH = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/**
+ * The app's outlined text field: the label rests inside the box like a hint and moves above the
+ * text once the field is focused or filled. Drawn from plain views, so a screen of fields mounts
+ * fast. A tap anywhere in the box focuses the input.
+ */
+export function TextField({
+  label,
+  icon,
+  trailingAction,
+  hasError = false,
+  inputRef,
+  style,
+  value,
+  defaultValue,
+  onChangeText,
+  onFocus,
+  onBlur,
+  multiline,
+  editable = true,
+  ...input
+}: TextFieldProps) {
+  const ownRef = useRef<TextInput>(null);
+  useImperativeHandle(inputRef, () => ownRef.current as TextInput);
+  const [isFocused, setFocused] = useState(false);
+  // A field given only a defaultValue keeps what is typed itself.
+  const [typedText, setTypedText] = useState(defaultValue ?? '');
+  const shownText = value ?? typedText;
+  const hasText = shownText !== '';
+  const labelRaised = isFocused || hasText;
+
+  const outlineColor = hasError ? palette.alertRed : isFocused ? palette.skyBlue : palette.paleLine;
+  const labelColor = hasError ? palette.alertRed : isFocused ? palette.skyBlue : palette.slate;
+
+  return (
+    <Pressable
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      disabled={!editable}
+      onPress={() => ownRef.current?.focus()}
+      style={[styles.box, multiline && styles.multilineBox, !editable && styles.disabled, style]}
+    >
+      <View
+        pointerEvents="none"
+        testID={input.testID ? `${input.testID}-outline` : undefined}
+        style={[
+          styles.outline,
+          { borderColor: outlineColor, borderWidth: isFocused ? sizes.focusedOutlineWidth : 1 },
+        ]}
+      />
+      {icon ? (
+        <View pointerEvents="none" style={multiline && styles.multilineIcon} {...HIDDEN_FROM_ASSISTIVE_TECH}>
+          <MaterialCommunityIcons name={icon} size={22} color={palette.slate} />
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <TextInput
+          {...input}
+          ref={ownRef}
+          value={shownText}
+          editable={editable}
+          multiline={multiline}
+          accessibilityLabel={label}
+          aria-invalid={hasError || undefined}
+          onChangeText={(text) => {
+            setTypedText(text);
+            onChangeText?.(text);
+          }}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          placeholderTextColor={palette.slate}
+          selectionColor={palette.skyBlue}
+          cursorColor={palette.skyBlue}
+          style={[styles.input, multiline && styles.multilineInput]}
+        />
+        <Text
+          pointerEvents="none"
+          numberOfLines={1}
+          style={[
+            styles.label,
+            labelRaised ? styles.labelRaised : multiline ? styles.labelRestingTop : styles.labelResting,
+            { color: labelColor },
+          ]}
+          {...HIDDEN_FROM_ASSISTIVE_TECH}
+        >
+          {label}
+        </Text>
+      </View>
+      {trailingAction ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={trailingAction.accessibilityLabel}
+          onPress={trailingAction.onPress}
+          hitSlop={4}
+          style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+        >
+          <MaterialCommunityIcons
+            name={trailingAction.icon}
+            size={22}
+            color={trailingAction.color ?? palette.slate}
+            {...HIDDEN_FROM_ASSISTIVE_TECH}
+          />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const LABEL_TOP = 7;
+const INPUT_TOP = 22;
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 18,
+    borderRadius: radii.field,
+    backgroundColor: palette.white,
+  },
+  multilineBox: { alignItems: 'stretch' },
+  disabled: { opacity: opacity.disabled },
+  // Drawn over the box, so a thicker focused outline does not shift the text.
+  outline: { ...StyleSheet.absoluteFill, borderRadius: radii.field },
+  multilineIcon: { paddingTop: 16 },
+  texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  input: {
+    paddingTop: INPUT_TOP,
+    paddingBottom: 6,
+    paddingHorizontal: 0,
+    fontSize: typeSize.emphasis,
+    lineHeight: 24,
+    color: palette.deepNavy,
+    // The box's own outline shows the focus.
+    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
+  },
+  multilineInput: { flexGrow: 1, textAlignVertical: 'top', paddingBottom: 10 },
+  label: { position: 'absolute', left: 0, right: 0, fontWeight: weight.semibold },
+  labelResting: {
+    top: 0,
+    bottom: 0,
+    fontSize: typeSize.emphasis,
+    lineHeight: 56,
+    textAlignVertical: 'center',
+  },
+  labelRestingTop: { top: INPUT_TOP, fontSize: typeSize.emphasis, lineHeight: 24 },
+  labelRaised: { top: LABEL_TOP, fontSize: typeSize.caption, lineHeight: 16 },
+  action: {
+    width: 40,
+    height: 40,
+    marginRight: -8,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionPressed: { backgroundColor: alpha(palette.skyBlue, opacity.splash) },
+});

@@ -1,0 +1,78 @@
+import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { TextField } from '../TextField';
+import { palette, sizes, typeSize } from '../theme/tokens';
+
+const styleOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as StyleProp<TextStyle & ViewStyle>);
+const input = () => screen.getByLabelText('Checkout Email');
+const shownLabel = () => screen.getByText('Checkout Email', { includeHiddenElements: true });
+
+describe('TextField', () => {
+  test('is named by its label for assistive technology, which does not read the label twice', async () => {
+    await renderAsync(
+      <TextField label="Checkout Email" icon="email-outline" value="" onChangeText={() => {}} />,
+    );
+    expect(input()).toBeTruthy();
+    expect(screen.queryByText('Checkout Email')).toBeNull();
+    expect(shownLabel()).toBeTruthy();
+  });
+
+  test.each([
+    ['empty and not focused', '', false, typeSize.emphasis],
+    ['focused', '', true, typeSize.caption],
+    ['holding text', 'a@b.in', false, typeSize.caption],
+  ])('its label rests inside the box like a hint only when %s', async (_case, value, focused, fontSize) => {
+    await renderAsync(<TextField label="Checkout Email" value={value} onChangeText={() => {}} />);
+    if (focused) fireEvent(input(), 'focus');
+    expect(styleOf(shownLabel()).fontSize).toBe(fontSize);
+  });
+
+  test('a field given only a default value shows and keeps what is typed', async () => {
+    const typed: string[] = [];
+    await renderAsync(
+      <TextField label="Checkout Email" defaultValue="old" onChangeText={(text) => typed.push(text)} />,
+    );
+    expect(input().props.value).toBe('old');
+    fireEvent.changeText(input(), 'new@b.in');
+    expect(input().props.value).toBe('new@b.in');
+    expect(typed).toEqual(['new@b.in']);
+  });
+
+  test.each([
+    ['resting', false, false, palette.paleLine, 1],
+    ['focused', true, false, palette.skyBlue, sizes.focusedOutlineWidth],
+    ['in error', false, true, palette.alertRed, 1],
+    ['in error and focused', true, true, palette.alertRed, sizes.focusedOutlineWidth],
+  ])('its outline when %s', async (_case, focused, hasError, borderColor, borderWidth) => {
+    await renderAsync(
+      <TextField
+        label="Checkout Email"
+        value=""
+        onChangeText={() => {}}
+        hasError={hasError}
+        testID="email"
+      />,
+    );
+    if (focused) fireEvent(input(), 'focus');
+    expect(styleOf(screen.getByTestId('email-outline'))).toMatchObject({ borderColor, borderWidth });
+  });
+
+  test('its end action is a named button of its own that leaves the input unfocused', async () => {
+    const onPress = jest.fn();
+    const onFocus = jest.fn();
+    await renderAsync(
+      <TextField
+        label="Password"
+        value="secret"
+        onChangeText={() => {}}
+        onFocus={onFocus}
+        trailingAction={{ icon: 'eye-outline', accessibilityLabel: 'Show password', onPress }}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onFocus).not.toHaveBeenCalled();
+  });
+});
