@@ -124,7 +124,8 @@ export function TextField({
         />
         <Text
           pointerEvents="none"
-          numberOfLines={1}
+          // A multi-line box has room for a long label to wrap while it rests.
+          numberOfLines={multiline && !labelRaised ? 2 : 1}
           style={[
             styles.label,
             labelRaised ? styles.labelRaised : multiline ? styles.labelRestingTop : styles.labelResting,
