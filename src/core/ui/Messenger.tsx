@@ -50,8 +50,10 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
   return (
     <MessengerContext.Provider value={value}>
       {children}
-      <Portal>
-        {message ? (
+      {/* The portal joins with the first message: mounting one updates its host at once, which
+          would draw the whole app a second time before the first frame. */}
+      {message ? (
+        <Portal>
           <MessageBar
             // A new key per message restarts the bar, and with it its 4-second timer.
             key={message.id}
@@ -59,8 +61,8 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
             bottomOffset={bottomOffset}
             onDismiss={dismiss}
           />
-        ) : null}
-      </Portal>
+        </Portal>
+      ) : null}
     </MessengerContext.Provider>
   );
 }
