@@ -50,8 +50,8 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
   return (
     <MessengerContext.Provider value={value}>
       {children}
-      {/* The portal joins with the first message: mounting one updates its host at once, which
-          would draw the whole app a second time before the first frame. */}
+      {/* The portal joins with the first message: mounting one updates its host at once, and
+          React then runs every effect of the screens below before the first frame is painted. */}
       {message ? (
         <Portal>
           <MessageBar
