@@ -5,12 +5,12 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   View,
   type ViewStyle,
 } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { IconName } from './RemoteImage';
 import { alpha, opacity, palette, radii, sizes, typeSize, weight } from './theme/tokens';
