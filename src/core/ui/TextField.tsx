@@ -187,13 +187,8 @@ const styles = StyleSheet.create({
   },
   multilineInput: { flexGrow: 1, textAlignVertical: 'top', paddingBottom: 10 },
   label: { position: 'absolute', left: 0, right: 0, fontWeight: weight.semibold },
-  labelResting: {
-    top: 0,
-    bottom: 0,
-    fontSize: typeSize.emphasis,
-    lineHeight: 56,
-    textAlignVertical: 'center',
-  },
+  // Centred in the 56-high single-line box.
+  labelResting: { top: 16, fontSize: typeSize.emphasis, lineHeight: 24 },
   labelRestingTop: { top: INPUT_TOP, fontSize: typeSize.emphasis, lineHeight: 24 },
   labelRaised: { top: LABEL_TOP, fontSize: typeSize.caption, lineHeight: 16 },
   action: {
