@@ -72,7 +72,6 @@ export function TextField({
   const labelRaised = isFocused || hasText;
 
   const outlineColor = hasError ? palette.alertRed : isFocused ? palette.skyBlue : palette.paleLine;
-  const labelColor = hasError ? palette.alertRed : isFocused ? palette.skyBlue : palette.slate;
 
   return (
     <Pressable
@@ -129,7 +128,6 @@ export function TextField({
           style={[
             styles.label,
             labelRaised ? styles.labelRaised : multiline ? styles.labelRestingTop : styles.labelResting,
-            { color: labelColor },
           ]}
           {...HIDDEN_FROM_ASSISTIVE_TECH}
         >
@@ -186,7 +184,8 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
   multilineInput: { flexGrow: 1, textAlignVertical: 'top', paddingBottom: 10 },
-  label: { position: 'absolute', left: 0, right: 0, fontWeight: weight.semibold },
+  // Slate in every state: the outline and the message below show focus and errors.
+  label: { position: 'absolute', left: 0, right: 0, fontWeight: weight.semibold, color: palette.slate },
   // Centred in the 56-high single-line box.
   labelResting: { top: 16, fontSize: typeSize.emphasis, lineHeight: 24 },
   labelRestingTop: { top: INPUT_TOP, fontSize: typeSize.emphasis, lineHeight: 24 },
