@@ -116,7 +116,6 @@ export function TextField({
             setFocused(false);
             onBlur?.(event);
           }}
-          placeholderTextColor={palette.slate}
           selectionColor={palette.skyBlue}
           cursorColor={palette.skyBlue}
           style={[styles.input, multiline && styles.multilineInput]}
