@@ -250,6 +250,8 @@ export const journeys: JourneyCase[] = [
         shown(page.getByRole('button', { name: `Category: ${second}`, exact: true })),
         `the field showing "${second}"`,
       );
+      // The filter card draws the field anew for its new value; focus goes to that new field.
+      await expectFocusOn(page, `Category: ${second}`, 'the category field after a pick');
     },
   },
   {

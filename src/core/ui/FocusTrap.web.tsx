@@ -14,7 +14,7 @@ function focusablesIn(root: HTMLElement): HTMLElement[] {
 
 /**
  * A view that, while mounted, takes keyboard focus, keeps Tab and Shift+Tab cycling inside it and
- * gives focus back to what had it before. For pop-ups drawn without react-native-web's modal
+ * gives focus back to what had it before (or to what took over its id). For pop-ups drawn without react-native-web's modal
  * (Paper's menus), which leave focus behind them in the page.
  */
 export function FocusTrap(props: ViewProps) {
@@ -23,6 +23,9 @@ export function FocusTrap(props: ViewProps) {
     const root = ref.current as unknown as HTMLElement | null;
     if (!root) return undefined;
     const opener = document.activeElement;
+    // A pick may draw the opener anew (a field whose key carries its value): focus then goes to
+    // the element that took over its id.
+    const openerId = opener instanceof HTMLElement ? opener.id : '';
     const entry = setTimeout(() => {
       if (!root.contains(document.activeElement)) focusablesIn(root)[0]?.focus();
     }, 0);
@@ -47,6 +50,7 @@ export function FocusTrap(props: ViewProps) {
       document.removeEventListener('keydown', onKeyDown, true);
       setTimeout(() => {
         if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+        else if (openerId !== '') document.getElementById(openerId)?.focus();
       }, 0);
     };
   }, []);

@@ -38,6 +38,8 @@ export function CategoryPicker({ categories, selectedSlug, onSelect }: CategoryP
         aria-haspopup="menu"
         style={({ pressed }) => [styles.field, pressed && styles.pressed]}
         testID="category-picker"
+        // The filter card draws the field anew when a category is picked; focus finds it by this id.
+        nativeID="category-picker-field"
       >
         <View style={styles.texts}>
           <Text style={[styles.label, shown !== '' && styles.labelRaised]}>Category</Text>

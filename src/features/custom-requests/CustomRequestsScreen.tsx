@@ -248,5 +248,6 @@ const styles = StyleSheet.create({
   column: { width: '100%', gap: spacing.lg },
   cards: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
   fullWidth: { width: '100%' },
-  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.xl, backgroundColor: palette.skyBlue },
+  // White on sky blue is too faint for its label (2.7:1); harbour blue, the secondary colour, reads.
+  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.xl, backgroundColor: palette.harbourBlue },
 });

@@ -58,6 +58,8 @@ export function OptionDropdown({
       aria-haspopup="menu"
       style={({ pressed }) => [styles.field, hasError && styles.fieldError, pressed && styles.pressed]}
       testID={testID}
+      // Screens draw the field anew when its value changes; focus finds the new one by this id.
+      nativeID={testID ? `${testID}-field` : undefined}
     >
       <MaterialCommunityIcons name={icon} size={22} color={palette.slate} aria-hidden />
       <View style={styles.texts}>

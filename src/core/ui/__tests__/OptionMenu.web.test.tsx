@@ -19,13 +19,18 @@ const { createRoot } = require('react-dom/client') as { createRoot(host: Element
 
 const COLOURS = ['Red', 'Green', 'Blue'];
 
-function ColourField() {
+/** A field whose screen draws it anew for each value, as the app's filter and form fields are. */
+function RecreatedColourField() {
+  const [picked, setPicked] = useState('Green');
+  return <ColourField key={picked} picked={picked} onPicked={setPicked} />;
+}
+
+function ColourField({ picked, onPicked }: { picked: string; onPicked: (colour: string) => void }) {
   const fieldRef = useRef<View>(null);
   const menu = useAnchoredMenu(fieldRef);
-  const [picked, setPicked] = useState('Green');
   return (
     <>
-      <Pressable ref={fieldRef} onPress={menu.open} role="button" aria-label="Colour">
+      <Pressable ref={fieldRef} onPress={menu.open} role="button" aria-label="Colour" nativeID="colour-field">
         <Text>{picked}</Text>
       </Pressable>
       {menu.isOpen ? (
@@ -40,7 +45,7 @@ function ColourField() {
             isSelected: colour === picked,
             onPress: () => {
               menu.close();
-              setPicked(colour);
+              onPicked(colour);
             },
           }))}
         />
@@ -79,7 +84,7 @@ async function openList() {
     root = createRoot(host);
     root.render(
       <PaperProvider>
-        <ColourField />
+        <RecreatedColourField />
       </PaperProvider>,
     );
   });
@@ -121,13 +126,16 @@ describe('OptionMenu in the browser', () => {
     expect(focused()).toBe(expected);
   });
 
-  test('a pick by keyboard hands the choice over and closes the list', async () => {
+  test('a pick by keyboard hands the choice over, closes the list and focuses the field drawn anew', async () => {
     await openList();
+    const before = field();
     press('ArrowDown');
     press('ArrowDown');
     act(() => (document.activeElement as HTMLElement).click());
     await settle();
     expect(menu()).toBeNull();
     expect(field().textContent).toBe('Blue');
+    expect(field()).not.toBe(before);
+    expect(document.activeElement).toBe(field());
   });
 });
