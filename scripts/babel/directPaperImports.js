@@ -1,5 +1,5 @@
-// Babel plugin for the web build: `import { Button, Text } from 'react-native-paper'` in the app's
-// own files becomes imports of the modules that define them. Paper's index re-exports every
+// Babel plugin for the web build: `import { Button, Text } from 'react-native-paper'` (in the app,
+// and in libraries built on Paper) becomes imports of the modules that define them. Paper's index re-exports every
 // component, so importing it from a module of the first bundle put all of them there, and their
 // style sheets were compiled while the bundle ran, before the sign-in screen could draw. Imported
 // one by one, the components only signed-in screens use move to the bundle those screens come in.
