@@ -13,6 +13,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import type { IconName } from './RemoteImage';
+import { componentStyles } from './theme/componentStyles';
 import { alpha, opacity, palette, radii, sizes, typeSize, weight } from './theme/tokens';
 
 /** An icon button at the field's end, such as "Show password" or "Search". */
@@ -80,7 +81,12 @@ export function TextField({
       tabIndex={-1}
       disabled={!editable}
       onPress={() => ownRef.current?.focus()}
-      style={[styles.box, multiline && styles.multilineBox, !editable && styles.disabled, style]}
+      style={[
+        componentStyles.fieldBox,
+        multiline && styles.multilineBox,
+        !editable && styles.disabled,
+        style,
+      ]}
     >
       <View
         pointerEvents="none"
@@ -157,15 +163,6 @@ const LABEL_TOP = 7;
 const INPUT_TOP = 22;
 
 const styles = StyleSheet.create({
-  box: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 18,
-    borderRadius: radii.field,
-    backgroundColor: palette.white,
-  },
   multilineBox: { alignItems: 'stretch' },
   disabled: { opacity: opacity.disabled },
   // Drawn over the box, so a thicker focused outline does not shift the text.

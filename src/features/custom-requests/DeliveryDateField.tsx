@@ -5,7 +5,8 @@ import { Text, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { labelOpenDialog } from '../../core/ui/labelOpenDialog';
-import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { componentStyles } from '../../core/ui/theme/componentStyles';
+import { alpha, palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
 import { datePickerBounds, displayDate } from './customRequestForm';
 
 // The picker reads its texts from a registered locale; "en" is the app's only one.
@@ -43,7 +44,12 @@ export function DeliveryDateField({ date, onPicked, now = () => new Date() }: De
         onPress={() => setBounds(datePickerBounds(now(), date))}
         role="button"
         aria-label={`${DATE_LABEL}: ${shown}`}
-        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          componentStyles.fieldBox,
+          componentStyles.fieldOutline,
+          styles.field,
+          pressed && styles.pressed,
+        ]}
         testID="delivery-date-field"
       >
         <MaterialCommunityIcons name="calendar-month-outline" size={22} color={palette.slate} aria-hidden />
@@ -76,18 +82,7 @@ export function DeliveryDateField({ date, onPicked, now = () => new Date() }: De
 }
 
 const styles = StyleSheet.create({
-  field: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: 14,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.field,
-    borderWidth: 1,
-    borderColor: palette.paleLine,
-    backgroundColor: palette.white,
-  },
+  field: { paddingVertical: spacing.sm },
   pressed: { backgroundColor: alpha(palette.skyBlue, 0.08) },
   texts: { flex: 1, gap: spacing.xxs },
   label: { color: palette.slate, fontSize: typeSize.caption, fontWeight: weight.semibold },

@@ -1,9 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
 
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, weight } from '../../core/ui/theme/tokens';
+import { EmptyStateCard } from '../../core/ui/EmptyStateCard';
+import { palette } from '../../core/ui/theme/tokens';
 
 export type EmptyStateProps = { isAdmin: boolean };
 
@@ -22,22 +20,13 @@ const TEXTS = {
 export function EmptyState({ isAdmin }: EmptyStateProps) {
   const { heading, text } = isAdmin ? TEXTS.admin : TEXTS.student;
   return (
-    <Card mode="outlined" style={componentStyles.card} testID="requests-empty">
-      <View style={styles.body}>
+    <EmptyStateCard
+      icon={
         <MaterialCommunityIcons name="clipboard-text-outline" size={40} color={palette.skyBlue} aria-hidden />
-        <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
-          {heading}
-        </Text>
-        <Text variant="bodyMedium" style={styles.text}>
-          {text}
-        </Text>
-      </View>
-    </Card>
+      }
+      title={heading}
+      text={text}
+      testID="requests-empty"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { padding: spacing.xxl, gap: spacing.sm, alignItems: 'center' },
-  heading: { color: palette.deepNavy, fontWeight: weight.extraBold, textAlign: 'center' },
-  text: { color: palette.slate, textAlign: 'center' },
-});

@@ -1,12 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
-
-import { OptionMenu } from '../../core/ui/OptionMenu';
+import { DropdownField } from '../../core/ui/DropdownField';
 import type { IconName } from '../../core/ui/RemoteImage';
-import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import { useAnchoredMenu } from '../../core/ui/useAnchoredMenu';
 
 export type DropdownEntry = {
   /** What a choice hands back ("" is a real entry: "All statuses"). */
@@ -39,95 +32,24 @@ export function OptionDropdown({
   message = null,
   testID,
 }: OptionDropdownProps) {
-  const fieldRef = useRef<View>(null);
-  const menu = useAnchoredMenu(fieldRef);
   const selected =
     selectedValue === null ? undefined : entries.find((entry) => entry.value === selectedValue);
   // An entry whose label is "" ("All statuses" has one) still counts as a choice on screen.
   const shown = selected && selected.value !== '' ? selected.label : '';
-  const hasError = message !== null;
-
-  const anchor = (
-    <Pressable
-      ref={fieldRef}
-      onPress={menu.open}
-      role="button"
-      // Browsers do not read a button's value, so the choice joins the name.
-      aria-label={shown !== '' ? `${label}: ${shown}` : label}
-      aria-expanded={menu.isOpen}
-      aria-haspopup="menu"
-      style={({ pressed }) => [styles.field, hasError && styles.fieldError, pressed && styles.pressed]}
-      testID={testID}
-      // Screens draw the field anew when its value changes; focus finds the new one by this id.
-      nativeID={testID ? `${testID}-field` : undefined}
-    >
-      <MaterialCommunityIcons name={icon} size={22} color={palette.slate} aria-hidden />
-      <View style={styles.texts}>
-        <Text style={[styles.label, shown !== '' && styles.labelRaised, hasError && styles.labelError]}>
-          {label}
-        </Text>
-        {shown !== '' ? (
-          <Text style={styles.value} numberOfLines={1}>
-            {shown}
-          </Text>
-        ) : null}
-      </View>
-      <MaterialCommunityIcons
-        name={menu.isOpen ? 'menu-up' : 'menu-down'}
-        size={24}
-        color={palette.slate}
-        aria-hidden
-      />
-    </Pressable>
-  );
 
   return (
-    <View testID={testID ? `${testID}-box` : undefined}>
-      {anchor}
-      {menu.isOpen ? (
-        <OptionMenu
-          anchor={menu.anchor}
-          label={label}
-          closeLabel={`Close ${label} list`}
-          onDismiss={menu.close}
-          testID={testID ? `${testID}-menu` : undefined}
-          entries={entries.map((entry, index) => ({
-            key: `${index}-${entry.value}`,
-            label: entry.label,
-            isSelected: selected !== undefined && entry.value === selected.value,
-            onPress: () => {
-              menu.close();
-              onSelected(entry.value);
-            },
-          }))}
-        />
-      ) : null}
-      {hasError ? (
-        <HelperText type="error" visible>
-          {message}
-        </HelperText>
-      ) : null}
-    </View>
+    <DropdownField
+      label={label}
+      shown={shown}
+      icon={icon}
+      message={message}
+      testID={testID}
+      entries={entries.map((entry, index) => ({
+        key: `${index}-${entry.value}`,
+        label: entry.label,
+        isSelected: selected !== undefined && entry.value === selected.value,
+        onPress: () => onSelected(entry.value),
+      }))}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: 14,
-    borderRadius: radii.field,
-    borderWidth: 1,
-    borderColor: palette.paleLine,
-    backgroundColor: palette.white,
-  },
-  fieldError: { borderColor: palette.alertRed },
-  pressed: { backgroundColor: alpha(palette.skyBlue, 0.08) },
-  texts: { flex: 1, justifyContent: 'center', paddingVertical: spacing.sm },
-  label: { color: palette.slate, fontWeight: weight.semibold, fontSize: typeSize.emphasis },
-  labelRaised: { fontSize: typeSize.caption },
-  labelError: { color: palette.alertRed },
-  value: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.semibold },
-});

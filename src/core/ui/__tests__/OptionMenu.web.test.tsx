@@ -1,18 +1,14 @@
-import { act, type ReactElement, useRef, useState } from 'react';
+import { act, useRef, useState } from 'react';
 import { Pressable, type View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
 import { OptionMenu } from '../OptionMenu';
 import { useAnchoredMenu } from '../useAnchoredMenu';
+import { createRoot, type DomRoot } from '../../../../test/support/domRoot';
 
 // Icon fonts cannot load in this environment; the glyphs do not matter here.
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
-
-type Root = { render(element: ReactElement): void; unmount(): void };
-// react-dom ships no types of its own and its @types package is not installed; two calls need none.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
 
 // Renders through react-dom directly, so React is told that act() is in use.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -54,7 +50,7 @@ function ColourField({ picked, onPicked }: { picked: string; onPicked: (colour: 
   );
 }
 
-let root: Root | undefined;
+let root: DomRoot | undefined;
 let host: HTMLElement;
 
 afterEach(() => {

@@ -1,11 +1,7 @@
-import { act, createElement, type ReactElement } from 'react';
+import { act, createElement } from 'react';
 
 import { TextField } from '../TextField';
-
-type Root = { render(element: ReactElement): void; unmount(): void };
-// react-dom ships no types of its own and its @types package is not installed; two calls need none.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
+import { createRoot } from '../../../../test/support/domRoot';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 

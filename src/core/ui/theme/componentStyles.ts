@@ -25,6 +25,18 @@ export const componentStyles = StyleSheet.create({
     backgroundColor: alpha(palette.skyBlue, opacity.selectedChip),
   },
   dialog: { backgroundColor: palette.white, borderRadius: radii.card },
+  /** The box of text, drop-down and date fields: white, radius 20, 56 high, inner padding 18. */
+  fieldBox: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 18,
+    borderRadius: radii.field,
+    backgroundColor: palette.white,
+  },
+  /** The resting outline of a field box. */
+  fieldOutline: { borderWidth: 1, borderColor: palette.paleLine },
   divider: { backgroundColor: palette.paleLine },
   mutedText: { color: palette.slate },
   progress: { color: palette.progressTeal },

@@ -4,18 +4,14 @@ import { PaperProvider } from 'react-native-paper';
 import { DesktopNavigation } from '../DesktopNavigation';
 import { MobileNavigationBar } from '../MobileNavigationBar';
 import { studentDestinations } from '../ShellDestinations';
+import { createRoot, type DomRoot } from '../../../../test/support/domRoot';
 
 // Icon fonts cannot load in this environment; the glyphs do not matter here.
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 
-type Root = { render(element: ReactElement): void; unmount(): void };
-// react-dom ships no types of its own and its @types package is not installed; two calls need none.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
 // The web drops accessibilityState; these check that the selection reaches the DOM as aria-selected.
-let root: Root | undefined;
+let root: DomRoot | undefined;
 let host: HTMLElement;
 
 function mount(element: ReactElement) {
