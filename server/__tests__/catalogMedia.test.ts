@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { createStore } from '../src/createStore';
-import { seedCatalog } from '../src/data/catalogSeed';
+import { seedCatalog } from '../src/data/catalog/catalogSeed';
 import { SCREENSHOTS_DIR } from '../src/routes/catalogMediaRoutes';
 import { API, post } from './storeHelpers';
 

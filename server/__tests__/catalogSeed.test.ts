@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { createStore } from '../src/createStore';
-import { seedCatalog } from '../src/data/catalogSeed';
+import { seedCatalog } from '../src/data/catalog/catalogSeed';
 import { API, post } from './storeHelpers';
 
 describe('seeded catalogue', () => {

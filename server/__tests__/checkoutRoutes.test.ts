@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { CHECKOUT_MESSAGES } from '../src/data/checkoutOrders';
+import { CHECKOUT_MESSAGES } from '../src/data/checkout/checkoutOrders';
 import { API, post, signIn, storeWithClock } from './storeHelpers';
 
 // Seeded catalogue: 101 "Library Management System" at 1999, 105 "Snake Game with Pygame" at 999.5.

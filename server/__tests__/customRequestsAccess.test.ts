@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { REQUEST_STATUSES } from '../src/data/customRequestsOptions';
+import { REQUEST_STATUSES } from '../src/data/customRequests/customRequestsOptions';
 import { getAs } from './customRequestsHelpers';
 import { ADMIN, API, post, signIn, STUDENT, storeWithClock } from './storeHelpers';
 

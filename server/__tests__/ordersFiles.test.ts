@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { LARGE_DATASET_BYTES } from '../src/data/ordersBundleFiles';
+import { LARGE_DATASET_BYTES } from '../src/data/orders/ordersBundleFiles';
 import { FILE_NOT_FOUND } from '../src/routes/downloadRoutes';
 import { localPart, orderDetail, readStoredZip, signInAll, type Tokens } from './ordersHelpers';
 import { API, storeWithClock } from './storeHelpers';

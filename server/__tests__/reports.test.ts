@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { csvCell, csvDocument } from '../src/data/reportsCsv';
+import { csvCell, csvDocument } from '../src/data/reports/reportsCsv';
 import type { OrderRecord } from '../src/data/types';
 import { API, ADMIN, signIn, STUDENT, storeWithClock } from './storeHelpers';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { PROOF_MAX_BYTES, UPLOAD_MESSAGES } from '../src/data/ordersProofs';
+import { PROOF_MAX_BYTES, UPLOAD_MESSAGES } from '../src/data/orders/ordersProofs';
 import {
   type MultipartFile,
   multipart,

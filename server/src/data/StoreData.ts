@@ -1,13 +1,13 @@
 import { randomBytes } from 'node:crypto';
 
 import type { PasswordHash } from '../security/passwordHash';
-import { seedCatalog } from './catalogSeed';
-import type { CatalogCategory, CatalogProject } from './catalogTypes';
-import { seedCustomRequests } from './customRequestsSeed';
-import type { StoredCustomRequest } from './customRequestsTypes';
-import { seedNotifications, type StoreNotification } from './notificationsFeed';
-import { OrdersDesk } from './ordersDesk';
-import { seedOrders, type DemoStudent } from './seedOrders';
+import { seedCatalog } from './catalog/catalogSeed';
+import type { CatalogCategory, CatalogProject } from './catalog/catalogTypes';
+import { seedCustomRequests } from './customRequests/customRequestsSeed';
+import type { StoredCustomRequest } from './customRequests/customRequestsTypes';
+import { seedNotifications, type StoreNotification } from './notifications/notificationsFeed';
+import { OrdersDesk } from './orders/ordersDesk';
+import { seedOrders, type DemoStudent } from './orders/seedOrders';
 import { normalizeEmail, sameStudent } from './studentIdentity';
 import type { AdminAccount, OrderRecord, RecoveryRequest, SessionSubject, TokenRecord } from './types';
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { FastifyPluginAsync } from 'fastify';
 
-import { SCREENSHOTS_PATH } from '../data/catalogViews';
+import { SCREENSHOTS_PATH } from '../data/catalog/catalogViews';
 import { StoreError } from '../http/StoreError';
 
 export const SCREENSHOTS_DIR = path.resolve(__dirname, '../../fixtures/screenshots');

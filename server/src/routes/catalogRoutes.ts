@@ -8,8 +8,8 @@ import {
   readAmount,
   readCount,
   readPageRequest,
-} from '../data/catalogQuery';
-import { projectDetail, projectSummary } from '../data/catalogViews';
+} from '../data/catalog/catalogQuery';
+import { projectDetail, projectSummary } from '../data/catalog/catalogViews';
 import { ok } from '../http/envelope';
 import { StoreError } from '../http/StoreError';
 

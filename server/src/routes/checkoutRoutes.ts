@@ -2,23 +2,23 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import type { CatalogProject } from '../data/catalogTypes';
+import type { CatalogProject } from '../data/catalog/catalogTypes';
 import {
   orderLinks,
   PAYMENT_METHODS,
   PAYMENT_PATHS,
   upiPaymentLink,
   paymentInstructions,
-} from '../data/checkoutMethods';
+} from '../data/checkout/checkoutMethods';
 import {
   buildOrderRecord,
   type CheckoutOrderRecord,
   nextOrderIdentity,
   readCheckoutRequest,
-} from '../data/checkoutOrders';
-import { downloadCenterPage, gatewayPage, invoicePage } from '../data/checkoutPages';
-import { paymentQrPng } from '../data/checkoutQrImage';
-import { checkoutOrderView, isCheckoutOrder } from '../data/checkoutViews';
+} from '../data/checkout/checkoutOrders';
+import { downloadCenterPage, gatewayPage, invoicePage } from '../data/checkout/checkoutPages';
+import { paymentQrPng } from '../data/checkout/checkoutQrImage';
+import { checkoutOrderView, isCheckoutOrder } from '../data/checkout/checkoutViews';
 import type { StoreData } from '../data/StoreData';
 import { bodyObject } from '../http/bodyFields';
 import { ok } from '../http/envelope';

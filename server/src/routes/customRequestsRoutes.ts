@@ -4,7 +4,7 @@ import fastifyMultipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { requireSession, sessionOf } from '../auth/requireSession';
-import { requestOptionsView } from '../data/customRequestsOptions';
+import { requestOptionsView } from '../data/customRequests/customRequestsOptions';
 import {
   applyStatusUpdate,
   buildRequestRecord,
@@ -13,7 +13,7 @@ import {
   readStatusUpdate,
   recordGatewayAdvance,
   requestView,
-} from '../data/customRequests';
+} from '../data/customRequests/customRequests';
 import {
   checkFile,
   FILE_LIMIT_BYTES,
@@ -21,9 +21,9 @@ import {
   type FileField,
   isFileField,
   readCreateRequest,
-} from '../data/customRequestsForm';
-import { advancePaymentPage, requestPage } from '../data/customRequestsPages';
-import type { StoredCustomRequest, StoredRequestFile } from '../data/customRequestsTypes';
+} from '../data/customRequests/customRequestsForm';
+import { advancePaymentPage, requestPage } from '../data/customRequests/customRequestsPages';
+import type { StoredCustomRequest, StoredRequestFile } from '../data/customRequests/customRequestsTypes';
 import { sameStudent } from '../data/studentIdentity';
 import { bodyObject } from '../http/bodyFields';
 import { ok } from '../http/envelope';

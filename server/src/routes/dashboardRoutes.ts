@@ -11,7 +11,7 @@ import {
   rupees,
   storeTotals,
   sumAmounts,
-} from '../data/reportsTotals';
+} from '../data/reports/reportsTotals';
 import { normalizeEmail } from '../data/studentIdentity';
 import type { OrderRecord, SessionSubject } from '../data/types';
 import { ok } from '../http/envelope';

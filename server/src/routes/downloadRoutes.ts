@@ -2,11 +2,11 @@ import { Readable } from 'node:stream';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import type { CatalogProject } from '../data/catalogTypes';
-import { bundleArchive } from '../data/ordersBundleFiles';
-import { orderInvoiceHtml } from '../data/ordersInvoice';
-import { projectsOfOrder } from '../data/ordersProjects';
-import { ORDER_FILES_PATH } from '../data/ordersViews';
+import type { CatalogProject } from '../data/catalog/catalogTypes';
+import { bundleArchive } from '../data/orders/ordersBundleFiles';
+import { orderInvoiceHtml } from '../data/orders/ordersInvoice';
+import { projectsOfOrder } from '../data/orders/ordersProjects';
+import { ORDER_FILES_PATH } from '../data/orders/ordersViews';
 import type { OrderRecord } from '../data/types';
 import { StoreError } from '../http/StoreError';
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { requireSession, sessionOf } from '../auth/requireSession';
-import { notificationsFor } from '../data/notificationsFeed';
+import { notificationsFor } from '../data/notifications/notificationsFeed';
 import { ok } from '../http/envelope';
 
 export const NOTIFICATIONS_LOADED = 'Notifications loaded.';

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { requireSession, sessionOf } from '../auth/requireSession';
-import { pageOf, readPageRequest } from '../data/catalogQuery';
-import { projectsOfOrder } from '../data/ordersProjects';
-import { newestOrdersFirst, orderDetailView, orderSummaryView } from '../data/ordersViews';
+import { pageOf, readPageRequest } from '../data/catalog/catalogQuery';
+import { projectsOfOrder } from '../data/orders/ordersProjects';
+import { newestOrdersFirst, orderDetailView, orderSummaryView } from '../data/orders/ordersViews';
 import type { StoreData } from '../data/StoreData';
 import type { OrderRecord } from '../data/types';
 import { ok } from '../http/envelope';

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { requireSession } from '../auth/requireSession';
-import { REPORT_EXPORTS, REPORT_FILES_PATH, reportByFile } from '../data/reportsExports';
-import { storeTotals } from '../data/reportsTotals';
+import { REPORT_EXPORTS, REPORT_FILES_PATH, reportByFile } from '../data/reports/reportsExports';
+import { storeTotals } from '../data/reports/reportsTotals';
 import { ok } from '../http/envelope';
 import { StoreError } from '../http/StoreError';
 

@@ -8,7 +8,7 @@ import {
   PROOF_UPLOAD_TYPE,
   proofMimeType,
   UPLOAD_MESSAGES,
-} from '../data/ordersProofs';
+} from '../data/orders/ordersProofs';
 import { ok } from '../http/envelope';
 import { StoreError } from '../http/StoreError';
 import { visibleOrders } from './ordersRoutes';

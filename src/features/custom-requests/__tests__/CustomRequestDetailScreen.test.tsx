@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { requestOptionsView } from '../../../../server/src/data/customRequestsOptions';
+import { requestOptionsView } from '../../../../server/src/data/customRequests/customRequestsOptions';
 import type { StoreWorld } from '../../../../test/support/renderWithProviders';
 import { type JsonObject, parseJson, stringifyJson } from '../../../core/network/json';
 import { PlatformBridge } from '../../../core/platform/PlatformBridge';

@@ -1,6 +1,6 @@
 import { csvAmount, csvDocument, type CsvValue } from './reportsCsv';
 import { isAwaitingPayment, isPaid, newestFirst, sumAmounts } from './reportsTotals';
-import type { OrderRecord } from './types';
+import type { OrderRecord } from '../types';
 
 /** A downloadable report: its card in the overview and the file it serves. */
 export interface ReportExport {

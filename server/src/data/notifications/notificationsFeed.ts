@@ -1,6 +1,6 @@
-import { isAwaitingPayment, isProofUnderReview, newestFirst, rupees } from './reportsTotals';
-import { sameStudent } from './studentIdentity';
-import type { OrderRecord, SessionSubject } from './types';
+import { isAwaitingPayment, isProofUnderReview, newestFirst, rupees } from '../reports/reportsTotals';
+import { sameStudent } from '../studentIdentity';
+import type { OrderRecord, SessionSubject } from '../types';
 
 /** Who sees an alert: the store's administrators, or one student (by checkout e-mail and mobile). */
 export type NotificationAudience = { role: 'admin' } | { role: 'customer'; email: string; mobile: string };

@@ -1,4 +1,4 @@
-import type { CatalogProject } from './catalogTypes';
+import type { CatalogProject } from '../catalog/catalogTypes';
 import type { OrderLinks } from './checkoutMethods';
 import type { CheckoutOrderRecord } from './checkoutOrders';
 

@@ -1,5 +1,5 @@
-import { textField, type JsonObject } from '../http/bodyFields';
-import { StoreError } from '../http/StoreError';
+import { textField, type JsonObject } from '../../http/bodyFields';
+import { StoreError } from '../../http/StoreError';
 import {
   labelOf,
   REQUEST_PAYMENT_METHODS,

@@ -1,9 +1,9 @@
-import { textField, type JsonObject } from '../http/bodyFields';
-import { StoreError } from '../http/StoreError';
-import type { CatalogProject } from './catalogTypes';
+import { textField, type JsonObject } from '../../http/bodyFields';
+import { StoreError } from '../../http/StoreError';
+import type { CatalogProject } from '../catalog/catalogTypes';
 import { findPaymentMethod, type PaymentMethod } from './checkoutMethods';
-import { mobileDigits } from './studentIdentity';
-import type { OrderRecord } from './types';
+import { mobileDigits } from '../studentIdentity';
+import type { OrderRecord } from '../types';
 
 /** Demo offer codes, by upper-case code: the percentage taken off the subtotal. */
 export const DISCOUNT_CODES: Readonly<Record<string, number>> = Object.freeze({ SCHOOL10: 10 });

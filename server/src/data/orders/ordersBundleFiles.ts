@@ -1,7 +1,7 @@
 import { crc32 } from 'node:zlib';
 
-import type { CatalogProject } from './catalogTypes';
-import type { OrderRecord } from './types';
+import type { CatalogProject } from '../catalog/catalogTypes';
+import type { OrderRecord } from '../types';
 import { bufferEntry, type ZipEntry, zipChunks, zipLength } from './ordersZip';
 
 /**

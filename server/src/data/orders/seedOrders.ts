@@ -1,4 +1,4 @@
-import type { OrderRecord } from './types';
+import type { OrderRecord } from '../types';
 
 export interface DemoStudent {
   email: string;

@@ -1,8 +1,8 @@
-import type { CatalogProject } from './catalogTypes';
-import { orderLinks } from './checkoutMethods';
-import { isCheckoutOrder } from './checkoutViews';
+import type { CatalogProject } from '../catalog/catalogTypes';
+import { orderLinks } from '../checkout/checkoutMethods';
+import { isCheckoutOrder } from '../checkout/checkoutViews';
 import type { OrdersDesk } from './ordersDesk';
-import type { OrderRecord } from './types';
+import type { OrderRecord } from '../types';
 
 /** Where an order's files are served, outside the API (see downloadRoutes). */
 export const ORDER_FILES_PATH = '/files/orders';

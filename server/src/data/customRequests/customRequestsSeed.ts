@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DemoStudent } from './seedOrders';
+import type { DemoStudent } from '../orders/seedOrders';
 import type { RequestOwner, StoredCustomRequest } from './customRequestsTypes';
 
 type SeedEntry = Omit<

@@ -1,5 +1,5 @@
-import type { CatalogProject } from './catalogTypes';
-import type { OrderRecord } from './types';
+import type { CatalogProject } from '../catalog/catalogTypes';
+import type { OrderRecord } from '../types';
 
 /**
  * The catalogue bundles of the seeded orders, by order number. Those orders predate the catalogue's

@@ -1,11 +1,11 @@
-import { StoreError } from '../http/StoreError';
+import { StoreError } from '../../http/StoreError';
 import {
   ADVANCE_SHARE,
   REQUEST_CATEGORIES,
   REQUEST_PAYMENT_METHODS,
   REQUEST_PAYMENT_STATUSES,
 } from './customRequestsOptions';
-import { mobileDigits } from './studentIdentity';
+import { mobileDigits } from '../studentIdentity';
 
 export const REQUEST_MESSAGES = Object.freeze({
   fullName: 'Enter your full name.',

@@ -1,5 +1,5 @@
-import type { CatalogProject } from './catalogTypes';
-import type { OrderRecord } from './types';
+import type { CatalogProject } from '../catalog/catalogTypes';
+import type { OrderRecord } from '../types';
 
 /** Payment states that end a payment without money: such an order is no longer awaiting one. */
 const CLOSED_UNPAID = new Set(['failed', 'rejected', 'cancelled', 'refunded']);
