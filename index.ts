@@ -1,14 +1,14 @@
 // First, so the browser's storage, the stored session and the icon font load while the rest of the
 // app's code is evaluated.
-import './src/core/platform/storageWarmup';
-import { appReady } from './src/app/appReady';
+import '@/core/platform/storageWarmup';
+import { appReady } from '@/app/appReady';
 
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
 
-import { OrvantaApp } from './src/app/OrvantaApp';
-import { installSpaceActivation } from './src/core/ui/spaceActivation';
-import type { AuthController } from './src/features/auth/AuthController';
+import { OrvantaApp } from '@/app/OrvantaApp';
+import { installSpaceActivation } from '@/core/ui/spaceActivation';
+import type { AuthController } from '@/state/session/AuthController';
 
 /** Waits for the stored session and the icon font, then hands the controller to the root. */
 function Entry() {

@@ -1,11 +1,15 @@
-/** Two projects: the app under jest-expo, the stand-in store under plain Node. */
+// The `@/` alias of tsconfig.json's paths (Metro reads it from there).
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+/** Three projects: the app under jest-expo (with the build scripts' tests), its web build, the stand-in store under plain Node. */
 module.exports = {
   testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
-      roots: ['<rootDir>/src', '<rootDir>/test'],
+      roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
+      moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup.ts'],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.'],
@@ -17,6 +21,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       roots: ['<rootDir>/src'],
+      moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup.ts'],
       testMatch: ['**/__tests__/**/*.web.test.ts?(x)'],
       transformIgnorePatterns: [

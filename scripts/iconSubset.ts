@@ -3,7 +3,7 @@
 // Usage: tsx scripts/iconSubset.ts [--out <folder>] [--root <project folder>]
 import { resolve } from 'node:path';
 
-import { buildIconSubset, IconSubsetError } from '../src/core/ui/icons/iconSubset';
+import { buildIconSubset, IconSubsetError } from './icons/iconSubset';
 
 function option(argv: string[], name: string): string | undefined {
   const at = argv.indexOf(name);

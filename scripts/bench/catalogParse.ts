@@ -1,7 +1,7 @@
 // Parse time of a catalogue list response through ProjectSummary, as a ratio to JSON.parse of the
 // same text.
-import { isJsonObject, parseJson, readDataItems } from '../../src/core/network/json';
-import { ProjectSummary } from '../../src/models/ProjectSummary';
+import { isJsonObject, parseJson, readDataItems } from '@/core/network/json';
+import { ProjectSummary } from '@/models/ProjectSummary';
 
 export type ParseFigures = {
   projects: number;

@@ -5,16 +5,16 @@ import { writeFileSync } from 'node:fs';
 import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
-import { signedInStudent } from '../../src/features/catalog/__tests__/support/signedIn';
+import { signedInStudent } from '@/features/catalog/__tests__/support/signedIn';
 import {
   answeringFetch,
   CATEGORIES,
   FULL_PROJECT,
   ok,
   summaryJson,
-} from '../../src/features/catalog/__tests__/support/catalogFixtures';
-import { CatalogTab } from '../../src/features/catalog/CatalogTab';
-import { ProjectDetailRoute } from '../../src/features/catalog/ProjectDetailRoute';
+} from '@/features/catalog/__tests__/support/catalogFixtures';
+import { CatalogTab } from '@/features/catalog/CatalogTab';
+import { ProjectDetailRoute } from '@/features/catalog/ProjectDetailRoute';
 import { renderWithProviders } from '../../test/support/renderWithProviders';
 
 const WARM_UP_RUNS = 3;

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { AppBackdrop } from '../core/ui/brand/AppBackdrop';
-import { BrandMark } from '../core/ui/brand/BrandMark';
-import { ProgressSpinner } from '../core/ui/ProgressSpinner';
-import { palette, radii, spacing, typeSize, weight } from '../core/ui/theme/tokens';
+import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
+import { BrandMark } from '@/core/ui/brand/BrandMark';
+import { ProgressSpinner } from '@/core/ui/ProgressSpinner';
+import { palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 function RootCard({ testID, children }: { testID: string; children: ReactNode }) {
   return (

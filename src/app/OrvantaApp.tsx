@@ -3,15 +3,15 @@ import { useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MessengerProvider } from '../core/ui/Messenger';
-import type { AuthController } from '../features/auth/AuthController';
-import { AuthControllerContext } from '../features/auth/authContext';
-import { CartController } from '../features/cart/CartController';
-import { CartControllerContext } from '../features/cart/cartContext';
+import { MessengerProvider } from '@/core/ui/Messenger';
+import type { AuthController } from '@/state/session/AuthController';
+import { AuthControllerContext } from '@/state/session/sessionContext';
+import { CartController } from '@/state/cart/CartController';
+import { CartControllerContext } from '@/state/cart/cartContext';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { RootNavigator } from './RootNavigator';
-import { AppTheme } from './theme/AppTheme';
-import { PaperIcon } from './theme/PaperIcon';
+import { AppTheme } from '@/core/ui/theme/AppTheme';
+import { PaperIcon } from '@/core/ui/theme/PaperIcon';
 
 const paperSettings = { icon: PaperIcon };
 const safeAreaMetrics = initialSafeAreaMetrics();

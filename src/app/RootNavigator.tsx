@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 
-import type { RootStackParamList } from '../core/navigation/routes';
-import { AccessRecoveryScreen } from '../features/auth/AccessRecoveryScreen';
-import { useAuthController } from '../features/auth/authContext';
-import { LoginScreen } from '../features/auth/LoginScreen';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { AccessRecoveryScreen } from '@/features/auth/AccessRecoveryScreen';
+import { useAuthController } from '@/state/session/sessionContext';
+import { LoginScreen } from '@/features/auth/LoginScreen';
 import { LoadingView, ScreensUnavailableView } from './LoadingView';
 import { pushedScreenOptions } from './stackScreenOptions';
-import { AppTheme } from './theme/AppTheme';
+import { AppTheme } from '@/core/ui/theme/AppTheme';
 import { preloadSignedInScreens, useSignedInScreens } from './useSignedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import type { AuthController } from '../features/auth/AuthController';
+import type { AuthController } from '@/state/session/AuthController';
 import { createAuthController } from './bootstrap';
 import { preloadSignedInScreens } from './useSignedInScreens';
 

@@ -1,7 +1,7 @@
-import { ApiClient } from '../core/network/ApiClient';
-import { SessionStore } from '../core/storage/SessionStore';
-import { AuthController } from '../features/auth/AuthController';
-import { AuthRepository } from '../features/auth/AuthRepository';
+import { ApiClient } from '@/core/network/ApiClient';
+import { SessionStore } from '@/core/storage/SessionStore';
+import { AuthController } from '@/state/session/AuthController';
+import { AuthRepository } from '@/state/session/AuthRepository';
 
 /**
  * Restores the stored session; when it cannot be read (the host fails, the text is not a session)

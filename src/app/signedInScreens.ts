@@ -1,10 +1,10 @@
 // Everything only a signed-in user sees. It is loaded on demand (see useSignedInScreens), so the
 // first download carries the sign-in screens and the shared frame only.
-export { CheckoutResultRoute } from '../features/cart/CheckoutResultRoute';
-export { CheckoutRoute } from '../features/cart/CheckoutRoute';
-export { ProjectDetailRoute } from '../features/catalog/ProjectDetailRoute';
-export { CustomRequestDetailRoute } from '../features/custom-requests/CustomRequestDetailRoute';
-export { CustomRequestFormRoute } from '../features/custom-requests/CustomRequestFormRoute';
-export { CustomRequestsRoute } from '../features/custom-requests/CustomRequestsRoute';
-export { OrderDetailRoute } from '../features/orders/OrderDetailRoute';
-export { AppShell } from '../features/shell/AppShell';
+export { CheckoutResultRoute } from '@/features/checkout/CheckoutResultRoute';
+export { CheckoutRoute } from '@/features/checkout/CheckoutRoute';
+export { ProjectDetailRoute } from '@/features/catalog/ProjectDetailRoute';
+export { CustomRequestDetailRoute } from '@/features/custom-requests/CustomRequestDetailRoute';
+export { CustomRequestFormRoute } from '@/features/custom-requests/CustomRequestFormRoute';
+export { CustomRequestsRoute } from '@/features/custom-requests/CustomRequestsRoute';
+export { OrderDetailRoute } from '@/features/orders/OrderDetailRoute';
+export { AppShell } from '@/features/shell/AppShell';

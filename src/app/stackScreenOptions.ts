@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { palette, typeSize, weight } from '../core/ui/theme/tokens';
+import { palette, typeSize, weight } from '@/core/ui/theme/tokens';
 
 /** The header of screens pushed over the shell: flat, transparent-looking, navy title left-aligned. */
 export const pushedScreenOptions: NativeStackNavigationOptions = {

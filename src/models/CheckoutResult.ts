@@ -1,4 +1,4 @@
-import { copyObject, type JsonObject, readObject, readText } from '../core/network/json';
+import { copyObject, type JsonObject, readObject, readText } from '@/core/network/json';
 
 /**
  * What the store answered for a created order: the order and how to pay it, kept as received.

@@ -1,4 +1,4 @@
-import { jsonNumber, type JsonObject, readDecimal, readNumberText, readText } from '../core/network/json';
+import { jsonNumber, type JsonObject, readDecimal, readNumberText, readText } from '@/core/network/json';
 
 /** One custom project request, as the store lists and shows it. */
 export class CustomRequestRecord {

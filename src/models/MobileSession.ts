@@ -7,7 +7,7 @@ import {
   readObjectList,
   readText,
   textOf,
-} from '../core/network/json';
+} from '@/core/network/json';
 
 /** The signed-in session the store issues at sign-in. Only token, role and user are consulted. */
 export class MobileSession {

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, readText } from '../core/network/json';
+import { isJsonObject, type JsonObject, readText } from '@/core/network/json';
 
 /** One machine value the store offers, with the text the user sees for it. */
 export class NamedOption {

@@ -1,4 +1,4 @@
-import { type JsonObject, readText } from '../core/network/json';
+import { type JsonObject, readText } from '@/core/network/json';
 
 /** One alert of the feed; every member is kept as its text form, as received. */
 export class NotificationItem {

@@ -1,4 +1,4 @@
-import { type JsonObject, readText, textOf } from '../core/network/json';
+import { type JsonObject, readText, textOf } from '@/core/network/json';
 
 /** Base of a saved bundle's name when the store sent neither "slug" nor "id". */
 export const UNNAMED_BUNDLE = 'project-bundle';

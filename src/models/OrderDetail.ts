@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, readData, readRecordList, readText } from '../core/network/json';
+import { isJsonObject, type JsonObject, readData, readRecordList, readText } from '@/core/network/json';
 import { OrderBundle } from './OrderBundle';
 
 /** One order in full, as the order detail screen shows it. Every value is kept in its text form. */

@@ -1,4 +1,4 @@
-import { type JsonObject, readDecimal, readText, readTextList } from '../core/network/json';
+import { type JsonObject, readDecimal, readText, readTextList } from '@/core/network/json';
 
 /** An order as the lists show it (the orders tab and the dashboard's recent orders). */
 export class OrderSummary {

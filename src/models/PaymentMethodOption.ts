@@ -1,4 +1,4 @@
-import { type JsonObject, readFlag, readText } from '../core/network/json';
+import { type JsonObject, readFlag, readText } from '@/core/network/json';
 
 /** One way to pay that the store offers at checkout. */
 export class PaymentMethodOption {

@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readText } from '../core/network/json';
+import { type JsonObject, readInt, readText } from '@/core/network/json';
 
 /** A catalogue category; its `slug` is the value sent as the "category" filter. */
 export class ProjectCategory {

@@ -1,4 +1,4 @@
-import { type JsonObject, readFlag, readText } from '../core/network/json';
+import { type JsonObject, readFlag, readText } from '@/core/network/json';
 
 /** An asset included in a project bundle, as the detail screen lists it. */
 export class ProjectFileInfo {

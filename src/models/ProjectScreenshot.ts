@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readText } from '../core/network/json';
+import { type JsonObject, readInt, readText } from '@/core/network/json';
 
 /** One screenshot of a project, in the order the server lists it. */
 export class ProjectScreenshot {

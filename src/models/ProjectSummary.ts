@@ -1,4 +1,4 @@
-import { type JsonObject, readDecimal, readInt, readObject, readText } from '../core/network/json';
+import { type JsonObject, readDecimal, readInt, readObject, readText } from '@/core/network/json';
 
 /** A catalogue entry, as listed in the catalogue, the cart and checkout. */
 export class ProjectSummary {

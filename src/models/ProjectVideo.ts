@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readText } from '../core/network/json';
+import { type JsonObject, readInt, readText } from '@/core/network/json';
 
 /** A demo video link of a project; `embedUrl` is the link the detail screen opens. */
 export class ProjectVideo {

@@ -1,4 +1,4 @@
-import { type JsonObject, readText } from '../core/network/json';
+import { type JsonObject, readText } from '@/core/network/json';
 
 /** A downloadable report of the store. */
 export class ReportItem {

@@ -4,7 +4,7 @@ import {
   type JsonValue,
   readObject,
   readRecordList,
-} from '../core/network/json';
+} from '@/core/network/json';
 import { ReportItem } from './ReportItem';
 
 /** The store totals and the reports the administrator can download. */

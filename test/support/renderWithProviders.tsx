@@ -6,16 +6,16 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createStore, type StoreOptions } from '../../server/src/createStore';
-import { AppTheme } from '../../src/app/theme/AppTheme';
-import { ApiClient } from '../../src/core/network/ApiClient';
-import type { RootStackParamList } from '../../src/core/navigation/routes';
-import { type SecureSessionHost, SessionStore } from '../../src/core/storage/SessionStore';
-import { MessengerProvider } from '../../src/core/ui/Messenger';
-import { AuthController } from '../../src/features/auth/AuthController';
-import { AuthRepository } from '../../src/features/auth/AuthRepository';
-import { AuthControllerContext } from '../../src/features/auth/authContext';
-import { CartController } from '../../src/features/cart/CartController';
-import { CartControllerContext } from '../../src/features/cart/cartContext';
+import { AppTheme } from '@/core/ui/theme/AppTheme';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { type SecureSessionHost, SessionStore } from '@/core/storage/SessionStore';
+import { MessengerProvider } from '@/core/ui/Messenger';
+import { AuthController } from '@/state/session/AuthController';
+import { AuthRepository } from '@/state/session/AuthRepository';
+import { AuthControllerContext } from '@/state/session/sessionContext';
+import { CartController } from '@/state/cart/CartController';
+import { CartControllerContext } from '@/state/cart/cartContext';
 import { createStoreFetch } from './storeFetch';
 
 export type SentRequest = { method: string; path: string; body: unknown };

@@ -1,14 +1,14 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { parseJson, type JsonObject } from '../../core/network/json';
-import { Observable } from '../../core/ui/Observable';
-import { MobileSession } from '../../models/MobileSession';
-import type { AuthController } from '../../features/auth/AuthController';
+import { parseJson, type JsonObject } from '@/core/network/json';
+import { Observable } from '@/core/ui/Observable';
+import { MobileSession } from '@/models/MobileSession';
+import type { AuthController } from '@/state/session/AuthController';
 import { OrvantaApp } from '../OrvantaApp';
 
 // Stand-ins for the homes, so these tests are about the switch between them. The shell stand-in
 // shows the cart's count and can add to it, to follow the one cart across sign-ins.
-jest.mock('../../features/auth/LoginScreen', () => {
+jest.mock('@/features/auth/LoginScreen', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { Text } = require('react-native-paper');
   const { useNavigation } = require('@react-navigation/native');
@@ -24,7 +24,7 @@ jest.mock('../../features/auth/LoginScreen', () => {
     },
   };
 });
-jest.mock('../../features/auth/AccessRecoveryScreen', () => {
+jest.mock('@/features/auth/AccessRecoveryScreen', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native-paper');
   return {
@@ -33,16 +33,16 @@ jest.mock('../../features/auth/AccessRecoveryScreen', () => {
     ),
   };
 });
-jest.mock('../../features/shell/AppShell', () => {
+jest.mock('@/features/shell/AppShell', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { Text } = require('react-native-paper');
-  const { useCartController } = require('../../features/cart/cartContext');
-  const { useAuthController } = require('../../features/auth/authContext');
-  const { ProjectSummary: Summary } = require('../../models/ProjectSummary');
+  const { useCart } = require('@/state/cart/cartContext');
+  const { useAuthController } = require('@/state/session/sessionContext');
+  const { ProjectSummary: Summary } = require('@/models/ProjectSummary');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
     AppShell: function ShellStub() {
-      const cart = useCartController();
+      const cart = useCart();
       const auth = useAuthController();
       return (
         <Text onPress={() => cart.add(new Summary(cart.count + 1, 'P', 'p', '', '', '', 1, '', ''))}>

@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { ApiClient } from '../../core/network/ApiClient';
-import { SessionStore, type SecureSessionHost } from '../../core/storage/SessionStore';
-import { AuthController } from '../../features/auth/AuthController';
-import { AuthRepository } from '../../features/auth/AuthRepository';
+import { ApiClient } from '@/core/network/ApiClient';
+import { SessionStore, type SecureSessionHost } from '@/core/storage/SessionStore';
+import { AuthController } from '@/state/session/AuthController';
+import { AuthRepository } from '@/state/session/AuthRepository';
 import { createAuthController, safeBootstrap } from '../bootstrap';
 
 jest.mock('expo-secure-store', () => ({

@@ -1,9 +1,9 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
-import { parseJson, type JsonObject } from '../../core/network/json';
-import { Observable } from '../../core/ui/Observable';
-import type { AuthController } from '../../features/auth/AuthController';
-import { MobileSession } from '../../models/MobileSession';
+import { parseJson, type JsonObject } from '@/core/network/json';
+import { Observable } from '@/core/ui/Observable';
+import type { AuthController } from '@/state/session/AuthController';
+import { MobileSession } from '@/models/MobileSession';
 import { SCREENS_UNAVAILABLE_TEXT } from '../LoadingView';
 import { OrvantaApp } from '../OrvantaApp';
 
@@ -31,7 +31,7 @@ jest.mock('../signedInScreens', () => {
     OrderDetailRoute: Stub,
   };
 });
-jest.mock('../../features/auth/LoginScreen', () => {
+jest.mock('@/features/auth/LoginScreen', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require('react-native-paper');
   return { LoginScreen: () => <Text>login screen</Text> };

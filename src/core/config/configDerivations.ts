@@ -1,4 +1,4 @@
-import { encodeUriComponentStrict } from '../network/formEncoding';
+import { encodeUriComponentStrict } from '@/core/network/formEncoding';
 
 /** The subject line of a support e-mail started from the app. */
 export const SUPPORT_EMAIL_SUBJECT = 'Talvenor Projects Support';

@@ -1,4 +1,4 @@
-import { ApiException } from '../network/ApiException';
+import { ApiException } from '@/core/network/ApiException';
 import { AppError } from './AppError';
 
 /** The text a screen shows for any failure. */

@@ -1,6 +1,6 @@
-import type { MobileSession } from '../../models/MobileSession';
-import { AppConfig } from '../config/AppConfig';
-import { AppError } from '../errors/AppError';
+import type { MobileSession } from '@/models/MobileSession';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppError } from '@/core/errors/AppError';
 import { ApiException } from './ApiException';
 import { ApiMessages } from './apiMessages';
 import { DeadlinePassed, withDeadline } from './deadline';

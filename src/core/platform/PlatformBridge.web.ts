@@ -1,6 +1,6 @@
 import { createStore, del, get, set } from 'idb-keyval';
 
-import { registerWebFile } from '../network/multipartFile.web';
+import { registerWebFile } from '@/core/network/multipartFile.web';
 import { createPlatformBridge } from './createPlatformBridge';
 import { skipFirstReadOfMissingDatabase } from './databaseListing';
 import { createWebHost } from './createWebHost';

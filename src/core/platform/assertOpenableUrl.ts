@@ -1,4 +1,4 @@
-import { AppError } from '../errors/AppError';
+import { AppError } from '@/core/errors/AppError';
 
 const OPENABLE_SCHEMES = new Set(['https', 'http', 'mailto', 'tel']);
 

@@ -1,4 +1,4 @@
-import { AppError } from '../errors/AppError';
+import { AppError } from '@/core/errors/AppError';
 import { assertOpenableUrl } from './assertOpenableUrl';
 import { PickedLocalFile } from './PickedLocalFile';
 import {

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { MobileSession } from '../../models/MobileSession';
+import type { MobileSession } from '@/models/MobileSession';
 import { downloadHeaders, downloadStatusError, temporaryDownloadName } from './downloadRequest';
 import { mimeTypeForName, sanitizeFileName } from './downloadNames';
 import {

@@ -1,6 +1,6 @@
-import type { MobileSession } from '../../models/MobileSession';
-import { AppError } from '../errors/AppError';
-import { isNotFound, originPrivateRoot } from '../platform/originPrivateFolder';
+import type { MobileSession } from '@/models/MobileSession';
+import { AppError } from '@/core/errors/AppError';
+import { isNotFound, originPrivateRoot } from '@/core/platform/originPrivateFolder';
 import {
   downloadHeaders,
   downloadStatusError,

@@ -1,4 +1,4 @@
-import type { MobileSession } from '../../models/MobileSession';
+import type { MobileSession } from '@/models/MobileSession';
 
 /** Saved downloads live in this folder under the temporary folder (the cache, or the browser's OPFS). */
 export const DOWNLOAD_FOLDER = 'orvanta_downloads';

@@ -1,7 +1,7 @@
-import { isJsonObject, parseJson, stringifyJson } from '../network/json';
-import { PlatformBridge } from '../platform/PlatformBridge';
-import type { PlatformBridgeContract } from '../platform/PlatformBridgeTypes';
-import { MobileSession } from '../../models/MobileSession';
+import { isJsonObject, parseJson, stringifyJson } from '@/core/network/json';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import type { PlatformBridgeContract } from '@/core/platform/PlatformBridgeTypes';
+import { MobileSession } from '@/models/MobileSession';
 import { legacySessionFile } from './legacySessionFile';
 import type { LegacySessionFile } from './LegacySessionFileTypes';
 

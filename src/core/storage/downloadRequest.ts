@@ -1,5 +1,5 @@
-import { AppError } from '../errors/AppError';
-import type { MobileSession } from '../../models/MobileSession';
+import { AppError } from '@/core/errors/AppError';
+import type { MobileSession } from '@/models/MobileSession';
 
 /** The only headers a download sends: it is a plain file fetch, not an API call. */
 export function downloadHeaders(session?: MobileSession | null): Record<string, string> {

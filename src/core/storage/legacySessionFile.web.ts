@@ -1,4 +1,4 @@
-import { findOriginFile, isNotFound, originPrivateRoot } from '../platform/originPrivateFolder';
+import { findOriginFile, isNotFound, originPrivateRoot } from '@/core/platform/originPrivateFolder';
 import {
   LEGACY_SESSION_FILE_NAME,
   LEGACY_SESSION_FOLDER,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { errorText } from '../errors/errorText';
+import { errorText } from '@/core/errors/errorText';
 import { ProgressSpinner } from './ProgressSpinner';
 import { palette, spacing } from './theme/tokens';
 import type { LoadResult } from './useLoad';

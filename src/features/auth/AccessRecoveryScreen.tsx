@@ -12,16 +12,16 @@ import {
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorText } from '../../core/errors/errorText';
-import { ApiClient } from '../../core/network/ApiClient';
-import type { LoginRole } from '../../core/navigation/routes';
-import { SessionStore } from '../../core/storage/SessionStore';
-import { MessageBox } from '../../core/ui/brand/MessageBox';
-import { useIsMounted } from '../../core/ui/useIsMounted';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, sizes, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import { LabelledTextField } from '../../core/ui/LabelledTextField';
-import { AuthRepository } from './AuthRepository';
+import { errorText } from '@/core/errors/errorText';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { LoginRole } from '@/core/navigation/routes';
+import { SessionStore } from '@/core/storage/SessionStore';
+import { MessageBox } from '@/core/ui/MessageBox';
+import { useIsMounted } from '@/core/ui/useIsMounted';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { LabelledTextField } from '@/core/ui/LabelledTextField';
+import { AuthRepository } from '@/state/session/AuthRepository';
 import { LoginRoleSelector } from './LoginRoleSelector';
 import { hasMessage, type RecoveryMessages, type RecoveryTexts, validateRecovery } from './loginValidation';
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import type { LoginRole } from '../../core/navigation/routes';
-import { alpha, opacity, palette, radii, spacing, weight } from '../../core/ui/theme/tokens';
+import type { LoginRole } from '@/core/navigation/routes';
+import { alpha, opacity, palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
 
 export type LoginRoleSelectorProps = {
   role: LoginRole;

@@ -15,18 +15,18 @@ import {
 import { Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../core/config/AppConfig';
-import type { LoginRole, RootStackParamList } from '../../core/navigation/routes';
-import { AppBackdrop } from '../../core/ui/brand/AppBackdrop';
-import { BrandMark } from '../../core/ui/brand/BrandMark';
-import { HeroPill } from '../../core/ui/brand/HeroPill';
-import { LiveServiceBadge } from '../../core/ui/brand/LiveServiceBadge';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { alpha, opacity, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import { LabelledTextField, type LabelledTextFieldProps } from '../../core/ui/LabelledTextField';
-import { useShownAfterFirstPaint } from '../../core/ui/useShownAfterFirstPaint';
-import { SupportActionsCard } from '../support/SupportActionsCard';
-import { useAuthController } from './authContext';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { LoginRole, RootStackParamList } from '@/core/navigation/routes';
+import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
+import { BrandMark } from '@/core/ui/brand/BrandMark';
+import { HeroPill } from '@/core/ui/brand/HeroPill';
+import { LiveServiceBadge } from '@/core/ui/brand/LiveServiceBadge';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { alpha, opacity, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/LabelledTextField';
+import { useShownAfterFirstPaint } from '@/core/ui/useShownAfterFirstPaint';
+import { SupportActionsCard } from '@/core/ui/SupportActionsCard';
+import { useAuthController } from '@/state/session/sessionContext';
 import { LoginRoleSelector } from './LoginRoleSelector';
 import { hasMessage, type LoginMessages, type LoginTexts, validateLogin } from './loginValidation';
 

@@ -1,6 +1,6 @@
-import { EmptyStateCard } from '../../core/ui/EmptyStateCard';
-import { IconBadge } from '../../core/ui/IconBadge';
-import { palette } from '../../core/ui/theme/tokens';
+import { EmptyStateCard } from '@/core/ui/EmptyStateCard';
+import { IconBadge } from '@/core/ui/IconBadge';
+import { palette } from '@/core/ui/theme/tokens';
 
 /** What an empty cart shows under its banner. */
 export function CartEmptyState() {

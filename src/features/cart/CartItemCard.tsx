@@ -1,18 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { formatMoneyPlain } from '../../core/ui/money';
-import { RemoteImage } from '../../core/ui/RemoteImage';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import { useCartController } from './cartContext';
+import { formatMoneyPlain } from '@/core/ui/money';
+import { RemoteImage } from '@/core/ui/RemoteImage';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { useCart } from '@/state/cart/cartContext';
 import { MetaChip } from './MetaChip';
 
 const THUMB_SIZE = 88;
 
 /** One cart entry, looked up by id, with its "Remove" button. */
 export function CartItemCard({ id }: { id: number }) {
-  const cart = useCartController();
+  const cart = useCart();
   const item = cart.items.find((entry) => entry.id === id);
   if (!item) return null;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { formatMoneyPlain } from '../../core/ui/money';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { formatMoneyPlain } from '@/core/ui/money';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { cartSummaryText } from './cartTexts';
 import { SummaryMetric } from './SummaryMetric';
 

@@ -2,26 +2,26 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { spacing } from '../../core/ui/theme/tokens';
-import { useAuthController } from '../auth/authContext';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { spacing } from '@/core/ui/theme/tokens';
+import { useSession } from '@/state/session/sessionHooks';
 import { CartEmptyState } from './CartEmptyState';
-import { CartHero } from './CartHero';
+import { CartHero } from '@/core/ui/brand/CartHero';
 import { CartItemCard } from './CartItemCard';
-import { useCartController } from './cartContext';
+import { useCart } from '@/state/cart/cartContext';
 import { CartSummaryCard } from './CartSummaryCard';
 import { cartHeroTitle } from './cartTexts';
-import { checkoutPrefillOf } from './checkoutForm';
+import { checkoutPrefillOf } from '@/features/checkout/checkoutForm';
 
 /** The student's "Cart" destination: what the cart holds, and the way on to checkout. */
 export function CartTab() {
-  const cart = useCartController();
-  const auth = useAuthController();
+  const cart = useCart();
+  const session = useSession();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const items = cart.items;
 
   // navigate, not push: a second tap while checkout opens must not stack a second checkout.
-  const openCheckout = () => navigation.navigate('Checkout', { prefill: checkoutPrefillOf(auth.session) });
+  const openCheckout = () => navigation.navigate('Checkout', { prefill: checkoutPrefillOf(session) });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="cart-page">

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 /** A light pill with a short bold text: class, subject or category of a bundle. */
 export function MetaChip({ label }: { label: string }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { IconBadge } from '../../core/ui/IconBadge';
-import type { IconName } from '../../core/ui/RemoteImage';
-import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { IconBadge } from '@/core/ui/IconBadge';
+import type { IconName } from '@/core/ui/RemoteImage';
+import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type SummaryMetricProps = {
   icon: IconName;

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { IconName } from '../../core/ui/RemoteImage';
-import { palette, spacing } from '../../core/ui/theme/tokens';
+import type { IconName } from '@/core/ui/RemoteImage';
+import { palette, spacing } from '@/core/ui/theme/tokens';
 
 export type BulletRowProps = { icon: IconName; text: string };
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { TextField } from '../../core/ui/TextField';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, weight } from '../../core/ui/theme/tokens';
-import type { ProjectCategory } from '../../models/ProjectCategory';
+import { TextField } from '@/core/ui/TextField';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import type { ProjectCategory } from '@/models/ProjectCategory';
 import { type CatalogChoices, type CatalogTexts, CHOICE_CHIPS, toggleChoice } from './catalogFilters';
 import { CategoryPicker } from './CategoryPicker';
 import { ChoiceChip } from './ChoiceChip';

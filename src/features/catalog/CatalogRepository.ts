@@ -1,10 +1,10 @@
-import type { ApiClient } from '../../core/network/ApiClient';
-import { encodePathSegment } from '../../core/network/formEncoding';
-import { isJsonObject, readData, readDataItems } from '../../core/network/json';
-import type { MobileSession } from '../../models/MobileSession';
-import { ProjectCategory } from '../../models/ProjectCategory';
-import { ProjectDetail } from '../../models/ProjectDetail';
-import { ProjectSummary } from '../../models/ProjectSummary';
+import type { ApiClient } from '@/core/network/ApiClient';
+import { encodePathSegment } from '@/core/network/formEncoding';
+import { isJsonObject, readData, readDataItems } from '@/core/network/json';
+import type { MobileSession } from '@/models/MobileSession';
+import { ProjectCategory } from '@/models/ProjectCategory';
+import { ProjectDetail } from '@/models/ProjectDetail';
+import { ProjectSummary } from '@/models/ProjectSummary';
 
 /** The catalogue filters as the user typed or picked them; empty or blank ones are not sent. */
 export interface ProjectFilters {

@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useContext, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { errorText } from '../../core/errors/errorText';
-import { ApiClient } from '../../core/network/ApiClient';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { ProgressSpinner } from '../../core/ui/ProgressSpinner';
-import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
-import { SectionHeader } from '../../core/ui/SectionHeader';
-import { palette, spacing } from '../../core/ui/theme/tokens';
-import { useLoad } from '../../core/ui/useLoad';
-import type { ProjectSummary } from '../../models/ProjectSummary';
-import { AuthControllerContext } from '../auth/authContext';
+import { errorText } from '@/core/errors/errorText';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { ProgressSpinner } from '@/core/ui/ProgressSpinner';
+import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
+import { SectionHeader } from '@/core/ui/SectionHeader';
+import { palette, spacing } from '@/core/ui/theme/tokens';
+import { useLoad } from '@/core/ui/useLoad';
+import type { ProjectSummary } from '@/models/ProjectSummary';
+import { useReadSession } from '@/state/session/sessionHooks';
 import { CatalogEmptyCard } from './CatalogEmptyCard';
 import { CatalogFilterCard } from './CatalogFilterCard';
 import {
@@ -36,8 +36,7 @@ const GRID_GAP = spacing.lg;
 /** The project marketplace: search and filters, featured bundles and the matching projects. */
 export function CatalogTab() {
   // Read when a load starts, without redrawing the tab on every sign-in state change.
-  const auth = useContext(AuthControllerContext);
-  if (!auth) throw new Error('AuthControllerContext is missing above this component.');
+  const readSession = useReadSession();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [repository] = useState(() => new CatalogRepository(new ApiClient()));
   // Typing lands here without redrawing the tab (30 cards per keystroke); the drawn state picks it
@@ -55,7 +54,7 @@ export function CatalogTab() {
   }, []);
 
   const catalogLoad = useLoad(
-    () => loadCatalog(repository, auth.session, { ...typed.current, ...choicesNow.current }),
+    () => loadCatalog(repository, readSession(), { ...typed.current, ...choicesNow.current }),
     [],
   );
   const { refresh: reload } = catalogLoad;

@@ -1,5 +1,5 @@
-import { DropdownField } from '../../core/ui/DropdownField';
-import type { ProjectCategory } from '../../models/ProjectCategory';
+import { DropdownField } from '@/core/ui/DropdownField';
+import type { ProjectCategory } from '@/models/ProjectCategory';
 
 export type CategoryPickerProps = {
   categories: readonly ProjectCategory[];

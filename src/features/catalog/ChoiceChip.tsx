@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, opacity, palette, radii, spacing, weight } from '../../core/ui/theme/tokens';
+import { alpha, opacity, palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
 
 export type ChoiceChipProps = {
   label: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { formatMoneyGrouped } from '../../core/ui/money';
-import { palette, spacing, weight } from '../../core/ui/theme/tokens';
-import type { ProjectSummary } from '../../models/ProjectSummary';
+import { formatMoneyGrouped } from '@/core/ui/money';
+import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import type { ProjectSummary } from '@/models/ProjectSummary';
 import { ProjectCardFrame } from './ProjectCardFrame';
 import { TagChip } from './TagChip';
 

@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { formatMoneyGrouped } from '../../core/ui/money';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, weight } from '../../core/ui/theme/tokens';
-import type { ProjectSummary } from '../../models/ProjectSummary';
+import { formatMoneyGrouped } from '@/core/ui/money';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import type { ProjectSummary } from '@/models/ProjectSummary';
 import { ProjectCardFrame } from './ProjectCardFrame';
 import { TagChip } from './TagChip';
 

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { formatMoneyGrouped } from '../../core/ui/money';
-import { RemoteImage } from '../../core/ui/RemoteImage';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { alpha, palette, radii } from '../../core/ui/theme/tokens';
-import type { ProjectSummary } from '../../models/ProjectSummary';
+import { formatMoneyGrouped } from '@/core/ui/money';
+import { RemoteImage } from '@/core/ui/RemoteImage';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { alpha, palette, radii } from '@/core/ui/theme/tokens';
+import type { ProjectSummary } from '@/models/ProjectSummary';
 
 export type ProjectCardFrameProps = {
   project: ProjectSummary;

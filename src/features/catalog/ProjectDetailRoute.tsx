@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { ProjectDetailScreen } from './ProjectDetailScreen';
 
 export const PROJECT_DETAIL_TITLE = 'Project Details';

@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { errorText } from '../../core/errors/errorText';
-import { ApiClient } from '../../core/network/ApiClient';
-import { PlatformBridge } from '../../core/platform/PlatformBridge';
-import { LoadStateView } from '../../core/ui/LoadStateView';
-import { useMessenger } from '../../core/ui/Messenger';
-import { SectionCard } from '../../core/ui/SectionCard';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing } from '../../core/ui/theme/tokens';
-import { useIsMounted } from '../../core/ui/useIsMounted';
-import { useLoad } from '../../core/ui/useLoad';
-import type { ProjectDetail } from '../../models/ProjectDetail';
-import { useCartController } from '../cart/cartContext';
+import { errorText } from '@/core/errors/errorText';
+import { ApiClient } from '@/core/network/ApiClient';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { LoadStateView } from '@/core/ui/LoadStateView';
+import { useMessenger } from '@/core/ui/Messenger';
+import { SectionCard } from '@/core/ui/SectionCard';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing } from '@/core/ui/theme/tokens';
+import { useIsMounted } from '@/core/ui/useIsMounted';
+import { useLoad } from '@/core/ui/useLoad';
+import type { ProjectDetail } from '@/models/ProjectDetail';
+import { useCart } from '@/state/cart/cartContext';
 import { BulletRow } from './BulletRow';
 import { CatalogRepository } from './CatalogRepository';
 import { ProjectHero } from './ProjectHero';
@@ -39,7 +39,7 @@ export function ProjectDetailScreen({ slug }: ProjectDetailScreenProps) {
 }
 
 function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
-  const cart = useCartController();
+  const cart = useCart();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
   const [previewIndex, setPreviewIndex] = useState<number | null>(null);

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { formatMoneyPlain } from '../../core/ui/money';
-import { RemoteImage } from '../../core/ui/RemoteImage';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { alpha, palette, radii, spacing, weight } from '../../core/ui/theme/tokens';
-import type { ProjectDetail } from '../../models/ProjectDetail';
+import { formatMoneyPlain } from '@/core/ui/money';
+import { RemoteImage } from '@/core/ui/RemoteImage';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { alpha, palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
+import type { ProjectDetail } from '@/models/ProjectDetail';
 import { TagChip } from './TagChip';
 
 export type ProjectHeroProps = {

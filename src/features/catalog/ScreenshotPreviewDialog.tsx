@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { RemoteImage } from '../../core/ui/RemoteImage';
-import { useFocusReturn } from '../../core/ui/useFocusReturn';
-import { alpha, palette, radii, spacing, weight } from '../../core/ui/theme/tokens';
+import { RemoteImage } from '@/core/ui/RemoteImage';
+import { useFocusReturn } from '@/core/ui/useFocusReturn';
+import { alpha, palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
 import {
   FITTED,
   type FrameSize,

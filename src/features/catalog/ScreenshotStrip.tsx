@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { RemoteImage } from '../../core/ui/RemoteImage';
-import { alpha, palette, radii, spacing, weight } from '../../core/ui/theme/tokens';
-import type { ProjectScreenshot } from '../../models/ProjectScreenshot';
+import { RemoteImage } from '@/core/ui/RemoteImage';
+import { alpha, palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
+import type { ProjectScreenshot } from '@/models/ProjectScreenshot';
 
 /** The caption a screenshot is shown under: its own, else its position counted from 1. */
 export function screenshotLabel(screenshot: ProjectScreenshot, index: number): string {

@@ -1,6 +1,6 @@
-import type { MobileSession } from '../../models/MobileSession';
-import type { ProjectCategory } from '../../models/ProjectCategory';
-import type { ProjectSummary } from '../../models/ProjectSummary';
+import type { MobileSession } from '@/models/MobileSession';
+import type { ProjectCategory } from '@/models/ProjectCategory';
+import type { ProjectSummary } from '@/models/ProjectSummary';
 import type { CatalogRepository } from './CatalogRepository';
 import { type CatalogFilters, hasActiveFilters } from './catalogFilters';
 

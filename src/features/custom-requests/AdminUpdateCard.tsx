@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { LabelledTextField } from '../../core/ui/LabelledTextField';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import type { CustomRequestOptions } from '../../models/CustomRequestOptions';
-import type { NamedOption } from '../../models/NamedOption';
+import { LabelledTextField } from '@/core/ui/LabelledTextField';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
+import type { NamedOption } from '@/models/NamedOption';
 import { linesStyle } from './FormTextField';
 import { OptionDropdown } from './OptionDropdown';
 

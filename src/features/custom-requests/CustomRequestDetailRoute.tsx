@@ -3,13 +3,13 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { errorText } from '../../core/errors/errorText';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { isJsonObject, type JsonObject, parseJson } from '../../core/network/json';
-import { palette, spacing } from '../../core/ui/theme/tokens';
-import { CustomRequestOptions } from '../../models/CustomRequestOptions';
-import { CustomRequestRecord } from '../../models/CustomRequestRecord';
-import { useAuthController } from '../auth/authContext';
+import { errorText } from '@/core/errors/errorText';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { isJsonObject, type JsonObject, parseJson } from '@/core/network/json';
+import { palette, spacing } from '@/core/ui/theme/tokens';
+import { CustomRequestOptions } from '@/models/CustomRequestOptions';
+import { CustomRequestRecord } from '@/models/CustomRequestRecord';
+import { useSession } from '@/state/session/sessionHooks';
 import { CustomRequestDetailScreen } from './CustomRequestDetailScreen';
 
 function readObject(text: string, what: string): JsonObject {
@@ -20,7 +20,7 @@ function readObject(text: string, what: string): JsonObject {
 
 /** The "CustomRequestDetail" route: the request it was pushed with, titled by its number. */
 export function CustomRequestDetailRoute() {
-  const { session } = useAuthController();
+  const session = useSession();
   const { params } = useRoute<RouteProp<RootStackParamList, 'CustomRequestDetail'>>();
   const parsed = useMemo(() => {
     try {

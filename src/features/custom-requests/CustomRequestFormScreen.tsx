@@ -4,22 +4,22 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { errorText } from '../../core/errors/errorText';
-import { useScreenResult } from '../../core/navigation/pushForResult';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { ApiClient } from '../../core/network/ApiClient';
-import { stringifyJson } from '../../core/network/json';
-import type { PickedLocalFile } from '../../core/platform/PickedLocalFile';
-import { PlatformBridge } from '../../core/platform/PlatformBridge';
-import { MessageBox } from '../../core/ui/brand/MessageBox';
-import { LoadStateView } from '../../core/ui/LoadStateView';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import { useIsMounted } from '../../core/ui/useIsMounted';
-import { useLoad } from '../../core/ui/useLoad';
-import type { CustomRequestOptions } from '../../models/CustomRequestOptions';
-import type { CustomRequestRecord } from '../../models/CustomRequestRecord';
-import type { MobileSession } from '../../models/MobileSession';
+import { errorText } from '@/core/errors/errorText';
+import { useScreenResult } from '@/core/navigation/pushForResult';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { ApiClient } from '@/core/network/ApiClient';
+import { stringifyJson } from '@/core/network/json';
+import type { PickedLocalFile } from '@/core/platform/PickedLocalFile';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { MessageBox } from '@/core/ui/MessageBox';
+import { LoadStateView } from '@/core/ui/LoadStateView';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { useIsMounted } from '@/core/ui/useIsMounted';
+import { useLoad } from '@/core/ui/useLoad';
+import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
+import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
+import type { MobileSession } from '@/models/MobileSession';
 import {
   DECLARATION_MESSAGE,
   DECLARATION_TEXT,

@@ -1,10 +1,10 @@
-import type { ApiClient } from '../../core/network/ApiClient';
-import { encodePathSegment } from '../../core/network/formEncoding';
-import { isJsonObject, type JsonObject, readData, readDataItems } from '../../core/network/json';
-import type { PickedLocalFile } from '../../core/platform/PickedLocalFile';
-import { CustomRequestOptions } from '../../models/CustomRequestOptions';
-import { CustomRequestRecord } from '../../models/CustomRequestRecord';
-import type { MobileSession } from '../../models/MobileSession';
+import type { ApiClient } from '@/core/network/ApiClient';
+import { encodePathSegment } from '@/core/network/formEncoding';
+import { isJsonObject, type JsonObject, readData, readDataItems } from '@/core/network/json';
+import type { PickedLocalFile } from '@/core/platform/PickedLocalFile';
+import { CustomRequestOptions } from '@/models/CustomRequestOptions';
+import { CustomRequestRecord } from '@/models/CustomRequestRecord';
+import type { MobileSession } from '@/models/MobileSession';
 
 /** The form's text parts, in the order they are sent. */
 export type CustomRequestFields = Readonly<Record<string, string>>;

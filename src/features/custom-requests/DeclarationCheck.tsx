@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, palette, radii, spacing } from '../../core/ui/theme/tokens';
+import { alpha, palette, radii, spacing } from '@/core/ui/theme/tokens';
 
 export type DeclarationCheckProps = {
   text: string;

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import { labelOpenDialog } from '../../core/ui/labelOpenDialog';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { alpha, palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { labelOpenDialog } from '@/core/ui/labelOpenDialog';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { alpha, palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { datePickerBounds, displayDate } from './customRequestForm';
 
 // The picker reads its texts from a registered locale; "en" is the app's only one.

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { EmptyStateCard } from '../../core/ui/EmptyStateCard';
-import { palette } from '../../core/ui/theme/tokens';
+import { EmptyStateCard } from '@/core/ui/EmptyStateCard';
+import { palette } from '@/core/ui/theme/tokens';
 
 export type EmptyStateProps = { isAdmin: boolean };
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, weight } from '../../core/ui/theme/tokens';
-import type { CustomRequestOptions } from '../../models/CustomRequestOptions';
-import type { NamedOption } from '../../models/NamedOption';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
+import type { NamedOption } from '@/models/NamedOption';
 import { type DropdownEntry, OptionDropdown } from './OptionDropdown';
 
 export type FilterCardProps = {

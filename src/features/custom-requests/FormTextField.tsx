@@ -1,5 +1,5 @@
-import { LabelledTextField } from '../../core/ui/LabelledTextField';
-import type { IconName } from '../../core/ui/RemoteImage';
+import { LabelledTextField } from '@/core/ui/LabelledTextField';
+import type { IconName } from '@/core/ui/RemoteImage';
 
 export type FormTextFieldProps = {
   label: string;

@@ -1,5 +1,5 @@
-import { DropdownField } from '../../core/ui/DropdownField';
-import type { IconName } from '../../core/ui/RemoteImage';
+import { DropdownField } from '@/core/ui/DropdownField';
+import type { IconName } from '@/core/ui/RemoteImage';
 
 export type DropdownEntry = {
   /** What a choice hands back ("" is a real entry: "All statuses"). */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, radii, semantic, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type PillProps = {
   label: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import type { CustomRequestRecord } from '../../models/CustomRequestRecord';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import { Pill } from './Pill';
 import { formatRupeesExact, formatRupeesWhole } from './requestAmounts';
 import { NEUTRAL_TONE, statusColor } from './statusColor';

@@ -1,6 +1,6 @@
-import { HeroBanner } from '../../core/ui/brand/HeroBanner';
-import { IconBadge } from '../../core/ui/IconBadge';
-import { alpha, palette } from '../../core/ui/theme/tokens';
+import { HeroBanner } from '@/core/ui/brand/HeroBanner';
+import { IconBadge } from '@/core/ui/IconBadge';
+import { alpha, palette } from '@/core/ui/theme/tokens';
 
 export type RequestHeroProps = {
   title: string;

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { PickedLocalFile } from '../../core/platform/PickedLocalFile';
-import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import type { PickedLocalFile } from '@/core/platform/PickedLocalFile';
+import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type UploadTileProps = {
   title: string;

@@ -1,5 +1,5 @@
-import type { CustomRequestOptions } from '../../models/CustomRequestOptions';
-import type { MobileSession } from '../../models/MobileSession';
+import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
+import type { MobileSession } from '@/models/MobileSession';
 
 /** The form's ten editable texts. */
 export type FormTexts = {

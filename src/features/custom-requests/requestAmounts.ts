@@ -1,4 +1,4 @@
-import { formatMoneyPlain } from '../../core/ui/money';
+import { formatMoneyPlain } from '@/core/ui/money';
 
 /**
  * "Rs. " and the amount in whole rupees, a half rounding up, no grouping: 1499.6 gives "Rs. 1500",

@@ -1,4 +1,4 @@
-import { semantic } from '../../core/ui/theme/tokens';
+import { semantic } from '@/core/ui/theme/tokens';
 
 const TONES: readonly [readonly string[], string][] = [
   [['paid', 'completed', 'advance_paid'], semantic.toneGreen],

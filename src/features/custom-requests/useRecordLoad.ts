@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { LoadState } from '../../core/ui/useLoad';
-import { useIsMounted } from '../../core/ui/useIsMounted';
+import type { LoadState } from '@/core/ui/useLoad';
+import { useIsMounted } from '@/core/ui/useIsMounted';
 
 export type RecordLoad<T> = { state: LoadState; data: T | undefined; error: unknown };
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { IconBadge } from '../../core/ui/IconBadge';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { IconBadge } from '@/core/ui/IconBadge';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type ActivityCardProps = { summary: string; createdAt: string; testID?: string };
 

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../core/network/ApiClient';
-import { readData } from '../../core/network/json';
-import { DashboardPayload } from '../../models/DashboardPayload';
-import type { MobileSession } from '../../models/MobileSession';
+import type { ApiClient } from '@/core/network/ApiClient';
+import { readData } from '@/core/network/json';
+import { DashboardPayload } from '@/models/DashboardPayload';
+import type { MobileSession } from '@/models/MobileSession';
 
 /** The dashboard request: one path for both roles; the store decides what it holds. */
 export class DashboardRepository {

@@ -3,17 +3,17 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../../core/network/ApiClient';
-import { readText } from '../../core/network/json';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { LoadStateView } from '../../core/ui/LoadStateView';
-import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
-import { SectionHeader } from '../../core/ui/SectionHeader';
-import { spacing } from '../../core/ui/theme/tokens';
-import { useLoad } from '../../core/ui/useLoad';
-import type { MobileSession } from '../../models/MobileSession';
-import type { OrderSummary } from '../../models/OrderSummary';
-import { useAuthController } from '../auth/authContext';
+import { ApiClient } from '@/core/network/ApiClient';
+import { readText } from '@/core/network/json';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { LoadStateView } from '@/core/ui/LoadStateView';
+import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
+import { SectionHeader } from '@/core/ui/SectionHeader';
+import { spacing } from '@/core/ui/theme/tokens';
+import { useLoad } from '@/core/ui/useLoad';
+import type { MobileSession } from '@/models/MobileSession';
+import type { OrderSummary } from '@/models/OrderSummary';
+import { useSession } from '@/state/session/sessionHooks';
 import { ActivityCard } from './ActivityCard';
 import { DashboardHero } from './DashboardHero';
 import { DashboardRepository } from './DashboardRepository';
@@ -36,7 +36,7 @@ export function dashboardDisplayName(session: MobileSession | null): string {
 
 /** The home destination of both roles. */
 export function DashboardTab() {
-  const { session } = useAuthController();
+  const session = useSession();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [repository] = useState(() => new DashboardRepository(new ApiClient()));
   // A new session (or none) is a new sign-in state: the dashboard is fetched again for it.

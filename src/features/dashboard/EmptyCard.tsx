@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing } from '../../core/ui/theme/tokens';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing } from '@/core/ui/theme/tokens';
 
 /** A plain card with one line of text, for a section with nothing in it. */
 export function EmptyCard({ text, testID }: { text: string; testID?: string }) {

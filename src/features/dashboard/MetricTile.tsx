@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import type { DashboardCardItem } from '../../models/DashboardPayload';
+import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import type { DashboardCardItem } from '@/models/DashboardPayload';
 import { metricAccent, metricIcon } from './metricLook';
 
 export type MetricTileProps = { card: DashboardCardItem; width: number; testID?: string };

@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { formatMoneyGrouped } from '../../core/ui/money';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import type { OrderSummary } from '../../models/OrderSummary';
+import { formatMoneyGrouped } from '@/core/ui/money';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import type { OrderSummary } from '@/models/OrderSummary';
 import { labelize, statusColor } from './dashboardStatus';
 
 export type OrderPreviewCardProps = {

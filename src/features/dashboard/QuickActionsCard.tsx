@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { IconBadge } from '../../core/ui/IconBadge';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, weight } from '../../core/ui/theme/tokens';
+import { IconBadge } from '@/core/ui/IconBadge';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, weight } from '@/core/ui/theme/tokens';
 
 export type QuickActionsCardProps = {
   /** The signed-in user is an administrator (by the session, not the payload). */

@@ -1,4 +1,4 @@
-import { semantic } from '../../core/ui/theme/tokens';
+import { semantic } from '@/core/ui/theme/tokens';
 
 /**
  * A status as people read it: manual_review → Manual Review, PAID stays PAID. Unlike the order

@@ -1,5 +1,5 @@
-import type { IconName } from '../../core/ui/RemoteImage';
-import { palette, semantic } from '../../core/ui/theme/tokens';
+import type { IconName } from '@/core/ui/RemoteImage';
+import { palette, semantic } from '@/core/ui/theme/tokens';
 
 const includesAny = (key: string, words: readonly string[]) => words.some((word) => key.includes(word));
 

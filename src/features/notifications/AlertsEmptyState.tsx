@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
-import { EmptyStateCard } from '../../core/ui/EmptyStateCard';
-import { palette } from '../../core/ui/theme/tokens';
+import { EmptyStateCard } from '@/core/ui/EmptyStateCard';
+import { palette } from '@/core/ui/theme/tokens';
 
 /** What an empty feed shows under its heading. */
 export function AlertsEmptyState() {

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, radii, semantic, spacing, weight } from '../../core/ui/theme/tokens';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { MetricPill } from './MetricPill';
 
 export type AlertsHeroProps = { total: number; highPriority: number };

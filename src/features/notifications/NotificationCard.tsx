@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { alpha, palette, radii, semantic, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import type { NotificationItem } from '../../models/NotificationItem';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { alpha, palette, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import type { NotificationItem } from '@/models/NotificationItem';
 import { priorityPillText } from './notificationRules';
 import { PriorityPill } from './PriorityPill';
 

@@ -1,7 +1,7 @@
-import type { ApiClient } from '../../core/network/ApiClient';
-import { readDataItems } from '../../core/network/json';
-import type { MobileSession } from '../../models/MobileSession';
-import { NotificationItem } from '../../models/NotificationItem';
+import type { ApiClient } from '@/core/network/ApiClient';
+import { readDataItems } from '@/core/network/json';
+import type { MobileSession } from '@/models/MobileSession';
+import { NotificationItem } from '@/models/NotificationItem';
 
 /** The store's feed for an administrator, a student's own otherwise. */
 export function notificationsPath(session: MobileSession | null): string {

@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useContext, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../../core/network/ApiClient';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { LoadStateView } from '../../core/ui/LoadStateView';
-import { useMessenger } from '../../core/ui/Messenger';
-import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
-import { spacing } from '../../core/ui/theme/tokens';
-import { useLoad } from '../../core/ui/useLoad';
-import type { NotificationItem } from '../../models/NotificationItem';
-import { AuthControllerContext } from '../auth/authContext';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { LoadStateView } from '@/core/ui/LoadStateView';
+import { useMessenger } from '@/core/ui/Messenger';
+import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
+import { spacing } from '@/core/ui/theme/tokens';
+import { useLoad } from '@/core/ui/useLoad';
+import type { NotificationItem } from '@/models/NotificationItem';
+import { useReadSession } from '@/state/session/sessionHooks';
 import { AlertsEmptyState } from './AlertsEmptyState';
 import { AlertsHero } from './AlertsHero';
 import { NotificationCard } from './NotificationCard';
@@ -23,12 +23,11 @@ const CONTENT_MAX_WIDTH = 920;
 /** The alerts feed of the signed-in user: a student's own, or the store's for an administrator. */
 export function NotificationsTab() {
   // Read when a load starts; the feed does not redraw on every sign-in state notification.
-  const auth = useContext(AuthControllerContext);
-  if (!auth) throw new Error('AuthControllerContext is missing above this component.');
+  const readSession = useReadSession();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const messenger = useMessenger();
   const [repository] = useState(() => new NotificationsRepository(new ApiClient()));
-  const feed = useLoad(() => repository.fetchNotifications(auth.session), []);
+  const feed = useLoad(() => repository.fetchNotifications(readSession()), []);
 
   const handleTap = useCallback(
     (item: NotificationItem) => {

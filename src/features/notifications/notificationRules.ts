@@ -1,5 +1,5 @@
-import { semantic } from '../../core/ui/theme/tokens';
-import type { NotificationItem } from '../../models/NotificationItem';
+import { semantic } from '@/core/ui/theme/tokens';
+import type { NotificationItem } from '@/models/NotificationItem';
 
 const ORDER_PREFIX = 'order:';
 

@@ -1,10 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { Button } from 'react-native-paper';
 
-import { errorText } from '../../core/errors/errorText';
-import { useMessenger } from '../../core/ui/Messenger';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { useIsMounted } from '../../core/ui/useIsMounted';
+import { errorText } from '@/core/errors/errorText';
+import { useMessenger } from '@/core/ui/Messenger';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { useIsMounted } from '@/core/ui/useIsMounted';
 
 export const COPIED_MESSAGE = 'Copied';
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
-import { errorText } from '../../core/errors/errorText';
-import { PlatformBridge } from '../../core/platform/PlatformBridge';
-import { FileDownloadService } from '../../core/storage/FileDownloadService';
-import { useMessenger } from '../../core/ui/Messenger';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { useIsMounted } from '../../core/ui/useIsMounted';
+import { errorText } from '@/core/errors/errorText';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { FileDownloadService } from '@/core/storage/FileDownloadService';
+import { useMessenger } from '@/core/ui/Messenger';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { useIsMounted } from '@/core/ui/useIsMounted';
 
 export type DownloadButtonProps = {
   url: string;

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from '../../core/ui/RemoteImage';
-import { radii } from '../../core/ui/theme/tokens';
+import type { IconName } from '@/core/ui/RemoteImage';
+import { radii } from '@/core/ui/theme/tokens';
 
 export type IconTileProps = {
   icon: IconName;

@@ -1,9 +1,9 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import type { IconName } from '../../core/ui/RemoteImage';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import type { IconName } from '@/core/ui/RemoteImage';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { CopyButton } from './CopyButton';
 import { DownloadButton } from './DownloadButton';
 import { IconTile } from './IconTile';

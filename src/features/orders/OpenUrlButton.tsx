@@ -1,10 +1,10 @@
 import { Button } from 'react-native-paper';
 
-import { errorText } from '../../core/errors/errorText';
-import { PlatformBridge } from '../../core/platform/PlatformBridge';
-import { useMessenger } from '../../core/ui/Messenger';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { useIsMounted } from '../../core/ui/useIsMounted';
+import { errorText } from '@/core/errors/errorText';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { useMessenger } from '@/core/ui/Messenger';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { useIsMounted } from '@/core/ui/useIsMounted';
 
 export type OpenUrlButtonProps = {
   url: string;

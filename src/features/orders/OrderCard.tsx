@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
-import { formatMoneyGrouped } from '../../core/ui/money';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, radii, semantic, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import type { OrderSummary } from '../../models/OrderSummary';
+import { formatMoneyGrouped } from '@/core/ui/money';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import type { OrderSummary } from '@/models/OrderSummary';
 import { labelize, labelizeDate, statusColor } from './orderCardFormat';
 import { StatusPill } from './StatusPill';
 

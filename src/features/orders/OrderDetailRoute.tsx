@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 /** The "OrderDetail" route, under a title bar naming the order it was opened with. */

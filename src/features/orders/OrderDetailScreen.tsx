@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiClient } from '../../core/network/ApiClient';
-import { LoadStateView } from '../../core/ui/LoadStateView';
-import { palette, spacing, weight } from '../../core/ui/theme/tokens';
-import { useLoad } from '../../core/ui/useLoad';
-import type { MobileSession } from '../../models/MobileSession';
-import type { OrderDetail } from '../../models/OrderDetail';
-import { useAuthController } from '../auth/authContext';
+import { ApiClient } from '@/core/network/ApiClient';
+import { LoadStateView } from '@/core/ui/LoadStateView';
+import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import { useLoad } from '@/core/ui/useLoad';
+import type { MobileSession } from '@/models/MobileSession';
+import type { OrderDetail } from '@/models/OrderDetail';
+import { useSession } from '@/state/session/sessionHooks';
 import { LinkCard } from './LinkCard';
 import { MetaCard, MetaRow } from './MetaCard';
 import { labelize } from './orderDetailFormat';
@@ -21,7 +21,7 @@ export type OrderDetailScreenProps = { orderNumber: string };
 
 /** One order in full: statuses, snapshot, payment proof while unpaid, links and bundles. */
 export function OrderDetailScreen({ orderNumber }: OrderDetailScreenProps) {
-  const { session } = useAuthController();
+  const session = useSession();
   const [repository] = useState(() => new OrdersRepository(new ApiClient()));
   // Loaded again whenever the sign-in state changes while the screen is open.
   const orderLoad = useLoad(async () => {

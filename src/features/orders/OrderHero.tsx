@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import type { OrderDetail } from '../../models/OrderDetail';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import type { OrderDetail } from '@/models/OrderDetail';
 import { IconTile } from './IconTile';
 import { labelize, statusColor } from './orderDetailFormat';
 import { StatusPill } from './StatusPill';

@@ -1,5 +1,5 @@
-import { HeroBanner } from '../../core/ui/brand/HeroBanner';
-import { alpha, palette } from '../../core/ui/theme/tokens';
+import { HeroBanner } from '@/core/ui/brand/HeroBanner';
+import { alpha, palette } from '@/core/ui/theme/tokens';
 import { IconTile } from './IconTile';
 
 export const ORDERS_HERO_TEXTS = {

@@ -1,9 +1,9 @@
-import type { ApiClient } from '../../core/network/ApiClient';
-import { encodePathSegment } from '../../core/network/formEncoding';
-import { readDataItems } from '../../core/network/json';
-import type { MobileSession } from '../../models/MobileSession';
-import { OrderDetail } from '../../models/OrderDetail';
-import { OrderSummary } from '../../models/OrderSummary';
+import type { ApiClient } from '@/core/network/ApiClient';
+import { encodePathSegment } from '@/core/network/formEncoding';
+import { readDataItems } from '@/core/network/json';
+import type { MobileSession } from '@/models/MobileSession';
+import { OrderDetail } from '@/models/OrderDetail';
+import { OrderSummary } from '@/models/OrderSummary';
 
 /** Administrators work the store's order queue; students see their own orders. */
 function ordersPath(session: MobileSession): string {

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../../core/network/ApiClient';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { LoadStateView } from '../../core/ui/LoadStateView';
-import { formatMoneyGrouped } from '../../core/ui/money';
-import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
-import { semantic, spacing } from '../../core/ui/theme/tokens';
-import { useLoad } from '../../core/ui/useLoad';
-import type { OrderSummary } from '../../models/OrderSummary';
-import { useAuthController } from '../auth/authContext';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { LoadStateView } from '@/core/ui/LoadStateView';
+import { formatMoneyGrouped } from '@/core/ui/money';
+import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
+import { semantic, spacing } from '@/core/ui/theme/tokens';
+import { useLoad } from '@/core/ui/useLoad';
+import type { OrderSummary } from '@/models/OrderSummary';
+import { useSession } from '@/state/session/sessionHooks';
 import { OrderCard } from './OrderCard';
 import { orderMetrics } from './orderMetrics';
 import { OrdersEmptyState } from './OrdersEmptyState';
@@ -21,7 +21,7 @@ import { OrdersRepository } from './OrdersRepository';
 
 /** The orders destination: a student's own orders, or the whole store's for an administrator. */
 export function OrdersTab() {
-  const { session } = useAuthController();
+  const session = useSession();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
 
   const ordersLoad = useLoad(async () => {

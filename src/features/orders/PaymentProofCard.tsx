@@ -4,16 +4,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { errorText } from '../../core/errors/errorText';
-import { ApiClient } from '../../core/network/ApiClient';
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { PlatformBridge } from '../../core/platform/PlatformBridge';
-import { useMessenger } from '../../core/ui/Messenger';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import { useIsMounted } from '../../core/ui/useIsMounted';
-import type { MobileSession } from '../../models/MobileSession';
-import { UploadRepository } from '../uploads/UploadRepository';
+import { errorText } from '@/core/errors/errorText';
+import { ApiClient } from '@/core/network/ApiClient';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { useMessenger } from '@/core/ui/Messenger';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { useIsMounted } from '@/core/ui/useIsMounted';
+import type { MobileSession } from '@/models/MobileSession';
+import { UploadRepository } from './UploadRepository';
 import { labelize } from './orderDetailFormat';
 
 export const PROOF_UPLOADED_MESSAGE = 'Payment proof uploaded. Admin review is now pending.';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
-import type { OrderBundle } from '../../models/OrderBundle';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import type { OrderBundle } from '@/models/OrderBundle';
 import { CopyButton } from './CopyButton';
 import { DownloadButton } from './DownloadButton';
 import { OpenUrlButton } from './OpenUrlButton';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type StatusPillProps = {
   label: string;

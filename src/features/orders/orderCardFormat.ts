@@ -1,4 +1,4 @@
-import { semantic } from '../../core/ui/theme/tokens';
+import { semantic } from '@/core/ui/theme/tokens';
 
 /**
  * "manual_review" reads "Manual Review": underscores become blanks, each word gets an upper-case

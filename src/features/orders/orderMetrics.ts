@@ -1,4 +1,4 @@
-import type { OrderSummary } from '../../models/OrderSummary';
+import type { OrderSummary } from '@/models/OrderSummary';
 
 export type OrderMetrics = {
   total: number;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette, spacing, weight } from '../../core/ui/theme/tokens';
+import { palette, spacing, weight } from '@/core/ui/theme/tokens';
 
 export type DetailRowProps = {
   label: string;

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { labelize } from './labelize';
 import { initialOf } from './profileDetails';
 

@@ -2,17 +2,17 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text } from 'react-native-paper';
 
-import { AppConfig } from '../../core/config/AppConfig';
-import { errorText } from '../../core/errors/errorText';
-import { PlatformBridge } from '../../core/platform/PlatformBridge';
-import { BrandMark } from '../../core/ui/brand/BrandMark';
-import { LiveServiceBadge } from '../../core/ui/brand/LiveServiceBadge';
-import { useIsMounted } from '../../core/ui/useIsMounted';
-import { useMessenger } from '../../core/ui/Messenger';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, weight } from '../../core/ui/theme/tokens';
-import { useAuthController } from '../auth/authContext';
-import { SupportActionsCard } from '../support/SupportActionsCard';
+import { AppConfig } from '@/core/config/AppConfig';
+import { errorText } from '@/core/errors/errorText';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { BrandMark } from '@/core/ui/brand/BrandMark';
+import { LiveServiceBadge } from '@/core/ui/brand/LiveServiceBadge';
+import { useIsMounted } from '@/core/ui/useIsMounted';
+import { useMessenger } from '@/core/ui/Messenger';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import { useSession, useSignOut } from '@/state/session/sessionHooks';
+import { SupportActionsCard } from '@/core/ui/SupportActionsCard';
 import { DetailRow } from './DetailRow';
 import { ProfileHero } from './ProfileHero';
 import { profileDetailRows, profileDetailsOf } from './profileDetails';
@@ -22,10 +22,10 @@ const versionText = buildNumber ? `Version ${versionName} (${buildNumber})` : `V
 
 /** The account page: who is signed in, support shortcuts, the app's identity and sign-out. */
 export function ProfileTab() {
-  const auth = useAuthController();
+  const session = useSession();
+  const endSession = useSignOut();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
-  const session = auth.session;
   // The shell goes away with the session; this render is only the moment in between.
   if (!session) return null;
 
@@ -44,7 +44,7 @@ export function ProfileTab() {
   // or the next start would sign them straight back in. The bar outlives this tab.
   const signOut = async () => {
     try {
-      await auth.logout();
+      await endSession();
     } catch (error) {
       messenger.show(errorText(error));
     }

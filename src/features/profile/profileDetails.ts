@@ -1,4 +1,4 @@
-import type { MobileSession } from '../../models/MobileSession';
+import type { MobileSession } from '@/models/MobileSession';
 import { labelize } from './labelize';
 
 export type ProfileDetails = {

@@ -2,15 +2,15 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { errorText } from '../../core/errors/errorText';
-import { PlatformBridge } from '../../core/platform/PlatformBridge';
-import { FileDownloadService } from '../../core/storage/FileDownloadService';
-import { useMessenger } from '../../core/ui/Messenger';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, weight } from '../../core/ui/theme/tokens';
-import { useIsMounted } from '../../core/ui/useIsMounted';
-import type { MobileSession } from '../../models/MobileSession';
-import type { ReportItem } from '../../models/ReportItem';
+import { errorText } from '@/core/errors/errorText';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { FileDownloadService } from '@/core/storage/FileDownloadService';
+import { useMessenger } from '@/core/ui/Messenger';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import { useIsMounted } from '@/core/ui/useIsMounted';
+import type { MobileSession } from '@/models/MobileSession';
+import type { ReportItem } from '@/models/ReportItem';
 import { REPORT_MIME_TYPE, reportFileName } from './reportsSummary';
 
 export type ReportDownloadCardProps = {

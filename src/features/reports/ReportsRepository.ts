@@ -1,9 +1,9 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import type { ApiClient } from '../../core/network/ApiClient';
-import { readData } from '../../core/network/json';
-import type { MobileSession } from '../../models/MobileSession';
-import type { ReportItem } from '../../models/ReportItem';
-import { ReportsOverview } from '../../models/ReportsOverview';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { ApiClient } from '@/core/network/ApiClient';
+import { readData } from '@/core/network/json';
+import type { MobileSession } from '@/models/MobileSession';
+import type { ReportItem } from '@/models/ReportItem';
+import { ReportsOverview } from '@/models/ReportsOverview';
 
 /** The store totals and report list, and where each report's CSV is fetched from. */
 export class ReportsRepository {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import type { JsonValue } from '../../core/network/json';
-import { componentStyles } from '../../core/ui/theme/componentStyles';
-import { palette, spacing, weight } from '../../core/ui/theme/tokens';
+import type { JsonValue } from '@/core/network/json';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, spacing, weight } from '@/core/ui/theme/tokens';
 import { summaryTiles } from './reportsSummary';
 import { SummaryTile } from './SummaryTile';
 

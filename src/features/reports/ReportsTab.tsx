@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '../../core/network/ApiClient';
-import { LoadStateView } from '../../core/ui/LoadStateView';
-import { RefreshableScrollView } from '../../core/ui/RefreshableScrollView';
-import { spacing } from '../../core/ui/theme/tokens';
-import { useLoad } from '../../core/ui/useLoad';
-import { useAuthController } from '../auth/authContext';
+import { ApiClient } from '@/core/network/ApiClient';
+import { LoadStateView } from '@/core/ui/LoadStateView';
+import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
+import { spacing } from '@/core/ui/theme/tokens';
+import { useLoad } from '@/core/ui/useLoad';
+import { useSession } from '@/state/session/sessionHooks';
 import { ReportDownloadCard } from './ReportDownloadCard';
 import { ReportsRepository } from './ReportsRepository';
 import { ReportsSummaryCard } from './ReportsSummaryCard';
@@ -15,7 +15,7 @@ const CONTENT_MAX_WIDTH = 920;
 
 /** The administrator's store totals and CSV reports. */
 export function ReportsTab() {
-  const { session } = useAuthController();
+  const session = useSession();
   const [repository] = useState(() => new ReportsRepository(new ApiClient()));
   // A new session (or none) is a new sign-in state: the totals are fetched again for it.
   const overview = useLoad(() => repository.fetchOverview(session), [session]);

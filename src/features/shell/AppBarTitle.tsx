@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { BrandMark } from '../../core/ui/brand/BrandMark';
-import { palette, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { BrandMark } from '@/core/ui/brand/BrandMark';
+import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { ShellDestination } from './ShellDestinations';
 
 export type AppBarTitleProps = {

@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBackdrop } from '../../core/ui/brand/AppBackdrop';
-import { useMessengerBottomOffset } from '../../core/ui/Messenger';
-import { moveFocus } from '../../core/ui/moveFocus';
-import { palette, sizes, spacing } from '../../core/ui/theme/tokens';
-import { useAuthController } from '../auth/authContext';
-import { useCartController } from '../cart/cartContext';
+import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
+import { useMessengerBottomOffset } from '@/core/ui/Messenger';
+import { moveFocus } from '@/core/ui/moveFocus';
+import { palette, sizes, spacing } from '@/core/ui/theme/tokens';
+import { useSession } from '@/state/session/sessionHooks';
+import { useCart } from '@/state/cart/cartContext';
 import { DesktopNavigation } from './DesktopNavigation';
 import { MobileNavigationBar } from './MobileNavigationBar';
 import { MoreSheet } from './MoreSheet';
@@ -29,8 +29,8 @@ const MESSAGE_OFFSET_OVER_BAR = sizes.bottomBarHeight + spacing.sm + spacing.xs;
 
 /** The signed-in frame: app bar, the role's six pages, and navigation that fits the window width. */
 export function AppShell() {
-  const auth = useAuthController();
-  const cart = useCartController();
+  const session = useSession();
+  const cart = useCart();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -53,7 +53,6 @@ export function AppShell() {
     moveFocus(moreRef.current);
   }, []);
 
-  const session = auth.session;
   // The root shows the shell only with a session; this covers the frame in which it goes away.
   if (!session) return null;
 

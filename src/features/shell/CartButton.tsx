@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Badge, IconButton, Tooltip } from 'react-native-paper';
 
-import { alpha, opacity, palette } from '../../core/ui/theme/tokens';
+import { alpha, opacity, palette } from '@/core/ui/theme/tokens';
 
 export type CartButtonProps = {
   count: number;

@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { BrandMark } from '../../core/ui/brand/BrandMark';
-import { alpha, opacity, palette, sizes, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { BrandMark } from '@/core/ui/brand/BrandMark';
+import { alpha, opacity, palette, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { ShellDestination } from './ShellDestinations';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];

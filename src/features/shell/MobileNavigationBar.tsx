@@ -2,7 +2,7 @@ import { type Ref, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BottomNavigation, Text } from 'react-native-paper';
 
-import { alpha, palette, radii, sizes, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { alpha, palette, radii, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { CART_INDEX, mobileDestinations, type ShellDestination } from './ShellDestinations';
 
 type BarRoute = {

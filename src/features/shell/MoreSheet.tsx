@@ -4,9 +4,9 @@ import { Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../core/config/AppConfig';
-import { BrandMark } from '../../core/ui/brand/BrandMark';
-import { alpha, palette, radii, spacing, typeSize, weight } from '../../core/ui/theme/tokens';
+import { AppConfig } from '@/core/config/AppConfig';
+import { BrandMark } from '@/core/ui/brand/BrandMark';
+import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { moreDestinationIndices, type ShellDestination } from './ShellDestinations';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, sizes, spacing } from '../../core/ui/theme/tokens';
+import { palette, sizes, spacing } from '@/core/ui/theme/tokens';
 import { AppBarTitle } from './AppBarTitle';
 import { CartButton } from './CartButton';
 import type { ShellDestination, ShellLayout } from './ShellDestinations';

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
-import type { JsonValue } from '../../core/network/json';
-import { textOf } from '../../core/network/json';
-import { CartTab } from '../cart/CartTab';
-import { CatalogTab } from '../catalog/CatalogTab';
-import { DashboardTab } from '../dashboard/DashboardTab';
-import { NotificationsTab } from '../notifications/NotificationsTab';
-import { OrdersTab } from '../orders/OrdersTab';
-import { ProfileTab } from '../profile/ProfileTab';
-import { ReportsTab } from '../reports/ReportsTab';
+import type { JsonValue } from '@/core/network/json';
+import { textOf } from '@/core/network/json';
+import { CartTab } from '@/features/cart/CartTab';
+import { CatalogTab } from '@/features/catalog/CatalogTab';
+import { DashboardTab } from '@/features/dashboard/DashboardTab';
+import { NotificationsTab } from '@/features/notifications/NotificationsTab';
+import { OrdersTab } from '@/features/orders/OrdersTab';
+import { ProfileTab } from '@/features/profile/ProfileTab';
+import { ReportsTab } from '@/features/reports/ReportsTab';
 
 /** A MaterialCommunityIcons glyph name. */
 export type IconName = string;

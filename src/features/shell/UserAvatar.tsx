@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Avatar, Tooltip } from 'react-native-paper';
 
-import { palette, typeSize, weight } from '../../core/ui/theme/tokens';
+import { palette, typeSize, weight } from '@/core/ui/theme/tokens';
 import { initialOf } from './ShellDestinations';
 
 export type UserAvatarProps = { displayName: string };

@@ -1,4 +1,4 @@
-import { AppError } from '../../errors/AppError';
+import { AppError } from '@/core/errors/AppError';
 import { ApiClient } from '../ApiClient';
 import type { LocalFileSource, MultipartFilePart } from '../multipartFileTypes';
 import { appendFilePart } from '../multipartForm';

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { createStore } from '../../../../server/src/createStore';
 import { createStoreFetch } from '../../../../test/support/storeFetch';
-import { MobileSession } from '../../../models/MobileSession';
+import { MobileSession } from '@/models/MobileSession';
 import { ApiClient } from '../ApiClient';
 import { ApiException } from '../ApiException';
 import { ApiMessages } from '../apiMessages';

@@ -1,4 +1,4 @@
-import { AppError } from '../../errors/AppError';
+import { AppError } from '@/core/errors/AppError';
 import { openLocalFile } from '../multipartFile';
 
 const mockFiles: Record<string, { size: number; bytes: Uint8Array }> = {

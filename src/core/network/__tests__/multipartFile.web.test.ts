@@ -1,4 +1,4 @@
-import { AppError } from '../../errors/AppError';
+import { AppError } from '@/core/errors/AppError';
 import { openLocalFile, registerWebFile } from '../multipartFile';
 import { forgetWebFile } from '../webFileRegistry';
 

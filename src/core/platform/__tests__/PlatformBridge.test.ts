@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { errorText } from '../../errors/errorText';
+import { errorText } from '@/core/errors/errorText';
 import { PickedLocalFile } from '../PickedLocalFile';
 import { PlatformBridge } from '../PlatformBridge';
 

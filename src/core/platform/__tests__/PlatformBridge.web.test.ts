@@ -1,4 +1,4 @@
-import { lookupWebFile } from '../../network/webFileRegistry';
+import { lookupWebFile } from '@/core/network/webFileRegistry';
 import { PlatformBridge } from '../PlatformBridge.web';
 
 describe('the web build bridge', () => {

@@ -1,4 +1,4 @@
-import { AppError } from '../../errors/AppError';
+import { AppError } from '@/core/errors/AppError';
 import { assertOpenableUrl, isOpenableUrl, schemeOf } from '../assertOpenableUrl';
 
 describe('link allowlist', () => {

@@ -1,5 +1,5 @@
-import { MobileSession } from '../../../models/MobileSession';
-import { AppError } from '../../errors/AppError';
+import { MobileSession } from '@/models/MobileSession';
+import { AppError } from '@/core/errors/AppError';
 import { FileDownloadService } from '../FileDownloadService';
 
 /**

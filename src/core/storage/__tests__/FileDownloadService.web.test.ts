@@ -1,9 +1,9 @@
 import { ReadableStream, type UnderlyingByteSource, type UnderlyingSource } from 'node:stream/web';
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { MobileSession } from '../../../models/MobileSession';
-import { AppError } from '../../errors/AppError';
-import { findOriginFile } from '../../platform/originPrivateFolder';
+import { MobileSession } from '@/models/MobileSession';
+import { AppError } from '@/core/errors/AppError';
+import { findOriginFile } from '@/core/platform/originPrivateFolder';
 import { FileDownloadService } from '../FileDownloadService.web';
 import {
   fakeWritableOrigin,

@@ -1,5 +1,5 @@
-import { parseJson, stringifyJson } from '../../network/json';
-import { MobileSession } from '../../../models/MobileSession';
+import { parseJson, stringifyJson } from '@/core/network/json';
+import { MobileSession } from '@/models/MobileSession';
 import type { LegacySessionFile } from '../LegacySessionFileTypes';
 import { type SecureSessionHost, SessionStore } from '../SessionStore';
 

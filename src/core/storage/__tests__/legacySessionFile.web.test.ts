@@ -1,4 +1,4 @@
-import { fakeOriginFolder, putFile, type FakeFolder } from '../../platform/__tests__/fakeOriginFolder';
+import { fakeOriginFolder, putFile, type FakeFolder } from '@/core/platform/__tests__/fakeOriginFolder';
 import { legacySessionFile } from '../legacySessionFile.web';
 
 let root: FakeFolder;

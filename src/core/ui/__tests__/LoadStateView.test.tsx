@@ -1,8 +1,8 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import { AppError } from '../../errors/AppError';
-import { ApiException } from '../../network/ApiException';
+import { AppError } from '@/core/errors/AppError';
+import { ApiException } from '@/core/network/ApiException';
 import { LoadStateView } from '../LoadStateView';
 import type { LoadResult } from '../useLoad';
 

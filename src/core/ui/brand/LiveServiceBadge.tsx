@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppConfig } from '../../config/AppConfig';
+import { AppConfig } from '@/core/config/AppConfig';
 import { alpha, palette, radii, typeSize, weight } from '../theme/tokens';
 
 const looks = {

@@ -7,7 +7,7 @@ import {
   renderWithProviders,
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
-import type { LoginRole, RootStackParamList } from '../../../core/navigation/routes';
+import type { LoginRole, RootStackParamList } from '@/core/navigation/routes';
 import { AccessRecoveryScreen } from '../AccessRecoveryScreen';
 
 function RecoveryRoute({ route }: NativeStackScreenProps<RootStackParamList, 'AccessRecovery'>) {

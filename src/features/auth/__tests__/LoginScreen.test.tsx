@@ -7,7 +7,7 @@ import {
   renderWithProviders,
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
-import type { RootStackParamList } from '../../../core/navigation/routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { AccessRecoveryScreen } from '../AccessRecoveryScreen';
 import { LoginScreen } from '../LoginScreen';
 

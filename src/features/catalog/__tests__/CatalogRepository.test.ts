@@ -1,11 +1,11 @@
 import * as fc from 'fast-check';
 
-import { ApiClient, type HttpClient } from '../../../core/network/ApiClient';
-import { ApiException } from '../../../core/network/ApiException';
-import { MobileSession } from '../../../models/MobileSession';
-import { ProjectCategory } from '../../../models/ProjectCategory';
-import { ProjectDetail } from '../../../models/ProjectDetail';
-import { ProjectSummary } from '../../../models/ProjectSummary';
+import { ApiClient, type HttpClient } from '@/core/network/ApiClient';
+import { ApiException } from '@/core/network/ApiException';
+import { MobileSession } from '@/models/MobileSession';
+import { ProjectCategory } from '@/models/ProjectCategory';
+import { ProjectDetail } from '@/models/ProjectDetail';
+import { ProjectSummary } from '@/models/ProjectSummary';
 import { CatalogRepository, type FetchProjectsOptions } from '../CatalogRepository';
 
 const BASE = 'https://store.test/api/index.php/v1';

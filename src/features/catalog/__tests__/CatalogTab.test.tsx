@@ -5,7 +5,7 @@ import {
   renderWithProviders,
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
-import type { AuthController } from '../../auth/AuthController';
+import type { AuthController } from '@/state/session/AuthController';
 import { CatalogTab } from '../CatalogTab';
 import { ProjectDetailRoute } from '../ProjectDetailRoute';
 import { answeringFetch, CATEGORIES, ok, type Reply, summaryJson } from './support/catalogFixtures';

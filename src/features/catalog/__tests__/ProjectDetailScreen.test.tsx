@@ -3,10 +3,10 @@ import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/support/renderWithProviders';
-import { alpha } from '../../../core/ui/theme/tokens';
-import { ProjectSummary } from '../../../models/ProjectSummary';
-import type { AuthController } from '../../auth/AuthController';
-import { CartController } from '../../cart/CartController';
+import { alpha } from '@/core/ui/theme/tokens';
+import { ProjectSummary } from '@/models/ProjectSummary';
+import type { AuthController } from '@/state/session/AuthController';
+import { CartController } from '@/state/cart/CartController';
 import { ProjectDetailRoute } from '../ProjectDetailRoute';
 import { PROTECTED_TONE } from '../ProjectDetailScreen';
 import { answeringFetch, BARE_PROJECT, FULL_PROJECT, ok, type Reply } from './support/catalogFixtures';

@@ -2,7 +2,7 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ProjectSummary } from '../../../models/ProjectSummary';
+import { ProjectSummary } from '@/models/ProjectSummary';
 import { FeaturedProjectCard } from '../FeaturedProjectCard';
 import { ProjectCard } from '../ProjectCard';
 

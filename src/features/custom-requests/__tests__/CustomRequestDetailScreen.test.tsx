@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { requestOptionsView } from '../../../../server/src/data/customRequests/customRequestsOptions';
 import type { StoreWorld } from '../../../../test/support/renderWithProviders';
-import { type JsonObject, parseJson, stringifyJson } from '../../../core/network/json';
-import { PlatformBridge } from '../../../core/platform/PlatformBridge';
-import { CustomRequestOptions } from '../../../models/CustomRequestOptions';
+import { type JsonObject, parseJson, stringifyJson } from '@/core/network/json';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import { envelope, recordForms } from './support/sentForms';
 import { buttonNamed, choose, renderRequests, requestWorld, settle, signedIn } from './support/requestWorld';
 
-jest.mock('../../../core/platform/PlatformBridge', () => ({
+jest.mock('@/core/platform/PlatformBridge', () => ({
   PlatformBridge: { pickFile: jest.fn(async () => null), openUrl: jest.fn(async () => undefined) },
 }));
 

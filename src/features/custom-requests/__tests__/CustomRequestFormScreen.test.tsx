@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Button, Text } from 'react-native-paper';
 
 import type { StoreWorld } from '../../../../test/support/renderWithProviders';
-import { AppError } from '../../../core/errors/AppError';
-import { PickedLocalFile } from '../../../core/platform/PickedLocalFile';
-import { PlatformBridge } from '../../../core/platform/PlatformBridge';
+import { AppError } from '@/core/errors/AppError';
+import { PickedLocalFile } from '@/core/platform/PickedLocalFile';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { CustomRequestDetailRoute } from '../CustomRequestDetailRoute';
 import { CustomRequestFormRoute } from '../CustomRequestFormRoute';
 import { CustomRequestsRoute } from '../CustomRequestsRoute';
@@ -14,10 +14,10 @@ import { PAYMENT_SCREENSHOT_TYPES, REFERENCE_FILE_TYPES } from '../CustomRequest
 import { envelope, recordForms } from './support/sentForms';
 import { buttonNamed, choose, requestWorld, settle, signedIn, withUser } from './support/requestWorld';
 import { renderWithProviders } from '../../../../test/support/renderWithProviders';
-import type { AuthController } from '../../auth/AuthController';
+import type { AuthController } from '@/state/session/AuthController';
 
-jest.mock('../../../core/network/multipartFile', () => jest.requireActual('./support/fakeFiles'));
-jest.mock('../../../core/platform/PlatformBridge', () => ({
+jest.mock('@/core/network/multipartFile', () => jest.requireActual('./support/fakeFiles'));
+jest.mock('@/core/platform/PlatformBridge', () => ({
   PlatformBridge: { pickFile: jest.fn(), openUrl: jest.fn(async () => undefined) },
 }));
 

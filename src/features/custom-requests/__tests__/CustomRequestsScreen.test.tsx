@@ -4,7 +4,7 @@ import type { StoreWorld } from '../../../../test/support/renderWithProviders';
 import { envelope, recordForms } from './support/sentForms';
 import { buttonNamed, choose, renderRequests, requestWorld, settle, signedIn } from './support/requestWorld';
 
-jest.mock('../../../core/platform/PlatformBridge', () => ({
+jest.mock('@/core/platform/PlatformBridge', () => ({
   PlatformBridge: { pickFile: jest.fn(async () => null), openUrl: jest.fn(async () => undefined) },
 }));
 

@@ -1,4 +1,4 @@
-import { semantic } from '../../../core/ui/theme/tokens';
+import { semantic } from '@/core/ui/theme/tokens';
 import { statusColor } from '../statusColor';
 
 describe('statusColor', () => {

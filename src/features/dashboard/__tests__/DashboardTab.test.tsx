@@ -9,9 +9,9 @@ import {
   renderWithProviders,
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { semantic } from '../../../core/ui/theme/tokens';
-import type { AuthController } from '../../auth/AuthController';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { semantic } from '@/core/ui/theme/tokens';
+import type { AuthController } from '@/state/session/AuthController';
 import { DashboardTab } from '../DashboardTab';
 
 const STUDENT = { email: 'student@example.com', mobile: '9876543210' };

@@ -8,10 +8,10 @@ import {
   renderWithProviders,
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
-import { ApiMessages } from '../../../core/network/apiMessages';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { semantic } from '../../../core/ui/theme/tokens';
-import type { AuthController } from '../../auth/AuthController';
+import { ApiMessages } from '@/core/network/apiMessages';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { semantic } from '@/core/ui/theme/tokens';
+import type { AuthController } from '@/state/session/AuthController';
 import { NotificationsTab } from '../NotificationsTab';
 
 const STUDENT = { email: 'student@example.com', mobile: '9876543210' };

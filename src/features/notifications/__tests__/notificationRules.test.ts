@@ -1,5 +1,5 @@
-import { semantic } from '../../../core/ui/theme/tokens';
-import { NotificationItem } from '../../../models/NotificationItem';
+import { semantic } from '@/core/ui/theme/tokens';
+import { NotificationItem } from '@/models/NotificationItem';
 import { highPriorityCount, priorityPillText, priorityTone, tapActionFor } from '../notificationRules';
 
 describe('tapActionFor', () => {

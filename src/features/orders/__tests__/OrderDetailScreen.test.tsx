@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as Clipboard from 'expo-clipboard';
 
 import { renderWithProviders } from '../../../../test/support/renderWithProviders';
-import { AppError } from '../../../core/errors/AppError';
-import { PlatformBridge } from '../../../core/platform/PlatformBridge';
-import { semantic } from '../../../core/ui/theme/tokens';
+import { AppError } from '@/core/errors/AppError';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { semantic } from '@/core/ui/theme/tokens';
 import { OrderDetailRoute } from '../OrderDetailRoute';
 import { CACHE_FOLDER, disk, savedFiles } from './support/memoryFileSystem';
 import { type OrdersWorld, type Role, signedInWorld } from './support/ordersWorld';

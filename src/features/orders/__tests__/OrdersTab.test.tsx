@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Button, Text } from 'react-native-paper';
 
 import { renderWithProviders } from '../../../../test/support/renderWithProviders';
-import type { RootStackParamList } from '../../../core/navigation/routes';
-import { alpha, semantic } from '../../../core/ui/theme/tokens';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { alpha, semantic } from '@/core/ui/theme/tokens';
 import { OrdersTab } from '../OrdersTab';
 import { type OrdersWorld, type Role, signedInWorld } from './support/ordersWorld';
 

@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Button, Text } from 'react-native-paper';
 
 import { renderWithProviders } from '../../../../test/support/renderWithProviders';
-import { AppError } from '../../../core/errors/AppError';
-import { ApiMessages } from '../../../core/network/apiMessages';
-import { PickedLocalFile } from '../../../core/platform/PickedLocalFile';
-import { PlatformBridge } from '../../../core/platform/PlatformBridge';
+import { AppError } from '@/core/errors/AppError';
+import { ApiMessages } from '@/core/network/apiMessages';
+import { PickedLocalFile } from '@/core/platform/PickedLocalFile';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { OrderDetailRoute } from '../OrderDetailRoute';
 import { OrdersTab } from '../OrdersTab';
 import { PROOF_UPLOADED_MESSAGE } from '../PaymentProofCard';
@@ -16,7 +16,7 @@ import { type OrdersWorld, signedInWorld } from './support/ordersWorld';
 jest.mock('expo-file-system', () => jest.requireActual('./support/memoryFileSystem'));
 // The native upload source hands React Native a file URI, which Node's FormData cannot send; the
 // picked bytes go out as a Blob instead, so the in-process store reads a real file part.
-jest.mock('../../../core/network/multipartFile', () => jest.requireActual('./support/memoryUploadSource'));
+jest.mock('@/core/network/multipartFile', () => jest.requireActual('./support/memoryUploadSource'));
 
 const PICKED_URI = 'file:///data/user/0/app/cache/DocumentPicker/proof.png';
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);

@@ -1,5 +1,5 @@
-import { semantic } from '../../../core/ui/theme/tokens';
-import { OrderSummary } from '../../../models/OrderSummary';
+import { semantic } from '@/core/ui/theme/tokens';
+import { OrderSummary } from '@/models/OrderSummary';
 import { labelize, labelizeDate, statusColor as cardStatusColor } from '../orderCardFormat';
 import { statusColor as detailStatusColor } from '../orderDetailFormat';
 import { orderMetrics } from '../orderMetrics';

@@ -6,9 +6,9 @@ import {
   renderWithProviders,
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
-import { AppConfig } from '../../../core/config/AppConfig';
-import { AppError } from '../../../core/errors/AppError';
-import { PlatformBridge } from '../../../core/platform/PlatformBridge';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppError } from '@/core/errors/AppError';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { ProfileTab } from '../ProfileTab';
 
 let world: StoreWorld;

@@ -1,5 +1,5 @@
-import { jsonNumber, type JsonObject } from '../../../core/network/json';
-import { MobileSession } from '../../../models/MobileSession';
+import { jsonNumber, type JsonObject } from '@/core/network/json';
+import { MobileSession } from '@/models/MobileSession';
 import { labelize } from '../labelize';
 import { initialOf, profileDetailRows, profileDetailsOf } from '../profileDetails';
 

@@ -6,9 +6,9 @@ import {
   renderWithProviders,
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
-import { AppError } from '../../../core/errors/AppError';
-import { PlatformBridge } from '../../../core/platform/PlatformBridge';
-import type { AuthController } from '../../auth/AuthController';
+import { AppError } from '@/core/errors/AppError';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import type { AuthController } from '@/state/session/AuthController';
 import { ReportsTab } from '../ReportsTab';
 
 /**

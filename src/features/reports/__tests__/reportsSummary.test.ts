@@ -1,4 +1,4 @@
-import { type JsonObject, parseJson } from '../../../core/network/json';
+import { type JsonObject, parseJson } from '@/core/network/json';
 import { reportFileName, summaryTiles } from '../reportsSummary';
 import { summaryTileWidth } from '../ReportsSummaryCard';
 

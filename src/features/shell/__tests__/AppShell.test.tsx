@@ -15,7 +15,7 @@ import {
   shownPage,
   student,
 } from './shellHarness';
-import { CartController } from '../../cart/CartController';
+import { CartController } from '@/state/cart/CartController';
 
 describe('AppShell on a phone', () => {
   afterEach(() => setWindowWidth(750));

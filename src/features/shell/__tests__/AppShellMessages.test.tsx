@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppShell, renderShell, setWindowWidth, ShellProviders, student } from './shellHarness';
-import { useMessenger } from '../../../core/ui/Messenger';
-import { CartController } from '../../cart/CartController';
+import { useMessenger } from '@/core/ui/Messenger';
+import { CartController } from '@/state/cart/CartController';
 
 describe('AppShell and the message bar', () => {
   afterEach(() => setWindowWidth(750));

@@ -1,4 +1,4 @@
-import { parseJson, type JsonObject } from '../../../core/network/json';
+import { parseJson, type JsonObject } from '@/core/network/json';
 import {
   adminDestinations,
   displayNameFor,

@@ -4,16 +4,16 @@ import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme } from '../../../app/theme/AppTheme';
-import { parseJson, type JsonObject } from '../../../core/network/json';
-import { MessengerProvider } from '../../../core/ui/Messenger';
-import { Observable } from '../../../core/ui/Observable';
-import { MobileSession } from '../../../models/MobileSession';
-import { ProjectSummary } from '../../../models/ProjectSummary';
-import type { AuthController } from '../../auth/AuthController';
-import { AuthControllerContext } from '../../auth/authContext';
-import { CartController } from '../../cart/CartController';
-import { CartControllerContext } from '../../cart/cartContext';
+import { AppTheme } from '@/core/ui/theme/AppTheme';
+import { parseJson, type JsonObject } from '@/core/network/json';
+import { MessengerProvider } from '@/core/ui/Messenger';
+import { Observable } from '@/core/ui/Observable';
+import { MobileSession } from '@/models/MobileSession';
+import { ProjectSummary } from '@/models/ProjectSummary';
+import type { AuthController } from '@/state/session/AuthController';
+import { AuthControllerContext } from '@/state/session/sessionContext';
+import { CartController } from '@/state/cart/CartController';
+import { CartControllerContext } from '@/state/cart/cartContext';
 import { AppShell } from '../AppShell';
 
 // The shell is tested with stand-in pages: each says which page it is and counts its mockMounts, so the
@@ -23,7 +23,7 @@ function mockStubPage(name: string) {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { useEffect } = require('react');
   const { Text } = require('react-native-paper');
-  const { useMessenger } = require('../../../core/ui/Messenger');
+  const { useMessenger } = require('@/core/ui/Messenger');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return function StubPage() {
     const messenger = useMessenger();
@@ -33,15 +33,15 @@ function mockStubPage(name: string) {
     return <Text onPress={() => messenger.show(`${name} says hello`)}>{`${name} page`}</Text>;
   };
 }
-jest.mock('../../dashboard/DashboardTab', () => ({ DashboardTab: mockStubPage('Dashboard') }));
-jest.mock('../../catalog/CatalogTab', () => ({ CatalogTab: mockStubPage('Catalog') }));
-jest.mock('../../cart/CartTab', () => ({ CartTab: mockStubPage('Cart') }));
-jest.mock('../../notifications/NotificationsTab', () => ({
+jest.mock('@/features/dashboard/DashboardTab', () => ({ DashboardTab: mockStubPage('Dashboard') }));
+jest.mock('@/features/catalog/CatalogTab', () => ({ CatalogTab: mockStubPage('Catalog') }));
+jest.mock('@/features/cart/CartTab', () => ({ CartTab: mockStubPage('Cart') }));
+jest.mock('@/features/notifications/NotificationsTab', () => ({
   NotificationsTab: mockStubPage('Notifications'),
 }));
-jest.mock('../../orders/OrdersTab', () => ({ OrdersTab: mockStubPage('Orders') }));
-jest.mock('../../reports/ReportsTab', () => ({ ReportsTab: mockStubPage('Reports') }));
-jest.mock('../../profile/ProfileTab', () => ({ ProfileTab: mockStubPage('Profile') }));
+jest.mock('@/features/orders/OrdersTab', () => ({ OrdersTab: mockStubPage('Orders') }));
+jest.mock('@/features/reports/ReportsTab', () => ({ ReportsTab: mockStubPage('Reports') }));
+jest.mock('@/features/profile/ProfileTab', () => ({ ProfileTab: mockStubPage('Profile') }));
 
 export { AppShell };
 

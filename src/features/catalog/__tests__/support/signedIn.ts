@@ -1,8 +1,8 @@
-import { ApiClient } from '../../../../core/network/ApiClient';
-import { SessionStore } from '../../../../core/storage/SessionStore';
-import { MobileSession } from '../../../../models/MobileSession';
-import { AuthController } from '../../../auth/AuthController';
-import { AuthRepository } from '../../../auth/AuthRepository';
+import { ApiClient } from '@/core/network/ApiClient';
+import { SessionStore } from '@/core/storage/SessionStore';
+import { MobileSession } from '@/models/MobileSession';
+import { AuthController } from '@/state/session/AuthController';
+import { AuthRepository } from '@/state/session/AuthRepository';
 
 export const STUDENT_TOKEN = 'student-token-1';
 

@@ -1,4 +1,4 @@
-import type { LocalFileSource } from '../../../../core/network/multipartFileTypes';
+import type { LocalFileSource } from '@/core/network/multipartFileTypes';
 
 /** Bytes that read as the kind their name says, so the store's checks accept them. */
 export const FILE_BYTES: Readonly<Record<string, Uint8Array>> = {

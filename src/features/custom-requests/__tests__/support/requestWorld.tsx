@@ -8,11 +8,11 @@ import {
   renderWithProviders,
   type StoreWorld,
 } from '../../../../../test/support/renderWithProviders';
-import { SessionStore } from '../../../../core/storage/SessionStore';
-import { MobileSession } from '../../../../models/MobileSession';
-import { AuthController } from '../../../auth/AuthController';
-import { AuthRepository } from '../../../auth/AuthRepository';
-import { ApiClient } from '../../../../core/network/ApiClient';
+import { SessionStore } from '@/core/storage/SessionStore';
+import { MobileSession } from '@/models/MobileSession';
+import { AuthController } from '@/state/session/AuthController';
+import { AuthRepository } from '@/state/session/AuthRepository';
+import { ApiClient } from '@/core/network/ApiClient';
 import { CustomRequestDetailRoute } from '../../CustomRequestDetailRoute';
 import { CustomRequestFormRoute } from '../../CustomRequestFormRoute';
 import { CustomRequestsRoute } from '../../CustomRequestsRoute';

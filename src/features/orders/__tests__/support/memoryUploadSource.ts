@@ -1,4 +1,4 @@
-import type { LocalFileSource } from '../../../../core/network/multipartFileTypes';
+import type { LocalFileSource } from '@/core/network/multipartFileTypes';
 import { disk } from './memoryFileSystem';
 
 /**

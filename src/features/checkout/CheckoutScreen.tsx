@@ -1,0 +1,242 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { errorText } from '@/core/errors/errorText';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { ApiClient } from '@/core/network/ApiClient';
+import { stringifyJson } from '@/core/network/json';
+import { SectionCard } from '@/core/ui/SectionCard';
+import { palette, spacing } from '@/core/ui/theme/tokens';
+import { useIsMounted } from '@/core/ui/useIsMounted';
+import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
+import { useCart } from '@/state/cart/cartContext';
+import { CartHero } from '@/core/ui/brand/CartHero';
+import { CheckoutErrorCard } from './CheckoutErrorCard';
+import {
+  type CheckoutFieldName,
+  type CheckoutMessages,
+  type CheckoutPrefill,
+  DEFAULT_METHOD_KEY,
+  DETAIL_FIELDS,
+  DISCOUNT_FIELD,
+  EMPTY_CART_MESSAGE,
+  initialTexts,
+  itemCountText,
+  needsReferenceOf,
+  REFERENCE_FIELD,
+  selectedMethodOf,
+  validateCheckout,
+} from './checkoutForm';
+import { CheckoutItemRow } from './CheckoutItemRow';
+import { CheckoutRepository } from './CheckoutRepository';
+import { CheckoutSummaryCard } from './CheckoutSummaryCard';
+import { CheckoutTextField, type CheckoutTextFieldProps } from './CheckoutTextField';
+import { FALLBACK_METHOD_TEXT, FALLBACK_METHOD_TITLE, MethodHelpCard } from './MethodHelpCard';
+import { methodIcon } from './paymentMethodLook';
+import { PaymentMethodTile } from './PaymentMethodTile';
+
+export type CheckoutScreenProps = { prefill: CheckoutPrefill };
+
+type InputLook = Pick<CheckoutTextFieldProps, 'icon' | 'keyboardType' | 'autoComplete' | 'autoCapitalize'>;
+
+const DETAIL_LOOKS: Readonly<Record<string, InputLook>> = {
+  name: { icon: 'account-outline', autoComplete: 'name' },
+  email: {
+    icon: 'email-outline',
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    autoCapitalize: 'none',
+  },
+  mobile: { icon: 'phone-outline', keyboardType: 'phone-pad', autoComplete: 'tel' },
+  school: { icon: 'office-building-outline' },
+  classLevel: { icon: 'school-outline' },
+};
+
+/** Turns the cart into an order, then hands over to the result screen in its place. */
+export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
+  const cart = useCart();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const isMounted = useIsMounted();
+  const [repository] = useState(() => new CheckoutRepository(new ApiClient()));
+  const [texts, setTexts] = useState(() => initialTexts(prefill));
+  const [messages, setMessages] = useState<CheckoutMessages>({});
+  const [methods, setMethods] = useState<readonly PaymentMethodOption[]>([]);
+  const [selectedMethodKey, setSelectedMethodKey] = useState(DEFAULT_METHOD_KEY);
+  const [isLoadingMethods, setLoadingMethods] = useState(true);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  // A second press can land before the disabled button is drawn.
+  const submitRunning = useRef(false);
+
+  useEffect(() => {
+    const loadPaymentMethods = async () => {
+      try {
+        const loaded = await repository.fetchPaymentMethods();
+        if (!isMounted()) return;
+        setMethods(loaded);
+        if (loaded.length > 0) setSelectedMethodKey(loaded[0].key);
+      } catch (error) {
+        // The form stays usable: no tiles, the reference asked for, "upi" as the method.
+        if (isMounted()) setErrorMessage(errorText(error));
+      }
+      if (isMounted()) setLoadingMethods(false);
+    };
+    void loadPaymentMethods();
+  }, [repository, isMounted]);
+
+  const selectedMethod = selectedMethodOf(methods, selectedMethodKey);
+  const needsReference = needsReferenceOf(methods, selectedMethodKey);
+  const items = cart.items;
+
+  const edit = (name: CheckoutFieldName) => (value: string) =>
+    setTexts((current) => ({ ...current, [name]: value }));
+
+  const submit = async () => {
+    if (submitRunning.current) return;
+    const found = validateCheckout(texts, needsReference);
+    setMessages(found);
+    if (Object.keys(found).length > 0) return;
+    if (cart.count === 0) {
+      setErrorMessage(EMPTY_CART_MESSAGE);
+      return;
+    }
+    submitRunning.current = true;
+    setSubmitting(true);
+    setErrorMessage(null);
+    try {
+      const result = await repository.createOrder({
+        name: texts.name.trim(),
+        email: texts.email.trim(),
+        mobile: texts.mobile.trim(),
+        schoolName: texts.school.trim(),
+        classLevel: texts.classLevel.trim(),
+        paymentMethod: selectedMethodKey,
+        // Sent even while the field is hidden: it holds whatever was typed before the switch.
+        transactionId: texts.reference.trim(),
+        discountCode: texts.discount.trim(),
+        items: cart.items,
+      });
+      // The order exists now, so the cart empties even if the student already left this screen.
+      cart.clear();
+      if (isMounted()) {
+        navigation.replace('CheckoutResult', { resultJson: stringifyJson(result.toJson()) });
+      }
+    } catch (error) {
+      if (isMounted()) setErrorMessage(errorText(error));
+    } finally {
+      submitRunning.current = false;
+      if (isMounted()) setSubmitting(false);
+    }
+  };
+
+  if (isLoadingMethods) {
+    return (
+      <View style={styles.centre} testID="checkout-loading">
+        <ActivityIndicator color={palette.progressTeal} accessibilityLabel="Loading payment methods" />
+      </View>
+    );
+  }
+
+  const fieldProps = (name: CheckoutFieldName) => ({
+    value: texts[name],
+    onChangeText: edit(name),
+    message: messages[name] ?? null,
+    testID: `checkout-field-${name}`,
+  });
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.scroll}
+      keyboardShouldPersistTaps="handled"
+      testID="checkout-form"
+    >
+      <View style={styles.column}>
+        <CartHero
+          icon="lock"
+          title="Secure order checkout"
+          text="Confirm your details, choose a payment method, and create your order request securely."
+          total={{ label: itemCountText(items.length), amount: cart.totalAmount }}
+          testID="checkout-hero"
+        />
+
+        <SectionCard
+          title="Selected Bundles"
+          subtitle="Everything below will be included in this order request."
+        >
+          {items.map((item) => (
+            <CheckoutItemRow key={item.id} item={item} />
+          ))}
+        </SectionCard>
+
+        <SectionCard
+          title="Student & Delivery Details"
+          subtitle="These details help us match your order, contact you, and unlock project delivery faster."
+        >
+          {DETAIL_FIELDS.map(({ name, label }) => (
+            <CheckoutTextField key={name} label={label} {...DETAIL_LOOKS[name]} {...fieldProps(name)} />
+          ))}
+        </SectionCard>
+
+        <SectionCard
+          title="Choose Payment Method"
+          subtitle="Pick the method you want to use. Reference-based methods require a transaction or UTR number."
+        >
+          {methods.length > 0 ? (
+            <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Payment method">
+              {methods.map((method) => (
+                <PaymentMethodTile
+                  key={method.key}
+                  method={method}
+                  selected={method.key === selectedMethodKey}
+                  onSelect={setSelectedMethodKey}
+                />
+              ))}
+            </View>
+          ) : null}
+        </SectionCard>
+
+        <SectionCard
+          title="Reference & Offer Code"
+          subtitle="If you are paying through UPI, QR, bank transfer, or manual verification, keep the same payment reference ready."
+        >
+          {needsReference ? (
+            <CheckoutTextField
+              label={REFERENCE_FIELD.label}
+              icon={methodIcon(selectedMethodKey)}
+              autoCapitalize="characters"
+              {...fieldProps('reference')}
+            />
+          ) : null}
+          <CheckoutTextField
+            label={DISCOUNT_FIELD.label}
+            icon="tag-outline"
+            autoCapitalize="characters"
+            {...fieldProps('discount')}
+          />
+          <MethodHelpCard
+            title={selectedMethod?.label ?? FALLBACK_METHOD_TITLE}
+            text={selectedMethod?.description ?? FALLBACK_METHOD_TEXT}
+          />
+        </SectionCard>
+
+        {errorMessage !== null ? <CheckoutErrorCard message={errorMessage} /> : null}
+
+        <CheckoutSummaryCard
+          total={cart.totalAmount}
+          isSubmitting={isSubmitting}
+          onSubmit={() => void submit()}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
+  column: { width: '100%', maxWidth: 760, alignSelf: 'center', gap: spacing.lg },
+  tiles: { gap: spacing.sm },
+});

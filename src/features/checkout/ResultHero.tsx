@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import { IconBadge } from '@/core/ui/IconBadge';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { palette, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { type ResultHeroModel, statusColor } from './checkoutResultCards';
+import { StatusChip } from './StatusChip';
+
+/** The confirmation at the top of the result: the order number and three chips, even when empty. */
+export function ResultHero({ hero }: { hero: ResultHeroModel }) {
+  return (
+    <Card mode="outlined" style={componentStyles.card} testID="result-hero">
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <IconBadge icon="check-decagram" color={palette.successGreen} size={52} />
+          <View style={styles.texts}>
+            <Text variant="titleLarge" style={styles.headline} accessibilityRole="header">
+              {`Order ${hero.orderNumber} created`}
+            </Text>
+            <Text variant="bodyMedium" style={styles.text}>
+              Your request is now stored successfully. Use the instructions below to complete payment and
+              unlock delivery.
+            </Text>
+          </View>
+        </View>
+        <View style={styles.chips}>
+          <StatusChip label={hero.methodLabel} color={semantic.toneBlue} testID="result-method-chip" />
+          <StatusChip
+            label={hero.paymentStatus}
+            color={statusColor(hero.paymentStatus)}
+            testID="result-status-chip"
+          />
+          <StatusChip label={hero.totalText} color={semantic.toneAmber} testID="result-total-chip" />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.xl, gap: spacing.lg },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg },
+  texts: { flex: 1, gap: spacing.xs },
+  headline: { color: palette.deepNavy, fontWeight: weight.black },
+  text: { color: palette.slate },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+});

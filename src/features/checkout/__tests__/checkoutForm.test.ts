@@ -1,0 +1,116 @@
+import { MobileSession } from '@/models/MobileSession';
+import { PaymentMethodOption } from '@/models/PaymentMethodOption';
+import {
+  checkoutPrefillOf,
+  initialTexts,
+  itemCountText,
+  needsReferenceOf,
+  validateCheckout,
+  validateField,
+} from '../checkoutForm';
+import { methodIcon, tileAccent } from '../paymentMethodLook';
+
+describe('validateField', () => {
+  test.each([
+    ['Student Name', '', true, 'This field is required.'],
+    ['Student Name', '   ', true, 'This field is required.'],
+    ['School Name', 'Lakeview', true, null],
+    ['Email Address', 'meera.example.com', true, 'Enter a valid email address.'],
+    ['Email Address', '    ', true, 'This field is required.'],
+    ['Email Address', ' a@b ', true, null],
+    ['Mobile Number', '981234567', true, 'Enter a valid mobile number.'],
+    ['Mobile Number', ' 981234567 ', true, 'Enter a valid mobile number.'],
+    ['Mobile Number', '98123456789', true, null],
+    ['Mobile Number', 'abcdefghij', true, null],
+    ['Discount Code (Optional)', '', false, null],
+    // The checks belong to the labels: another field may hold anything.
+    ['Class / Course', 'XII', true, null],
+  ])('%s holding "%s" (required %s) gives %s', (label, text, required, expected) => {
+    expect(validateField(label, text, required)).toBe(expected);
+  });
+});
+
+describe('validateCheckout', () => {
+  const filled = {
+    ...initialTexts(undefined),
+    name: 'Meera',
+    email: 'm@x.in',
+    mobile: '9812345678',
+    school: 'L',
+    classLevel: 'XII',
+  };
+
+  test('a hidden reference field is not checked; a shown one is', () => {
+    expect(validateCheckout(filled, false)).toEqual({});
+    expect(validateCheckout(filled, true)).toEqual({ reference: 'This field is required.' });
+  });
+
+  test('reports every field at once, and never the optional discount', () => {
+    expect(validateCheckout({ ...initialTexts(undefined), email: 'nobody' }, true)).toEqual({
+      name: 'This field is required.',
+      email: 'Enter a valid email address.',
+      mobile: 'This field is required.',
+      school: 'This field is required.',
+      classLevel: 'This field is required.',
+      reference: 'This field is required.',
+    });
+  });
+});
+
+describe('checkoutPrefillOf', () => {
+  test('takes the text form of each user member, "" for missing ones', () => {
+    const session = MobileSession.fromJson({
+      token: 't',
+      role: 'customer',
+      user: { name: 'Meera', email: 'm@x.in', mobile: null, class_level: 'XII' },
+    });
+    expect(checkoutPrefillOf(session)).toEqual({
+      name: 'Meera',
+      email: 'm@x.in',
+      mobile: '',
+      school: '',
+      classLevel: 'XII',
+    });
+    expect(checkoutPrefillOf(null)).toEqual({ name: '', email: '', mobile: '', school: '', classLevel: '' });
+  });
+});
+
+describe('needsReferenceOf', () => {
+  const methods = [
+    new PaymentMethodOption('razorpay', 'Gateway', '', false),
+    new PaymentMethodOption('upi', 'UPI', '', true),
+  ];
+  test.each([
+    ['razorpay', methods, false],
+    ['upi', methods, true],
+    ['a key the list lacks', methods, true],
+    ['upi with no methods loaded', [], true],
+  ])('%s', (key, list, expected) => {
+    expect(needsReferenceOf(list, key.split(' ')[0])).toBe(expected);
+  });
+});
+
+describe('payment method looks', () => {
+  test.each([
+    ['razorpay', 'web', '#25A9D2'],
+    ['payu', 'web', '#25A9D2'],
+    ['upi', 'qrcode-scan', '#118A68'],
+    ['qr', 'qrcode', '#118A68'],
+    ['bank', 'bank', '#FFBD62'],
+    ['bank_transfer', 'bank', '#FFBD62'],
+    ['UPI', 'receipt', '#FF8D77'],
+    ['cash', 'receipt', '#FF8D77'],
+    ['toString', 'receipt', '#FF8D77'],
+  ])('%s has the %s icon and accent %s', (key, icon, accent) => {
+    expect(methodIcon(key)).toBe(icon);
+    expect(tileAccent(key)).toBe(accent);
+  });
+});
+
+test.each([
+  [0, '0 items'],
+  [1, '1 item'],
+  [2, '2 items'],
+])('%s cart entries read "%s"', (count, text) => {
+  expect(itemCountText(count)).toBe(text);
+});
