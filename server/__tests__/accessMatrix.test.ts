@@ -177,7 +177,7 @@ const claimedPaid = (withScreenshot: boolean): Call => ({
   build: async () => {
     const form = await multipartBody(
       { ...VALID_FIELDS, payment_status: 'paid', project_title: 'Claimed as paid' },
-      withScreenshot ? [{ field: 'payment_screenshot', name: 'upi.png', bytes: PNG_BYTES }] : [],
+      withScreenshot ? [{ field: 'payment_screenshot', name: 'upi.png', bytes: Buffer.from(PNG_BYTES) }] : [],
     );
     return { payload: form.payload, headers: { 'content-type': form.contentType } };
   },
