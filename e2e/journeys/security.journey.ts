@@ -11,7 +11,8 @@ import { back, shown } from '../support/screen';
 import { ADMIN, expectShell, type Role, signIn, STUDENT } from '../support/signIn';
 
 const REFUSED_LINK = 'Exception: This link type cannot be opened.';
-const ORDER = 'VP-2026-1004';
+// Paid, so its bundles can be saved; an unpaid order's bundles have no link.
+const ORDER = 'VP-2026-1001';
 
 /** Signs in and returns the token the store issued, read off the sign-in answer. */
 async function signInForToken(ui: JourneyContext, page: Page, role: Role): Promise<string> {

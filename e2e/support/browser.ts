@@ -13,6 +13,47 @@ export interface PageProblems {
   readonly problems: string[];
 }
 
+/** The headers every answer of the app's origin carries (app files, API, store pages). */
+export const SECURITY_HEADERS = {
+  'content-security-policy': /frame-ancestors 'none'/,
+  'x-content-type-options': /^nosniff$/,
+  'referrer-policy': /^no-referrer$/,
+} as const;
+
+export function missingSecurityHeaders(headers: Readonly<Record<string, string>>): string[] {
+  return Object.entries(SECURITY_HEADERS)
+    .filter(([name, shape]) => !shape.test(headers[name] ?? ''))
+    .map(([name]) => name);
+}
+
+/**
+ * Every page of the context reports Content-Security-Policy violations, and every answer from the
+ * app's origin must carry the security headers; either is a problem that fails the journey.
+ */
+async function watchSecurity(context: BrowserContext, origin: string, sink: PageProblems): Promise<void> {
+  await context.exposeBinding('__reportCspViolation', (_source, text: string) => {
+    sink.problems.push(`CSP violation: ${text}`);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      // Code a journey injects (axe runs through evaluate) comes from no file; the app's always does.
+      if (event.blockedURI === 'eval' && !event.sourceFile) return;
+      const report = (window as unknown as { __reportCspViolation: (text: string) => void })
+        .__reportCspViolation;
+      report(
+        `${event.violatedDirective} blocked ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`,
+      );
+    });
+  });
+  context.on('response', (response) => {
+    if (!response.url().startsWith(origin)) return;
+    const missing = missingSecurityHeaders(response.headers());
+    if (missing.length > 0) {
+      sink.problems.push(`answer without ${missing.join(', ')}: ${response.status()} ${response.url()}`);
+    }
+  });
+}
+
 /**
  * Opens the app in a fresh browser context (empty storage) at the given width and
  * waits for the first screen. Page errors and console errors are recorded in
@@ -32,6 +73,7 @@ export async function openApp(
     deviceScaleFactor: 1,
   });
   contexts.push(context);
+  await watchSecurity(context, origin, sink);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);
   page.on('pageerror', (error) => sink.problems.push(`page error: ${error.message}`));

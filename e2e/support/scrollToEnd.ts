@@ -15,13 +15,19 @@ export async function scrollToEnd(page: Page, testId: string): Promise<void> {
   await page.mouse.wheel(0, 10_000);
   // The wheel scrolls smoothly; a list too short to scroll is at its end already.
   const element = await list.elementHandle();
-  try {
-    await page.waitForFunction(
-      (scroller) => !scroller || scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= 1,
-      element,
-      { polling: 'raf', timeout: TIMEOUT_MS },
-    );
-  } catch {
+  // One function in the page, frame by frame (the app's CSP forbids evaluating text).
+  const atEnd = await page.evaluate(
+    async ({ scroller, ms }) => {
+      const until = performance.now() + ms;
+      while (performance.now() < until) {
+        if (!scroller || scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= 1) return true;
+        await new Promise((done) => requestAnimationFrame(done));
+      }
+      return false;
+    },
+    { scroller: element as unknown as HTMLElement | null, ms: TIMEOUT_MS },
+  );
+  if (!atEnd) {
     throw new Error(`The list ${testId} did not come to rest at its end within ${TIMEOUT_MS} ms.`);
   }
 }

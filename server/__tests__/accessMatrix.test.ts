@@ -128,6 +128,61 @@ const filedForCaller: Check = async (body, context, caller) => {
   expect((await context.send(get(`me/custom-requests/${id}`), other)).statusCode).toBe(404);
 };
 
+type OrderItem = { invoice_url: string; projects: { slug: string; download_url: string }[] };
+
+/** The bundle's own address, with the order's file key: what a student would try without a link. */
+function bundleAddress(order: OrderItem, slug: string): string {
+  const invoice = new URL(order.invoice_url);
+  return `${invoice.pathname.replace(/invoice\.html$/, `bundles/${slug}.zip`)}${invoice.search}`;
+}
+
+/** An unpaid order sends no bundle link, and its bundle file answers as a missing one. */
+const bundlesLocked: Check = async (body, context) => {
+  const order = body.data.item as OrderItem;
+  expect(order.projects.length).toBeGreaterThan(0);
+  for (const project of order.projects) {
+    expect(project.download_url).toBe('');
+    const file = await context.store.inject({ url: bundleAddress(order, project.slug) });
+    expect([file.statusCode, file.json()]).toEqual([
+      404,
+      { success: false, message: 'This file was not found.', data: null },
+    ]);
+  }
+};
+
+/** A paid order links each bundle, and the link answers the zip. */
+const bundlesOpen: Check = async (body, context) => {
+  const order = body.data.item as OrderItem;
+  for (const project of order.projects) {
+    const link = new URL(project.download_url);
+    expect(`${link.pathname}${link.search}`).toBe(bundleAddress(order, project.slug));
+    const file = await context.store.inject({ url: `${link.pathname}${link.search}` });
+    expect([file.statusCode, file.headers['content-type']]).toEqual([200, 'application/zip']);
+  }
+};
+
+/** A filing that claims to be paid is stored and listed as not paid. */
+const claimIgnored =
+  (expected: string): Check =>
+  async (body, context, caller) => {
+    const filed = body.data.item as { request_id: string; payment_status: string };
+    expect(filed.payment_status).toBe(expected);
+    const own = await context.send(get(`me/custom-requests/${filed.request_id}`), caller);
+    expect((own.body.data.item as { payment_status: string }).payment_status).toBe(expected);
+  };
+
+const claimedPaid = (withScreenshot: boolean): Call => ({
+  method: 'POST',
+  path: 'custom-requests',
+  build: async () => {
+    const form = await multipartBody(
+      { ...VALID_FIELDS, payment_status: 'paid', project_title: 'Claimed as paid' },
+      withScreenshot ? [{ field: 'payment_screenshot', name: 'upi.png', bytes: Buffer.from(PNG_BYTES) }] : [],
+    );
+    return { payload: form.payload, headers: { 'content-type': form.contentType } };
+  },
+});
+
 const NO_SESSION = refusedAs('Your session has expired. Please sign in again.');
 const NO_ACCESS = refusedAs('You do not have access to this area.');
 const ORDER_NOT_FOUND = refusedAs('Order not found.');
@@ -202,6 +257,16 @@ const MATRIX: Row[] = [
     'student B': [404, ORDER_NOT_FOUND],
     admin: STUDENT_ONLY,
   }),
+  ...rows("GET /me/orders/:number (student A's, unpaid: bundles locked)", get('me/orders/VP-2026-1004'), {
+    'student A': [200, bundlesLocked],
+    'student B': [404, ORDER_NOT_FOUND],
+    admin: STUDENT_ONLY,
+  }),
+  ...rows("GET /me/orders/:number (student A's, paid: bundles open)", get('me/orders/VP-2026-1001'), {
+    'student A': [200, bundlesOpen],
+    'student B': [404, ORDER_NOT_FOUND],
+    admin: STUDENT_ONLY,
+  }),
   ...rows("GET /me/orders/:number (student B's)", get('me/orders/VP-2026-1002'), {
     'student A': [404, ORDER_NOT_FOUND],
     'student B': [200, item('order_number', 'VP-2026-1002')],
@@ -235,6 +300,16 @@ const MATRIX: Row[] = [
   ...rows('POST /custom-requests', requestForm, {
     'student A': [200, filedForCaller],
     'student B': [200, filedForCaller],
+    admin: STUDENT_ONLY,
+  }),
+  ...rows('POST /custom-requests (claimed paid)', claimedPaid(false), {
+    'student A': [200, claimIgnored('pending')],
+    'student B': [200, claimIgnored('pending')],
+    admin: STUDENT_ONLY,
+  }),
+  ...rows('POST /custom-requests (claimed paid, with a screenshot)', claimedPaid(true), {
+    'student A': [200, claimIgnored('manual_review')],
+    'student B': [200, claimIgnored('manual_review')],
     admin: STUDENT_ONLY,
   }),
   ...rows('POST /custom-requests/:requestId/status', statusUpdate, {

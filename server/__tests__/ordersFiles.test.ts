@@ -79,6 +79,9 @@ describe('order files', () => {
   });
 
   test('the data-set bundle is over 50 MiB, sent with its length, and reads back whole', async () => {
+    // The demo student's order of this bundle awaits payment; its files open once it is paid.
+    const order = store.storeContext.data.orders.find((o) => o.order_number === 'VP-2026-1004');
+    if (order) order.payment_status = 'paid';
     const [link] = (await linksOf('VP-2026-1004')).bundles;
     const response = await fetchFile(link);
     expect(response.statusCode).toBe(200);

@@ -1,13 +1,19 @@
+import { createServer } from 'node:http';
+
 import fastifyCors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { StoreData } from './data/StoreData';
 import { fail } from './http/envelope';
+import { publicOriginOf } from './http/origin';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { StoreError } from './http/StoreError';
+import { UploadFolder } from './http/uploadFolder';
 import { apiRoutes } from './routes/apiRoutes';
 import { catalogMediaRoutes } from './routes/catalogMediaRoutes';
 import { checkoutPageRoutes } from './routes/checkoutRoutes';
 import { downloadRoutes } from './routes/downloadRoutes';
+import { LoginThrottle } from './security/loginThrottle';
 import { hashPassword } from './security/passwordHash';
 import { DEFAULT_SETTINGS } from './settings';
 import { API_PREFIX, isApiPath, isTestPath, TEST_PREFIX, type StoreContext } from './storeContext';
@@ -28,13 +34,28 @@ export interface StoreOptions {
   studentMobile?: string;
   tokenTtlSeconds?: number;
   now?: () => Date;
+  /** The origin keyed links are built from; the listen address when unset. */
+  publicOrigin?: string;
+  /** A request whose body has not fully arrived by then is answered 408 and closed. */
+  requestTimeoutMs?: number;
+  /** Open connections at most; further ones are refused until some close. */
+  maxConnections?: number;
+  /** Room for attached files, in bytes, over every request. */
+  uploadQuotaBytes?: number;
 }
 
 const DEFAULT_TOKEN_TTL_SECONDS = 7 * 24 * 60 * 60;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_MAX_CONNECTIONS = 2_000;
+const TOKEN_SWEEP_MS = 10 * 60_000;
+/** No JSON body the store reads comes near this; files go through multipart with their own limits. */
+const JSON_BODY_LIMIT = 64 * 1024;
 
 const NOT_FOUND = 'The requested endpoint was not found.';
 const BAD_JSON = 'The request body is not valid JSON.';
 const SERVER_FAULT = 'Something went wrong on our side. Please try again shortly.';
+const BAD_URL = 'The address of this request is not valid. Check the link and try again.';
+const BAD_REQUEST = 'The request could not be read. Please send it again.';
 
 // Browsers on the developer's own machine (Expo's web dev server) may call the API.
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -46,9 +67,36 @@ function clientErrorMessage(error: FastifyError): string {
   return 'The request could not be processed.';
 }
 
+function sendFailure(reply: FastifyReply, status: number, message: string, headers = {}) {
+  return reply.code(status).headers(headers).send(fail(message));
+}
+
 /** The stand-in store, ready to `listen` or to `inject` into. */
 export function createStore(options: StoreOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: false });
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    // The server is made here so the body time-out is checked often enough to hold near its value.
+    serverFactory: (handler) => {
+      const server = createServer(
+        {
+          requestTimeout,
+          headersTimeout: Math.min(requestTimeout, 60_000),
+          connectionsCheckingInterval: Math.max(250, Math.min(requestTimeout / 4, 5_000)),
+        },
+        handler,
+      );
+      server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+      return server;
+    },
+    // A path with a broken percent-encoding never reaches a route.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.code === 'FST_ERR_BAD_URL' ? 400 : (error.statusCode ?? 400);
+      return sendFailure(reply, status, error.code === 'FST_ERR_BAD_URL' ? BAD_URL : BAD_REQUEST);
+    },
+  });
+  const uploads = new UploadFolder(options.uploadQuotaBytes);
   const context: StoreContext = {
     data: new StoreData({
       demoStudent: {
@@ -63,8 +111,20 @@ export function createStore(options: StoreOptions = {}): FastifyInstance {
     }),
     now: options.now ?? (() => new Date()),
     tokenTtlSeconds: options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,
+    loginThrottle: new LoginThrottle(),
+    uploads,
+    publicOrigin: publicOriginOf(app, options.publicOrigin),
   };
   app.decorate('storeContext', context);
+
+  const sweep = setInterval(() => context.data.sweepExpiredTokens(context.now()), TOKEN_SWEEP_MS);
+  sweep.unref();
+  app.addHook('onClose', async () => {
+    clearInterval(sweep);
+    uploads.dispose();
+  });
+
+  installSecurityHeaders(app);
 
   // An empty JSON body reads as {}; everything else goes through Fastify's own safe parser.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -102,15 +162,15 @@ export function createStore(options: StoreOptions = {}): FastifyInstance {
     return reply.code(404).send(fail(NOT_FOUND));
   });
 
+  // The one place a refusal becomes an answer: always an envelope with a sentence, never a stack.
   app.setErrorHandler<FastifyError>((error, _request, reply) => {
-    if (error instanceof StoreError) {
-      return reply.code(error.statusCode).send(fail(error.message));
-    }
+    if (error instanceof StoreError)
+      return sendFailure(reply, error.statusCode, error.message, error.headers);
     const status = error.statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
-      return reply.code(status).send(fail(clientErrorMessage(error)));
+      return sendFailure(reply, status, clientErrorMessage(error));
     }
-    return reply.code(500).send(fail(SERVER_FAULT));
+    return sendFailure(reply, 500, SERVER_FAULT);
   });
 
   return app;

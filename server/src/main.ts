@@ -11,7 +11,10 @@ async function main(): Promise<void> {
     adminEmail: settings.adminEmail,
     studentEmail: settings.studentEmail,
     studentMobile: settings.studentMobile,
+    publicOrigin: settings.publicOrigin,
   });
+  // Attached files live in a temporary folder that goes with the process, however it ends.
+  process.once('exit', () => store.storeContext.uploads.dispose());
 
   let closing = false;
   const shutDown = (signal: NodeJS.Signals) => {
@@ -37,6 +40,7 @@ async function main(): Promise<void> {
   const lines = [
     `Veltra Projects stand-in store listening on ${url}`,
     `  API: ${url}/api/index.php/v1`,
+    `  Links in answers: ${settings.publicOrigin ?? `${url} (set STORE_PUBLIC_ORIGIN to change)`}`,
     settings.webRoot
       ? `  Web app: ${url}/ (from ${settings.webRoot})`
       : '  Web app: not served (no exported build found)',

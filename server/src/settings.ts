@@ -1,12 +1,16 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { readOrigin } from './http/origin';
+
 /** The demo sign-ins and how the stand-in store is reached; every value can be changed from the environment. */
 export interface StoreSettings {
   host: string;
   port: number;
   testMode: boolean;
   webRoot?: string;
+  /** The origin keyed links are built from; the listen address when unset. */
+  publicOrigin?: string;
   studentEmail: string;
   studentMobile: string;
   adminUsername: string;
@@ -19,6 +23,7 @@ export const DEFAULT_SETTINGS: Readonly<StoreSettings> = Object.freeze({
   port: 8787,
   testMode: false,
   webRoot: undefined,
+  publicOrigin: undefined,
   studentEmail: 'student@example.com',
   studentMobile: '9876543210',
   adminUsername: 'admin',
@@ -59,6 +64,9 @@ export function readSettings(env: Env = process.env, cwd: string = process.cwd()
       : existsSync(defaultWebRoot)
         ? defaultWebRoot
         : undefined,
+    publicOrigin: nonBlank(env.STORE_PUBLIC_ORIGIN)
+      ? readOrigin(nonBlank(env.STORE_PUBLIC_ORIGIN) as string)
+      : undefined,
     studentEmail: nonBlank(env.STORE_STUDENT_EMAIL) ?? DEFAULT_SETTINGS.studentEmail,
     studentMobile: nonBlank(env.STORE_STUDENT_MOBILE) ?? DEFAULT_SETTINGS.studentMobile,
     adminUsername: nonBlank(env.STORE_ADMIN_USERNAME) ?? DEFAULT_SETTINGS.adminUsername,

@@ -1,5 +1,9 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { StoreData } from './data/StoreData';
 import type { TokenRecord } from './data/types';
+import type { UploadFolder } from './http/uploadFolder';
+import type { LoginThrottle } from './security/loginThrottle';
 
 export const API_PREFIX = '/api/index.php/v1';
 export const TEST_PREFIX = '/__test';
@@ -9,6 +13,14 @@ export interface StoreContext {
   readonly data: StoreData;
   readonly now: () => Date;
   readonly tokenTtlSeconds: number;
+  readonly loginThrottle: LoginThrottle;
+  /** Where attached files are kept while the store runs. */
+  readonly uploads: UploadFolder;
+  /**
+   * The origin links are built from (invoice, download centre, gateway, images): the configured
+   * public origin, else the address the store listens on.
+   */
+  publicOrigin(request: FastifyRequest): string;
 }
 
 declare module 'fastify' {

@@ -101,6 +101,18 @@ export class StoreData {
     return record;
   }
 
+  /** Forgets every token past its expiry; answers how many went. */
+  sweepExpiredTokens(now: Date): number {
+    let swept = 0;
+    for (const [token, record] of this.tokens) {
+      if (now.getTime() >= record.expiresAt.getTime()) {
+        this.tokens.delete(token);
+        swept += 1;
+      }
+    }
+    return swept;
+  }
+
   revokeToken(token: string): boolean {
     return this.tokens.delete(token);
   }

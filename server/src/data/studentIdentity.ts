@@ -23,3 +23,14 @@ export function sameStudent(
 ): boolean {
   return normalizeEmail(order.email) === normalizeEmail(email) && sameMobile(order.mobile, mobile);
 }
+
+/** The longest address mail systems carry. */
+export const EMAIL_LIMIT = 254;
+
+// One run of characters per part and a dot before each domain label: nothing here can backtrack.
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
+
+/** A plausible e-mail address; an over-long text is refused before the pattern reads it. */
+export function isEmailAddress(text: string): boolean {
+  return text.length <= EMAIL_LIMIT && EMAIL_SHAPE.test(text);
+}

@@ -11,18 +11,10 @@ import {
 } from '../data/catalog/catalogQuery';
 import { projectDetail, projectSummary } from '../data/catalog/catalogViews';
 import { ok } from '../http/envelope';
+import { requestOrigin } from '../http/origin';
 import { StoreError } from '../http/StoreError';
 
 export const PROJECT_NOT_FOUND = 'Project not found.';
-
-// Anything else in a Host header would make the image addresses unusable.
-const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-/** Where this request reached the store, so image addresses work on any host and port. */
-export function requestOrigin(request: FastifyRequest): string {
-  const host = HOST_HEADER.test(request.host) ? request.host : 'localhost';
-  return `${request.protocol}://${host}`;
-}
 
 /** One query parameter as text; a repeated parameter counts by its first value. */
 function queryText(request: FastifyRequest, name: string): string {

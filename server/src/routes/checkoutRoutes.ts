@@ -23,7 +23,6 @@ import type { StoreData } from '../data/StoreData';
 import { bodyObject } from '../http/bodyFields';
 import { ok } from '../http/envelope';
 import { StoreError } from '../http/StoreError';
-import { requestOrigin } from './catalogRoutes';
 
 export const ORDER_CREATED = 'Order created successfully.';
 export const PAGE_NOT_FOUND = 'This order page was not found.';
@@ -49,7 +48,7 @@ export const checkoutRoutes: FastifyPluginAsync = async (app) => {
     );
     data.orders.push(order);
 
-    const links = orderLinks(requestOrigin(request), order.order_number, order.access_key);
+    const links = orderLinks(app.storeContext.publicOrigin(request), order.order_number, order.access_key);
     return ok(ORDER_CREATED, {
       item: checkoutOrderView(order, checkout.projects, links, checkout.method.label),
       payment_instructions: paymentInstructions(

@@ -27,9 +27,8 @@ import type { StoredCustomRequest, StoredRequestFile } from '../data/customReque
 import { sameStudent } from '../data/studentIdentity';
 import { bodyObject } from '../http/bodyFields';
 import { ok } from '../http/envelope';
-import { StoreError } from '../http/StoreError';
+import { formFailure, StoreError } from '../http/StoreError';
 import { API_PREFIX } from '../storeContext';
-import { requestOrigin } from './catalogRoutes';
 
 export const REQUEST_NOT_FOUND = 'Custom request not found.';
 export const REQUEST_CREATED = 'Custom request submitted successfully.';
@@ -54,7 +53,7 @@ function queryText(request: FastifyRequest, name: string): string {
 }
 
 function linksOf(request: FastifyRequest, stored: StoredCustomRequest) {
-  const base = `${requestOrigin(request)}${API_PREFIX}/custom-requests/${encodeURIComponent(stored.request_id)}`;
+  const base = `${request.server.storeContext.publicOrigin(request)}${API_PREFIX}/custom-requests/${encodeURIComponent(stored.request_id)}`;
   const key = `key=${stored.access_key}`;
   return {
     publicPageUrl: `${base}/page?${key}`,
@@ -84,6 +83,7 @@ const MULTIPART_LIMIT_MESSAGES: Readonly<Record<string, string>> = {
 
 /** The form's text parts (the first value of each name) and its two optional files, checked. */
 async function readRequestForm(request: FastifyRequest) {
+  const { uploads } = request.server.storeContext;
   if (!request.isMultipart()) throw new StoreError(415, FILE_MESSAGES.notMultipart);
   const fields = new Map<string, string>();
   const files: Record<FileField, StoredRequestFile | null> = {
@@ -106,16 +106,15 @@ async function readRequestForm(request: FastifyRequest) {
           throw error;
         }
         const name = baseName(part.filename);
-        files[field] = { name, kind: checkFile(field, name, bytes), size: bytes.length, bytes };
+        const kind = checkFile(field, name, bytes);
+        files[field] = { name, kind, size: bytes.length, path: await uploads.keep(bytes) };
       } else {
         if (part.valueTruncated) throw new StoreError(413, FILE_MESSAGES.fieldTooLong);
         if (!fields.has(part.fieldname)) fields.set(part.fieldname, String(part.value ?? ''));
       }
     }
   } catch (error) {
-    const limit = MULTIPART_LIMIT_MESSAGES[(error as { code?: string }).code ?? ''];
-    if (limit) throw new StoreError(413, limit);
-    throw error;
+    throw formFailure(error, MULTIPART_LIMIT_MESSAGES);
   }
   return { fields: Object.fromEntries(fields), files };
 }

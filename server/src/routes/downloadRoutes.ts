@@ -7,6 +7,7 @@ import { bundleArchive } from '../data/orders/ordersBundleFiles';
 import { orderInvoiceHtml } from '../data/orders/ordersInvoice';
 import { projectsOfOrder } from '../data/orders/ordersProjects';
 import { ORDER_FILES_PATH } from '../data/orders/ordersViews';
+import { isPaid } from '../data/reports/reportsTotals';
 import type { OrderRecord } from '../data/types';
 import { StoreError } from '../http/StoreError';
 
@@ -54,6 +55,8 @@ export const downloadRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<OrderFile>(`${ORDER_FILES_PATH}/:number/bundles/:file`, async (request, reply) => {
     const order = linkedOrder(request);
+    // An unpaid order's bundle answers exactly as a missing one.
+    if (!isPaid(order)) throw new StoreError(404, FILE_NOT_FOUND);
     const slug = BUNDLE_FILE.exec(request.params.file ?? '')?.[1];
     const project: CatalogProject | undefined = slug
       ? projectsOfOrder(order, app.storeContext.data.projects).find((candidate) => candidate.slug === slug)

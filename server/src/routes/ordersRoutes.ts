@@ -8,7 +8,6 @@ import type { StoreData } from '../data/StoreData';
 import type { OrderRecord } from '../data/types';
 import { ok } from '../http/envelope';
 import { StoreError } from '../http/StoreError';
-import { requestOrigin } from './catalogRoutes';
 
 export const ORDERS_LOADED = 'Orders loaded.';
 export const ORDER_LOADED = 'Order loaded.';
@@ -58,7 +57,7 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
         order,
         projectsOfOrder(order, data.projects),
         data.ordersDesk,
-        requestOrigin(request),
+        app.storeContext.publicOrigin(request),
       ),
     });
   };

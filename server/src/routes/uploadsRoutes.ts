@@ -10,7 +10,7 @@ import {
   UPLOAD_MESSAGES,
 } from '../data/orders/ordersProofs';
 import { ok } from '../http/envelope';
-import { StoreError } from '../http/StoreError';
+import { formFailure, StoreError } from '../http/StoreError';
 import { visibleOrders } from './ordersRoutes';
 
 const MULTIPART_LIMITS = { fileSize: PROOF_MAX_BYTES, files: 1, fields: 8, parts: 9, fieldSize: 4 * 1024 };
@@ -54,9 +54,7 @@ async function readProofForm(request: FastifyRequest): Promise<ProofForm> {
       }
     }
   } catch (error) {
-    const limit = LIMIT_MESSAGES[(error as { code?: string }).code ?? ''];
-    if (limit) throw new StoreError(413, limit);
-    throw error;
+    throw formFailure(error, LIMIT_MESSAGES);
   }
   return form;
 }

@@ -45,3 +45,19 @@ export function verifyPassword(password: string, stored: PasswordHash): Promise<
     );
   });
 }
+
+let standIn: PasswordHash | undefined;
+
+/**
+ * The administrator's password check. Without an account (an unknown identity) the password is
+ * still checked, against a hash of random bytes, so the answer takes as long either way.
+ */
+export async function verifyAdminPassword(
+  password: string,
+  stored: PasswordHash | undefined,
+): Promise<boolean> {
+  if (stored) return verifyPassword(password, stored);
+  standIn ??= hashPassword(randomBytes(24).toString('hex'));
+  await verifyPassword(password, standIn);
+  return false;
+}

@@ -49,6 +49,8 @@ export const testRoutes: FastifyPluginAsync<{ faults: FaultSwitch }> = async (ap
 
   app.post('/reset', async () => {
     app.storeContext.data.reset();
+    app.storeContext.loginThrottle.clear();
+    app.storeContext.uploads.dispose();
     faults.clear();
     faults.plants.clear();
     return ok('Store reset to its seed data.', null);

@@ -2,7 +2,7 @@ import { textField, type JsonObject } from '../../http/bodyFields';
 import { StoreError } from '../../http/StoreError';
 import type { CatalogProject } from '../catalog/catalogTypes';
 import { findPaymentMethod, type PaymentMethod } from './checkoutMethods';
-import { mobileDigits } from '../studentIdentity';
+import { EMAIL_LIMIT, isEmailAddress, mobileDigits } from '../studentIdentity';
 import type { OrderRecord } from '../types';
 
 /** Demo offer codes, by upper-case code: the percentage taken off the subtotal. */
@@ -25,9 +25,13 @@ export const CHECKOUT_MESSAGES = Object.freeze({
   unknownProject: 'A project in your cart is no longer available. Remove it and try again.',
 });
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_MOBILE_DIGITS = 10;
 const MAX_MOBILE_DIGITS = 13;
+const MOBILE_LIMIT = 20;
+const REFERENCE_LIMIT = 60;
+const DISCOUNT_LIMIT = 40;
+/** More distinct bundles than the catalogue holds is not an order. */
+const MAX_PROJECTS = 100;
 
 /** A created order as the store keeps it: the listed order plus what checkout knows about it. */
 export interface CheckoutOrderRecord extends OrderRecord {
@@ -57,8 +61,8 @@ function refuse(message: string): never {
   throw new StoreError(422, message);
 }
 
-function required(body: JsonObject, key: string, message: string): string {
-  const value = textField(body, key);
+function required(body: JsonObject, key: string, message: string, limit?: number): string {
+  const value = textField(body, key, limit);
   if (!value) refuse(message);
   return value;
 }
@@ -68,6 +72,7 @@ function readProjectIds(value: unknown): number[] {
   if (value === undefined || value === null) refuse(CHECKOUT_MESSAGES.noProjects);
   if (!Array.isArray(value)) refuse(CHECKOUT_MESSAGES.badProjectIds);
   if (value.length === 0) refuse(CHECKOUT_MESSAGES.noProjects);
+  if (value.length > MAX_PROJECTS) refuse(CHECKOUT_MESSAGES.badProjectIds);
   const ids: number[] = [];
   for (const element of value) {
     if (typeof element !== 'number' || !Number.isSafeInteger(element))
@@ -80,9 +85,9 @@ function readProjectIds(value: unknown): number[] {
 /** Reads and checks an order body; the first problem found is refused with its sentence. */
 export function readCheckoutRequest(body: JsonObject, catalogue: readonly CatalogProject[]): CheckoutRequest {
   const name = required(body, 'name', CHECKOUT_MESSAGES.name);
-  const email = required(body, 'email', CHECKOUT_MESSAGES.email);
-  if (!EMAIL.test(email)) refuse(CHECKOUT_MESSAGES.invalidEmail);
-  const mobile = required(body, 'mobile', CHECKOUT_MESSAGES.mobile);
+  const email = required(body, 'email', CHECKOUT_MESSAGES.email, EMAIL_LIMIT);
+  if (!isEmailAddress(email)) refuse(CHECKOUT_MESSAGES.invalidEmail);
+  const mobile = required(body, 'mobile', CHECKOUT_MESSAGES.mobile, MOBILE_LIMIT);
   const digits = mobileDigits(mobile).length;
   if (digits < MIN_MOBILE_DIGITS || digits > MAX_MOBILE_DIGITS || /[^\d\s+()-]/.test(mobile)) {
     refuse(CHECKOUT_MESSAGES.invalidMobile);
@@ -92,10 +97,10 @@ export function readCheckoutRequest(body: JsonObject, catalogue: readonly Catalo
 
   const method = findPaymentMethod(required(body, 'payment_method', CHECKOUT_MESSAGES.method));
   if (!method) refuse(CHECKOUT_MESSAGES.unknownMethod);
-  const transactionId = textField(body, 'transaction_id');
+  const transactionId = textField(body, 'transaction_id', REFERENCE_LIMIT);
   if (method.needs_reference && !transactionId) refuse(CHECKOUT_MESSAGES.reference);
 
-  const discountCode = textField(body, 'discount_code').toUpperCase();
+  const discountCode = textField(body, 'discount_code', DISCOUNT_LIMIT).toUpperCase();
   if (discountCode && DISCOUNT_CODES[discountCode] === undefined) refuse(CHECKOUT_MESSAGES.discount);
 
   const projects = readProjectIds(body.project_ids).map((id) => {

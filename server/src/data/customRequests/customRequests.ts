@@ -19,6 +19,9 @@ export const UPDATE_MESSAGES = Object.freeze({
 });
 
 /** Payment states in which the advance counts as received. */
+/** How much an administrator may write back to the student. */
+const REMARKS_LIMIT = 2000;
+
 const ADVANCE_RECEIVED = new Set(['advance_paid', 'paid']);
 
 export interface RequestLinks {
@@ -50,6 +53,9 @@ export function buildRequestRecord(
     request_id: identity.requestId,
     owner: { ...owner },
     ...input,
+    // A student's own word is not a payment: a filing waits for the money, or for a person to check
+    // the screenshot that came with it. Only an administrator or the gateway marks it paid.
+    payment_status: files.payment_screenshot ? 'manual_review' : 'pending',
     status: 'submitted',
     admin_remarks: '',
     created_at: stamp,
@@ -117,7 +123,7 @@ export function readStatusUpdate(body: JsonObject): StatusUpdate {
   if (!listed(REQUEST_PAYMENT_STATUSES, payment_status)) {
     throw new StoreError(422, UPDATE_MESSAGES.unknownPaymentStatus);
   }
-  const admin_remarks = textField(body, 'admin_remarks');
+  const admin_remarks = textField(body, 'admin_remarks', REMARKS_LIMIT);
   if (admin_remarks.length > 2000) throw new StoreError(422, UPDATE_MESSAGES.remarksTooLong);
   return { status, payment_status, admin_remarks };
 }

@@ -5,7 +5,7 @@ import {
   REQUEST_PAYMENT_METHODS,
   REQUEST_PAYMENT_STATUSES,
 } from './customRequestsOptions';
-import { mobileDigits } from '../studentIdentity';
+import { EMAIL_LIMIT, isEmailAddress, mobileDigits } from '../studentIdentity';
 
 export const REQUEST_MESSAGES = Object.freeze({
   fullName: 'Enter your full name.',
@@ -123,11 +123,18 @@ export interface CreateRequestInput {
   message_note: string;
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
-const LIMITS = { title: 150, requirement: 5000, technology: 100, transaction: 60, note: 1000, short: 120 };
+const LIMITS = {
+  title: 150,
+  requirement: 5000,
+  technology: 100,
+  transaction: 60,
+  note: 1000,
+  short: 120,
+  date: 10,
+};
 
 function refuse(message: string): never {
   throw new StoreError(422, message);
@@ -198,8 +205,8 @@ export function readCreateRequest(fields: Readonly<Record<string, string>>, now:
   const mobile = required(fields, 'mobile', REQUEST_MESSAGES.mobile);
   const digits = mobileDigits(mobile).length;
   if (digits < 10 || digits > 13 || /[^\d\s+()-]/.test(mobile)) refuse(REQUEST_MESSAGES.invalidMobile);
-  const email = required(fields, 'email', REQUEST_MESSAGES.email);
-  if (!EMAIL.test(email)) refuse(REQUEST_MESSAGES.invalidEmail);
+  const email = required(fields, 'email', REQUEST_MESSAGES.email, EMAIL_LIMIT);
+  if (!isEmailAddress(email)) refuse(REQUEST_MESSAGES.invalidEmail);
   const class_course = required(fields, 'class_course', REQUEST_MESSAGES.classCourse);
 
   const project_category = required(fields, 'project_category', REQUEST_MESSAGES.category);
@@ -230,7 +237,7 @@ export function readCreateRequest(fields: Readonly<Record<string, string>>, now:
   if (!keyListed(REQUEST_PAYMENT_STATUSES, payment_status)) refuse(REQUEST_MESSAGES.unknownPaymentStatus);
 
   const transaction_id = optional(fields, 'transaction_id', 'transaction ID', LIMITS.transaction);
-  const paymentDate = text(fields, 'payment_date');
+  const paymentDate = optional(fields, 'payment_date', 'payment date', LIMITS.date);
   const message_note = optional(fields, 'message_note', 'note', LIMITS.note);
   if (!['1', 'true', 'on', 'yes'].includes(text(fields, 'declaration').toLowerCase())) {
     refuse(REQUEST_MESSAGES.declaration);

@@ -1,10 +1,10 @@
-/** A file attached to a custom request, kept in memory with the request. */
+/** A file attached to a custom request; its bytes are on disk, in the store's upload folder. */
 export interface StoredRequestFile {
   name: string;
   /** "pdf", "jpeg", "png", "doc" or "docx", as read from the file's first bytes. */
   kind: string;
   size: number;
-  bytes: Buffer;
+  path: string;
 }
 
 /** Who filed a request: the student's sign-in (checkout e-mail and mobile), not the contact typed in. */

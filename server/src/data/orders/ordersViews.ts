@@ -1,6 +1,7 @@
 import type { CatalogProject } from '../catalog/catalogTypes';
 import { orderLinks } from '../checkout/checkoutMethods';
 import { isCheckoutOrder } from '../checkout/checkoutViews';
+import { isPaid } from '../reports/reportsTotals';
 import type { OrdersDesk } from './ordersDesk';
 import type { OrderRecord } from '../types';
 
@@ -37,7 +38,8 @@ export function orderSummaryView(order: OrderRecord) {
 
 /**
  * One order in full, with its file links: each carries the order's file key, since browsers and the
- * download service fetch them without the bearer token.
+ * download service fetch them without the bearer token. A bundle's link stays empty until the order
+ * is paid; the file itself answers 404 until then too.
  */
 export function orderDetailView(
   order: OrderRecord,
@@ -47,6 +49,7 @@ export function orderDetailView(
 ) {
   const key = `?key=${desk.fileKey(order.order_number)}`;
   const checkout = isCheckoutOrder(order) ? order : undefined;
+  const paid = isPaid(order);
   return {
     ...orderSummaryView(order),
     email: order.email,
@@ -71,7 +74,7 @@ export function orderDetailView(
       class_level: project.class_level,
       subject: project.subject,
       price: project.price,
-      download_url: `${origin}${bundlePath(order.order_number, project.slug)}${key}`,
+      download_url: paid ? `${origin}${bundlePath(order.order_number, project.slug)}${key}` : '',
     })),
   };
 }

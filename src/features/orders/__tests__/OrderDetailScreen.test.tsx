@@ -44,7 +44,7 @@ const expectMessage = (text: string) =>
   waitFor(() => expect(within(messageBar()).getByText(text)).toBeTruthy());
 
 describe('OrderDetailScreen', () => {
-  test("a student's unpaid order: hero, snapshot, payment proof, invoice and the bundle with its buttons", async () => {
+  test("a student's unpaid order: hero, snapshot, payment proof, invoice and the bundle, locked until paid", async () => {
     await openDetail('student', 'VP-2026-1004');
     expect(world.sent()).toEqual(['me/orders/VP-2026-1004']);
 
@@ -84,11 +84,8 @@ describe('OrderDetailScreen', () => {
     expect(bundle.getByText('Sales Data Analysis with Pandas')).toBeTruthy();
     expect(bundle.getByText('XII')).toBeTruthy();
     expect(bundle.getByText('IP')).toBeTruthy();
-    expect(bundle.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Copy Link: Sales Data Analysis with Pandas',
-      'Open in Browser: Sales Data Analysis with Pandas',
-      'Save to Device: Sales Data Analysis with Pandas',
-    ]);
+    // The store sends no link for an unpaid order's bundle, so there is nothing to copy, open or save.
+    expect(bundle.queryAllByRole('button')).toEqual([]);
   });
 
   test('an administrator reads any order through the administrator path', async () => {
