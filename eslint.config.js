@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 const globals = require('globals');
 
+const { layerBoundaries } = require('./eslint.boundaries');
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -19,7 +21,7 @@ module.exports = defineConfig([
   expoConfig,
   {
     // Everything outside the app bundle runs under Node.
-    files: ['server/**', 'scripts/**', 'e2e/**', 'test/**', '*.config.js', '*.config.mjs', '**/__tests__/**'],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'test/**', '*.config.js', '*.config.mjs', 'eslint.boundaries.js', '**/__tests__/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -46,5 +48,6 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...layerBoundaries,
   prettierConfig,
 ]);

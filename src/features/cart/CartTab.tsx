@@ -11,7 +11,7 @@ import { CartItemCard } from './CartItemCard';
 import { useCart } from '@/state/cart/cartContext';
 import { CartSummaryCard } from './CartSummaryCard';
 import { cartHeroTitle } from './cartTexts';
-import { checkoutPrefillOf } from '@/features/checkout/checkoutForm';
+import { checkoutPrefillOf } from './checkoutPrefill';
 
 /** The student's "Cart" destination: what the cart holds, and the way on to checkout. */
 export function CartTab() {

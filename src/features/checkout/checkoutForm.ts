@@ -1,5 +1,4 @@
 import type { RootStackParamList } from '@/core/navigation/routes';
-import type { MobileSession } from '@/models/MobileSession';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
 
 export type CheckoutFieldName =
@@ -19,17 +18,6 @@ export const INVALID_MOBILE_MESSAGE = 'Enter a valid mobile number.';
 export const EMPTY_CART_MESSAGE = 'Your cart is empty.';
 export const DEFAULT_METHOD_KEY = 'upi';
 const MOBILE_MIN_LENGTH = 10;
-
-export function checkoutPrefillOf(session: MobileSession | null): CheckoutPrefill {
-  const text = (key: string) => session?.userText(key) ?? '';
-  return {
-    name: text('name'),
-    email: text('email'),
-    mobile: text('mobile'),
-    school: text('school_name'),
-    classLevel: text('class_level'),
-  };
-}
 
 export function initialTexts(prefill: Partial<CheckoutPrefill> | undefined): CheckoutTexts {
   return {

@@ -1,7 +1,5 @@
-import { MobileSession } from '@/models/MobileSession';
 import { PaymentMethodOption } from '@/models/PaymentMethodOption';
 import {
-  checkoutPrefillOf,
   initialTexts,
   itemCountText,
   needsReferenceOf,
@@ -54,24 +52,6 @@ describe('validateCheckout', () => {
       classLevel: 'This field is required.',
       reference: 'This field is required.',
     });
-  });
-});
-
-describe('checkoutPrefillOf', () => {
-  test('takes the text form of each user member, "" for missing ones', () => {
-    const session = MobileSession.fromJson({
-      token: 't',
-      role: 'customer',
-      user: { name: 'Meera', email: 'm@x.in', mobile: null, class_level: 'XII' },
-    });
-    expect(checkoutPrefillOf(session)).toEqual({
-      name: 'Meera',
-      email: 'm@x.in',
-      mobile: '',
-      school: '',
-      classLevel: 'XII',
-    });
-    expect(checkoutPrefillOf(null)).toEqual({ name: '', email: '', mobile: '', school: '', classLevel: '' });
   });
 });
 

@@ -1,0 +1,14 @@
+import type { RootStackParamList } from '@/core/navigation/routes';
+import type { MobileSession } from '@/models/MobileSession';
+
+/** The student's details the checkout opens with, taken from the signed-in session. */
+export function checkoutPrefillOf(session: MobileSession | null): RootStackParamList['Checkout']['prefill'] {
+  const text = (key: string) => session?.userText(key) ?? '';
+  return {
+    name: text('name'),
+    email: text('email'),
+    mobile: text('mobile'),
+    school: text('school_name'),
+    classLevel: text('class_level'),
+  };
+}

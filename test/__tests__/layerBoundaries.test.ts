@@ -1,0 +1,103 @@
+/**
+ * @jest-environment node
+ */
+// The lint rules that keep src/'s rooms apart: each kind of broken boundary, written into a file
+// that never lands in the tree, must fail lint with the rule that guards it.
+import { rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { ESLint } from 'eslint';
+
+// The config is handed over as loaded: ESLint's own loader needs import(), which jest lacks.
+import CONFIG from '../../eslint.config.js';
+
+const ROOT = resolve(__dirname, '..', '..');
+const LINT_TIMEOUT = 120_000;
+
+let eslint: ESLint;
+let pathsOnly: ESLint;
+beforeAll(() => {
+  eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: CONFIG });
+  // The cycle rule needs the linted file on disk; the path rules read only its imports.
+  pathsOnly = new ESLint({
+    cwd: ROOT,
+    overrideConfigFile: true,
+    overrideConfig: [...CONFIG, { files: ['**'], rules: { 'import/no-cycle': 'off' } }],
+  });
+});
+
+/** The path rules' messages for `code` as if it were the file at `file`. */
+async function boundaryErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await pathsOnly.lintText(code, { filePath: join(ROOT, file) });
+  return result.messages
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.ruleId as string);
+}
+
+const importing = (specifier: string) => `import * as probe from '${specifier}';\n\nexport const used = probe;\n`;
+
+describe('import boundaries', () => {
+  test.each([
+    ['core imports a feature', 'src/core/ui/Probe.ts', '@/features/cart/CartTab'],
+    ['core imports shared state', 'src/core/network/Probe.ts', '@/state/session/sessionHooks'],
+    ['core imports the app', 'src/core/ui/Probe.ts', '@/app/RootNavigator'],
+    ['models import shared state', 'src/models/Probe.ts', '@/state/cart/CartController'],
+    ['models import a feature', 'src/models/Probe.ts', '@/features/orders/orderCardFormat'],
+    ['shared state imports a feature', 'src/state/cart/Probe.ts', '@/features/catalog/CatalogTab'],
+    ['shared state imports the app', 'src/state/session/Probe.ts', '@/app/bootstrap'],
+    ['a feature imports the app', 'src/features/orders/Probe.ts', '@/app/bootstrap'],
+    ["a feature imports another feature's file", 'src/features/catalog/Probe.ts', '@/features/checkout/checkoutForm'],
+    ['the same, through a relative path', 'src/features/catalog/Probe.ts', '../cart/cartTexts'],
+    ["a feature other than the shell imports another's page", 'src/features/catalog/Probe.ts', '@/features/cart/CartTab'],
+    ["the shell imports another feature's file that is no page", 'src/features/shell/Probe.ts', '@/features/cart/cartTexts'],
+    ['app code imports the stand-in store', 'src/features/orders/Probe.ts', '../../../server/src/createStore'],
+    ['app code imports a build script', 'src/core/ui/Probe.ts', '../../../scripts/icons/iconNameScan'],
+    ["a test imports another feature's file that is no page", 'src/features/cart/__tests__/Probe.test.ts', '@/features/checkout/checkoutForm'],
+  ])(
+    'fails when %s',
+    async (_case, file, specifier) => {
+      expect(await boundaryErrors(file, importing(specifier))).toEqual(['import/no-restricted-paths']);
+    },
+    LINT_TIMEOUT,
+  );
+
+  test.each([
+    ['a feature imports core, models and state', 'src/features/catalog/Probe.ts', ['@/core/ui/money', '@/models/ProjectSummary', '@/state/cart/cartContext']],
+    ['shared state imports core and models', 'src/state/cart/Probe.ts', ['@/core/ui/Observable', '@/models/ProjectSummary']],
+    ["the shell imports another feature's page", 'src/features/shell/Probe.ts', ['@/features/cart/CartTab']],
+    ["a test walks into another feature's page", 'src/features/checkout/__tests__/Probe.test.tsx', ['@/features/cart/CartTab']],
+    ['a test starts the stand-in store', 'src/features/orders/__tests__/Probe.test.ts', ['../../../../server/src/createStore']],
+    ['the app imports a feature and shared state', 'src/app/Probe.ts', ['@/features/checkout/CheckoutRoute', '@/state/session/sessionContext']],
+  ])(
+    'passes when %s',
+    async (_case, file, specifiers) => {
+      const code = specifiers.map((specifier, at) => `import * as probe${at} from '${specifier}';\n`).join('');
+      const uses = specifiers.map((_specifier, at) => `probe${at}`).join(', ');
+      expect(await boundaryErrors(file, `${code}\nexport const used = [${uses}];\n`)).toEqual([]);
+    },
+    LINT_TIMEOUT,
+  );
+});
+
+describe('import cycles', () => {
+  // Two files that import each other must exist on disk for the rule to follow the chain.
+  const name = (side: string) => `CycleProbe${side}${process.pid}`;
+  const fileOf = (side: string) => join(ROOT, 'src', 'features', 'catalog', `${name(side)}.ts`);
+  const cycleCode = (other: string) => `import { value as other } from './${name(other)}';\n\nexport const value = () => other;\n`;
+
+  afterEach(() => {
+    rmSync(fileOf('A'), { force: true });
+    rmSync(fileOf('B'), { force: true });
+  });
+
+  test(
+    'fail lint',
+    async () => {
+      writeFileSync(fileOf('A'), cycleCode('B'));
+      writeFileSync(fileOf('B'), cycleCode('A'));
+      const [result] = await eslint.lintFiles([fileOf('A')]);
+      expect(result.messages.map((message) => message.ruleId)).toContain('import/no-cycle');
+    },
+    LINT_TIMEOUT,
+  );
+});
