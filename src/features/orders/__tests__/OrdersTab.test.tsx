@@ -166,13 +166,22 @@ describe('OrdersTab', () => {
       '{"items":[3]}',
       'Malformed response: "items" must be a list of objects.',
     ],
-  ])('%s replaces the whole tab with the failure, without a way to retry', async (_case, data, failure) => {
-    await openTab('student', (ordersWorld) => ordersWorld.answer('/me/orders', data));
-    expect(await screen.findByText(failure)).toBeTruthy();
-    expect(screen.queryByText('Your order journey')).toBeNull();
-    expect(screen.queryByTestId('orders-list')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
-  });
+  ])(
+    '%s replaces the whole tab with the failure and "Try Again", which reruns the load',
+    async (_case, data, failure) => {
+      await openTab('student', (ordersWorld) => ordersWorld.answer('/me/orders', data));
+      expect(await screen.findByText(failure)).toBeTruthy();
+      expect(screen.queryByText('Your order journey')).toBeNull();
+      expect(screen.queryByTestId('orders-list')).toBeNull();
+      expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+        'Try Again',
+      ]);
+      expect(screen.getByTestId('orders-failure-list')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await waitFor(() => expect(world.sent()).toEqual(['me/orders', 'me/orders']));
+      expect(await screen.findByText(failure)).toBeTruthy();
+    },
+  );
 
   test("the store's refusal is shown as its message", async () => {
     await openTab('student', (ordersWorld) =>
