@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { formatMoneyPlain } from '@/core/ui/money';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { errorText } from '@/core/errors/errorText';
 import { useScreenResult } from '@/core/navigation/pushForResult';
@@ -20,7 +21,7 @@ import type { MobileSession } from '@/models/MobileSession';
 import { AdminUpdateCard } from './AdminUpdateCard';
 import { CustomRequestsRepository } from './CustomRequestsRepository';
 import { InfoCard, type InfoRowProps } from './InfoCard';
-import { formatRupeesExact } from './requestAmounts';
+
 import { RequestSummaryCard } from './RequestSummaryCard';
 
 export const UPDATED_MESSAGE = 'Custom request updated successfully.';
@@ -42,8 +43,8 @@ export function snapshotRows(record: CustomRequestRecord): InfoRowProps[] {
     { label: 'Contact', value: `${record.email}\n${record.mobile}` },
     { label: 'Class / Course', value: record.classCourse },
     { label: 'Category', value: record.projectCategory },
-    { label: 'Budget', value: formatRupeesExact(record.estimatedBudget) },
-    { label: 'Advance', value: formatRupeesExact(record.advanceAmount) },
+    { label: 'Budget', value: formatMoneyPlain(record.estimatedBudget) },
+    { label: 'Advance', value: formatMoneyPlain(record.advanceAmount) },
     { label: 'Delivery Date', value: record.expectedDeliveryDate || 'Not specified' },
     { label: 'Payment Method', value: record.paymentMethodLabel },
     { label: 'Transaction ID', value: record.transactionId || 'Not provided' },

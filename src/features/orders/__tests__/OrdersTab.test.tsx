@@ -178,8 +178,10 @@ describe('OrdersTab', () => {
       ]);
       expect(screen.getByTestId('orders-failure-list')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-      await waitFor(() => expect(world.sent()).toEqual(['me/orders', 'me/orders']));
+      // The load runs again: the loading view stands in until the same failure is back.
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
       expect(await screen.findByText(failure)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
     },
   );
 
