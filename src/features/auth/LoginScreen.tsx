@@ -21,7 +21,7 @@ import { BrandMark } from '@/core/ui/brand/BrandMark';
 import { HeroPill } from '@/core/ui/brand/HeroPill';
 import { LiveServiceBadge } from '@/core/ui/brand/LiveServiceBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, opacity, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { MessageBox } from '@/core/ui/MessageBox';
 import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/LabelledTextField';
 import { useShownAfterFirstPaint } from '@/core/ui/useShownAfterFirstPaint';

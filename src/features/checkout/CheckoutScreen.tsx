@@ -8,7 +8,7 @@ import { stringifyJson } from '@/core/network/json';
 import { LoadingState, TRY_AGAIN } from '@/core/ui/LoadStateView';
 import { MessageBox } from '@/core/ui/MessageBox';
 import { SectionCard } from '@/core/ui/SectionCard';
-import { palette, spacing } from '@/core/ui/theme/tokens';
+import { spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
