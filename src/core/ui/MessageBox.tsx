@@ -1,34 +1,64 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { alpha, opacity, palette, radii } from './theme/tokens';
+import { alpha, opacity, radii, semantic, spacing, weight } from './theme/tokens';
 
 export type MessageBoxProps = {
   message: string;
   isError?: boolean;
+  /** A leading alert icon, for a box that stands on its own in a long form. */
+  withIcon?: boolean;
+  /** A way out of the failure the box reports ("Try Again"). */
+  action?: { label: string; onPress: () => void };
+  testID?: string;
 };
 
-/** An inline note tinted green for success or red for an error. */
-export function MessageBox({ message, isError = false }: MessageBoxProps) {
-  const tone = isError ? palette.alertRed : palette.successGreen;
+/** The one inline note: tinted green for success or red for an error, in the store's own words. */
+export function MessageBox({
+  message,
+  isError = false,
+  withIcon = false,
+  action,
+  testID = 'message-box',
+}: MessageBoxProps) {
+  const tone = isError ? semantic.error : semantic.success;
   return (
     <View
-      testID="message-box"
+      testID={testID}
       accessibilityRole={isError ? 'alert' : undefined}
+      accessibilityLiveRegion="polite"
       aria-live="polite"
       style={[
         styles.box,
+        withIcon && styles.row,
         { backgroundColor: alpha(tone, opacity.messageFill), borderColor: alpha(tone, opacity.messageLine) },
       ]}
     >
-      <Text variant="bodyMedium" style={styles.text}>
+      {withIcon ? (
+        <MaterialCommunityIcons name="alert-circle-outline" size={22} color={tone} aria-hidden />
+      ) : null}
+      <Text variant="bodyMedium" style={[styles.text, withIcon && styles.fill]}>
         {message}
       </Text>
+      {action ? (
+        <Button
+          mode="text"
+          compact
+          onPress={action.onPress}
+          accessibilityLabel={action.label}
+          textColor={semantic.text}
+        >
+          {action.label}
+        </Button>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { borderRadius: radii.control, padding: 14, borderWidth: 1 },
-  text: { color: palette.deepNavy },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  fill: { flex: 1 },
+  text: { color: semantic.text, fontWeight: weight.semibold },
 });

@@ -72,3 +72,27 @@ export function formatMoneyGrouped(value: number): string {
 export function formatMoneyPlain(value: number): string {
   return format(value, false);
 }
+
+/**
+ * The amount in whole rupees, a half rounding up, no grouping: 1499.6 gives "Rs. 1500", 15000 gives
+ * "Rs. 15000". Amounts ending in .5 are exact in binary, so Math.round rounds them up.
+ */
+export function formatMoneyWhole(value: number): string {
+  if (!Number.isFinite(value)) return `${CURRENCY_PREFIX}${String(value)}`;
+  const whole = Math.round(value);
+  return `${CURRENCY_PREFIX}${Object.is(whole, -0) ? 0 : whole}`;
+}
+
+/** The amount exactly as the store wrote it ("1499", "1499.5"), after the currency prefix. */
+export function formatMoneyAsWritten(amount: number | string): string {
+  return `${CURRENCY_PREFIX}${amount}`;
+}
+
+/**
+ * The sum of `values`, to be formatted once. Binary drift (0.1 + 0.2) is cut at ten decimals so the
+ * sum reads as the decimal amounts add up; no amount is rounded to paise before it is added.
+ */
+export function sumMoney(values: readonly number[]): number {
+  const sum = values.reduce((total, value) => total + value, 0);
+  return Number.isFinite(sum) ? Number(sum.toFixed(10)) : sum;
+}

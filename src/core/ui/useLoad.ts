@@ -10,11 +10,19 @@ export type LoadResult<T> = {
   error: unknown;
   /** Starts a new load (the state returns to pending) and settles once its result is in. */
   refresh(): Promise<void>;
+  /** Shows `data` as a finished load (a record a save answered); a load still running is dropped. */
+  show(data: T): void;
+};
+
+export type LoadOptions<T> = {
+  /** A result already at hand: shown at once, and the first load is skipped. */
+  initial?: T;
 };
 
 type Snapshot<T> = { state: LoadState; data: T | undefined; error: unknown };
 
 const PENDING: Snapshot<never> = Object.freeze({ state: 'pending', data: undefined, error: undefined });
+const done = <T>(data: T): Snapshot<T> => ({ state: 'done', data, error: undefined });
 
 function sameDeps(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
@@ -25,9 +33,19 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
  * change; only the newest load may change the state, so a slow older result never overwrites a
  * newer one, and nothing changes after unmount.
  */
-export function useLoad<T>(loader: () => Promise<T>, deps: DependencyList): LoadResult<T> {
-  const [snapshot, setSnapshot] = useState<Snapshot<T>>(PENDING);
+export function useLoad<T>(
+  loader: () => Promise<T>,
+  deps: DependencyList,
+  { initial }: LoadOptions<T> = {},
+): LoadResult<T> {
+  const [snapshot, setSnapshot] = useState<Snapshot<T>>(() =>
+    initial === undefined ? PENDING : done(initial),
+  );
   const [seenDeps, setSeenDeps] = useState(deps);
+  // With a result given at the start, the load for the first deps is not needed.
+  const [skippedDeps] = useState<DependencyList | undefined>(() =>
+    initial === undefined ? undefined : deps,
+  );
   const latestLoader = useRef(loader);
   const generation = useRef(0);
   const mounted = useRef(false);
@@ -46,7 +64,7 @@ export function useLoad<T>(loader: () => Promise<T>, deps: DependencyList): Load
     const isCurrent = () => mounted.current && generation.current === load;
     try {
       const data = await latestLoader.current();
-      if (isCurrent()) setSnapshot({ state: 'done', data, error: undefined });
+      if (isCurrent()) setSnapshot(done(data));
     } catch (error) {
       if (isCurrent()) setSnapshot({ state: 'failed', data: undefined, error });
     }
@@ -55,7 +73,7 @@ export function useLoad<T>(loader: () => Promise<T>, deps: DependencyList): Load
   useEffect(() => {
     mounted.current = true;
     generation.current += 1;
-    void settle(generation.current);
+    if (skippedDeps === undefined || !sameDeps(skippedDeps, deps)) void settle(generation.current);
     return () => {
       mounted.current = false;
       // Retires the running load, so neither a remount nor the next deps see its result.
@@ -71,5 +89,10 @@ export function useLoad<T>(loader: () => Promise<T>, deps: DependencyList): Load
     return settle(generation.current);
   }, [settle]);
 
-  return { ...snapshot, refresh };
+  const show = useCallback((data: T) => {
+    generation.current += 1;
+    setSnapshot(done(data));
+  }, []);
+
+  return { ...snapshot, refresh, show };
 }

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { errorText } from '@/core/errors/errorText';
 import { ApiClient } from '@/core/network/ApiClient';
 import type { LoginRole } from '@/core/navigation/routes';
@@ -39,7 +39,7 @@ const NO_MESSAGES: RecoveryMessages = { identity: null, email: null, mobile: nul
 
 /** Sends what the store already knows about a user who cannot sign in, so support can match the account. */
 export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const [role, setRole] = useState<LoginRole>(initialRole);
   const [texts, setTexts] = useState<RecoveryTexts>({

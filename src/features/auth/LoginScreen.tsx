@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
@@ -16,13 +14,15 @@ import { Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import type { LoginRole, RootStackParamList } from '@/core/navigation/routes';
+import type { LoginRole } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
 import { BrandMark } from '@/core/ui/brand/BrandMark';
 import { HeroPill } from '@/core/ui/brand/HeroPill';
 import { LiveServiceBadge } from '@/core/ui/brand/LiveServiceBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, opacity, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { MessageBox } from '@/core/ui/MessageBox';
 import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/LabelledTextField';
 import { useShownAfterFirstPaint } from '@/core/ui/useShownAfterFirstPaint';
 import { SupportActionsCard } from '@/core/ui/SupportActionsCard';
@@ -41,7 +41,7 @@ const SUBMIT_LABELS: Record<LoginRole, string> = {
 /** The signed-out home. A successful sign-in is not navigated from here: the root swaps in the shell. */
 export function LoginScreen() {
   const auth = useAuthController();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const [role, setRole] = useState<LoginRole>('customer');
   const [obscurePassword, setObscurePassword] = useState(true);
   const [texts, setTexts] = useState<LoginTexts>({ email: '', mobile: '', identity: '', password: '' });
@@ -147,7 +147,9 @@ export function LoginScreen() {
                 <CrossFade activeKey={role}>
                   {(key) => (key === 'admin' ? adminFields : studentFields)}
                 </CrossFade>
-                {auth.errorMessage ? <ErrorBox message={auth.errorMessage} /> : null}
+                {auth.errorMessage ? (
+                  <MessageBox isError message={auth.errorMessage} testID="login-error" />
+                ) : null}
                 <SubmitButton
                   label={SUBMIT_LABELS[role]}
                   isBusy={isSubmitting}
@@ -217,14 +219,6 @@ function LoginField(props: LabelledTextFieldProps) {
       submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
       {...props}
     />
-  );
-}
-
-function ErrorBox({ message }: { message: string }) {
-  return (
-    <View style={styles.errorBox} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.errorText}>{message}</Text>
-    </View>
   );
 }
 
@@ -330,14 +324,6 @@ const styles = StyleSheet.create({
   muted: { color: palette.slate },
   fieldSet: { gap: spacing.md },
   outgoing: { position: 'absolute', top: 0, left: 0, right: 0 },
-  errorBox: {
-    borderRadius: radii.control,
-    padding: 14,
-    borderWidth: 1,
-    backgroundColor: alpha(palette.alertRed, opacity.errorBoxFill),
-    borderColor: alpha(palette.alertRed, opacity.errorBoxLine),
-  },
-  errorText: { color: palette.alertRed, fontWeight: weight.semibold },
   submitContent: { minHeight: 52 },
   submitLabel: { fontSize: typeSize.button, fontWeight: weight.extraBold },
   busyButton: { backgroundColor: palette.skyBlue },

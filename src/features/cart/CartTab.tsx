@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { spacing } from '@/core/ui/theme/tokens';
 import { useSession } from '@/state/session/sessionHooks';
 import { CartEmptyState } from './CartEmptyState';
@@ -17,7 +15,7 @@ import { checkoutPrefillOf } from './checkoutPrefill';
 export function CartTab() {
   const cart = useCart();
   const session = useSession();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const items = cart.items;
 
   // navigate, not push: a second tap while checkout opens must not stack a second checkout.

@@ -1,16 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { errorText } from '@/core/errors/errorText';
 import { ApiClient } from '@/core/network/ApiClient';
-import type { RootStackParamList } from '@/core/navigation/routes';
-import { ProgressSpinner } from '@/core/ui/ProgressSpinner';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { LoadStateView } from '@/core/ui/LoadStateView';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
 import { SectionHeader } from '@/core/ui/SectionHeader';
-import { palette, spacing } from '@/core/ui/theme/tokens';
+import { spacing } from '@/core/ui/theme/tokens';
 import { useLoad } from '@/core/ui/useLoad';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 import { useReadSession } from '@/state/session/sessionHooks';
@@ -37,7 +33,7 @@ const GRID_GAP = spacing.lg;
 export function CatalogTab() {
   // Read when a load starts, without redrawing the tab on every sign-in state change.
   const readSession = useReadSession();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const [repository] = useState(() => new CatalogRepository(new ApiClient()));
   // Typing lands here without redrawing the tab (30 cards per keystroke); the drawn state picks it
   // up at the next redraw, which a load, a chip or the picker causes.
@@ -78,29 +74,16 @@ export function CatalogTab() {
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
-  if (catalogLoad.state === 'pending') {
-    return (
-      <View style={styles.centre} onLayout={onLayout} testID="catalog-loading">
-        <ProgressSpinner />
-      </View>
-    );
-  }
-  if (catalogLoad.state === 'failed') {
-    // The tab lives as long as the session, so a failed load must stay reloadable: by a pull, or
-    // by the refresh button in the browser. There is still no retry button in the view itself.
+  if (catalogLoad.state !== 'done') {
     return (
       <View style={styles.fill} onLayout={onLayout}>
-        <RefreshableScrollView
-          onRefresh={refresh}
-          contentContainerStyle={styles.failureScroll}
-          testID="catalog-list"
+        <LoadStateView
+          load={{ ...catalogLoad, refresh }}
+          testID={catalogLoad.state === 'pending' ? 'catalog-loading' : 'catalog-failed'}
+          refreshableListTestID="catalog-list"
         >
-          <View style={styles.centre}>
-            <Text variant="bodyLarge" style={styles.failure} accessibilityRole="alert">
-              {errorText(catalogLoad.error)}
-            </Text>
-          </View>
-        </RefreshableScrollView>
+          {() => null}
+        </LoadStateView>
       </View>
     );
   }
@@ -187,10 +170,7 @@ export function CatalogTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  failure: { color: palette.deepNavy, textAlign: 'center', maxWidth: 520 },
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  failureScroll: { flexGrow: 1, padding: spacing.lg },
   column: {
     width: '100%',
     maxWidth: CONTENT_MAX_WIDTH - 2 * spacing.lg,

@@ -1,6 +1,7 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { ProjectDetailScreen } from './ProjectDetailScreen';
 
@@ -8,7 +9,7 @@ export const PROJECT_DETAIL_TITLE = 'Project Details';
 
 /** The "ProjectDetail" route: the detail of the slug it was pushed with, under the title bar "Project Details". */
 export function ProjectDetailRoute() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'ProjectDetail'>>();
 
   useLayoutEffect(() => {

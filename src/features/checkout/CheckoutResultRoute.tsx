@@ -1,30 +1,23 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { errorText } from '@/core/errors/errorText';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { isJsonObject, parseJson } from '@/core/network/json';
-import { palette, spacing } from '@/core/ui/theme/tokens';
+import { readRouteRecord } from '@/core/navigation/routeRecord';
+import { FailureState } from '@/core/ui/LoadStateView';
 import { CheckoutResult } from '@/models/CheckoutResult';
 import { CheckoutResultScreen } from './CheckoutResultScreen';
 
 export const RESULT_TITLE = 'Order Created';
 
-function readResult(text: string): CheckoutResult {
-  const data = parseJson(text);
-  if (!isJsonObject(data)) throw new Error('The order result could not be read.');
-  return CheckoutResult.fromJson(data);
-}
-
 /** The "CheckoutResult" route, under "Order Created". */
 export function CheckoutResultRoute() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'CheckoutResult'>>();
   const parsed = useMemo(() => {
     try {
-      return { result: readResult(params.resultJson) };
+      return { result: readRouteRecord(params.resultJson, 'order result', CheckoutResult.fromJson) };
     } catch (error) {
       return { failure: errorText(error) };
     }
@@ -35,16 +28,5 @@ export function CheckoutResultRoute() {
   }, [navigation]);
 
   if (parsed.result) return <CheckoutResultScreen result={parsed.result} />;
-  return (
-    <View style={styles.centre}>
-      <Text variant="bodyLarge" style={styles.failure} accessibilityRole="alert">
-        {parsed.failure}
-      </Text>
-    </View>
-  );
+  return <FailureState message={parsed.failure ?? ''} />;
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  failure: { color: palette.deepNavy, textAlign: 'center' },
-});

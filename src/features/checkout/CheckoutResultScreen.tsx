@@ -1,8 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { errorText } from '@/core/errors/errorText';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { useMessenger } from '@/core/ui/Messenger';
@@ -18,7 +19,7 @@ export const COPIED_MESSAGE = 'Copied';
 
 /** The order just created and how to pay it; every value copyable, every link openable. */
 export function CheckoutResultScreen({ result }: { result: CheckoutResult }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
   const cards = resultCards(result);

@@ -1,20 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { ApiClient } from '@/core/network/ApiClient';
 import { stringifyJson } from '@/core/network/json';
+import { LoadingState, TRY_AGAIN } from '@/core/ui/LoadStateView';
+import { MessageBox } from '@/core/ui/MessageBox';
 import { SectionCard } from '@/core/ui/SectionCard';
-import { palette, spacing } from '@/core/ui/theme/tokens';
+import { spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
+import { useLoad } from '@/core/ui/useLoad';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
 import { useCart } from '@/state/cart/cartContext';
 import { CartHero } from '@/core/ui/brand/CartHero';
-import { CheckoutErrorCard } from './CheckoutErrorCard';
 import {
   type CheckoutFieldName,
   type CheckoutMessages,
@@ -38,6 +37,8 @@ import { FALLBACK_METHOD_TEXT, FALLBACK_METHOD_TITLE, MethodHelpCard } from './M
 import { methodIcon } from './paymentMethodLook';
 import { PaymentMethodTile } from './PaymentMethodTile';
 
+const NO_METHODS: readonly PaymentMethodOption[] = [];
+
 export type CheckoutScreenProps = { prefill: CheckoutPrefill };
 
 type InputLook = Pick<CheckoutTextFieldProps, 'icon' | 'keyboardType' | 'autoComplete' | 'autoCapitalize'>;
@@ -58,34 +59,27 @@ const DETAIL_LOOKS: Readonly<Record<string, InputLook>> = {
 /** Turns the cart into an order, then hands over to the result screen in its place. */
 export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
   const cart = useCart();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const [repository] = useState(() => new CheckoutRepository(new ApiClient()));
   const [texts, setTexts] = useState(() => initialTexts(prefill));
   const [messages, setMessages] = useState<CheckoutMessages>({});
-  const [methods, setMethods] = useState<readonly PaymentMethodOption[]>([]);
+  const methodsLoad = useLoad(() => repository.fetchPaymentMethods(), [repository]);
   const [selectedMethodKey, setSelectedMethodKey] = useState(DEFAULT_METHOD_KEY);
-  const [isLoadingMethods, setLoadingMethods] = useState(true);
   const [isSubmitting, setSubmitting] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   // A second press can land before the disabled button is drawn.
   const submitRunning = useRef(false);
 
-  useEffect(() => {
-    const loadPaymentMethods = async () => {
-      try {
-        const loaded = await repository.fetchPaymentMethods();
-        if (!isMounted()) return;
-        setMethods(loaded);
-        if (loaded.length > 0) setSelectedMethodKey(loaded[0].key);
-      } catch (error) {
-        // The form stays usable: no tiles, the reference asked for, "upi" as the method.
-        if (isMounted()) setErrorMessage(errorText(error));
-      }
-      if (isMounted()) setLoadingMethods(false);
-    };
-    void loadPaymentMethods();
-  }, [repository, isMounted]);
+  // The first method is chosen whenever a list arrives. A failed load leaves the form usable: no
+  // tiles, the reference asked for, "upi" as the method, and the failure with "Try Again".
+  const methods: readonly PaymentMethodOption[] = methodsLoad.data ?? NO_METHODS;
+  const [seededFrom, setSeededFrom] = useState<readonly PaymentMethodOption[] | undefined>(undefined);
+  if (methodsLoad.data && methodsLoad.data !== seededFrom) {
+    setSeededFrom(methodsLoad.data);
+    if (methodsLoad.data.length > 0) setSelectedMethodKey(methodsLoad.data[0].key);
+  }
+  const loadFailure = methodsLoad.state === 'failed' ? errorText(methodsLoad.error) : null;
 
   const selectedMethod = selectedMethodOf(methods, selectedMethodKey);
   const needsReference = needsReferenceOf(methods, selectedMethodKey);
@@ -132,12 +126,8 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
     }
   };
 
-  if (isLoadingMethods) {
-    return (
-      <View style={styles.centre} testID="checkout-loading">
-        <ActivityIndicator color={palette.progressTeal} accessibilityLabel="Loading payment methods" />
-      </View>
-    );
+  if (methodsLoad.state === 'pending') {
+    return <LoadingState testID="checkout-loading" label="Loading payment methods" />;
   }
 
   const fieldProps = (name: CheckoutFieldName) => ({
@@ -222,7 +212,19 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
           />
         </SectionCard>
 
-        {errorMessage !== null ? <CheckoutErrorCard message={errorMessage} /> : null}
+        {errorMessage !== null || loadFailure !== null ? (
+          <MessageBox
+            isError
+            withIcon
+            message={errorMessage ?? loadFailure ?? ''}
+            action={
+              errorMessage === null
+                ? { label: TRY_AGAIN, onPress: () => void methodsLoad.refresh() }
+                : undefined
+            }
+            testID="checkout-error"
+          />
+        ) : null}
 
         <CheckoutSummaryCard
           total={cart.totalAmount}
@@ -235,7 +237,6 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
   column: { width: '100%', maxWidth: 760, alignSelf: 'center', gap: spacing.lg },
   tiles: { gap: spacing.sm },

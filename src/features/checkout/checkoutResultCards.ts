@@ -1,3 +1,4 @@
+import { formatMoneyAsWritten } from '@/core/ui/money';
 import { type JsonObject, readText } from '@/core/network/json';
 import { semantic } from '@/core/ui/theme/tokens';
 import type { CheckoutResult } from '@/models/CheckoutResult';
@@ -37,7 +38,7 @@ export function resultHeroOf(result: CheckoutResult): ResultHeroModel {
     orderNumber: result.orderNumber,
     methodLabel: textOfKey(result.paymentInstructions, 'label'),
     paymentStatus: textOfKey(result.item, 'payment_status'),
-    totalText: `Rs. ${textOfKey(result.item, 'total_amount')}`,
+    totalText: formatMoneyAsWritten(textOfKey(result.item, 'total_amount')),
   };
 }
 

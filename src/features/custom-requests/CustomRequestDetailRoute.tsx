@@ -1,22 +1,14 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { isJsonObject, type JsonObject, parseJson } from '@/core/network/json';
-import { palette, spacing } from '@/core/ui/theme/tokens';
+import { readRouteRecord } from '@/core/navigation/routeRecord';
+import { FailureState } from '@/core/ui/LoadStateView';
 import { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import { useSession } from '@/state/session/sessionHooks';
 import { CustomRequestDetailScreen } from './CustomRequestDetailScreen';
-
-function readObject(text: string, what: string): JsonObject {
-  const value = parseJson(text);
-  if (!isJsonObject(value)) throw new Error(`The ${what} could not be read.`);
-  return value;
-}
 
 /** The "CustomRequestDetail" route: the request it was pushed with, titled by its number. */
 export function CustomRequestDetailRoute() {
@@ -25,11 +17,11 @@ export function CustomRequestDetailRoute() {
   const parsed = useMemo(() => {
     try {
       return {
-        options: CustomRequestOptions.fromJson(readObject(params.optionsJson, 'request options')),
+        options: readRouteRecord(params.optionsJson, 'request options', CustomRequestOptions.fromJson),
         initialRecord:
           params.initialRecordJson === undefined
             ? undefined
-            : CustomRequestRecord.fromJson(readObject(params.initialRecordJson, 'custom request')),
+            : readRouteRecord(params.initialRecordJson, 'custom request', CustomRequestRecord.fromJson),
       };
     } catch (error) {
       return { failure: errorText(error) };
@@ -37,15 +29,7 @@ export function CustomRequestDetailRoute() {
   }, [params.optionsJson, params.initialRecordJson]);
 
   if (!session) return null;
-  if (!parsed.options) {
-    return (
-      <View style={styles.centre}>
-        <Text variant="bodyLarge" style={styles.failure} accessibilityRole="alert">
-          {parsed.failure}
-        </Text>
-      </View>
-    );
-  }
+  if (!parsed.options) return <FailureState message={parsed.failure} />;
   return (
     <CustomRequestDetailScreen
       session={session}
@@ -56,8 +40,3 @@ export function CustomRequestDetailRoute() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  failure: { color: palette.deepNavy, textAlign: 'center' },
-});

@@ -1,8 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { formatMoneyPlain } from '@/core/ui/money';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { errorText } from '@/core/errors/errorText';
 import { useScreenResult } from '@/core/navigation/pushForResult';
 import { ApiClient } from '@/core/network/ApiClient';
@@ -13,15 +14,15 @@ import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
+import { useLoad } from '@/core/ui/useLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import type { MobileSession } from '@/models/MobileSession';
 import { AdminUpdateCard } from './AdminUpdateCard';
 import { CustomRequestsRepository } from './CustomRequestsRepository';
 import { InfoCard, type InfoRowProps } from './InfoCard';
-import { formatRupeesExact } from './requestAmounts';
+
 import { RequestSummaryCard } from './RequestSummaryCard';
-import { useRecordLoad } from './useRecordLoad';
 
 export const UPDATED_MESSAGE = 'Custom request updated successfully.';
 
@@ -42,8 +43,8 @@ export function snapshotRows(record: CustomRequestRecord): InfoRowProps[] {
     { label: 'Contact', value: `${record.email}\n${record.mobile}` },
     { label: 'Class / Course', value: record.classCourse },
     { label: 'Category', value: record.projectCategory },
-    { label: 'Budget', value: formatRupeesExact(record.estimatedBudget) },
-    { label: 'Advance', value: formatRupeesExact(record.advanceAmount) },
+    { label: 'Budget', value: formatMoneyPlain(record.estimatedBudget) },
+    { label: 'Advance', value: formatMoneyPlain(record.advanceAmount) },
     { label: 'Delivery Date', value: record.expectedDeliveryDate || 'Not specified' },
     { label: 'Payment Method', value: record.paymentMethodLabel },
     { label: 'Transaction ID', value: record.transactionId || 'Not provided' },
@@ -58,15 +59,13 @@ export function CustomRequestDetailScreen({
   initialRecord,
   resultKey,
 }: CustomRequestDetailScreenProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
   const handBack = useScreenResult<boolean>(resultKey);
   const [repository] = useState(() => new CustomRequestsRepository(new ApiClient()));
-  const { load, reload, show } = useRecordLoad(
-    () => repository.fetchDetail(session, requestId),
-    initialRecord,
-  );
+  const load = useLoad(() => repository.fetchDetail(session, requestId), [], { initial: initialRecord });
+  const { refresh: reload, show } = load;
   const [selectedStatus, setSelectedStatus] = useState<string | null>(null);
   const [selectedPaymentStatus, setSelectedPaymentStatus] = useState<string | null>(null);
   const [remarks, setRemarks] = useState('');
@@ -122,7 +121,7 @@ export function CustomRequestDetailScreen({
   };
 
   return (
-    <LoadStateView load={{ ...load, refresh: reload }} testID="request-detail-state">
+    <LoadStateView load={load} testID="request-detail-state">
       {(record) => (
         <RefreshableScrollView
           onRefresh={reload}

@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
 import { useScreenResult } from '@/core/navigation/pushForResult';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { ApiClient } from '@/core/network/ApiClient';
 import { stringifyJson } from '@/core/network/json';
 import type { PickedLocalFile } from '@/core/platform/PickedLocalFile';
@@ -60,7 +58,7 @@ export type CustomRequestFormScreenProps = {
 
 /** The new-request form. On success it hands the request back and gives its place to the request's detail. */
 export function CustomRequestFormScreen({ session, resultKey, now }: CustomRequestFormScreenProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const handBack = useScreenResult<CustomRequestRecord>(resultKey);
   const [repository] = useState(() => new CustomRequestsRepository(new ApiClient()));
   const optionsLoad = useLoad(() => repository.fetchOptions(), [repository]);

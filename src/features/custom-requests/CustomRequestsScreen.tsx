@@ -1,15 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, IconButton, Text, Tooltip } from 'react-native-paper';
+import { FAB, IconButton, Tooltip } from 'react-native-paper';
 
-import { errorText } from '@/core/errors/errorText';
-import { type PushingNavigation, pushForResult } from '@/core/navigation/pushForResult';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import { pushForResult } from '@/core/navigation/pushForResult';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { ApiClient } from '@/core/network/ApiClient';
 import { stringifyJson } from '@/core/network/json';
-import { ProgressSpinner } from '@/core/ui/ProgressSpinner';
+import { LoadStateView, type ShownLoad } from '@/core/ui/LoadStateView';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
 import { palette, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
@@ -38,7 +35,7 @@ export const STUDENT_HERO_TITLE = 'Custom build tracker';
  * Options load once; the list reloads on a pull, a filter change, a created request or a saved update.
  */
 export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const isAdmin = session.isAdmin;
   const [repository] = useState(() => new CustomRequestsRepository(new ApiClient()));
@@ -54,23 +51,16 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
   const refresh = requestsLoad.refresh;
 
   const openCreate = useCallback(async () => {
-    const created = await pushForResult<CustomRequestRecord>(
-      navigation as unknown as PushingNavigation,
-      'CustomRequestForm',
-    );
+    const created = await pushForResult<CustomRequestRecord>(navigation, 'CustomRequestForm');
     if (created && isMounted()) await refresh();
   }, [navigation, isMounted, refresh]);
 
   const openDetail = useCallback(
     async (record: CustomRequestRecord, options: CustomRequestOptions) => {
-      const saved = await pushForResult<boolean>(
-        navigation as unknown as PushingNavigation,
-        'CustomRequestDetail',
-        {
-          requestId: record.requestId,
-          optionsJson: stringifyJson(options.toJson()),
-        },
-      );
+      const saved = await pushForResult<boolean>(navigation, 'CustomRequestDetail', {
+        requestId: record.requestId,
+        optionsJson: stringifyJson(options.toJson()),
+      });
       if (saved === true && isMounted()) await refresh();
     },
     [navigation, isMounted, refresh],
@@ -147,10 +137,8 @@ function RequestsBody({
   onRefresh,
   onOpen,
 }: RequestsBodyProps) {
-  if (optionsLoad.state === 'pending') return <CentredSpinner />;
-  if (optionsLoad.state === 'failed') return <CentredFailure error={optionsLoad.error} />;
-  if (requestsLoad.state === 'pending') return <CentredSpinner />;
-  if (requestsLoad.state === 'failed') return <CentredFailure error={requestsLoad.error} withMargin />;
+  if (optionsLoad.state !== 'done') return <RequestsState load={optionsLoad} />;
+  if (requestsLoad.state !== 'done') return <RequestsState load={requestsLoad} />;
   const options = optionsLoad.data as CustomRequestOptions;
   const records = requestsLoad.data ?? [];
 
@@ -212,29 +200,21 @@ function RequestGrid({
   );
 }
 
-function CentredSpinner() {
+/** The list's loading or failure view; a failed list can still be pulled to reload. */
+function RequestsState<T>({ load }: { load: ShownLoad<T> }) {
   return (
-    <View style={styles.centre} testID="custom-requests-loading">
-      <ProgressSpinner />
-    </View>
-  );
-}
-
-function CentredFailure({ error, withMargin = false }: { error: unknown; withMargin?: boolean }) {
-  return (
-    <View style={[styles.centre, withMargin && styles.margin]} testID="custom-requests-failed">
-      <Text variant="bodyMedium" style={styles.failure} accessibilityRole="alert">
-        {errorText(error)}
-      </Text>
-    </View>
+    <LoadStateView
+      load={load}
+      testID={load.state === 'pending' ? 'custom-requests-loading' : 'custom-requests-failed'}
+      refreshableListTestID="custom-requests-list"
+    >
+      {() => null}
+    </LoadStateView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  margin: { margin: spacing.lg },
-  failure: { color: palette.deepNavy, textAlign: 'center' },
   // Room at the end so the floating button never covers the last card; the column (refresh button
   // included) never wider than a desktop reads comfortably.
   scroll: {

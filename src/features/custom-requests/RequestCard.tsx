@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { formatMoneyPlain, formatMoneyWhole } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import { Pill } from './Pill';
-import { formatRupeesExact, formatRupeesWhole } from './requestAmounts';
+
 import { NEUTRAL_TONE, statusColor } from './statusColor';
 
 export type RequestCardProps = {
@@ -16,7 +17,7 @@ export type RequestCardProps = {
 /** What a screen reader says for the whole card, which is one control. */
 export function requestCardLabel(record: CustomRequestRecord): string {
   const states = [record.statusLabel, record.paymentStatusLabel].filter((text) => text !== '').join(', ');
-  return `${record.requestId}: ${record.projectTitle}. ${states}. Budget ${formatRupeesWhole(record.estimatedBudget)}`;
+  return `${record.requestId}: ${record.projectTitle}. ${states}. Budget ${formatMoneyWhole(record.estimatedBudget)}`;
 }
 
 /** One request in the list; the whole card opens its detail. */
@@ -38,7 +39,7 @@ export function RequestCard({ record, onTap }: RequestCardProps) {
               {record.projectTitle}
             </Text>
           </View>
-          <Text style={styles.budget}>{formatRupeesWhole(record.estimatedBudget)}</Text>
+          <Text style={styles.budget}>{formatMoneyWhole(record.estimatedBudget)}</Text>
         </View>
         <Text style={styles.technology}>{record.preferredTechnology}</Text>
         <View style={styles.pills}>
@@ -52,7 +53,7 @@ export function RequestCard({ record, onTap }: RequestCardProps) {
             <Pill label={record.projectCategory} tone={NEUTRAL_TONE} testID="card-pill" />
           ) : null}
         </View>
-        <Text style={styles.advance}>{`Advance: ${formatRupeesExact(record.advanceAmount)}`}</Text>
+        <Text style={styles.advance}>{`Advance: ${formatMoneyPlain(record.advanceAmount)}`}</Text>
       </View>
     </Card>
   );

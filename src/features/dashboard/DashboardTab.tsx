@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
 import { readText } from '@/core/network/json';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
 import { SectionHeader } from '@/core/ui/SectionHeader';
@@ -37,7 +35,7 @@ export function dashboardDisplayName(session: MobileSession | null): string {
 /** The home destination of both roles. */
 export function DashboardTab() {
   const session = useSession();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const [repository] = useState(() => new DashboardRepository(new ApiClient()));
   // A new session (or none) is a new sign-in state: the dashboard is fetched again for it.
   const dashboard = useLoad(() => repository.fetchDashboard(session), [session]);
@@ -49,7 +47,7 @@ export function DashboardTab() {
   );
 
   return (
-    <LoadStateView load={dashboard} testID="dashboard-state">
+    <LoadStateView load={dashboard} testID="dashboard-state" refreshableListTestID="dashboard-failure-list">
       {(payload) => (
         <RefreshableScrollView
           onRefresh={dashboard.refresh}

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
@@ -24,7 +22,7 @@ const CONTENT_MAX_WIDTH = 920;
 export function NotificationsTab() {
   // Read when a load starts; the feed does not redraw on every sign-in state notification.
   const readSession = useReadSession();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const messenger = useMessenger();
   const [repository] = useState(() => new NotificationsRepository(new ApiClient()));
   const feed = useLoad(() => repository.fetchNotifications(readSession()), []);
@@ -39,7 +37,11 @@ export function NotificationsTab() {
   );
 
   return (
-    <LoadStateView load={feed} testID="notifications-state">
+    <LoadStateView
+      load={feed}
+      testID="notifications-state"
+      refreshableListTestID="notifications-failure-list"
+    >
       {(items) => (
         <RefreshableScrollView
           onRefresh={feed.refresh}

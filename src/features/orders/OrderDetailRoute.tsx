@@ -1,12 +1,13 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 /** The "OrderDetail" route, under a title bar naming the order it was opened with. */
 export function OrderDetailRoute() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
 
   useLayoutEffect(() => {

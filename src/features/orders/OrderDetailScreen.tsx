@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { formatMoneyAsWritten } from '@/core/ui/money';
 import { ApiClient } from '@/core/network/ApiClient';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { palette, spacing, weight } from '@/core/ui/theme/tokens';
@@ -53,7 +54,7 @@ function OrderDetailBody({
           <MetaRow label="Payment method" value={labelize(order.paymentMethod)} />
           <MetaRow label="Payment status" value={labelize(order.paymentStatus)} />
           <MetaRow label="Order status" value={labelize(order.orderStatus)} />
-          <MetaRow label="Total amount" value={`Rs. ${order.totalAmount}`} />
+          <MetaRow label="Total amount" value={formatMoneyAsWritten(order.totalAmount)} />
           {order.paymentReference !== '' ? (
             <MetaRow label="Reference" value={order.paymentReference} testID="order-reference" />
           ) : null}

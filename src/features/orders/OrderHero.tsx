@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { formatMoneyAsWritten } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderDetail } from '@/models/OrderDetail';
@@ -27,7 +28,9 @@ export function OrderHero({ order }: { order: OrderDetail }) {
             </Text>
             <Text style={styles.line}>Track payment, invoice, and download access from one place.</Text>
           </View>
-          <Text style={styles.amount} testID="order-hero-amount">{`Rs. ${order.totalAmount}`}</Text>
+          <Text style={styles.amount} testID="order-hero-amount">
+            {formatMoneyAsWritten(order.totalAmount)}
+          </Text>
         </View>
         <View style={styles.pills}>
           <StatusPill

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/core/network/ApiClient';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { formatMoneyGrouped } from '@/core/ui/money';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
@@ -22,7 +20,7 @@ import { OrdersRepository } from './OrdersRepository';
 /** The orders destination: a student's own orders, or the whole store's for an administrator. */
 export function OrdersTab() {
   const session = useSession();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
 
   const ordersLoad = useLoad(async () => {
     // The shell shows this tab only while signed in.
@@ -35,7 +33,7 @@ export function OrdersTab() {
 
   return (
     <View style={styles.page} testID="orders-page">
-      <LoadStateView load={ordersLoad} testID="orders-state">
+      <LoadStateView load={ordersLoad} testID="orders-state" refreshableListTestID="orders-failure-list">
         {(orders) => (
           <RefreshableScrollView
             onRefresh={ordersLoad.refresh}

@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
 import { ApiClient } from '@/core/network/ApiClient';
-import type { RootStackParamList } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { useMessenger } from '@/core/ui/Messenger';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
@@ -36,7 +34,7 @@ export function paymentProofText(paymentMethod: string): string {
  */
 export function PaymentProofCard({ session, orderNumber, paymentMethod }: PaymentProofCardProps) {
   const [isBusy, setBusy] = useState(false);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
 

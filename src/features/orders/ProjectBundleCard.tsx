@@ -24,8 +24,8 @@ export function ProjectBundleCard({ bundle, testID }: ProjectBundleCardProps) {
           <Text style={styles.description}>{bundle.shortDescription}</Text>
         ) : null}
         <View style={styles.row}>
-          <StatusPill label={bundle.classLevel} tone={palette.skyBlue} />
-          <StatusPill label={bundle.subject} tone={palette.harbourBlue} />
+          <StatusPill label={bundle.classLevel} tone={palette.skyBlue} textColor={palette.skyBlue} />
+          <StatusPill label={bundle.subject} tone={palette.harbourBlue} textColor={palette.harbourBlue} />
         </View>
         {bundle.downloadUrl !== '' ? (
           <View style={styles.row}>

@@ -1,3 +1,4 @@
+import { sumMoney } from '@/core/ui/money';
 import type { OrderSummary } from '@/models/OrderSummary';
 
 export type OrderMetrics = {
@@ -12,7 +13,6 @@ export type OrderMetrics = {
 
 export function orderMetrics(orders: readonly OrderSummary[]): OrderMetrics {
   const paid = orders.filter((order) => order.isPaid).length;
-  // Summed in paise so that many halves and tenths of a rupee add up without drift.
-  const paise = orders.reduce((sum, order) => sum + Math.round(order.totalAmount * 100), 0);
-  return { total: orders.length, paid, pending: orders.length - paid, value: paise / 100 };
+  const value = sumMoney(orders.map((order) => order.totalAmount));
+  return { total: orders.length, paid, pending: orders.length - paid, value };
 }

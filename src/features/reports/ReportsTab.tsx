@@ -21,7 +21,7 @@ export function ReportsTab() {
   const overview = useLoad(() => repository.fetchOverview(session), [session]);
 
   return (
-    <LoadStateView load={overview} testID="reports-state">
+    <LoadStateView load={overview} testID="reports-state" refreshableListTestID="reports-failure-list">
       {({ summary, items }) => (
         <RefreshableScrollView
           onRefresh={overview.refresh}

@@ -2,6 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { pushForResult, useScreenResult } from '../pushForResult';
 
+const DETAIL = { requestId: 'CR-7', optionsJson: '{}' };
+
 function fakeNavigation() {
   const pushes: { name: string; params: { resultKey: string } & Record<string, unknown> }[] = [];
   return {
@@ -15,9 +17,9 @@ function fakeNavigation() {
 describe('pushForResult', () => {
   test('pushes the route with its params and resolves with what the screen hands back', async () => {
     const navigation = fakeNavigation();
-    const result = pushForResult<number>(navigation, 'Picker', { title: 'Pick' });
+    const result = pushForResult<number>(navigation, 'CustomRequestDetail', DETAIL);
     const [push] = navigation.pushes;
-    expect(push).toMatchObject({ name: 'Picker', params: { title: 'Pick' } });
+    expect(push).toMatchObject({ name: 'CustomRequestDetail', params: DETAIL });
 
     const { result: handBack, unmount } = renderHook(() => useScreenResult<number>(push.params.resultKey));
     act(() => handBack.current(7));
@@ -29,7 +31,7 @@ describe('pushForResult', () => {
 
   test('a screen that closes without a result resolves with undefined', async () => {
     const navigation = fakeNavigation();
-    const result = pushForResult<string>(navigation, 'Picker');
+    const result = pushForResult<string>(navigation, 'CustomRequestForm');
     const { unmount } = renderHook(() => useScreenResult<string>(navigation.pushes[0].params.resultKey));
     unmount();
     await expect(result).resolves.toBeUndefined();
@@ -37,8 +39,8 @@ describe('pushForResult', () => {
 
   test('two screens pushed for results get their own values', async () => {
     const navigation = fakeNavigation();
-    const first = pushForResult<string>(navigation, 'A');
-    const second = pushForResult<string>(navigation, 'B');
+    const first = pushForResult<string>(navigation, 'CustomRequestForm');
+    const second = pushForResult<string>(navigation, 'CustomRequestDetail', DETAIL);
     const [a, b] = navigation.pushes;
     expect(a.params.resultKey).not.toBe(b.params.resultKey);
 
@@ -61,6 +63,6 @@ describe('pushForResult', () => {
         throw new Error('no such route');
       },
     };
-    await expect(pushForResult(navigation, 'Missing')).rejects.toThrow('no such route');
+    await expect(pushForResult(navigation, 'CustomRequestForm')).rejects.toThrow('no such route');
   });
 });

@@ -1,10 +1,10 @@
-import { renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
 import { AppError } from '@/core/errors/AppError';
 import { ApiException } from '@/core/network/ApiException';
 import { LoadStateView } from '../LoadStateView';
-import type { LoadResult } from '../useLoad';
+import type { ShownLoad as LoadResult } from '../LoadStateView';
 
 const refresh = async () => undefined;
 
@@ -38,5 +38,30 @@ describe('LoadStateView', () => {
     await show({ state: 'done', data: [], error: undefined, refresh });
     expect(screen.getByText('rows: ')).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('a failure offers "Try Again", which reruns the load', async () => {
+    const rerun = jest.fn(async () => undefined);
+    await show({ state: 'failed', data: undefined, error: new Error('offline'), refresh: rerun });
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(rerun).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refreshable failure can still be pulled, and has no second refresh button', async () => {
+    const rerun = jest.fn(async () => undefined);
+    await renderAsync(
+      <PaperProvider>
+        <LoadStateView
+          load={{ state: 'failed', data: undefined, error: new Error('offline'), refresh: rerun }}
+          refreshableListTestID="rows-list"
+        >
+          {() => null}
+        </LoadStateView>
+      </PaperProvider>,
+    );
+    const { refreshControl } = screen.getByTestId('rows-list').props;
+    await act(async () => refreshControl.props.onRefresh());
+    expect(rerun).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 });

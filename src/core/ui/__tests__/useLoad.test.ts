@@ -135,4 +135,34 @@ describe('useLoad', () => {
     await expect(refreshed).resolves.toBeUndefined();
     expect(result.current).toBe(before);
   });
+
+  test('a result given at the start is shown at once and its load is skipped; refresh still loads', async () => {
+    const { loader, calls } = scriptedLoader<string>();
+    const { result } = renderHook(() => useLoad(loader, ['CR-1'], { initial: 'given' }));
+    expect(result.current).toMatchObject({ state: 'done', data: 'given' });
+    expect(loader).not.toHaveBeenCalled();
+
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    expect(result.current.state).toBe('pending');
+    await act(async () => {
+      calls[0].resolve('fetched');
+      await refreshed;
+    });
+    expect(result.current).toMatchObject({ state: 'done', data: 'fetched' });
+  });
+
+  test('show replaces the state with its record and drops the load still running', async () => {
+    const { loader, calls } = scriptedLoader<string>();
+    const { result } = renderHook(() => useLoad(loader, []));
+    act(() => result.current.show('saved'));
+    expect(result.current).toMatchObject({ state: 'done', data: 'saved' });
+    await act(async () => {
+      calls[0].resolve('stale');
+      await calls[0].promise;
+    });
+    expect(result.current.data).toBe('saved');
+  });
 });

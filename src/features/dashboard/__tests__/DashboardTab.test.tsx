@@ -182,6 +182,15 @@ describe('DashboardTab', () => {
     expect(card).toHaveAccessibleName('VP-9, Rs. 1,499.00, payment Manual Review');
   });
 
+  test('an empty payment status shows no pill, and the card names no payment', async () => {
+    await auth.loginCustomer(STUDENT.email, STUDENT.mobile);
+    answerDashboard({ recent_orders: [{ ...ORDER, payment_status: '' }] });
+    open();
+    const card = await screen.findByTestId('order-preview-0');
+    expect(within(card).queryByText('Manual Review')).toBeNull();
+    expect(card).toHaveAccessibleName('VP-9, Rs. 1,499.00');
+  });
+
   test('a user with neither name nor username is greeted as User', async () => {
     await auth.loginCustomer(STUDENT.email, STUDENT.mobile);
     const session = auth.session!;

@@ -166,13 +166,24 @@ describe('OrdersTab', () => {
       '{"items":[3]}',
       'Malformed response: "items" must be a list of objects.',
     ],
-  ])('%s replaces the whole tab with the failure, without a way to retry', async (_case, data, failure) => {
-    await openTab('student', (ordersWorld) => ordersWorld.answer('/me/orders', data));
-    expect(await screen.findByText(failure)).toBeTruthy();
-    expect(screen.queryByText('Your order journey')).toBeNull();
-    expect(screen.queryByTestId('orders-list')).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
-  });
+  ])(
+    '%s replaces the whole tab with the failure and "Try Again", which reruns the load',
+    async (_case, data, failure) => {
+      await openTab('student', (ordersWorld) => ordersWorld.answer('/me/orders', data));
+      expect(await screen.findByText(failure)).toBeTruthy();
+      expect(screen.queryByText('Your order journey')).toBeNull();
+      expect(screen.queryByTestId('orders-list')).toBeNull();
+      expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+        'Try Again',
+      ]);
+      expect(screen.getByTestId('orders-failure-list')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      // The load runs again: the loading view stands in until the same failure is back.
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+      expect(await screen.findByText(failure)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
+    },
+  );
 
   test("the store's refusal is shown as its message", async () => {
     await openTab('student', (ordersWorld) =>

@@ -82,6 +82,17 @@ describe('orderMetrics', () => {
       [order('paid', 1499.5), order('manual_review', 0.1), order('captured', 0.2), order('failed', 1)],
       { total: 4, paid: 1, pending: 3, value: 1500.8 },
     ],
+    // Summed as sent and formatted once: each 1.005 is not cut to paise first.
+    [
+      'amounts are summed before any rounding',
+      [order('paid', 1.005)],
+      { total: 1, paid: 1, pending: 0, value: 1.005 },
+    ],
+    [
+      'halves of a paisa add up',
+      [order('', 0.005), order('', 0.005)],
+      { total: 2, paid: 0, pending: 2, value: 0.01 },
+    ],
   ])('%s', (_case, orders, metrics) => {
     const result = orderMetrics(orders);
     expect(result).toEqual(metrics);

@@ -1,4 +1,4 @@
-import { formatRupeesExact, formatRupeesWhole } from '../requestAmounts';
+import { formatMoneyPlain as formatRupeesExact, formatMoneyWhole as formatRupeesWhole } from '../money';
 
 describe('request amounts', () => {
   test.each([
