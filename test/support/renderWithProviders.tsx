@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createStore, type StoreOptions } from '../../server/src/createStore';
 import { AppTheme } from '../../src/app/theme/AppTheme';
 import { ApiClient } from '../../src/core/network/ApiClient';
+import { type JsonObject, stringifyJson } from '../../src/core/network/json';
 import type { RootStackParamList } from '../../src/core/navigation/routes';
 import { type SecureSessionHost, SessionStore } from '../../src/core/storage/SessionStore';
 import { MessengerProvider } from '../../src/core/ui/Messenger';
@@ -16,6 +17,7 @@ import { AuthRepository } from '../../src/features/auth/AuthRepository';
 import { AuthControllerContext } from '../../src/features/auth/authContext';
 import { CartController } from '../../src/features/cart/CartController';
 import { CartControllerContext } from '../../src/features/cart/cartContext';
+import { MobileSession } from '../../src/models/MobileSession';
 import { createStoreFetch } from './storeFetch';
 
 export type SentRequest = { method: string; path: string; body: unknown };
@@ -63,9 +65,9 @@ export function createStoreWorld(options: StoreOptions = {}) {
 
 export type StoreWorld = ReturnType<typeof createStoreWorld>;
 
-/** A real AuthController over a real AuthRepository talking to `world`, with in-memory secure storage. */
-export function createStoreAuth(world: StoreWorld) {
-  const secure = { text: null as string | null, failClear: null as Error | null };
+/** A SessionStore over in-memory secure storage; `secure.failClear` makes clearing it fail. */
+function memorySessionStore(initialText: string | null = null) {
+  const secure = { text: initialText, failClear: null as Error | null };
   const host: SecureSessionHost = {
     loadSecureSession: async () => secure.text,
     saveSecureSession: async (value) => {
@@ -77,8 +79,45 @@ export function createStoreAuth(world: StoreWorld) {
     },
   };
   const store = new SessionStore(host, { read: async () => null, delete: async () => undefined });
+  return { store, secure };
+}
+
+/** A real AuthController over a real AuthRepository talking to `world`, with in-memory secure storage. */
+export function createStoreAuth(world: StoreWorld) {
+  const { store, secure } = memorySessionStore();
   const auth = new AuthController(new AuthRepository(new ApiClient(world.fetch), store), store);
   return { auth, store, secure };
+}
+
+export const DEMO_STUDENT = { email: 'student@example.com', mobile: '9876543210' };
+export const DEMO_ADMIN = { identity: 'admin', password: 'demo-admin-2026' };
+
+/** An AuthController signed in through `world` as its demo student or its administrator. */
+export async function signIn(world: StoreWorld, role: 'customer' | 'admin'): Promise<AuthController> {
+  const { auth } = createStoreAuth(world);
+  if (role === 'admin') await auth.loginAdmin(DEMO_ADMIN.identity, DEMO_ADMIN.password);
+  else await auth.loginCustomer(DEMO_STUDENT.email, DEMO_STUDENT.mobile);
+  if (!auth.session) throw new Error(`sign-in failed: ${auth.errorMessage}`);
+  return auth;
+}
+
+/** A student's session with this user map, as a sign-in would have stored it. */
+export function studentSession(
+  user: JsonObject | Record<string, string>,
+  token = 'student-token',
+): MobileSession {
+  return MobileSession.fromJson({ token, token_type: 'Bearer', role: 'customer', user: user as JsonObject });
+}
+
+/**
+ * An AuthController that starts up already holding `session`, kept in memory only; its own
+ * requests go to the global fetch.
+ */
+export async function holdingSession(session: MobileSession): Promise<AuthController> {
+  const { store } = memorySessionStore(stringifyJson(session.toJson()));
+  const auth = new AuthController(new AuthRepository(new ApiClient(), store), store);
+  await auth.bootstrap();
+  return auth;
 }
 
 type Screens = { [Name in keyof RootStackParamList]?: ComponentType<any> };
@@ -90,9 +129,34 @@ export type ProviderOptions = {
   screens: Screens;
   initialRouteName?: keyof RootStackParamList;
   initialParams?: object;
+  /** A screen already on the stack below the first, for a screen that goes back when it is done. */
+  underneath?: keyof RootStackParamList;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root's providers around `children`, without a navigator. */
+export function AppProviders({
+  auth,
+  cart,
+  children,
+}: {
+  auth: AuthController;
+  cart: CartController;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={AppTheme.light()}>
+        <AuthControllerContext.Provider value={auth}>
+          <CartControllerContext.Provider value={cart}>
+            <MessengerProvider>{children}</MessengerProvider>
+          </CartControllerContext.Provider>
+        </AuthControllerContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
 
 /** The app's providers around a stack of the given screens, as the root sets them up. */
 export function renderWithProviders({
@@ -101,35 +165,31 @@ export function renderWithProviders({
   screens,
   initialRouteName,
   initialParams,
+  underneath,
 }: ProviderOptions) {
   const entries = Object.entries(screens) as [keyof RootStackParamList, ComponentType<any>][];
   const first = initialRouteName ?? entries[0][0];
+  const initialState = underneath
+    ? { index: 1, routes: [{ name: underneath }, { name: first, params: initialParams }] }
+    : undefined;
   const tree: ReactElement = (
-    <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.light()}>
-        <AuthControllerContext.Provider value={auth}>
-          <CartControllerContext.Provider value={cart}>
-            <MessengerProvider>
-              <NavigationContainer theme={AppTheme.navigation()}>
-                <Stack.Navigator
-                  initialRouteName={first}
-                  screenOptions={{ headerShown: false, animation: 'none' }}
-                >
-                  {entries.map(([name, component]) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={component}
-                      initialParams={name === first ? (initialParams as never) : undefined}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </MessengerProvider>
-          </CartControllerContext.Provider>
-        </AuthControllerContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <AppProviders auth={auth} cart={cart}>
+      <NavigationContainer theme={AppTheme.navigation()} initialState={initialState}>
+        <Stack.Navigator
+          initialRouteName={first}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {entries.map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === first ? (initialParams as never) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
   return render(tree);
 }

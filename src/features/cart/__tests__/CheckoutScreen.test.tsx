@@ -4,15 +4,17 @@ import { Text } from 'react-native-paper';
 
 import {
   createStoreWorld,
+  holdingSession,
   renderWithProviders,
   type StoreWorld,
+  studentSession,
 } from '../../../../test/support/renderWithProviders';
 import { ApiMessages } from '../../../core/network/apiMessages';
 import { CartController } from '../CartController';
 import { CartTab } from '../CartTab';
 import { CheckoutResultRoute } from '../CheckoutResultRoute';
 import { CheckoutRoute } from '../CheckoutRoute';
-import { LIBRARY, signedInAs, SNAKE, STUDENT_USER } from './support/cartFixtures';
+import { LIBRARY, SNAKE, STUDENT_USER } from './support/cartFixtures';
 
 /** The result screen, with the names of the stack's screens beside it. */
 function ResultWithStack() {
@@ -67,7 +69,7 @@ const orderRequests = () => world.sentTo('checkout/orders');
 const tile = (key: string) => screen.getByTestId(`payment-method-${key}`);
 
 async function openCheckout(user: Record<string, string> = STUDENT_USER) {
-  const auth = await signedInAs(user);
+  const auth = await holdingSession(studentSession(user));
   renderWithProviders({
     auth,
     cart,

@@ -8,8 +8,15 @@ import {
 import type { AuthController } from '../../auth/AuthController';
 import { CatalogTab } from '../CatalogTab';
 import { ProjectDetailRoute } from '../ProjectDetailRoute';
-import { answeringFetch, CATEGORIES, ok, type Reply, summaryJson } from './support/catalogFixtures';
-import { signedInStudent, STUDENT_TOKEN } from './support/signedIn';
+import {
+  answeringFetch,
+  CATEGORIES,
+  ok,
+  type Reply,
+  signedInStudent,
+  STUDENT_TOKEN,
+  summaryJson,
+} from './support/catalogFixtures';
 
 type Sent = { path: string; query: string; authorization: string | null };
 
