@@ -80,7 +80,8 @@ function failuresIn(report) {
   for (const suite of report.testResults) {
     const file = suite.name.startsWith(ROOT) ? suite.name.slice(ROOT.length) : suite.name;
     const tests = suite.assertionResults.filter((test) => test.status === 'failed');
-    if (tests.length === 0 && suite.status === 'failed') failed.push(`${file}: ${suite.message.split('\n')[0]}`);
+    if (tests.length === 0 && suite.status === 'failed')
+      failed.push(`${file}: ${suite.message.split('\n')[0]}`);
     for (const test of tests) failed.push(`${file}: ${test.fullName}`);
   }
   return failed;
@@ -99,7 +100,9 @@ const outputDir = mkdtempSync(join(tmpdir(), 'jest-under-load-'));
 const results = [];
 try {
   for (let round = 1; round <= options.rounds; round += 1) {
-    process.stdout.write(`\n==> round ${round} of ${options.rounds}: jest with ${options.load} more jest runs alongside\n`);
+    process.stdout.write(
+      `\n==> round ${round} of ${options.rounds}: jest with ${options.load} more jest runs alongside\n`,
+    );
     const loads = Array.from({ length: options.load }, (_, index) => keepLoading(index + 1, outputDir));
     const started = Date.now();
     const report = join(outputDir, `round-${round}.json`);

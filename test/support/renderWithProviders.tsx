@@ -175,10 +175,7 @@ export function renderWithProviders({
   const tree: ReactElement = (
     <AppProviders auth={auth} cart={cart}>
       <NavigationContainer theme={AppTheme.navigation()} initialState={initialState}>
-        <Stack.Navigator
-          initialRouteName={first}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
           {entries.map(([name, component]) => (
             <Stack.Screen
               key={name}

@@ -12,7 +12,11 @@ import { bundle, STUDENT_USER } from './support/cartFixtures';
 async function showCart(...items: ReturnType<typeof bundle>[]) {
   const cart = new CartController();
   for (const item of items) cart.add(item);
-  renderWithProviders({ auth: await holdingSession(studentSession(STUDENT_USER)), cart, screens: { Shell: CartTab } });
+  renderWithProviders({
+    auth: await holdingSession(studentSession(STUDENT_USER)),
+    cart,
+    screens: { Shell: CartTab },
+  });
   // Lets the icon font settle inside act.
   await screen.findByTestId('cart-hero');
   return cart;
