@@ -30,6 +30,7 @@ export function createStoreWorld(options: StoreOptions = {}) {
   const server = createStore({ testMode: true, ...options });
   const storeFetch = createStoreFetch(server);
   const requests: SentRequest[] = [];
+  const holds: { part: string; gate: Promise<void> }[] = [];
   const fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
     const text = typeof init?.body === 'string' ? init.body : '';
@@ -38,6 +39,8 @@ export function createStoreWorld(options: StoreOptions = {}) {
       path: url.pathname,
       body: text ? JSON.parse(text) : undefined,
     });
+    const held = holds.findIndex((hold) => url.pathname.includes(hold.part));
+    if (held >= 0) await holds.splice(held, 1)[0].gate;
     return storeFetch(input, init);
   }) as typeof globalThis.fetch;
 
@@ -52,6 +55,15 @@ export function createStoreWorld(options: StoreOptions = {}) {
     install() {
       globalThis.fetch = fetch;
     },
+    /**
+     * Keeps the next request whose path includes `part` in flight until `release()`, so a test
+     * can look at the waiting state for as long as it needs, however slow the machine.
+     */
+    hold(part: string) {
+      let release = () => {};
+      holds.push({ part, gate: new Promise<void>((resolve) => (release = resolve)) });
+      return { release: () => release() };
+    },
     /** Switches a fault of the stand-in on for the next API requests. */
     async fault(mode: string, extra: { ms?: number; times?: number } = {}) {
       await server.inject({ method: 'POST', url: '/__test/faults', payload: { mode, ...extra } });
@@ -64,6 +76,13 @@ export function createStoreWorld(options: StoreOptions = {}) {
 }
 
 export type StoreWorld = ReturnType<typeof createStoreWorld>;
+
+/**
+ * How long to wait for what a screen shows after a round trip to the in-process store. On an idle
+ * machine a cold screen's first load takes a few hundred milliseconds, past a second when other
+ * test runs share the cores: more than the testing library's default wait of one second.
+ */
+export const ROUND_TRIP = { timeout: 10_000 };
 
 /** A SessionStore over in-memory secure storage; `secure.failClear` makes clearing it fail. */
 function memorySessionStore(initialText: string | null = null) {

@@ -6,6 +6,7 @@ import {
   createStoreWorld,
   holdingSession,
   renderWithProviders,
+  ROUND_TRIP,
   type StoreWorld,
   studentSession,
 } from '../../../../test/support/renderWithProviders';
@@ -76,7 +77,7 @@ async function openCheckout(user: Record<string, string> = STUDENT_USER) {
     screens: { Shell: CartTab, Checkout: CheckoutRoute, CheckoutResult: ResultWithStack },
   });
   fireEvent.press(screen.getByRole('button', { name: 'Continue to Secure Checkout' }));
-  await screen.findByTestId('checkout-form');
+  await screen.findByTestId('checkout-form', {}, ROUND_TRIP);
 }
 
 /** The helper texts under one field (its name in the form: "email", "reference", ...). */
@@ -106,7 +107,7 @@ describe('CheckoutScreen', () => {
     fireEvent.changeText(field('Transaction / UTR Reference'), ' UTR4455 ');
     placeOrder();
 
-    expect(await screen.findByText('Order VP-2026-1005 created')).toBeTruthy();
+    expect(await screen.findByText('Order VP-2026-1005 created', {}, ROUND_TRIP)).toBeTruthy();
     expect(screen.getByText('veltraprojects@okaxis')).toBeTruthy();
     expect(cart.count).toBe(0);
     expect(orderRequests().map((request) => request.body)).toEqual([
@@ -183,7 +184,7 @@ describe('CheckoutScreen', () => {
     expect(screen.queryByLabelText('Transaction / UTR Reference')).toBeNull();
 
     placeOrder();
-    await screen.findByText('Order VP-2026-1005 created');
+    await screen.findByText('Order VP-2026-1005 created', {}, ROUND_TRIP);
     expect(orderRequests()[0].body).toMatchObject({
       payment_method: 'razorpay',
       transaction_id: 'UTR-77',
@@ -212,7 +213,7 @@ describe('CheckoutScreen', () => {
 
     fireEvent.changeText(field('Transaction / UTR Reference'), 'UTR1');
     placeOrder();
-    await screen.findByText('Order VP-2026-1005 created');
+    await screen.findByText('Order VP-2026-1005 created', {}, ROUND_TRIP);
     expect(orderRequests()[0].body).toMatchObject({ payment_method: 'upi', transaction_id: 'UTR1' });
   });
 
@@ -238,7 +239,7 @@ describe('CheckoutScreen', () => {
     // Pressing again sends the order again; the error goes while it runs and the order goes through.
     fireEvent.changeText(field('Discount Code (Optional)'), 'SCHOOL10');
     placeOrder();
-    await screen.findByText('Order VP-2026-1005 created');
+    await screen.findByText('Order VP-2026-1005 created', {}, ROUND_TRIP);
     expect(screen.getByText('Rs. 2698.65')).toBeTruthy();
     expect(orderRequests()).toHaveLength(2);
   });
@@ -256,7 +257,7 @@ describe('CheckoutScreen', () => {
 
     await waitFor(() => expect(release).not.toBeNull());
     await act(async () => release?.());
-    await screen.findByText('Order VP-2026-1005 created');
+    await screen.findByText('Order VP-2026-1005 created', {}, ROUND_TRIP);
     expect(orderRequests()).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { requestOptionsView } from '../../../../server/src/data/customRequestsOptions';
-import { signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
+import { ROUND_TRIP, signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
 import { type JsonObject, parseJson, stringifyJson } from '../../../core/network/json';
 import { PlatformBridge } from '../../../core/platform/PlatformBridge';
 import { CustomRequestOptions } from '../../../models/CustomRequestOptions';
@@ -36,7 +36,7 @@ afterEach(async () => {
 
 async function openDetail(role: 'customer' | 'admin', requestId: string, optionsJson = STORE_OPTIONS) {
   renderRequests(await signIn(world, role), 'CustomRequestDetail', { requestId, optionsJson });
-  await screen.findByText('Requirement Snapshot');
+  await screen.findByText('Requirement Snapshot', {}, ROUND_TRIP);
   await settle(300);
 }
 
