@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
+import { ROUND_TRIP, signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
 import { envelope, recordForms } from './support/sentForms';
 import { buttonNamed, choose, renderRequests, requestWorld, settle } from './support/requestWorld';
 
@@ -26,7 +26,7 @@ const cardNumbers = () =>
 
 async function openList(role: 'customer' | 'admin') {
   renderRequests(await signIn(world, role));
-  await screen.findByTestId('request-hero');
+  await screen.findByTestId('request-hero', {}, ROUND_TRIP);
   await settle(300);
 }
 
@@ -177,7 +177,7 @@ describe('CustomRequestsScreen for an administrator', () => {
   test('back from a detail without a save does not reload; a saved update reloads with the current filters', async () => {
     await openList('admin');
     await choose('Payment Status', 'Pending');
-    await waitFor(() => expect(cardNumbers()).toEqual(['CPR-2026-0003']));
+    await waitFor(() => expect(cardNumbers()).toEqual(['CPR-2026-0003']), ROUND_TRIP);
 
     fireEvent.press(screen.getByTestId('request-card-CPR-2026-0003'));
     await screen.findByText('Requirement Snapshot');

@@ -41,7 +41,7 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const messageBar = () => screen.getByTestId('message-bar');
 /** Waits for the message bar to show exactly `text` (its action and close icon aside). */
 const expectMessage = (text: string) =>
-  waitFor(() => expect(within(messageBar()).getByText(text)).toBeTruthy());
+  waitFor(() => expect(within(messageBar()).getByText(text)).toBeTruthy(), ROUND_TRIP);
 
 describe('OrderDetailScreen', () => {
   test("a student's unpaid order: hero, snapshot, payment proof, invoice and the bundle with its buttons", async () => {

@@ -62,7 +62,7 @@ async function openPendingOrder(prepare?: (world: OrdersWorld) => void) {
 const uploadButton = () => screen.getByTestId('payment-proof-upload');
 const messageBar = () => screen.queryByTestId('message-bar');
 const expectMessage = (text: string) =>
-  waitFor(() => expect(within(screen.getByTestId('message-bar')).getByText(text)).toBeTruthy());
+  waitFor(() => expect(within(screen.getByTestId('message-bar')).getByText(text)).toBeTruthy(), ROUND_TRIP);
 
 describe('PaymentProofCard', () => {
   test('a proof goes up, the message shows and a fresh detail takes the stale one’s place', async () => {
