@@ -40,10 +40,11 @@ function startJest(args, { quiet }) {
     stdio: quiet ? 'ignore' : ['ignore', 'inherit', 'inherit'],
     detached: true,
   });
+  running.add(child);
   const exited = new Promise((resolve) => {
     child.on('error', () => resolve(1));
     child.on('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
-  });
+  }).finally(() => running.delete(child));
   return { child, exited };
 }
 
@@ -93,6 +94,21 @@ function readReport(file) {
   } catch {
     return undefined;
   }
+}
+
+const running = new Set();
+// Stopped by hand: take the jest runs (each in its own process group) down too.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const child of running) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    }
+    process.exit(1);
+  });
 }
 
 const options = parseArgs(process.argv.slice(2));

@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { renderWithProviders } from '../../../../test/support/renderWithProviders';
+import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
 import type { RootStackParamList } from '../../../core/navigation/routes';
 import { alpha, semantic } from '../../../core/ui/theme/tokens';
 import { OrdersTab } from '../OrdersTab';
@@ -35,7 +35,7 @@ async function openTab(role: Role, prepare?: (world: OrdersWorld) => void) {
 const metric = (name: string) => screen.getByTestId(`orders-metric-${name}`);
 
 async function expectMetrics(total: string, paid: string, pending: string, value: string) {
-  await waitFor(() => expect(within(metric('total')).getByText(total)).toBeTruthy());
+  await waitFor(() => expect(within(metric('total')).getByText(total)).toBeTruthy(), ROUND_TRIP);
   expect(within(metric('paid')).getByText(paid)).toBeTruthy();
   expect(within(metric('pending')).getByText(pending)).toBeTruthy();
   expect(screen.getByTestId('orders-value-amount')).toHaveTextContent(value);
