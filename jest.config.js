@@ -11,6 +11,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/failOnConsoleError.ts'],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.'],
       transformIgnorePatterns: [
@@ -22,7 +23,8 @@ module.exports = {
       preset: 'jest-expo/web',
       roots: ['<rootDir>/src'],
       moduleNameMapper,
-      setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/setupWeb.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/failOnConsoleError.ts'],
       testMatch: ['**/__tests__/**/*.web.test.ts?(x)'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-paper|react-native-paper-dates|color|color-string|color-name|color-convert|lossless-json))',
@@ -33,6 +35,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       testMatch: ['**/__tests__/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/failOnConsoleError.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -5,12 +5,12 @@ import { writeFileSync } from 'node:fs';
 import { cleanup, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 
-import { signedInStudent } from '@/features/catalog/__tests__/support/signedIn';
 import {
   answeringFetch,
   CATEGORIES,
   FULL_PROJECT,
   ok,
+  signedInStudent,
   summaryJson,
 } from '@/features/catalog/__tests__/support/catalogFixtures';
 import { CatalogTab } from '@/features/catalog/CatalogTab';

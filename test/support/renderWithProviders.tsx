@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createStore, type StoreOptions } from '../../server/src/createStore';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
 import { ApiClient } from '@/core/network/ApiClient';
+import { type JsonObject, stringifyJson } from '@/core/network/json';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { type SecureSessionHost, SessionStore } from '@/core/storage/SessionStore';
 import { MessengerProvider } from '@/core/ui/Messenger';
@@ -16,6 +17,7 @@ import { AuthRepository } from '@/state/session/AuthRepository';
 import { AuthControllerContext } from '@/state/session/sessionContext';
 import { CartController } from '@/state/cart/CartController';
 import { CartControllerContext } from '@/state/cart/cartContext';
+import { MobileSession } from '@/models/MobileSession';
 import { createStoreFetch } from './storeFetch';
 
 export type SentRequest = { method: string; path: string; body: unknown };
@@ -28,6 +30,7 @@ export function createStoreWorld(options: StoreOptions = {}) {
   const server = createStore({ testMode: true, ...options });
   const storeFetch = createStoreFetch(server);
   const requests: SentRequest[] = [];
+  const holds: { part: string; gate: Promise<void> }[] = [];
   const fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
     const text = typeof init?.body === 'string' ? init.body : '';
@@ -36,6 +39,8 @@ export function createStoreWorld(options: StoreOptions = {}) {
       path: url.pathname,
       body: text ? JSON.parse(text) : undefined,
     });
+    const held = holds.findIndex((hold) => url.pathname.includes(hold.part));
+    if (held >= 0) await holds.splice(held, 1)[0].gate;
     return storeFetch(input, init);
   }) as typeof globalThis.fetch;
 
@@ -50,6 +55,15 @@ export function createStoreWorld(options: StoreOptions = {}) {
     install() {
       globalThis.fetch = fetch;
     },
+    /**
+     * Keeps the next request whose path includes `part` in flight until `release()`, so a test
+     * can look at the waiting state for as long as it needs, however slow the machine.
+     */
+    hold(part: string) {
+      let release = () => {};
+      holds.push({ part, gate: new Promise<void>((resolve) => (release = resolve)) });
+      return { release: () => release() };
+    },
     /** Switches a fault of the stand-in on for the next API requests. */
     async fault(mode: string, extra: { ms?: number; times?: number } = {}) {
       await server.inject({ method: 'POST', url: '/__test/faults', payload: { mode, ...extra } });
@@ -63,9 +77,16 @@ export function createStoreWorld(options: StoreOptions = {}) {
 
 export type StoreWorld = ReturnType<typeof createStoreWorld>;
 
-/** A real AuthController over a real AuthRepository talking to `world`, with in-memory secure storage. */
-export function createStoreAuth(world: StoreWorld) {
-  const secure = { text: null as string | null, failClear: null as Error | null };
+/**
+ * How long to wait for what a screen shows after a round trip to the in-process store. On an idle
+ * machine a cold screen's first load takes a few hundred milliseconds, past a second when other
+ * test runs share the cores: more than the testing library's default wait of one second.
+ */
+export const ROUND_TRIP = { timeout: 10_000 };
+
+/** A SessionStore over in-memory secure storage; `secure.failClear` makes clearing it fail. */
+function memorySessionStore(initialText: string | null = null) {
+  const secure = { text: initialText, failClear: null as Error | null };
   const host: SecureSessionHost = {
     loadSecureSession: async () => secure.text,
     saveSecureSession: async (value) => {
@@ -77,8 +98,45 @@ export function createStoreAuth(world: StoreWorld) {
     },
   };
   const store = new SessionStore(host, { read: async () => null, delete: async () => undefined });
+  return { store, secure };
+}
+
+/** A real AuthController over a real AuthRepository talking to `world`, with in-memory secure storage. */
+export function createStoreAuth(world: StoreWorld) {
+  const { store, secure } = memorySessionStore();
   const auth = new AuthController(new AuthRepository(new ApiClient(world.fetch), store), store);
   return { auth, store, secure };
+}
+
+export const DEMO_STUDENT = { email: 'student@example.com', mobile: '9876543210' };
+export const DEMO_ADMIN = { identity: 'admin', password: 'demo-admin-2026' };
+
+/** An AuthController signed in through `world` as its demo student or its administrator. */
+export async function signIn(world: StoreWorld, role: 'customer' | 'admin'): Promise<AuthController> {
+  const { auth } = createStoreAuth(world);
+  if (role === 'admin') await auth.loginAdmin(DEMO_ADMIN.identity, DEMO_ADMIN.password);
+  else await auth.loginCustomer(DEMO_STUDENT.email, DEMO_STUDENT.mobile);
+  if (!auth.session) throw new Error(`sign-in failed: ${auth.errorMessage}`);
+  return auth;
+}
+
+/** A student's session with this user map, as a sign-in would have stored it. */
+export function studentSession(
+  user: JsonObject | Record<string, string>,
+  token = 'student-token',
+): MobileSession {
+  return MobileSession.fromJson({ token, token_type: 'Bearer', role: 'customer', user: user as JsonObject });
+}
+
+/**
+ * An AuthController that starts up already holding `session`, kept in memory only; its own
+ * requests go to the global fetch.
+ */
+export async function holdingSession(session: MobileSession): Promise<AuthController> {
+  const { store } = memorySessionStore(stringifyJson(session.toJson()));
+  const auth = new AuthController(new AuthRepository(new ApiClient(), store), store);
+  await auth.bootstrap();
+  return auth;
 }
 
 type Screens = { [Name in keyof RootStackParamList]?: ComponentType<any> };
@@ -90,9 +148,34 @@ export type ProviderOptions = {
   screens: Screens;
   initialRouteName?: keyof RootStackParamList;
   initialParams?: object;
+  /** A screen already on the stack below the first, for a screen that goes back when it is done. */
+  underneath?: keyof RootStackParamList;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root's providers around `children`, without a navigator. */
+export function AppProviders({
+  auth,
+  cart,
+  children,
+}: {
+  auth: AuthController;
+  cart: CartController;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={AppTheme.light()}>
+        <AuthControllerContext.Provider value={auth}>
+          <CartControllerContext.Provider value={cart}>
+            <MessengerProvider>{children}</MessengerProvider>
+          </CartControllerContext.Provider>
+        </AuthControllerContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
 
 /** The app's providers around a stack of the given screens, as the root sets them up. */
 export function renderWithProviders({
@@ -101,35 +184,28 @@ export function renderWithProviders({
   screens,
   initialRouteName,
   initialParams,
+  underneath,
 }: ProviderOptions) {
   const entries = Object.entries(screens) as [keyof RootStackParamList, ComponentType<any>][];
   const first = initialRouteName ?? entries[0][0];
+  const initialState = underneath
+    ? { index: 1, routes: [{ name: underneath }, { name: first, params: initialParams }] }
+    : undefined;
   const tree: ReactElement = (
-    <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.light()}>
-        <AuthControllerContext.Provider value={auth}>
-          <CartControllerContext.Provider value={cart}>
-            <MessengerProvider>
-              <NavigationContainer theme={AppTheme.navigation()}>
-                <Stack.Navigator
-                  initialRouteName={first}
-                  screenOptions={{ headerShown: false, animation: 'none' }}
-                >
-                  {entries.map(([name, component]) => (
-                    <Stack.Screen
-                      key={name}
-                      name={name}
-                      component={component}
-                      initialParams={name === first ? (initialParams as never) : undefined}
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </MessengerProvider>
-          </CartControllerContext.Provider>
-        </AuthControllerContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <AppProviders auth={auth} cart={cart}>
+      <NavigationContainer theme={AppTheme.navigation()} initialState={initialState}>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {entries.map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === first ? (initialParams as never) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
   return render(tree);
 }

@@ -6,8 +6,6 @@ import { createRoot } from '../../../../test/support/domRoot';
 // Icon fonts cannot load in this environment; the glyph itself does not matter here.
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('IconBadge on the web', () => {
   test('keeps its glyph out of what screen readers read', async () => {
     const host = document.createElement('div');

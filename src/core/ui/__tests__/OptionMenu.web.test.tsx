@@ -10,9 +10,6 @@ import { createRoot, type DomRoot } from '../../../../test/support/domRoot';
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));
 
-// Renders through react-dom directly, so React is told that act() is in use.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const COLOURS = ['Red', 'Green', 'Blue'];
 
 /** A field whose screen draws it anew for each value, as the app's filter and form fields are. */

@@ -5,8 +5,6 @@ import { createRoot } from '../../../../test/support/domRoot';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('TextField in the browser', () => {
   test('only the input and its end action take focus; the shown label is not read out', async () => {
     const host = document.createElement('div');

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { act, createElement } from 'react';
 
 import { useShownAfterFirstPaint } from '../useShownAfterFirstPaint';
 import { createRoot } from '../../../../test/support/domRoot';
@@ -8,16 +8,19 @@ function Probe({ seen }: { seen: boolean[] }) {
   return null;
 }
 
-const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 describe('useShownAfterFirstPaint on the web', () => {
-  test('holds content back for the first frame only', async () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('holds content back for the first frame only', () => {
     const seen: boolean[] = [];
     const root = createRoot(document.createElement('div'));
-    root.render(createElement(Probe, { seen }));
-    await settle(100);
+    act(() => root.render(createElement(Probe, { seen })));
+    expect(seen).toEqual([false]);
+    // The frame, then the task it queues for just after the paint.
+    act(() => jest.runAllTimers());
     expect(seen[0]).toBe(false);
     expect(seen.at(-1)).toBe(true);
-    root.unmount();
+    act(() => root.unmount());
   });
 });

@@ -5,6 +5,7 @@ import {
   createStoreAuth,
   createStoreWorld,
   renderWithProviders,
+  ROUND_TRIP,
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
 import type { LoginRole, RootStackParamList } from '@/core/navigation/routes';
@@ -46,7 +47,7 @@ describe('AccessRecoveryScreen', () => {
     type('Short Note', '  I changed my email.  ');
     submit();
 
-    expect(await screen.findByText(STORE_CONFIRMATION)).toBeTruthy();
+    expect(await screen.findByText(STORE_CONFIRMATION, {}, ROUND_TRIP)).toBeTruthy();
     const [request] = world.sentTo('auth/recover');
     expect(Object.entries(request.body as object)).toEqual([
       ['role', 'customer'],
@@ -83,7 +84,7 @@ describe('AccessRecoveryScreen', () => {
 
     type('Email Address', 'admin@example.com');
     submit();
-    expect(await screen.findByText(STORE_CONFIRMATION)).toBeTruthy();
+    expect(await screen.findByText(STORE_CONFIRMATION, {}, ROUND_TRIP)).toBeTruthy();
     expect(screen.queryByText('Enter admin username or email.')).toBeNull();
     expect(world.sentTo('auth/recover')[0].body).toMatchObject({ role: 'admin', email: 'admin@example.com' });
   });
@@ -95,7 +96,7 @@ describe('AccessRecoveryScreen', () => {
     expect(screen.queryByLabelText('Admin Username or Email')).toBeNull();
     type('Email Address', 'student@example.com');
     submit();
-    await screen.findByText(STORE_CONFIRMATION);
+    await screen.findByText(STORE_CONFIRMATION, {}, ROUND_TRIP);
     expect(world.sentTo('auth/recover')[0].body).toMatchObject({ role: 'customer', identity: 'admin' });
 
     fireEvent.press(screen.getByRole('button', { name: 'Admin' }));
@@ -109,7 +110,7 @@ describe('AccessRecoveryScreen', () => {
     submit();
     expect(await screen.findByText(SERVICE_DOWN)).toBeTruthy();
 
-    await world.fault('delay', { ms: 400, times: 1 });
+    const held = world.hold('auth/recover');
     submit();
     const busy = await screen.findByRole('button', { name: 'Submit Recovery Request' });
     await waitFor(() => expect(busy).toBeDisabled());
@@ -117,7 +118,8 @@ describe('AccessRecoveryScreen', () => {
     expect(screen.getByTestId('recovery-submit-spinner')).toBeTruthy();
     expect(screen.queryByText(SERVICE_DOWN)).toBeNull();
 
-    expect(await screen.findByText(STORE_CONFIRMATION)).toBeTruthy();
+    held.release();
+    expect(await screen.findByText(STORE_CONFIRMATION, {}, ROUND_TRIP)).toBeTruthy();
     expect(screen.queryByText(SERVICE_DOWN)).toBeNull();
     expect(screen.getByRole('button', { name: 'Submit Recovery Request' })).toBeEnabled();
     expect(screen.queryByText('Submitting...')).toBeNull();

@@ -5,6 +5,7 @@ import {
   createStoreAuth,
   createStoreWorld,
   renderWithProviders,
+  ROUND_TRIP,
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -100,7 +101,7 @@ describe('LoginScreen', () => {
     type('Checkout Mobile', ' +91 98765 43210 ');
     press('Open Student Dashboard');
 
-    await waitFor(() => expect(setup.auth.session).not.toBeNull());
+    await waitFor(() => expect(setup.auth.session).not.toBeNull(), ROUND_TRIP);
     expect(world.sentTo('auth/login')[0].body).toMatchObject({
       role: 'customer',
       email: 'student@example.com',
@@ -122,7 +123,7 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
 
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-    await waitFor(() => expect(setup.auth.session?.isAdmin).toBe(true));
+    await waitFor(() => expect(setup.auth.session?.isAdmin).toBe(true), ROUND_TRIP);
     expect(world.sentTo('auth/login')[0].body).toMatchObject({
       role: 'admin',
       identity: 'admin',
@@ -137,7 +138,7 @@ describe('LoginScreen', () => {
     press('Open Student Dashboard');
 
     const message = 'We could not find an order with that email and mobile number.';
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(message, {}, ROUND_TRIP)).toBeTruthy();
     expect(setup.auth.session).toBeNull();
     await toAdmin();
     expect(screen.getByText(message)).toBeTruthy();
@@ -147,7 +148,7 @@ describe('LoginScreen', () => {
   });
 
   test('while signing in the button is busy and disabled, and the keyboard key does nothing', async () => {
-    await world.fault('delay', { ms: 300, times: 1 });
+    const held = world.hold('auth/login');
     showLogin();
     type('Checkout Email', 'student@example.com');
     type('Checkout Mobile', '9000000000');
@@ -159,8 +160,13 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('Open Student Dashboard')).toBeNull();
     fireEvent(screen.getByLabelText('Checkout Mobile'), 'submitEditing');
 
+    held.release();
     expect(
-      await screen.findByText('We could not find an order with that email and mobile number.'),
+      await screen.findByText(
+        'We could not find an order with that email and mobile number.',
+        {},
+        ROUND_TRIP,
+      ),
     ).toBeTruthy();
     expect(world.sentTo('auth/login')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Open Student Dashboard' })).toBeEnabled();

@@ -1,14 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../test/support/renderWithProviders';
+import {
+  holdingSession,
+  renderWithProviders,
+  studentSession,
+} from '../../../../test/support/renderWithProviders';
 import { CartController } from '@/state/cart/CartController';
 import { CartTab } from '../CartTab';
-import { bundle, signedInAs } from '../../../../test/support/cartFixtures';
+import { bundle, STUDENT_USER } from '../../../../test/support/cartFixtures';
 
 async function showCart(...items: ReturnType<typeof bundle>[]) {
   const cart = new CartController();
   for (const item of items) cart.add(item);
-  renderWithProviders({ auth: await signedInAs(), cart, screens: { Shell: CartTab } });
+  renderWithProviders({
+    auth: await holdingSession(studentSession(STUDENT_USER)),
+    cart,
+    screens: { Shell: CartTab },
+  });
   // Lets the icon font settle inside act.
   await screen.findByTestId('cart-hero');
   return cart;

@@ -3,13 +3,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import {
   createStoreWorld,
   renderWithProviders,
+  ROUND_TRIP,
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
 import type { AuthController } from '@/state/session/AuthController';
 import { CatalogTab } from '../CatalogTab';
 import { ProjectDetailRoute } from '../ProjectDetailRoute';
-import { answeringFetch, CATEGORIES, ok, type Reply, summaryJson } from './support/catalogFixtures';
-import { signedInStudent, STUDENT_TOKEN } from './support/signedIn';
+import {
+  answeringFetch,
+  CATEGORIES,
+  ok,
+  type Reply,
+  signedInStudent,
+  STUDENT_TOKEN,
+  summaryJson,
+} from './support/catalogFixtures';
 
 type Sent = { path: string; query: string; authorization: string | null };
 
@@ -55,7 +63,7 @@ const settle = (ms: number) => act(() => new Promise<void>((done) => setTimeout(
 
 /** Waits for the loaded tab, and for the category menu's start-up animation that Paper runs on mount. */
 async function loaded() {
-  await screen.findByText('Refine your project shortlist');
+  await screen.findByText('Refine your project shortlist', {}, ROUND_TRIP);
   await settle(300);
 }
 const requests = (sent: Sent[]) => sent.map((request) => request.path + request.query);

@@ -9,8 +9,14 @@ import type { AuthController } from '@/state/session/AuthController';
 import { CartController } from '@/state/cart/CartController';
 import { ProjectDetailRoute } from '../ProjectDetailRoute';
 import { PROTECTED_TONE } from '../ProjectDetailScreen';
-import { answeringFetch, BARE_PROJECT, FULL_PROJECT, ok, type Reply } from './support/catalogFixtures';
-import { signedInStudent } from './support/signedIn';
+import {
+  answeringFetch,
+  BARE_PROJECT,
+  FULL_PROJECT,
+  ok,
+  type Reply,
+  signedInStudent,
+} from './support/catalogFixtures';
 
 const SECTION_TITLES = [
   'Overview',

@@ -4,12 +4,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Button, Text } from 'react-native-paper';
 
-import { renderWithProviders } from '../../../../test/support/renderWithProviders';
+import {
+  holdingSession,
+  renderWithProviders,
+  studentSession,
+} from '../../../../test/support/renderWithProviders';
 import { AppError } from '@/core/errors/AppError';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { CheckoutResultRoute } from '../CheckoutResultRoute';
-import { signedInAs } from '../../../../test/support/cartFixtures';
+import { STUDENT_USER } from '../../../../test/support/cartFixtures';
 
 const BANK_ORDER =
   '{"item":{"order_number":"VP-2026-1005","total_amount":2998.5,"payment_status":"PAID",' +
@@ -33,7 +37,7 @@ let currentResult = BANK_ORDER;
 
 async function showResult(resultJson: string) {
   currentResult = resultJson;
-  const auth = await signedInAs();
+  const auth = await holdingSession(studentSession(STUDENT_USER));
   renderWithProviders({ auth, screens: { Shell: ShellPage, CheckoutResult: CheckoutResultRoute } });
   fireEvent.press(screen.getByText('Show result'));
   await screen.findByTestId('checkout-result');

@@ -4,15 +4,18 @@ import { Text } from 'react-native-paper';
 
 import {
   createStoreWorld,
+  holdingSession,
   renderWithProviders,
+  ROUND_TRIP,
   type StoreWorld,
+  studentSession,
 } from '../../../../test/support/renderWithProviders';
 import { ApiMessages } from '@/core/network/apiMessages';
 import { CartController } from '@/state/cart/CartController';
 import { CartTab } from '@/features/cart/CartTab';
 import { CheckoutResultRoute } from '../CheckoutResultRoute';
 import { CheckoutRoute } from '../CheckoutRoute';
-import { LIBRARY, signedInAs, SNAKE, STUDENT_USER } from '../../../../test/support/cartFixtures';
+import { LIBRARY, SNAKE, STUDENT_USER } from '../../../../test/support/cartFixtures';
 
 /** The result screen, with the names of the stack's screens beside it. */
 function ResultWithStack() {
@@ -67,14 +70,14 @@ const orderRequests = () => world.sentTo('checkout/orders');
 const tile = (key: string) => screen.getByTestId(`payment-method-${key}`);
 
 async function openCheckout(user: Record<string, string> = STUDENT_USER) {
-  const auth = await signedInAs(user);
+  const auth = await holdingSession(studentSession(user));
   renderWithProviders({
     auth,
     cart,
     screens: { Shell: CartTab, Checkout: CheckoutRoute, CheckoutResult: ResultWithStack },
   });
   fireEvent.press(screen.getByRole('button', { name: 'Continue to Secure Checkout' }));
-  await screen.findByTestId('checkout-form');
+  await screen.findByTestId('checkout-form', {}, ROUND_TRIP);
 }
 
 /** The helper texts under one field (its name in the form: "email", "reference", ...). */
@@ -104,7 +107,7 @@ describe('CheckoutScreen', () => {
     fireEvent.changeText(field('Transaction / UTR Reference'), ' UTR4455 ');
     placeOrder();
 
-    expect(await screen.findByText('Order VP-2026-1005 created')).toBeTruthy();
+    expect(await screen.findByText('Order VP-2026-1005 created', {}, ROUND_TRIP)).toBeTruthy();
     expect(screen.getByText('veltraprojects@okaxis')).toBeTruthy();
     expect(cart.count).toBe(0);
     expect(orderRequests().map((request) => request.body)).toEqual([
@@ -181,7 +184,7 @@ describe('CheckoutScreen', () => {
     expect(screen.queryByLabelText('Transaction / UTR Reference')).toBeNull();
 
     placeOrder();
-    await screen.findByText('Order VP-2026-1005 created');
+    await screen.findByText('Order VP-2026-1005 created', {}, ROUND_TRIP);
     expect(orderRequests()[0].body).toMatchObject({
       payment_method: 'razorpay',
       transaction_id: 'UTR-77',
@@ -210,7 +213,7 @@ describe('CheckoutScreen', () => {
 
     fireEvent.changeText(field('Transaction / UTR Reference'), 'UTR1');
     placeOrder();
-    await screen.findByText('Order VP-2026-1005 created');
+    await screen.findByText('Order VP-2026-1005 created', {}, ROUND_TRIP);
     expect(orderRequests()[0].body).toMatchObject({ payment_method: 'upi', transaction_id: 'UTR1' });
   });
 
@@ -236,7 +239,7 @@ describe('CheckoutScreen', () => {
     // Pressing again sends the order again; the error goes while it runs and the order goes through.
     fireEvent.changeText(field('Discount Code (Optional)'), 'SCHOOL10');
     placeOrder();
-    await screen.findByText('Order VP-2026-1005 created');
+    await screen.findByText('Order VP-2026-1005 created', {}, ROUND_TRIP);
     expect(screen.getByText('Rs. 2698.65')).toBeTruthy();
     expect(orderRequests()).toHaveLength(2);
   });
@@ -254,7 +257,7 @@ describe('CheckoutScreen', () => {
 
     await waitFor(() => expect(release).not.toBeNull());
     await act(async () => release?.());
-    await screen.findByText('Order VP-2026-1005 created');
+    await screen.findByText('Order VP-2026-1005 created', {}, ROUND_TRIP);
     expect(orderRequests()).toHaveLength(1);
   });
 

@@ -1,12 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { requestOptionsView } from '../../../../server/src/data/customRequests/customRequestsOptions';
-import type { StoreWorld } from '../../../../test/support/renderWithProviders';
+import { ROUND_TRIP, signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
 import { type JsonObject, parseJson, stringifyJson } from '@/core/network/json';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import { envelope, recordForms } from './support/sentForms';
-import { buttonNamed, choose, renderRequests, requestWorld, settle, signedIn } from './support/requestWorld';
+import {
+  buttonNamed,
+  choose,
+  LIST_BELOW,
+  renderRequests,
+  requestWorld,
+  settle,
+} from './support/requestWorld';
 
 jest.mock('@/core/platform/PlatformBridge', () => ({
   PlatformBridge: { pickFile: jest.fn(async () => null), openUrl: jest.fn(async () => undefined) },
@@ -28,8 +35,8 @@ afterEach(async () => {
 });
 
 async function openDetail(role: 'customer' | 'admin', requestId: string, optionsJson = STORE_OPTIONS) {
-  renderRequests(await signedIn(world, role), 'CustomRequestDetail', { requestId, optionsJson });
-  await screen.findByText('Requirement Snapshot');
+  renderRequests(await signIn(world, role), 'CustomRequestDetail', { requestId, optionsJson });
+  await screen.findByText('Requirement Snapshot', {}, ROUND_TRIP);
   await settle(300);
 }
 
@@ -101,7 +108,7 @@ describe('CustomRequestDetailScreen', () => {
   });
 
   test("another student's request answers as not found", async () => {
-    renderRequests(await signedIn(world, 'customer'), 'CustomRequestDetail', {
+    renderRequests(await signIn(world, 'customer'), 'CustomRequestDetail', {
       requestId: 'CPR-2026-0002',
       optionsJson: STORE_OPTIONS,
     });
@@ -118,6 +125,7 @@ describe('CustomRequestDetailScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Save Update' }));
     expect(await screen.findByText('Custom request updated successfully.')).toBeTruthy();
+    expect(screen.getByText(LIST_BELOW)).toBeTruthy();
     expect(lastUpdate()).toEqual({
       status: 'under_development',
       payment_status: 'advance_paid',
@@ -194,7 +202,7 @@ describe('CustomRequestDetailScreen', () => {
     const record = parseJson(
       '{"request_id":"CPR-2026-0003","project_title":"Shown at once","estimated_budget":2500,"status":"submitted"}',
     ) as JsonObject;
-    renderRequests(await signedIn(world, 'customer'), 'CustomRequestDetail', {
+    renderRequests(await signIn(world, 'customer'), 'CustomRequestDetail', {
       requestId: 'CPR-2026-0003',
       optionsJson: STORE_OPTIONS,
       initialRecordJson: stringifyJson(record),

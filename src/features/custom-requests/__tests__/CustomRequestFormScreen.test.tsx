@@ -2,7 +2,7 @@ import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { StoreWorld } from '../../../../test/support/renderWithProviders';
+import { renderWithProviders, signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
 import { AppError } from '@/core/errors/AppError';
 import { PickedLocalFile } from '@/core/platform/PickedLocalFile';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
@@ -12,8 +12,7 @@ import { CustomRequestsRoute } from '../CustomRequestsRoute';
 import { datePickerBounds, displayDate, isoDate } from '../customRequestForm';
 import { PAYMENT_SCREENSHOT_TYPES, REFERENCE_FILE_TYPES } from '../CustomRequestFormScreen';
 import { envelope, recordForms } from './support/sentForms';
-import { buttonNamed, choose, requestWorld, settle, signedIn, withUser } from './support/requestWorld';
-import { renderWithProviders } from '../../../../test/support/renderWithProviders';
+import { buttonNamed, choose, requestWorld, settle, withUser } from './support/requestWorld';
 import type { AuthController } from '@/state/session/AuthController';
 
 jest.mock('@/core/network/multipartFile', () => jest.requireActual('./support/fakeFiles'));
@@ -52,7 +51,7 @@ afterEach(async () => {
 });
 
 async function openForm(auth?: AuthController) {
-  const signed = auth ?? (await signedIn(world, 'customer'));
+  const signed = auth ?? (await signIn(world, 'customer'));
   renderWithProviders({
     auth: signed,
     screens: {
@@ -90,7 +89,7 @@ async function fillTheRest() {
 
 describe('CustomRequestFormScreen', () => {
   test('prefills the contact fields; a user without a class must fill "Class / Course"', async () => {
-    const student = await signedIn(world, 'customer');
+    const student = await signIn(world, 'customer');
     await openForm(
       await withUser(student, { name: 'Aarav Sharma', email: 'student@example.com', mobile: '9876543210' }),
     );
@@ -333,7 +332,7 @@ describe('CustomRequestFormScreen', () => {
   test('options that fail to load replace the whole form with the error', async () => {
     sent.own.answer = (path) =>
       path === 'custom-requests/options' ? envelope(null, false, 'Options are being updated.') : undefined;
-    const auth = await signedIn(world, 'customer');
+    const auth = await signIn(world, 'customer');
     renderWithProviders({
       auth,
       screens: { CustomRequestForm: CustomRequestFormRoute, CustomRequestDetail: DetailWithStack },

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { StoreWorld } from '../../../../test/support/renderWithProviders';
+import { ROUND_TRIP, signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
 import { envelope, recordForms } from './support/sentForms';
-import { buttonNamed, choose, renderRequests, requestWorld, settle, signedIn } from './support/requestWorld';
+import { buttonNamed, choose, renderRequests, requestWorld, settle } from './support/requestWorld';
 
 jest.mock('@/core/platform/PlatformBridge', () => ({
   PlatformBridge: { pickFile: jest.fn(async () => null), openUrl: jest.fn(async () => undefined) },
@@ -25,8 +25,8 @@ const cardNumbers = () =>
     .map((card) => card.props.testID.replace('request-card-', ''));
 
 async function openList(role: 'customer' | 'admin') {
-  renderRequests(await signedIn(world, role));
-  await screen.findByTestId('request-hero');
+  renderRequests(await signIn(world, role));
+  await screen.findByTestId('request-hero', {}, ROUND_TRIP);
   await settle(300);
 }
 
@@ -103,7 +103,7 @@ describe('CustomRequestsScreen for a student', () => {
       if (path.endsWith('/me/custom-requests')) return answer();
       return before(input, init);
     }) as typeof fetch;
-    renderRequests(await signedIn(world, 'customer'));
+    renderRequests(await signIn(world, 'customer'));
     fireEvent.press(await screen.findByRole('button', { name: 'New Request' }));
     expect(await screen.findByText('Tell us what you need')).toBeTruthy();
   });
@@ -111,7 +111,7 @@ describe('CustomRequestsScreen for a student', () => {
   test('a failed list shows only its error text', async () => {
     sent.own.answer = (path) =>
       path === 'me/custom-requests' ? envelope(null, false, 'The request list is resting.') : undefined;
-    renderRequests(await signedIn(world, 'customer'));
+    renderRequests(await signIn(world, 'customer'));
     expect(await screen.findByText('The request list is resting.')).toBeTruthy();
     expect(screen.queryByTestId('request-hero')).toBeNull();
   });
@@ -119,7 +119,7 @@ describe('CustomRequestsScreen for a student', () => {
   test('failed options leave the screen on their error, although the list loaded', async () => {
     sent.own.answer = (path) =>
       path === 'custom-requests/options' ? envelope(null, false, 'Options are being updated.') : undefined;
-    renderRequests(await signedIn(world, 'customer'));
+    renderRequests(await signIn(world, 'customer'));
     expect(await screen.findByText('Options are being updated.')).toBeTruthy();
     await waitFor(() => expect(listCalls()).toHaveLength(1));
     expect(screen.queryByTestId('request-hero')).toBeNull();
@@ -177,7 +177,7 @@ describe('CustomRequestsScreen for an administrator', () => {
   test('back from a detail without a save does not reload; a saved update reloads with the current filters', async () => {
     await openList('admin');
     await choose('Payment Status', 'Pending');
-    await waitFor(() => expect(cardNumbers()).toEqual(['CPR-2026-0003']));
+    await waitFor(() => expect(cardNumbers()).toEqual(['CPR-2026-0003']), ROUND_TRIP);
 
     fireEvent.press(screen.getByTestId('request-card-CPR-2026-0003'));
     await screen.findByText('Requirement Snapshot');

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
 import {
-  createStoreAuth,
   createStoreWorld,
+  DEMO_STUDENT,
   renderWithProviders,
+  signIn,
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
 import { ApiMessages } from '@/core/network/apiMessages';
@@ -13,9 +14,6 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { semantic } from '@/core/ui/theme/tokens';
 import type { AuthController } from '@/state/session/AuthController';
 import { NotificationsTab } from '../NotificationsTab';
-
-const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
-const ADMIN = { identity: 'admin', password: 'demo-admin-2026' };
 
 /** Stands in for the order detail screen: shows the number it was opened with, in brackets. */
 function OrderDetailStub({ route }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
@@ -34,10 +32,7 @@ afterEach(async () => {
 async function signedIn(role: 'customer' | 'admin'): Promise<AuthController> {
   world = createStoreWorld();
   world.install();
-  const { auth } = createStoreAuth(world);
-  if (role === 'admin') await auth.loginAdmin(ADMIN.identity, ADMIN.password);
-  else await auth.loginCustomer(STUDENT.email, STUDENT.mobile);
-  return auth;
+  return signIn(world, role);
 }
 
 function open(auth: AuthController) {
@@ -172,7 +167,7 @@ describe('NotificationsTab', () => {
     await screen.findByText('Alerts & Updates');
     const before = screen.getAllByTestId(/^notification-card-/).length;
     world!.server.storeContext.data.notifications.push({
-      audience: { role: 'customer', email: STUDENT.email, mobile: STUDENT.mobile },
+      audience: { role: 'customer', email: DEMO_STUDENT.email, mobile: DEMO_STUDENT.mobile },
       title: 'Exam week offer',
       message: 'Extra viva support this week.',
       priority: 'high',

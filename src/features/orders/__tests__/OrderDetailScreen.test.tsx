@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { renderWithProviders } from '../../../../test/support/renderWithProviders';
+import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
 import { AppError } from '@/core/errors/AppError';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { semantic } from '@/core/ui/theme/tokens';
@@ -29,7 +29,7 @@ async function openDetail(role: Role, orderNumber: string, prepare?: (world: Ord
     screens: { OrderDetail: OrderDetailRoute },
     initialParams: { orderNumber },
   });
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), ROUND_TRIP);
 }
 
 /** Answers the detail request with this item, written as JSON text so numbers keep their literal. */
@@ -41,7 +41,7 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const messageBar = () => screen.getByTestId('message-bar');
 /** Waits for the message bar to show exactly `text` (its action and close icon aside). */
 const expectMessage = (text: string) =>
-  waitFor(() => expect(within(messageBar()).getByText(text)).toBeTruthy());
+  waitFor(() => expect(within(messageBar()).getByText(text)).toBeTruthy(), ROUND_TRIP);
 
 describe('OrderDetailScreen', () => {
   test("a student's unpaid order: hero, snapshot, payment proof, invoice and the bundle, locked until paid", async () => {

@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { renderWithProviders } from '../../../../test/support/renderWithProviders';
+import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { alpha, semantic } from '@/core/ui/theme/tokens';
 import { OrdersTab } from '../OrdersTab';
@@ -35,7 +35,7 @@ async function openTab(role: Role, prepare?: (world: OrdersWorld) => void) {
 const metric = (name: string) => screen.getByTestId(`orders-metric-${name}`);
 
 async function expectMetrics(total: string, paid: string, pending: string, value: string) {
-  await waitFor(() => expect(within(metric('total')).getByText(total)).toBeTruthy());
+  await waitFor(() => expect(within(metric('total')).getByText(total)).toBeTruthy(), ROUND_TRIP);
   expect(within(metric('paid')).getByText(paid)).toBeTruthy();
   expect(within(metric('pending')).getByText(pending)).toBeTruthy();
   expect(screen.getByTestId('orders-value-amount')).toHaveTextContent(value);
@@ -170,7 +170,7 @@ describe('OrdersTab', () => {
     '%s replaces the whole tab with the failure and "Try Again", which reruns the load',
     async (_case, data, failure) => {
       await openTab('student', (ordersWorld) => ordersWorld.answer('/me/orders', data));
-      expect(await screen.findByText(failure)).toBeTruthy();
+      expect(await screen.findByText(failure, {}, ROUND_TRIP)).toBeTruthy();
       expect(screen.queryByText('Your order journey')).toBeNull();
       expect(screen.queryByTestId('orders-list')).toBeNull();
       expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
@@ -180,7 +180,7 @@ describe('OrdersTab', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
       // The load runs again: the loading view stands in until the same failure is back.
       expect(screen.getByLabelText('Loading')).toBeTruthy();
-      expect(await screen.findByText(failure)).toBeTruthy();
+      expect(await screen.findByText(failure, {}, ROUND_TRIP)).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Try Again' })).toBeTruthy();
     },
   );

@@ -2,7 +2,7 @@ import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { renderWithProviders } from '../../../../test/support/renderWithProviders';
+import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
 import { AppError } from '@/core/errors/AppError';
 import { ApiMessages } from '@/core/network/apiMessages';
 import { PickedLocalFile } from '@/core/platform/PickedLocalFile';
@@ -55,14 +55,14 @@ async function openPendingOrder(prepare?: (world: OrdersWorld) => void) {
   world = await signedInWorld('student');
   prepare?.(world);
   renderWithProviders({ auth: world.auth, screens: { Shell: OrdersTab, OrderDetail: DetailWithStack } });
-  fireEvent.press(await screen.findByRole('button', { name: /^Order VP-2026-1004,/ }));
-  await screen.findByText('Payment Proof Pending');
+  fireEvent.press(await screen.findByRole('button', { name: /^Order VP-2026-1004,/ }, ROUND_TRIP));
+  await screen.findByText('Payment Proof Pending', {}, ROUND_TRIP);
 }
 
 const uploadButton = () => screen.getByTestId('payment-proof-upload');
 const messageBar = () => screen.queryByTestId('message-bar');
 const expectMessage = (text: string) =>
-  waitFor(() => expect(within(screen.getByTestId('message-bar')).getByText(text)).toBeTruthy());
+  waitFor(() => expect(within(screen.getByTestId('message-bar')).getByText(text)).toBeTruthy(), ROUND_TRIP);
 
 describe('PaymentProofCard', () => {
   test('a proof goes up, the message shows and a fresh detail takes the stale one’s place', async () => {

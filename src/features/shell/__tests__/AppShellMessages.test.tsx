@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppShell, renderShell, setWindowWidth, ShellProviders, student } from './shellHarness';
+import { AppProviders, holdingSession } from '../../../../test/support/renderWithProviders';
+import { AppShell, renderShell, setWindowWidth, student } from './shellHarness';
 import { useMessenger } from '@/core/ui/Messenger';
 import { CartController } from '@/state/cart/CartController';
 
@@ -41,14 +42,14 @@ describe('AppShell and the message bar', () => {
       return <Text onPress={() => messenger.show('Added to cart')}>pushed screen</Text>;
     }
     await renderAsync(
-      <ShellProviders session={student()} cart={new CartController()}>
+      <AppProviders auth={await holdingSession(student())} cart={new CartController()}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Shell" component={AppShell} />
             <Stack.Screen name="Pushed" component={Pushed} />
           </Stack.Navigator>
         </NavigationContainer>
-      </ShellProviders>,
+      </AppProviders>,
     );
     fireEvent.press(screen.getByText('Dashboard page'));
     expect(messageLift()).toBe(82);

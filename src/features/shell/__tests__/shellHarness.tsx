@@ -1,19 +1,12 @@
-/** What the shell's tests share: stand-in pages, signed-in sessions, a window width, the providers. */
+/** What the shell's tests share: stand-in pages, signed-in sessions, a window width, the rendered shell. */
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme } from '@/core/ui/theme/AppTheme';
+import { AppProviders, holdingSession } from '../../../../test/support/renderWithProviders';
 import { parseJson, type JsonObject } from '@/core/network/json';
-import { MessengerProvider } from '@/core/ui/Messenger';
-import { Observable } from '@/core/ui/Observable';
 import { MobileSession } from '@/models/MobileSession';
 import { ProjectSummary } from '@/models/ProjectSummary';
-import type { AuthController } from '@/state/session/AuthController';
-import { AuthControllerContext } from '@/state/session/sessionContext';
 import { CartController } from '@/state/cart/CartController';
-import { CartControllerContext } from '@/state/cart/cartContext';
 import { AppShell } from '../AppShell';
 
 // The shell is tested with stand-in pages: each says which page it is and counts its mockMounts, so the
@@ -45,16 +38,6 @@ jest.mock('@/features/profile/ProfileTab', () => ({ ProfileTab: mockStubPage('Pr
 
 export { AppShell };
 
-/** Just the part of the controller the shell reads. */
-export class SignedIn extends Observable {
-  readonly isBootstrapping = false;
-  readonly isSubmitting = false;
-  readonly errorMessage = null;
-  constructor(readonly session: MobileSession) {
-    super();
-  }
-}
-
 export const sessionFor = (role: string, user: string) =>
   MobileSession.fromJson(parseJson(`{"token": "t", "role": "${role}", "user": ${user}}`) as JsonObject);
 
@@ -74,34 +57,13 @@ export function setWindowWidth(width: number) {
   );
 }
 
-/** The root's providers, around `children`, for a signed-in `session`. */
-export function ShellProviders({
-  session,
-  cart,
-  children,
-}: {
-  session: MobileSession;
-  cart: CartController;
-  children: ReactNode;
-}) {
-  const auth = new SignedIn(session) as unknown as AuthController;
-  return (
-    <PaperProvider theme={AppTheme.light()}>
-      <AuthControllerContext.Provider value={auth}>
-        <CartControllerContext.Provider value={cart}>
-          <MessengerProvider>{children}</MessengerProvider>
-        </CartControllerContext.Provider>
-      </AuthControllerContext.Provider>
-    </PaperProvider>
-  );
-}
-
 export async function renderShell(session: MobileSession, { width = 400, cart = new CartController() } = {}) {
   setWindowWidth(width);
+  const auth = await holdingSession(session);
   await renderAsync(
-    <ShellProviders session={session} cart={cart}>
+    <AppProviders auth={auth} cart={cart}>
       <AppShell />
-    </ShellProviders>,
+    </AppProviders>,
   );
   // Paper's bar takes touches only once it has been measured.
   const bar = screen.queryByTestId('shell-navigation-bar');

@@ -1,3 +1,10 @@
+import { holdingSession, studentSession } from '../../../../../test/support/renderWithProviders';
+
+export const STUDENT_TOKEN = 'student-token-1';
+
+/** The student the catalogue is browsed as, already signed in. */
+export const signedInStudent = () => holdingSession(studentSession({ name: 'Asha Verma' }, STUDENT_TOKEN));
+
 /** JSON of the catalogue as the store sends it, for tests that answer requests themselves. */
 
 export const FULL_PROJECT = {

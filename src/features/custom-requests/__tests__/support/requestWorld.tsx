@@ -1,24 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Button } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import {
-  createStoreAuth,
   createStoreWorld,
+  holdingSession,
   renderWithProviders,
   type StoreWorld,
 } from '../../../../../test/support/renderWithProviders';
-import { SessionStore } from '@/core/storage/SessionStore';
 import { MobileSession } from '@/models/MobileSession';
-import { AuthController } from '@/state/session/AuthController';
-import { AuthRepository } from '@/state/session/AuthRepository';
-import { ApiClient } from '@/core/network/ApiClient';
+import type { AuthController } from '@/state/session/AuthController';
 import { CustomRequestDetailRoute } from '../../CustomRequestDetailRoute';
 import { CustomRequestFormRoute } from '../../CustomRequestFormRoute';
 import { CustomRequestsRoute } from '../../CustomRequestsRoute';
-
-export const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
-export const ADMIN = { identity: 'admin', password: 'demo-admin-2026' };
 
 /** A store in-process, reached by every ApiClient the screens build (the global fetch). */
 export function requestWorld(): StoreWorld {
@@ -27,38 +21,10 @@ export function requestWorld(): StoreWorld {
   return world;
 }
 
-export async function signedIn(world: StoreWorld, role: 'customer' | 'admin'): Promise<AuthController> {
-  const { auth } = createStoreAuth(world);
-  if (role === 'admin') await auth.loginAdmin(ADMIN.identity, ADMIN.password);
-  else await auth.loginCustomer(STUDENT.email, STUDENT.mobile);
-  if (!auth.session) throw new Error(`sign-in failed: ${auth.errorMessage}`);
-  return auth;
-}
-
-/** An AuthController holding `session` as it is, kept in memory only. */
-export async function holding(session: MobileSession): Promise<AuthController> {
-  let secure: string | null = JSON.stringify(session.toJson());
-  const store = new SessionStore(
-    {
-      loadSecureSession: async () => secure,
-      saveSecureSession: async (value) => {
-        secure = value;
-      },
-      clearSecureSession: async () => {
-        secure = null;
-      },
-    },
-    { read: async () => null, delete: async () => undefined },
-  );
-  const auth = new AuthController(new AuthRepository(new ApiClient(), store), store);
-  await auth.bootstrap();
-  return auth;
-}
-
 /** The same signed-in token with another user map (a user the store knows less about). */
 export async function withUser(auth: AuthController, user: Record<string, string>): Promise<AuthController> {
   const json = auth.session!.toJson();
-  return holding(MobileSession.fromJson({ ...json, user }));
+  return holdingSession(MobileSession.fromJson({ ...json, user }));
 }
 
 export type Start = 'CustomRequests' | 'CustomRequestForm' | 'CustomRequestDetail';
@@ -74,20 +40,29 @@ function DetailWithBack() {
   );
 }
 
+/** What a detail opened on its own goes back to: the list it was opened from, standing in. */
+export const LIST_BELOW = 'The requests list below';
+function ListBelow() {
+  return <Text>{LIST_BELOW}</Text>;
+}
+
 export function renderRequests(
   auth: AuthController,
   initialRouteName: Start = 'CustomRequests',
   initialParams?: object,
 ) {
+  // The app opens the detail from the list, which it goes back to after a save.
+  const detailFirst = initialRouteName === 'CustomRequestDetail';
   return renderWithProviders({
     auth,
     screens: {
-      CustomRequests: CustomRequestsRoute,
+      CustomRequests: detailFirst ? ListBelow : CustomRequestsRoute,
       CustomRequestForm: CustomRequestFormRoute,
       CustomRequestDetail: DetailWithBack,
     },
     initialRouteName,
     initialParams,
+    underneath: detailFirst ? 'CustomRequests' : undefined,
   });
 }
 

@@ -1,7 +1,4 @@
-import { createStoreAuth, createStoreWorld } from '../../../../../test/support/renderWithProviders';
-
-export const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
-export const ADMIN = { identity: 'admin', password: 'demo-admin-2026' };
+import { createStoreWorld, signIn } from '../../../../../test/support/renderWithProviders';
 
 export type Role = 'student' | 'admin';
 
@@ -18,14 +15,11 @@ export type Intercept = (
 export async function signedInWorld(role: Role) {
   const world = createStoreWorld();
   const state: { intercept: Intercept } = { intercept: () => undefined };
-  const { auth } = createStoreAuth(world);
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
     return (await state.intercept(url.pathname, url, init)) ?? world.fetch(input, init);
   }) as typeof fetch;
-  if (role === 'admin') await auth.loginAdmin(ADMIN.identity, ADMIN.password);
-  else await auth.loginCustomer(STUDENT.email, STUDENT.mobile);
-  if (!auth.session) throw new Error(`sign-in failed: ${auth.errorMessage}`);
+  const auth = await signIn(world, role === 'admin' ? 'admin' : 'customer');
   return {
     world,
     auth,
