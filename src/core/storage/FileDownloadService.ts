@@ -74,7 +74,10 @@ export class FileDownloadService implements FileDownloadServiceContract {
         onProgress: ({ bytesWritten, totalBytes }) => {
           if (bytesWritten > received) transfer.touch();
           received = Math.max(received, bytesWritten);
-          options.onProgress?.({ receivedBytes: bytesWritten, totalBytes: totalBytes >= 0 ? totalBytes : null });
+          options.onProgress?.({
+            receivedBytes: bytesWritten,
+            totalBytes: totalBytes >= 0 ? totalBytes : null,
+          });
         },
       });
       transfer.check();
