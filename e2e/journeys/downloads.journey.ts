@@ -36,13 +36,13 @@ async function watchProgress(page: Page): Promise<void> {
   await page.evaluate(`(() => {
     window.__progressSeen = [];
     const note = () => {
-      for (const bar of document.querySelectorAll('[role="progressbar"][aria-valuenow]')) {
-        window.__progressSeen.push(Number(bar.getAttribute('aria-valuenow')));
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const match = /^([0-9]{1,3})%$/.exec(node.nodeValue.trim());
+        if (match) window.__progressSeen.push(Number(match[1]));
       }
     };
-    new MutationObserver(note).observe(document.body, {
-      subtree: true, childList: true, attributes: true, attributeFilter: ['aria-valuenow'],
-    });
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true });
   })()`);
 }
 
@@ -75,7 +75,6 @@ export const journeys: JourneyCase[] = [
       await ui.shot(page, 'stalled');
 
       // The switch is used up: the next try saves the bundle.
-      await ui.press(page, 'Dismiss message');
       await ui.press(page, 'Save to Device: Library Management System');
       await expectText(page, 'Saved to orvanta_downloads/library-management-system.zip', 20_000);
       assert.deepEqual(await storedNames(page), ['library-management-system.zip']);
@@ -96,11 +95,7 @@ export const journeys: JourneyCase[] = [
       const seen = (await page.evaluate('window.__progressSeen')) as number[];
       assert.ok(seen.length > 2, `the bar moved (${seen.join(', ')})`);
       assert.equal(Math.max(...seen), 100, 'the bar reached 100 %');
-      assert.deepEqual(
-        seen,
-        [...seen].sort((a, b) => a - b),
-        'the bar only moves forward',
-      );
+      assert.deepEqual(seen, [...seen].sort((a, b) => a - b), 'the bar only moves forward');
       assert.deepEqual(await storedNames(page), ['sales-data-analysis-with-pandas.zip']);
 
       // A second run, cancelled as soon as it shows: the earlier file stays and nothing else is left.

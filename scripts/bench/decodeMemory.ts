@@ -68,7 +68,12 @@ function figuresOf(lines: string[], name: string): { peak: number; retained: num
   if (start < 0 || end < start) throw new Error(`no ${name} measurement in the child's output`);
   const baseline = Number(lines[start].split(' ').pop());
   const atEnd = Number(lines[end].split(' ').pop());
-  const kept = Number(lines.find((line) => line.startsWith(`@@ kept ${name} `))?.split(' ').pop());
+  const kept = Number(
+    lines
+      .find((line) => line.startsWith(`@@ kept ${name} `))
+      ?.split(' ')
+      .pop(),
+  );
   let peak = atEnd;
   for (const line of lines.slice(start + 1, end)) {
     const match = /total_size_before=(\d+)/.exec(line);
@@ -106,7 +111,12 @@ export async function measureDecodeMemory(
     });
     if (run.status !== 0) throw new Error(`the decode child failed: ${run.stderr}`);
     const lines = run.stdout.split('\n');
-    const size = Number(lines.find((line) => line.startsWith('@@ size '))?.split(' ').pop());
+    const size = Number(
+      lines
+        .find((line) => line.startsWith('@@ size '))
+        ?.split(' ')
+        .pop(),
+    );
     const step = (name: string): DecodeStep => {
       const { peak, retained } = figuresOf(lines, name);
       return { peakGrowthBytes: peak, ratio: peak / size, retainedBytes: retained };
