@@ -45,13 +45,7 @@ function table(header: string[], rows: string[][]): string {
   return [line(header), line(header.map(() => '---')), ...rows.map(line)].join('\n');
 }
 
-export type AppMedians = {
-  textMs: number;
-  iconMs: number;
-  iconGapMs: number;
-  bytes: number;
-  requests: number;
-};
+export type AppMedians = { textMs: number; iconMs: number; iconGapMs: number; bytes: number; requests: number };
 
 export function appMedians(loads: readonly LoadFigures[]): AppMedians {
   return {
@@ -86,112 +80,32 @@ function summaryRows(summary: BenchSummary): string[][] {
     const timeRatio = store.textMs / floor.textMs;
     const bytesRatio = store.bytes / floor.bytes;
     rows.push(
-      [
-        `Start-up: navigation to first-screen text (median)`,
-        name,
-        ms(store.textMs),
-        ms(floor.textMs),
-        ratio(timeRatio),
-        `at most ${STARTUP_RATIO_GOAL}x`,
-        verdict(timeRatio <= STARTUP_RATIO_GOAL),
-      ],
-      [
-        `Start-up: first icon drawn, after the text (median gap)`,
-        name,
-        ms(store.iconGapMs),
-        ms(floor.iconGapMs),
-        '',
-        `at most ${ICON_GAP_GOAL_MS} ms`,
-        verdict(store.iconGapMs <= ICON_GAP_GOAL_MS),
-      ],
-      [
-        `Start-up: bytes until idle (median)`,
-        name,
-        kib(store.bytes),
-        kib(floor.bytes),
-        ratio(bytesRatio),
-        `at most ${BYTES_RATIO_GOAL}x`,
-        verdict(bytesRatio <= BYTES_RATIO_GOAL),
-      ],
+      [`Start-up: navigation to first-screen text (median)`, name, ms(store.textMs), ms(floor.textMs), ratio(timeRatio), `at most ${STARTUP_RATIO_GOAL}x`, verdict(timeRatio <= STARTUP_RATIO_GOAL)],
+      [`Start-up: first icon drawn, after the text (median gap)`, name, ms(store.iconGapMs), ms(floor.iconGapMs), '', `at most ${ICON_GAP_GOAL_MS} ms`, verdict(store.iconGapMs <= ICON_GAP_GOAL_MS)],
+      [`Start-up: bytes until idle (median)`, name, kib(store.bytes), kib(floor.bytes), ratio(bytesRatio), `at most ${BYTES_RATIO_GOAL}x`, verdict(bytesRatio <= BYTES_RATIO_GOAL)],
     );
   }
   for (const { profile, figures } of summary.session) {
     rows.push(
-      [
-        'Stored session: navigation to the signed-in shell (median)',
-        profile.name,
-        ms(median(figures.map((f) => f.shellMs))),
-        '',
-        '',
-        '',
-        '',
-      ],
-      [
-        "Stored session: every destination's first load finished (median)",
-        profile.name,
-        ms(median(figures.map((f) => f.loadedMs))),
-        '',
-        '',
-        '',
-        '',
-      ],
+      ['Stored session: navigation to the signed-in shell (median)', profile.name, ms(median(figures.map((f) => f.shellMs))), '', '', '', ''],
+      ["Stored session: every destination's first load finished (median)", profile.name, ms(median(figures.map((f) => f.loadedMs))), '', '', '', ''],
     );
   }
   for (const [screen, runs, renderWork, content] of tableRows(summary.catalogSection, 4)) {
-    rows.push([
-      `Catalogue render: ${screen}, React render work / mount to content (median)`,
-      `jest, ${runs} runs`,
-      `${renderWork} / ${content}`,
-      '',
-      '',
-      '',
-      '',
-    ]);
+    rows.push([`Catalogue render: ${screen}, React render work / mount to content (median)`, `jest, ${runs} runs`, `${renderWork} / ${content}`, '', '', '', '']);
   }
   for (const [projects, size, runs, records, plain, parseRatio] of tableRows(summary.catalogSection, 6)) {
-    rows.push([
-      `Catalogue parse: ${projects} projects (${size}) through ProjectSummary, against JSON.parse (median)`,
-      `Node, ${runs} runs`,
-      records,
-      plain,
-      parseRatio,
-      '',
-      '',
-    ]);
+    rows.push([`Catalogue parse: ${projects} projects (${size}) through ProjectSummary, against JSON.parse (median)`, `Node, ${runs} runs`, records, plain, parseRatio, '', '']);
   }
   if (summary.download) {
     const d = summary.download;
     const within = d.peakGrowthBytes < d.budgetBytes && d.storedBytes === d.bodyBytes && d.intact !== false;
-    rows.push([
-      `Download: peak JS heap growth saving ${mb(d.bodyBytes)}, progress reported`,
-      'Chromium',
-      mb(d.peakGrowthBytes),
-      '',
-      '',
-      `under ${mb(d.budgetBytes)}, stored whole`,
-      verdict(within),
-    ]);
+    rows.push([`Download: peak JS heap growth saving ${mb(d.bodyBytes)}, progress reported`, 'Chromium', mb(d.peakGrowthBytes), '', '', `under ${mb(d.budgetBytes)}, stored whole`, verdict(within)]);
   }
   if (summary.decode) {
     const c = summary.decode;
-    rows.push([
-      `Decode: peak heap growth turning a ${mb(c.bodyBytes)} answer into text`,
-      'Node (V8)',
-      `${mb(c.text.peakGrowthBytes)} (${ratio(c.text.ratio)})`,
-      '',
-      '',
-      `under ${c.goalRatio}x the body`,
-      verdict(c.text.ratio < c.goalRatio),
-    ]);
-    rows.push([
-      `Decode: peak heap growth turning the same answer into the envelope (text and JSON)`,
-      'Node (V8)',
-      `${mb(c.envelope.peakGrowthBytes)} (${ratio(c.envelope.ratio)})`,
-      '',
-      '',
-      '',
-      '',
-    ]);
+    rows.push([`Decode: peak heap growth turning a ${mb(c.bodyBytes)} answer into text`, 'Node (V8)', `${mb(c.text.peakGrowthBytes)} (${ratio(c.text.ratio)})`, '', '', `under ${c.goalRatio}x the body`, verdict(c.text.ratio < c.goalRatio)]);
+    rows.push([`Decode: peak heap growth turning the same answer into the envelope (text and JSON)`, 'Node (V8)', `${mb(c.envelope.peakGrowthBytes)} (${ratio(c.envelope.ratio)})`, '', '', '', '']);
   }
   return rows;
 }
@@ -215,30 +129,13 @@ function startupDetails(run: StartupRun): string {
     '',
     `Viewport ${run.profile.viewport.width}x${run.profile.viewport.height}; idle = nothing in flight for ${run.profile.idleMs} ms.`,
     '',
-    table(
-      [
-        'App',
-        'Text (median)',
-        'First icon (median)',
-        'Icon after text (median)',
-        'Bytes until idle (median)',
-        'Requests',
-        'Text, each load in order (ms)',
-      ],
-      rows,
-    ),
+    table(['App', 'Text (median)', 'First icon (median)', 'Icon after text (median)', 'Bytes until idle (median)', 'Requests', 'Text, each load in order (ms)'], rows),
   ].join('\n');
 }
 
 function sessionDetails(summary: BenchSummary): string {
   return table(
-    [
-      'Profile',
-      'Shell (median)',
-      'All first loads finished (median)',
-      'Store requests',
-      'All first loads, each reload (ms)',
-    ],
+    ['Profile', 'Shell (median)', 'All first loads finished (median)', 'Store requests', 'All first loads, each reload (ms)'],
     summary.session.map(({ profile, figures }) => [
       profile.name,
       ms(median(figures.map((f) => f.shellMs))),
@@ -257,10 +154,7 @@ export function renderReport(summary: BenchSummary): string {
     `Measured ${summary.date} by \`npm run bench\`, every figure from the same run, on a machine with ` +
       `**${summary.cores} cores** (${summary.cpuModel}), Node ${summary.node}, Chromium ${summary.chromium} (headless).`,
     '',
-    table(
-      ['Figure', 'Conditions', 'Store app', 'Floor app', 'Ratio', 'Goal', 'Result'],
-      summaryRows(summary),
-    ),
+    table(['Figure', 'Conditions', 'Store app', 'Floor app', 'Ratio', 'Goal', 'Result'], summaryRows(summary)),
     '',
     '## Start-up',
     '',
