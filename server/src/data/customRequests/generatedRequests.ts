@@ -12,7 +12,7 @@ import type { StoredCustomRequest } from './customRequestsTypes';
 
 /** The generated part of the request queue, and the demo student's share of it. */
 export const GENERATED_REQUEST_COUNT = 55;
-const DEMO_EVERY = 4;
+const DEMO_EVERY = 2;
 const SEED = 20250715;
 const FROM = Date.parse('2025-05-01T04:00:00Z');
 const UNTIL = Date.parse('2025-12-20T12:00:00Z');

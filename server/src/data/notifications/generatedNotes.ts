@@ -7,7 +7,7 @@ import type { NotificationAudience, StoreNotification } from './notificationsFee
 export const GENERATED_NOTE_COUNT = 76;
 const SEED = 20250901;
 const FROM = Date.parse('2025-04-05T04:00:00Z');
-const UNTIL = Date.parse('2026-01-05T12:00:00Z');
+const UNTIL = Date.parse('2025-12-30T12:00:00Z');
 
 const ADMIN_NOTES = [
   [
