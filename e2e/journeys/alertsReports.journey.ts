@@ -37,7 +37,12 @@ export const journeys: JourneyCase[] = [
       // The figure counts the high-priority alerts among those loaded.
       assert.equal(
         await countIn(page, /^High priority: /),
-        String(await cards.filter({ hasText: /\bHIGH\b/ }).count()),
+        String(
+          await page
+            .getByLabel(/, HIGH$/)
+            .filter({ visible: true })
+            .count(),
+        ),
       );
       await expectText(page, 'HIGH');
       await expectText(page, 'Notice');

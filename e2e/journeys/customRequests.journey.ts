@@ -164,7 +164,8 @@ export const journeys: JourneyCase[] = [
       await expectText(page, 'Request operations desk');
       await expectNoText(page, 'Admin Update');
       // The list reloaded with the filter still set; the request has moved on from "Submitted".
-      await expectText(page, 'No custom requests yet');
+      await page.getByTestId('request-card-CPR-2026-0003').waitFor({ state: 'detached', timeout: 10_000 });
+      assert.deepEqual(thisYear(await cardNumbers(page)), []);
       assert.deepEqual(queries, ['?status=submitted', '?status=submitted']);
       await shot(page, 'queue-after-update');
 
