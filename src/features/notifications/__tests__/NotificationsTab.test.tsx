@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../../core/navigation/routes';
 import { semantic } from '../../../core/ui/theme/tokens';
 import type { AuthController } from '../../auth/AuthController';
 import { NotificationsTab } from '../NotificationsTab';
+import { writtenRowsOnly } from '../../../../test/support/writtenRowsOnly';
 
 const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
 const ADMIN = { identity: 'admin', password: 'demo-admin-2026' };
@@ -33,6 +34,7 @@ afterEach(async () => {
 
 async function signedIn(role: 'customer' | 'admin'): Promise<AuthController> {
   world = createStoreWorld();
+  writtenRowsOnly(world.server);
   world.install();
   const { auth } = createStoreAuth(world);
   if (role === 'admin') await auth.loginAdmin(ADMIN.identity, ADMIN.password);

@@ -16,6 +16,7 @@ import { ApiClient } from '../../../../core/network/ApiClient';
 import { CustomRequestDetailRoute } from '../../CustomRequestDetailRoute';
 import { CustomRequestFormRoute } from '../../CustomRequestFormRoute';
 import { CustomRequestsRoute } from '../../CustomRequestsRoute';
+import { writtenRowsOnly } from '../../../../../test/support/writtenRowsOnly';
 
 export const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
 export const ADMIN = { identity: 'admin', password: 'demo-admin-2026' };
@@ -23,6 +24,7 @@ export const ADMIN = { identity: 'admin', password: 'demo-admin-2026' };
 /** A store in-process, reached by every ApiClient the screens build (the global fetch). */
 export function requestWorld(): StoreWorld {
   const world = createStoreWorld();
+  writtenRowsOnly(world.server);
   world.install();
   return world;
 }

@@ -1,4 +1,5 @@
 import { createStoreAuth, createStoreWorld } from '../../../../../test/support/renderWithProviders';
+import { writtenRowsOnly } from '../../../../../test/support/writtenRowsOnly';
 
 export const STUDENT = { email: 'student@example.com', mobile: '9876543210' };
 export const ADMIN = { identity: 'admin', password: 'demo-admin-2026' };
@@ -17,6 +18,7 @@ export type Intercept = (
  */
 export async function signedInWorld(role: Role) {
   const world = createStoreWorld();
+  writtenRowsOnly(world.server);
   const state: { intercept: Intercept } = { intercept: () => undefined };
   const { auth } = createStoreAuth(world);
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
