@@ -34,7 +34,16 @@ export const journeys: JourneyCase[] = [
       await expectText(page, 'Alerts & support');
       const cards = page.getByTestId(/^notification-card-\d+$/).filter({ visible: true });
       assert.equal(await countIn(page, /^Total alerts: /), String(await cards.count()));
-      assert.equal(await countIn(page, /^High priority: /), '2');
+      // The figure counts the high-priority alerts among those loaded.
+      assert.equal(
+        await countIn(page, /^High priority: /),
+        String(
+          await page
+            .getByLabel(/, HIGH$/)
+            .filter({ visible: true })
+            .count(),
+        ),
+      );
       await expectText(page, 'HIGH');
       await expectText(page, 'Notice');
       await ui.auditControls(page, 'the alerts feed');
@@ -68,7 +77,8 @@ export const journeys: JourneyCase[] = [
       for (const label of ['Projects', 'Orders', 'Pending Payments', 'Completed Orders', 'Earnings']) {
         assert.ok((await countIn(page, new RegExp(`^${label}: `))) !== '', `the ${label} tile has a value`);
       }
-      assert.equal(await countIn(page, /^Orders: /), '4');
+      // Every seeded order: the written ones and the generated school year.
+      assert.equal(await countIn(page, /^Orders: /), '240');
       assert.match(await countIn(page, /^Earnings: /), /^Rs\. \d{1,3}(,\d{3})*\.\d{2}$/);
       await ui.auditControls(page, 'the reports tab');
       await ui.shot(page, 'reports');

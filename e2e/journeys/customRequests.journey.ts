@@ -13,6 +13,9 @@ import { signIn } from '../support/signIn';
 import { waitForStill } from '../support/waitForStill';
 
 /** The request cards on the list, by their numbers, top to bottom. */
+/** This year's written requests; the generated ones of last year follow them on the list. */
+const thisYear = (numbers: string[]) => numbers.filter((number) => number.startsWith('CPR-2026-'));
+
 async function cardNumbers(page: Page): Promise<string[]> {
   const cards = page.getByTestId(/^request-card-CPR-[\d-]+$/).filter({ visible: true });
   const ids: string[] = [];
@@ -31,7 +34,7 @@ export const journeys: JourneyCase[] = [
       await ui.press(page, 'Create or Track Request');
       await expectText(page, 'Custom build tracker', 20_000);
       await expectVisible(page.getByText('My Custom Requests', { exact: true }), 'the list title');
-      assert.deepEqual(await cardNumbers(page), ['CPR-2026-0003', 'CPR-2026-0001']);
+      assert.deepEqual(thisYear(await cardNumbers(page)), ['CPR-2026-0003', 'CPR-2026-0001']);
       await ui.auditControls(page, 'the student request list');
       await shot(page, 'student-list');
 
@@ -127,7 +130,8 @@ export const journeys: JourneyCase[] = [
       await ui.press(page, 'Review Custom Requests');
       await expectText(page, 'Request operations desk', 20_000);
       await expectText(page, 'Filter queue');
-      assert.equal((await cardNumbers(page)).length, 5);
+      // The queue's first page of 20.
+      assert.equal((await cardNumbers(page)).length, 20);
       await ui.auditControls(page, 'the request queue');
       await shot(page, 'queue');
 
@@ -137,7 +141,7 @@ export const journeys: JourneyCase[] = [
       });
       await choose(page, 'Request Status', 'Submitted');
       await expectVisible(page.getByTestId('request-card-CPR-2026-0003'), 'the submitted request');
-      assert.deepEqual(await cardNumbers(page), ['CPR-2026-0003']);
+      assert.deepEqual(thisYear(await cardNumbers(page)), ['CPR-2026-0003']);
       await shot(page, 'queue-filtered');
 
       await requestCard(page, 'CPR-2026-0003').click();
@@ -160,7 +164,8 @@ export const journeys: JourneyCase[] = [
       await expectText(page, 'Request operations desk');
       await expectNoText(page, 'Admin Update');
       // The list reloaded with the filter still set; the request has moved on from "Submitted".
-      await expectText(page, 'No custom requests yet');
+      await page.getByTestId('request-card-CPR-2026-0003').waitFor({ state: 'detached', timeout: 10_000 });
+      assert.deepEqual(thisYear(await cardNumbers(page)), []);
       assert.deepEqual(queries, ['?status=submitted', '?status=submitted']);
       await shot(page, 'queue-after-update');
 

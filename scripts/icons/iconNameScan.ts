@@ -187,7 +187,9 @@ function isTextBuilding(expression: ts.BinaryExpression): boolean {
   const side = (node: ts.Expression): boolean =>
     isStringLike(node) ||
     ts.isTemplateExpression(node) ||
-    (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken && isTextBuilding(node));
+    (ts.isBinaryExpression(node) &&
+      node.operatorToken.kind === ts.SyntaxKind.PlusToken &&
+      isTextBuilding(node));
   return side(expression.left) || side(expression.right);
 }
 
@@ -196,6 +198,8 @@ function isStringMethodCall(expression: ts.CallExpression): boolean {
   const callee = expression.expression;
   return (
     ts.isPropertyAccessExpression(callee) &&
-    ['concat', 'join', 'replace', 'replaceAll', 'toLowerCase', 'slice', 'substring'].includes(callee.name.text)
+    ['concat', 'join', 'replace', 'replaceAll', 'toLowerCase', 'slice', 'substring'].includes(
+      callee.name.text,
+    )
   );
 }

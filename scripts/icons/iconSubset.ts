@@ -165,7 +165,9 @@ async function cutFonts(
   const drawable = names.filter((name) => drawnByFull.has(fullMap[name]));
   const missing = [
     ...namesMissingFrom(ttf, fullMap, drawable).map((name) => `"${name}" has no glyph in the subset font`),
-    ...namesMissingFrom(readBack, fullMap, drawable).map((name) => `"${name}" has no glyph in the WOFF2 subset font`),
+    ...namesMissingFrom(readBack, fullMap, drawable).map(
+      (name) => `"${name}" has no glyph in the WOFF2 subset font`,
+    ),
   ];
   if (missing.length > 0) throw new IconSubsetError(missing);
   return { ttf, woff2 };

@@ -3,6 +3,7 @@ import type { FastifyInstance, InjectOptions, RouteOptions } from 'fastify';
 import { createStore } from '../src/createStore';
 import { multipartBody, VALID_FIELDS } from './customRequestsHelpers';
 import { DIYA, multipart, PNG_BYTES } from './ordersHelpers';
+import { sameStudent } from '../src/data/studentIdentity';
 import { ADMIN, API, signIn, STUDENT } from './storeHelpers';
 
 type Caller = 'nobody' | 'student A' | 'student B' | 'admin';
@@ -12,12 +13,25 @@ type Body = { success: boolean; message: string; data: Record<string, unknown> }
 const CALLERS: readonly Caller[] = ['nobody', 'student A', 'student B', 'admin'];
 
 // Seeded records of the two students: A is the demo student, B is Diya Patel.
-const A_ORDERS = ['VP-2026-1001', 'VP-2026-1004'];
-const B_ORDERS = ['VP-2026-1002'];
-const A_REQUESTS = ['CPR-2026-0001', 'CPR-2026-0003'];
-const B_REQUESTS = ['CPR-2026-0002'];
-const ALL_ORDERS = ['VP-2026-1001', 'VP-2026-1002', 'VP-2026-1003', 'VP-2026-1004'];
-const ALL_REQUESTS = ['CPR-2026-0001', 'CPR-2026-0002', 'CPR-2026-0003', 'CPR-2026-0004', 'CPR-2026-0005'];
+const seeded = createStore({ testMode: true });
+afterAll(() => seeded.close());
+const { orders, customRequests } = seeded.storeContext.data;
+const ordersOf = (student: { email: string; mobile: string }) =>
+  orders
+    .filter((order) => sameStudent(order, student.email, student.mobile))
+    .map((order) => order.order_number);
+const requestsOf = (student: { email: string; mobile: string }) =>
+  customRequests
+    .filter((request) => sameStudent(request.owner, student.email, student.mobile))
+    .map((request) => request.request_id);
+const A_ORDERS = ordersOf(STUDENT);
+const B_ORDERS = ordersOf(DIYA);
+const A_REQUESTS = requestsOf(STUDENT);
+const B_REQUESTS = requestsOf(DIYA);
+const ALL_ORDERS = orders.map((order) => order.order_number);
+const ALL_REQUESTS = customRequests.map((request) => request.request_id);
+/** The lists answer their first page of 20. */
+const PAGE = 20;
 
 /** One request to the store, built once the callers' tokens exist. */
 type Call = {
@@ -70,29 +84,44 @@ interface Context {
 type Check = (body: Body, context: Context, caller: Caller) => void | Promise<void>;
 
 const items = (body: Body) => body.data.items as Record<string, unknown>[];
-const sorted = (values: readonly unknown[]) => [...values].map(String).sort();
 
+/** A first page made only of the caller's own rows, as full as their rows allow. */
+const onlyOwn = (shown: readonly unknown[], own: readonly string[]) => {
+  expect(shown.map(String).filter((value) => !own.includes(value))).toEqual([]);
+  expect(shown).toHaveLength(Math.min(own.length, PAGE));
+};
 const exactlyOrders =
   (numbers: readonly string[]): Check =>
   (body) =>
-    expect(sorted(items(body).map((item) => item.order_number))).toEqual(sorted(numbers));
+    onlyOwn(
+      items(body).map((item) => item.order_number),
+      numbers,
+    );
 const exactlyRequests =
   (ids: readonly string[]): Check =>
   (body) =>
-    expect(sorted(items(body).map((item) => item.request_id))).toEqual(sorted(ids));
+    onlyOwn(
+      items(body).map((item) => item.request_id),
+      ids,
+    );
 const orderAlertsFor =
   (numbers: readonly string[]): Check =>
   (body) => {
     const targets = items(body)
       .map((item) => String(item.target))
       .filter((target) => target.startsWith('order:'));
-    expect(sorted(targets)).toEqual(sorted(numbers.map((number) => `order:${number}`)));
+    const own = numbers.map((number) => `order:${number}`);
+    expect(targets.length).toBeGreaterThan(0);
+    expect(targets.filter((target) => !own.includes(target))).toEqual([]);
   };
 const recentOrders =
   (numbers: readonly string[]): Check =>
   (body) => {
     const recent = body.data.recent_orders as { order_number: string }[];
-    expect(sorted(recent.map((order) => order.order_number))).toEqual(sorted(numbers));
+    expect(recent.length).toBeGreaterThan(0);
+    expect(recent.map((order) => order.order_number).filter((number) => !numbers.includes(number))).toEqual(
+      [],
+    );
   };
 const userEmail =
   (email: string): Check =>

@@ -30,7 +30,7 @@ export function catalogStore() {
     store.inject({ url: `${API}/${path}`, headers: { host: HOST, ...headers } });
 
   const listItems = async (query: string): Promise<{ items: Summary[]; total: number }> => {
-    const response = await get(`catalog/projects?per_page=50&${query}`);
+    const response = await get(`catalog/projects?per_page=100&${query}`);
     expect(response.statusCode).toBe(200);
     const { items, meta } = response.json().data;
     return { items, total: meta.total };

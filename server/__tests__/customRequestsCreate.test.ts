@@ -14,6 +14,8 @@ beforeEach(async () => {
 afterEach(() => store.close());
 
 const storedCount = () => store.storeContext.data.customRequests.length;
+/** The written requests and the generated ones. */
+const SEEDED_REQUESTS = 60;
 
 describe('filing a custom request', () => {
   test('a request without files or date is stored as submitted and shown to its student', async () => {
@@ -81,7 +83,7 @@ describe('filing a custom request', () => {
     const response = await fileRequest(store, token, VALID_FIELDS);
     expect(response.statusCode).toBe(status);
     expect(response.json().success).toBe(false);
-    expect(storedCount()).toBe(5);
+    expect(storedCount()).toBe(SEEDED_REQUESTS);
   });
 
   test('a JSON body is refused: the form is multipart', async () => {
@@ -122,7 +124,7 @@ describe('server-side checks of the text parts', () => {
     const response = await fileRequest(store, student, { ...VALID_FIELDS, ...change });
     expect(response.statusCode).toBe(422);
     expect(response.json()).toEqual({ success: false, message, data: null });
-    expect(storedCount()).toBe(5);
+    expect(storedCount()).toBe(SEEDED_REQUESTS);
   });
 
   test.each([
@@ -210,7 +212,7 @@ describe('attachment limits', () => {
     const response = await fileRequest(store, student, VALID_FIELDS, files);
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ success: false, message, data: null });
-    expect(storedCount()).toBe(5);
+    expect(storedCount()).toBe(SEEDED_REQUESTS);
   });
 
   test('a text part longer than the form allows is refused, not cut short', async () => {

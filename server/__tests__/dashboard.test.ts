@@ -93,7 +93,9 @@ describe('dashboard', () => {
     const student = await dashboard(store, STUDENT);
     expect(student.role).toBe('customer');
     expect(cardValues(student.cards).my_orders).toBe(own.length);
-    expect(student.recent_orders.map((order) => order.order_number).sort()).toEqual([...own].sort());
+    const recent = student.recent_orders.map((order) => order.order_number);
+    expect(recent.length).toBeGreaterThan(0);
+    expect(own).toEqual(expect.arrayContaining(recent));
     for (const entry of student.recent_activity) expect(entry.summary).toMatch(/^You placed /);
   });
 

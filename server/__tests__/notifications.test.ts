@@ -80,7 +80,10 @@ describe('notifications', () => {
   });
 
   test('the administrator sees the orders that need action and the store notes', async () => {
-    const feed = await items(store, 'notifications', await signIn(store, ADMIN));
+    // The generated notes of the past school year are all older than this one's.
+    const feed = (await items(store, 'notifications', await signIn(store, ADMIN))).filter((item) =>
+      item.created_at.startsWith('2026'),
+    );
     const byTarget = Object.fromEntries(feed.map((item) => [item.target, item.priority]));
     // Paid orders raise nothing for the administrator; a proof to check outranks a payment still due.
     expect(byTarget).toEqual({

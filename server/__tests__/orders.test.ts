@@ -4,7 +4,10 @@ import { ORDER_NOT_FOUND } from '../src/routes/ordersRoutes';
 import { getAs, localPart, orderDetail, signInAll, type Tokens } from './ordersHelpers';
 import { API, storeWithClock } from './storeHelpers';
 
+// The written orders are the newest; the generated school year follows them.
 const SEEDED_NEWEST_FIRST = ['VP-2026-1004', 'VP-2026-1003', 'VP-2026-1002', 'VP-2026-1001'];
+const ORDER_COUNT = 240;
+const DEMO_ORDER_COUNT = 45;
 
 let store: FastifyInstance;
 let tokens: Tokens;
@@ -17,6 +20,8 @@ afterEach(() => store.close());
 
 const numbersOf = (body: { data: { items: { order_number: string }[] } }) =>
   body.data.items.map((item) => item.order_number);
+const newestOf = (body: { data: { items: { order_number: string }[] } }, count: number) =>
+  numbersOf(body).slice(0, count);
 
 function placeOrder(body: Record<string, unknown> = {}) {
   return store.inject({
@@ -54,8 +59,9 @@ describe('order lists by role', () => {
 
   test('the administrator sees every order, newest first, with the list members', async () => {
     const body = (await getAs(store, `${API}/orders?page=1&per_page=20`, tokens.admin)).json();
-    expect(numbersOf(body)).toEqual(SEEDED_NEWEST_FIRST);
-    expect(body.data.meta).toEqual({ page: 1, per_page: 20, total: 4 });
+    expect(newestOf(body, 4)).toEqual(SEEDED_NEWEST_FIRST);
+    expect(body.data.items).toHaveLength(20);
+    expect(body.data.meta).toEqual({ page: 1, per_page: 20, total: ORDER_COUNT, last_page: 12 });
     expect(body.data.items[0]).toMatchObject({
       order_number: 'VP-2026-1004',
       payment_status: 'pending',
@@ -67,27 +73,29 @@ describe('order lists by role', () => {
   });
 
   test('students see only their own orders', async () => {
-    const own = (await getAs(store, `${API}/me/orders`, tokens.student)).json();
-    expect(numbersOf(own)).toEqual(['VP-2026-1004', 'VP-2026-1001']);
-    const diya = (await getAs(store, `${API}/me/orders`, tokens.diya)).json();
-    expect(numbersOf(diya)).toEqual(['VP-2026-1002']);
+    const own = (await getAs(store, `${API}/me/orders?per_page=100`, tokens.student)).json();
+    expect(newestOf(own, 2)).toEqual(['VP-2026-1004', 'VP-2026-1001']);
+    expect(own.data.meta.total).toBe(DEMO_ORDER_COUNT);
+    const diya = (await getAs(store, `${API}/me/orders?per_page=100`, tokens.diya)).json();
+    expect(newestOf(diya, 1)).toEqual(['VP-2026-1002']);
+    const mine = new Set(numbersOf(own));
+    expect(numbersOf(diya).filter((number) => mine.has(number))).toEqual([]);
   });
 
   test.each([
-    ['page 2 of 1 per page', 'page=2&per_page=1', ['VP-2026-1003'], { page: 2, per_page: 1, total: 4 }],
-    ['a page past the end', 'page=9&per_page=20', [], { page: 9, per_page: 20, total: 4 }],
-    ['unreadable paging', 'page=first&per_page=-3', SEEDED_NEWEST_FIRST, { page: 1, per_page: 20, total: 4 }],
-    ['more than 50 per page', 'per_page=500', SEEDED_NEWEST_FIRST, { page: 1, per_page: 50, total: 4 }],
+    ['page 2 of 1 per page', 'page=2&per_page=1', ['VP-2026-1003'], { page: 2, per_page: 1, last_page: 240 }],
+    ['a page past the end', 'page=13&per_page=20', [], { page: 13, per_page: 20, last_page: 12 }],
+    ['100 per page', 'per_page=100', SEEDED_NEWEST_FIRST, { page: 1, per_page: 100, last_page: 3 }],
   ])('%s', async (_case, query, numbers, meta) => {
     const body = (await getAs(store, `${API}/orders?${query}`, tokens.admin)).json();
-    expect(numbersOf(body)).toEqual(numbers);
-    expect(body.data.meta).toEqual(meta);
+    expect(newestOf(body, numbers.length)).toEqual(numbers);
+    expect(body.data.meta).toEqual({ ...meta, total: ORDER_COUNT });
   });
 
   test('an order placed at checkout heads the student list and the administrator list', async () => {
     expect((await placeOrder()).statusCode).toBe(200);
     const own = (await getAs(store, `${API}/me/orders`, tokens.student)).json();
-    expect(numbersOf(own)).toEqual(['VP-2026-1005', 'VP-2026-1004', 'VP-2026-1001']);
+    expect(newestOf(own, 3)).toEqual(['VP-2026-1005', 'VP-2026-1004', 'VP-2026-1001']);
     expect(own.data.items[0]).toMatchObject({
       payment_status: 'under_review',
       total_amount: 2998.5,

@@ -22,19 +22,43 @@ const scan = (text: string, mode: IconScanMode = 'library') =>
 describe('scanIconNames', () => {
   test.each<[string, string, string[]]>([
     ['an icon attribute', '<Button icon="magnify" />', ['magnify']],
-    ['both branches of a choice', "<MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} />", ['menu-down', 'menu-up']],
-    ['icon members of an object', "const d = { icon: 'bell', selectedIcon: 'bell-outline' };", ['bell', 'bell-outline']],
-    ['a list named for icons', "const alertsIcons = ['bell-outline', 'bell'] as const;", ['bell', 'bell-outline']],
+    [
+      'both branches of a choice',
+      "<MaterialCommunityIcons name={open ? 'menu-up' : 'menu-down'} />",
+      ['menu-down', 'menu-up'],
+    ],
+    [
+      'icon members of an object',
+      "const d = { icon: 'bell', selectedIcon: 'bell-outline' };",
+      ['bell', 'bell-outline'],
+    ],
+    [
+      'a list named for icons',
+      "const alertsIcons = ['bell-outline', 'bell'] as const;",
+      ['bell', 'bell-outline'],
+    ],
     [
       'what a function named for icons returns',
       "function metricIcon(key: string) { switch (key) { case 'orders': return 'cart'; default: return 'help-circle-outline'; } }",
       ['cart', 'help-circle-outline'],
     ],
-    ['a default in a destructured parameter', "function Header({ editIcon = 'pencil-outline' }) { return null; }", ['pencil-outline']],
+    [
+      'a default in a destructured parameter',
+      "function Header({ editIcon = 'pencil-outline' }) { return null; }",
+      ['pencil-outline'],
+    ],
     ['the fallback of ??', "const finalIcon = closeIcon ?? 'close';", ['close']],
-    ['an arrow named for icons', "const iconFor = (open: boolean) => (open ? 'menu-up' : 'menu-down');", ['menu-down', 'menu-up']],
+    [
+      'an arrow named for icons',
+      "const iconFor = (open: boolean) => (open ? 'menu-up' : 'menu-down');",
+      ['menu-down', 'menu-up'],
+    ],
     ['source on an icon element', "<Icon source={'check'} size={16} />", ['check']],
-    ['nothing from comments', '// <Button icon="camera" />\n/** <IconButton icon="magnify" /> */ const a = 1;', []],
+    [
+      'nothing from comments',
+      '// <Button icon="camera" />\n/** <IconButton icon="magnify" /> */ const a = 1;',
+      [],
+    ],
     ['nothing from name on an element that is no icon', '<TextInput name="email" />', []],
   ])('library files: %s', (_case, text, names) => {
     const result = scan(text);

@@ -59,7 +59,10 @@ describe('the icon glyph subset', () => {
     expect(first.stderr).toBe('');
     expect(first.status).toBe(0);
 
-    const glyphMap = JSON.parse(readFileSync(join(outDir, SUBSET_FILES.glyphMap), 'utf8')) as Record<string, number>;
+    const glyphMap = JSON.parse(readFileSync(join(outDir, SUBSET_FILES.glyphMap), 'utf8')) as Record<
+      string,
+      number
+    >;
     const names = Object.keys(glyphMap);
     expect(names).toEqual(usedIconNames(ROOT, new Set(Object.keys(fullMap))).names);
     expect(names.every((name) => glyphMap[name] === fullMap[name])).toBe(true);
@@ -95,7 +98,9 @@ describe('the icon glyph subset', () => {
     const result = runBuildStep(['--root', project, '--out', outDir]);
     expect(result.status).toBe(1);
     expect(result.stderr).toContain('src/Badge.tsx:1: Ionicons from @expo/vector-icons');
-    expect(result.stderr).toContain('src/Badge.tsx:2: "bel-outline" is not a glyph of MaterialCommunityIcons');
+    expect(result.stderr).toContain(
+      'src/Badge.tsx:2: "bel-outline" is not a glyph of MaterialCommunityIcons',
+    );
     expect(result.stderr).toContain('src/Badge.tsx:3: an icon name built at run time (`${kind}-circle`)');
     expect(() => readFileSync(join(outDir, SUBSET_FILES.font))).toThrow();
   }, 60_000);

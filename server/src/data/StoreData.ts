@@ -43,7 +43,8 @@ export class StoreData {
 
   /** Back to the seeded state: seeded records and catalogue only, no tokens, no recovery requests. */
   reset(): void {
-    this.orders = seedOrders(this.seed.demoStudent);
+    ({ categories: this.categories, projects: this.projects } = seedCatalog());
+    this.orders = seedOrders(this.seed.demoStudent, this.projects);
     this.admins = [
       {
         id: 1,
@@ -54,7 +55,6 @@ export class StoreData {
       },
     ];
     this.recoveries = [];
-    ({ categories: this.categories, projects: this.projects } = seedCatalog());
     this.customRequests = seedCustomRequests(this.seed.demoStudent);
     this.notifications = seedNotifications(this.seed.demoStudent);
     this.ordersDesk = new OrdersDesk();

@@ -3,13 +3,12 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import {
   DEFAULT_FEATURED_LIMIT,
   filterProjects,
-  MAX_PER_PAGE,
-  pageOf,
+  MAX_FEATURED_LIMIT,
   readAmount,
   readCount,
-  readPageRequest,
 } from '../data/catalog/catalogQuery';
 import { projectDetail, projectSummary } from '../data/catalog/catalogViews';
+import { pageOf, readPageRequest } from '../data/paging';
 import { ok } from '../http/envelope';
 import { requestOrigin } from '../http/origin';
 import { StoreError } from '../http/StoreError';
@@ -55,15 +54,19 @@ export const catalogRoutes: FastifyPluginAsync = async (app) => {
     });
     const pageRequest = readPageRequest(queryText(request, 'page'), queryText(request, 'per_page'));
     const origin = requestOrigin(request);
+    const { items, meta } = pageOf(matching, pageRequest);
     return ok('Projects loaded.', {
-      items: pageOf(matching, pageRequest).map((project) => projectSummary(project, categories, origin)),
-      meta: { page: pageRequest.page, per_page: pageRequest.perPage, total: matching.length },
+      items: items.map((project) => projectSummary(project, categories, origin)),
+      meta,
     });
   });
 
   app.get('/catalog/projects/featured', priceRoute, async (request) => {
     const { projects, categories } = app.storeContext.data;
-    const limit = Math.min(readCount(queryText(request, 'limit'), DEFAULT_FEATURED_LIMIT), MAX_PER_PAGE);
+    const limit = Math.min(
+      readCount(queryText(request, 'limit'), DEFAULT_FEATURED_LIMIT),
+      MAX_FEATURED_LIMIT,
+    );
     const origin = requestOrigin(request);
     return ok('Featured projects loaded.', {
       items: projects

@@ -24,6 +24,7 @@ import {
 } from '../data/customRequests/customRequestsForm';
 import { advancePaymentPage, requestPage } from '../data/customRequests/customRequestsPages';
 import type { StoredCustomRequest, StoredRequestFile } from '../data/customRequests/customRequestsTypes';
+import { pageOf, readPageRequest } from '../data/paging';
 import { sameStudent } from '../data/studentIdentity';
 import { bodyObject } from '../http/bodyFields';
 import { ok } from '../http/envelope';
@@ -143,6 +144,12 @@ export const customRequestsRoutes: FastifyPluginAsync = async (app) => {
     return found;
   };
 
+  const pagedRequests = (request: FastifyRequest, matching: StoredCustomRequest[]) => {
+    const pageRequest = readPageRequest(queryText(request, 'page'), queryText(request, 'per_page'));
+    const { items, meta } = pageOf(matching, pageRequest);
+    return ok('Custom requests loaded.', { items: items.map((stored) => view(request, stored)), meta });
+  };
+
   app.get('/custom-requests/options', async () => ok('Custom request options loaded.', requestOptionsView()));
 
   app.get('/custom-requests', { preHandler: requireSession('admin') }, async (request) => {
@@ -153,7 +160,7 @@ export const customRequestsRoutes: FastifyPluginAsync = async (app) => {
         (status === '' || stored.status === status) &&
         (paymentStatus === '' || stored.payment_status === paymentStatus),
     );
-    return ok('Custom requests loaded.', { items: items.map((stored) => view(request, stored)) });
+    return pagedRequests(request, items);
   });
 
   app.get('/me/custom-requests', { preHandler: requireSession('customer') }, async (request) => {
@@ -162,7 +169,7 @@ export const customRequestsRoutes: FastifyPluginAsync = async (app) => {
     const own = newestFirst(data().customRequests).filter((stored) =>
       sameStudent(stored.owner, subject.email, subject.mobile),
     );
-    return ok('Custom requests loaded.', { items: own.map((stored) => view(request, stored)) });
+    return pagedRequests(request, own);
   });
 
   app.get<ById>('/custom-requests/:requestId', { preHandler: requireSession('admin') }, async (request) =>

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { requireSession, sessionOf } from '../auth/requireSession';
-import { pageOf, readPageRequest } from '../data/catalog/catalogQuery';
 import { projectsOfOrder } from '../data/orders/ordersProjects';
 import { newestOrdersFirst, orderDetailView, orderSummaryView } from '../data/orders/ordersViews';
 import type { StoreData } from '../data/StoreData';
 import type { OrderRecord } from '../data/types';
+import { pageOf, readPageRequest } from '../data/paging';
 import { ok } from '../http/envelope';
 import { StoreError } from '../http/StoreError';
 
@@ -43,10 +43,8 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
   const list = async (request: FastifyRequest) => {
     const orders = newestOrdersFirst(visibleOrders(app.storeContext.data, request));
     const pageRequest = readPageRequest(queryText(request, 'page'), queryText(request, 'per_page'));
-    return ok(ORDERS_LOADED, {
-      items: pageOf(orders, pageRequest).map(orderSummaryView),
-      meta: { page: pageRequest.page, per_page: pageRequest.perPage, total: orders.length },
-    });
+    const { items, meta } = pageOf(orders, pageRequest);
+    return ok(ORDERS_LOADED, { items: items.map(orderSummaryView), meta });
   };
 
   const detail = async (request: FastifyRequest<OrderParams>) => {

@@ -8,6 +8,8 @@ export interface Fault {
   ms: number;
   /** Only requests to this API path (below the prefix, no query) get the fault; all do when left out. */
   path?: string;
+  /** Only requests for this page of a list (the "page" query parameter, 1 when left out) get it. */
+  page?: number;
 }
 
 export interface FaultConfig {
@@ -16,6 +18,7 @@ export interface FaultConfig {
   /** How many API requests the fault applies to; unlimited when left out. */
   times?: number;
   path?: string;
+  page?: number;
 }
 
 /** The fault applied to the next API requests, switched by the test routes. */
@@ -44,7 +47,12 @@ export class FaultSwitch {
       this.clear();
       return;
     }
-    this.fault = { mode: config.mode, ms: config.ms ?? 0, ...(config.path ? { path: config.path } : {}) };
+    this.fault = {
+      mode: config.mode,
+      ms: config.ms ?? 0,
+      ...(config.path ? { path: config.path } : {}),
+      ...(config.page !== undefined ? { page: config.page } : {}),
+    };
     this.remaining = config.times ?? Infinity;
   }
 
@@ -53,18 +61,26 @@ export class FaultSwitch {
     this.remaining = Infinity;
   }
 
-  /** The current fault, used up by one request (to its path, when it has one). */
-  take(path?: string): Fault | undefined {
+  /** The current fault, used up by one request (to its path and page, when it names them). */
+  take(path?: string, page?: number): Fault | undefined {
     const fault = this.fault;
     if (!fault) return undefined;
     if (fault.path !== undefined && fault.path !== path) return undefined;
+    if (fault.page !== undefined && fault.page !== (page ?? 1)) return undefined;
     this.remaining -= 1;
     if (this.remaining <= 0) this.clear();
     return fault;
   }
 
-  describe(): { mode: FaultMode; ms: number; times: number | null; path: string | null } {
+  describe(): {
+    mode: FaultMode;
+    ms: number;
+    times: number | null;
+    path: string | null;
+    page: number | null;
+  } {
     return {
+      page: this.fault?.page ?? null,
       mode: this.fault?.mode ?? 'none',
       ms: this.fault?.ms ?? 0,
       times: this.fault && Number.isFinite(this.remaining) ? this.remaining : null,

@@ -25,6 +25,13 @@ function dropConnection(request: FastifyRequest): void {
   else request.raw.destroy();
 }
 
+/** The list page a request asks for, read as the list routes read it; undefined when left out. */
+function pageOf(url: string): number | undefined {
+  const query = url.split('?')[1];
+  const page = query === undefined ? null : new URLSearchParams(query).get('page');
+  return page === null || page.trim() === '' ? undefined : Number(page.trim());
+}
+
 /** Applies the switched fault to API requests (never to the test routes or the web app). */
 export function installFaultHooks(app: FastifyInstance, faults: FaultSwitch): void {
   const pendingDelays = new Set<() => void>();
@@ -48,7 +55,7 @@ export function installFaultHooks(app: FastifyInstance, faults: FaultSwitch): vo
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || !isApiPath(request.url)) return;
-    const fault = faults.take(apiPathOf(request.url));
+    const fault = faults.take(apiPathOf(request.url), pageOf(request.url));
     if (!fault) return;
     switch (fault.mode) {
       case 'delay':

@@ -14,7 +14,7 @@ function isFaultMode(value: unknown): value is FaultMode {
 export const testRoutes: FastifyPluginAsync<{ faults: FaultSwitch }> = async (app, { faults }) => {
   app.post('/faults', async (request) => {
     const body = bodyObject(request.body);
-    const { mode, ms, times, path } = body;
+    const { mode, ms, times, path, page } = body;
     if (!isFaultMode(mode)) {
       throw new StoreError(422, `Unknown fault mode. Use one of: ${FAULT_MODES.join(', ')}.`);
     }
@@ -27,7 +27,10 @@ export const testRoutes: FastifyPluginAsync<{ faults: FaultSwitch }> = async (ap
     if (path !== undefined && (typeof path !== 'string' || path.trim() === '')) {
       throw new StoreError(422, 'Give "path" as an API path such as "me/orders".');
     }
-    faults.set({ mode, ms, times, path: path?.replace(/^\/+/, '') });
+    if (page !== undefined && (typeof page !== 'number' || !Number.isInteger(page) || page < 1)) {
+      throw new StoreError(422, 'Give "page" as a whole number, 1 or more.');
+    }
+    faults.set({ mode, ms, times, page, path: path?.replace(/^\/+/, '') });
     return ok('Fault switched.', faults.describe());
   });
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 
-import type { DownloadProgress } from '../storage/FileDownloadServiceTypes';
+import type { DownloadProgress } from '@/core/storage/FileDownloadServiceTypes';
 import { palette, spacing, typeSize, weight } from './theme/tokens';
 import { percentOf } from './useDownloadTask';
 

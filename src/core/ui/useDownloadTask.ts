@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { DownloadOptions, DownloadProgress } from '../storage/FileDownloadServiceTypes';
+import type { DownloadOptions, DownloadProgress } from '@/core/storage/FileDownloadServiceTypes';
 
 /** Whole percent of a known length, or null when the server announced none. */
 export function percentOf(progress: DownloadProgress): number | null {

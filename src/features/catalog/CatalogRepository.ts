@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/network/ApiClient';
 import { encodePathSegment } from '@/core/network/formEncoding';
 import { isJsonObject, readData, readDataItems } from '@/core/network/json';
+import { type ListPage, readListPage } from '@/core/network/pageMeta';
 import type { MobileSession } from '@/models/MobileSession';
 import { ProjectCategory } from '@/models/ProjectCategory';
 import { ProjectDetail } from '@/models/ProjectDetail';
@@ -20,14 +21,14 @@ export interface FetchProjectsOptions extends ProjectFilters {
   readonly session?: MobileSession | null;
 }
 
-/** The store always answers the first page; a bigger catalogue is narrowed by the filters instead. */
-const FIRST_PAGE = '1';
-const PAGE_SIZE = '30';
+/** Projects per catalogue page. */
+export const PROJECTS_PER_PAGE = 30;
+const PAGE_SIZE = String(PROJECTS_PER_PAGE);
 const FEATURED_LIMIT = '6';
 
 /** The query of a catalogue search, in the order its parameters appear in the URL. */
-export function projectQuery(filters: ProjectFilters): Record<string, string> {
-  const query: Record<string, string> = { page: FIRST_PAGE, per_page: PAGE_SIZE };
+export function projectQuery(filters: ProjectFilters, page = 1): Record<string, string> {
+  const query: Record<string, string> = { page: String(page), per_page: PAGE_SIZE };
   const optional: [string, string | undefined][] = [
     ['search', filters.search],
     ['category', filters.category],
@@ -68,9 +69,20 @@ export class CatalogRepository {
     return readDataItems(envelope, ProjectSummary.fromJson);
   }
 
-  async fetchProjects({ session, ...filters }: FetchProjectsOptions = {}): Promise<ProjectSummary[]> {
-    const envelope = await this.client.get('catalog/projects', { query: projectQuery(filters), session });
-    return readDataItems(envelope, ProjectSummary.fromJson);
+  async fetchProjects(options: FetchProjectsOptions = {}): Promise<ProjectSummary[]> {
+    return (await this.fetchProjectsPage(options, 1)).items;
+  }
+
+  /** One page of 30 of a catalogue search; page 1 is the request fetchProjects makes. */
+  async fetchProjectsPage(
+    { session, ...filters }: FetchProjectsOptions,
+    page: number,
+  ): Promise<ListPage<ProjectSummary>> {
+    const envelope = await this.client.get('catalog/projects', {
+      query: projectQuery(filters, page),
+      session,
+    });
+    return readListPage(envelope, ProjectSummary.fromJson);
   }
 
   async fetchCategories(): Promise<ProjectCategory[]> {

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/core/network/ApiClient';
 import { encodePathSegment } from '@/core/network/formEncoding';
-import { isJsonObject, type JsonObject, readData, readDataItems } from '@/core/network/json';
+import { isJsonObject, type JsonObject, readData } from '@/core/network/json';
+import { type ListPage, readListPage } from '@/core/network/pageMeta';
 import type { PickedLocalFile } from '@/core/platform/PickedLocalFile';
 import { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import { CustomRequestRecord } from '@/models/CustomRequestRecord';
@@ -25,11 +26,22 @@ export function requestIdSegment(requestId: string): string {
   return encodePathSegment(requestId);
 }
 
-/** The filters that are not blank, trimmed, "status" before "payment_status"; undefined for none. */
-export function requestsQuery(paymentStatus: string, status: string): Record<string, string> | undefined {
+/** Requests per page; the first page is asked for without paging, as the store's default. */
+export const REQUESTS_PER_PAGE = 20;
+
+/**
+ * The filters that are not blank, trimmed, "status" before "payment_status"; undefined for none.
+ * Later pages add "page" and "per_page" after the filters.
+ */
+export function requestsQuery(
+  paymentStatus: string,
+  status: string,
+  page = 1,
+): Record<string, string> | undefined {
   const query: Record<string, string> = {};
   if (status.trim() !== '') query.status = status.trim();
   if (paymentStatus.trim() !== '') query.payment_status = paymentStatus.trim();
+  if (page > 1) Object.assign(query, { page: String(page), per_page: String(REQUESTS_PER_PAGE) });
   return Object.keys(query).length > 0 ? query : undefined;
 }
 
@@ -62,11 +74,21 @@ export class CustomRequestsRepository {
     paymentStatus: string,
     status: string,
   ): Promise<CustomRequestRecord[]> {
+    return (await this.fetchRequestsPage(session, paymentStatus, status, 1)).items;
+  }
+
+  /** One page of the list; page 1 is the request fetchRequests makes. */
+  async fetchRequestsPage(
+    session: MobileSession,
+    paymentStatus: string,
+    status: string,
+    page: number,
+  ): Promise<ListPage<CustomRequestRecord>> {
     const envelope = await this.client.get(requestsPath(session), {
-      query: requestsQuery(paymentStatus, status),
+      query: requestsQuery(paymentStatus, status, page),
       session,
     });
-    return readDataItems(envelope, CustomRequestRecord.fromJson);
+    return readListPage(envelope, CustomRequestRecord.fromJson);
   }
 
   async fetchDetail(session: MobileSession, requestId: string): Promise<CustomRequestRecord> {

@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/core/network/ApiClient';
-import { readDataItems } from '@/core/network/json';
+import { type ListPage, readListPage } from '@/core/network/pageMeta';
 import type { MobileSession } from '@/models/MobileSession';
 import { NotificationItem } from '@/models/NotificationItem';
 
@@ -8,12 +8,27 @@ export function notificationsPath(session: MobileSession | null): string {
   return session?.role === 'admin' ? 'notifications' : 'me/notifications';
 }
 
+/** Alerts per page: the store's default page, which the first request relies on. */
+export const NOTIFICATIONS_PER_PAGE = 20;
+
 /** The alerts feed request. Holds nothing but its client. */
 export class NotificationsRepository {
   constructor(private readonly client: ApiClient) {}
 
   async fetchNotifications(session: MobileSession | null): Promise<NotificationItem[]> {
-    const envelope = await this.client.get(notificationsPath(session), { session });
-    return readDataItems(envelope, NotificationItem.fromJson);
+    return (await this.fetchNotificationsPage(session, 1)).items;
+  }
+
+  /** One page of the feed; page 1 goes without paging, later ones add "page" and "per_page". */
+  async fetchNotificationsPage(
+    session: MobileSession | null,
+    page: number,
+  ): Promise<ListPage<NotificationItem>> {
+    const query = page > 1 ? { page: String(page), per_page: String(NOTIFICATIONS_PER_PAGE) } : undefined;
+    const envelope = await this.client.get(notificationsPath(session), {
+      session,
+      ...(query ? { query } : {}),
+    });
+    return readListPage(envelope, NotificationItem.fromJson);
   }
 }

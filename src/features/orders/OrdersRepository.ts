@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/core/network/ApiClient';
 import { encodePathSegment } from '@/core/network/formEncoding';
-import { readDataItems } from '@/core/network/json';
+import { type ListPage, readListPage } from '@/core/network/pageMeta';
 import type { MobileSession } from '@/models/MobileSession';
 import { OrderDetail } from '@/models/OrderDetail';
 import { OrderSummary } from '@/models/OrderSummary';
@@ -10,16 +10,24 @@ function ordersPath(session: MobileSession): string {
   return session.role === 'admin' ? 'orders' : 'me/orders';
 }
 
+/** Orders per page of either list. */
+export const ORDERS_PER_PAGE = 20;
+
 export class OrdersRepository {
   constructor(private readonly client: ApiClient) {}
 
-  /** The first 20 orders, in the store's order; there is no paging beyond them. */
+  /** The first 20 orders, in the store's order. */
   async fetchOrders(session: MobileSession): Promise<OrderSummary[]> {
+    return (await this.fetchOrdersPage(session, 1)).items;
+  }
+
+  /** One page of 20 orders, in the store's order. */
+  async fetchOrdersPage(session: MobileSession, page: number): Promise<ListPage<OrderSummary>> {
     const envelope = await this.client.get(ordersPath(session), {
-      query: { page: '1', per_page: '20' },
+      query: { page: String(page), per_page: String(ORDERS_PER_PAGE) },
       session,
     });
-    return readDataItems(envelope, OrderSummary.fromJson);
+    return readListPage(envelope, OrderSummary.fromJson);
   }
 
   /** One order; its number travels as exactly one path segment, whatever characters it holds. */

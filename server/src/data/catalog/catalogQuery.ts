@@ -1,8 +1,8 @@
 import type { CatalogCategory, CatalogProject } from './catalogTypes';
 
-export const DEFAULT_PER_PAGE = 20;
-export const MAX_PER_PAGE = 50;
 export const DEFAULT_FEATURED_LIMIT = 6;
+/** The most featured projects one request may ask for. */
+export const MAX_FEATURED_LIMIT = 50;
 
 export interface ProjectFilters {
   search: string;
@@ -11,11 +11,6 @@ export interface ProjectFilters {
   subject: string;
   priceMin?: number;
   priceMax?: number;
-}
-
-export interface PageRequest {
-  page: number;
-  perPage: number;
 }
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
@@ -32,13 +27,6 @@ export function readCount(text: string, fallback: number): number {
   if (!/^\d+$/.test(trimmed)) return fallback;
   const value = Number(trimmed);
   return Number.isSafeInteger(value) && value >= 1 ? value : fallback;
-}
-
-export function readPageRequest(page: string, perPage: string): PageRequest {
-  return {
-    page: readCount(page, 1),
-    perPage: Math.min(readCount(perPage, DEFAULT_PER_PAGE), MAX_PER_PAGE),
-  };
 }
 
 function sameText(a: string, b: string): boolean {
@@ -77,9 +65,4 @@ export function filterProjects(
     if (needle && !matchesSearch(project, needle)) return false;
     return true;
   });
-}
-
-export function pageOf<T>(items: readonly T[], { page, perPage }: PageRequest): T[] {
-  const start = (page - 1) * perPage;
-  return items.slice(start, start + perPage);
 }

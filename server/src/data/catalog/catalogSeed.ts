@@ -1,6 +1,7 @@
 import { ANALYSIS_PROJECTS } from './catalogAnalysisProjects';
 import { CATALOG_CATEGORIES, type CategorySlug } from './catalogCategories';
 import { DATABASE_PROJECTS } from './catalogDatabaseProjects';
+import { generatedProjects } from './catalogGenerated';
 import { GAME_PROJECTS } from './catalogGameProjects';
 import { UNSORTED_PROJECTS } from './catalogOtherProjects';
 import { PYTHON_PROJECTS } from './catalogPythonProjects';
@@ -75,7 +76,10 @@ function toProject(id: number, categoryId: number | null, seed: ProjectSeed): Ca
 export function seedCatalog(): CatalogSeed {
   const categories = CATALOG_CATEGORIES.map((category) => ({ ...category }));
   const idOfSlug = new Map(categories.map((category) => [category.slug, category.id]));
-  const projects = interleaved().map(([slug, seed], index) =>
+  const written = interleaved();
+  const generated = generatedProjects(new Set(written.map(([, seed]) => seed.title)));
+  // The written bundles keep their places and ids; the generated ones follow them.
+  const projects = [...written, ...generated].map(([slug, seed], index) =>
     toProject(101 + index, slug === null ? null : (idOfSlug.get(slug) ?? null), seed),
   );
   const slugs = new Set(projects.map((project) => project.slug));

@@ -36,7 +36,15 @@ export function nextRequestIdentity(
   now: Date,
 ): { id: number; requestId: string } {
   const id = requests.reduce((highest, request) => Math.max(highest, request.id), 0) + 1;
-  return { id, requestId: `CPR-${now.getUTCFullYear()}-${String(id).padStart(4, '0')}` };
+  // Request numbers count within their year: the first of a year is 0001.
+  const prefix = `CPR-${now.getUTCFullYear()}-`;
+  const sequence =
+    requests.reduce((highest, request) => {
+      if (!request.request_id.startsWith(prefix)) return highest;
+      const number = Number(request.request_id.slice(prefix.length));
+      return Number.isSafeInteger(number) ? Math.max(highest, number) : highest;
+    }, 0) + 1;
+  return { id, requestId: `${prefix}${String(sequence).padStart(4, '0')}` };
 }
 
 export function buildRequestRecord(

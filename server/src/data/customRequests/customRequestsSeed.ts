@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { DemoStudent } from '../orders/seedOrders';
 import type { RequestOwner, StoredCustomRequest } from './customRequestsTypes';
+import { generatedRequests } from './generatedRequests';
 
 type SeedEntry = Omit<
   StoredCustomRequest,
@@ -135,9 +136,12 @@ const SEED: readonly SeedEntry[] = [
   },
 ];
 
-/** A few requests of the demo student and of others, in the order they were filed. */
+/**
+ * The written requests of the demo student and of others, in the order they were filed, then a
+ * year's worth of generated, older ones.
+ */
 export function seedCustomRequests(demoStudent: DemoStudent): StoredCustomRequest[] {
-  return SEED.map((entry) => {
+  const written = SEED.map((entry): StoredCustomRequest => {
     const isDemo = entry.owner === 'demo';
     return {
       ...entry,
@@ -152,4 +156,9 @@ export function seedCustomRequests(demoStudent: DemoStudent): StoredCustomReques
       access_key: randomBytes(16).toString('hex'),
     };
   });
+  const generated = generatedRequests(demoStudent, written.length + 1).map((entry) => ({
+    ...entry,
+    access_key: randomBytes(16).toString('hex'),
+  }));
+  return [...written, ...generated];
 }

@@ -1,3 +1,4 @@
+import { generatedNotes } from './generatedNotes';
 import { isAwaitingPayment, isProofUnderReview, newestFirst, rupees } from '../reports/reportsTotals';
 import { sameStudent } from '../studentIdentity';
 import type { OrderRecord, SessionSubject } from '../types';
@@ -21,13 +22,13 @@ export interface StoreNotification extends NotificationView {
 }
 
 /**
- * Notes the store's staff left, beside the alerts that orders raise by themselves. The demo
- * student gets a few of their own; the administrator gets the payments desk and request queue.
+ * Notes the store's staff left, beside the alerts that orders raise by themselves: the written
+ * ones (the demo student's and the administrator's newest), then a year of generated ones.
  */
 export function seedNotifications(demoStudent: { email: string; mobile: string }): StoreNotification[] {
   const student: NotificationAudience = { role: 'customer', ...demoStudent };
   const admin: NotificationAudience = { role: 'admin' };
-  return [
+  const written: StoreNotification[] = [
     {
       audience: student,
       title: 'Your custom request was reviewed',
@@ -61,6 +62,7 @@ export function seedNotifications(demoStudent: { email: string; mobile: string }
       target: 'custom-requests',
     },
   ];
+  return [...written, ...generatedNotes(demoStudent)];
 }
 
 function isFor(audience: NotificationAudience, subject: SessionSubject): boolean {

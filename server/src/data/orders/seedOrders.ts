@@ -1,12 +1,22 @@
+import type { CatalogProject } from '../catalog/catalogTypes';
 import type { OrderRecord } from '../types';
+import { generatedOrders } from './generatedOrders';
 
 export interface DemoStudent {
   email: string;
   mobile: string;
 }
 
-/** Earlier checkouts; the demo student's own come first so the demo sign-in always works. */
-export function seedOrders(demoStudent: DemoStudent): OrderRecord[] {
+/**
+ * Earlier checkouts: the written ones (the demo student's own first, so the demo sign-in always
+ * works), then a school year of generated ones, all older than those.
+ */
+export function seedOrders(demoStudent: DemoStudent, catalogue: readonly CatalogProject[]): OrderRecord[] {
+  const written = writtenOrders(demoStudent);
+  return [...written, ...generatedOrders(demoStudent, written, catalogue)];
+}
+
+function writtenOrders(demoStudent: DemoStudent): OrderRecord[] {
   return [
     {
       id: 1001,

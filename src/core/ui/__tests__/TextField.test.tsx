@@ -45,20 +45,23 @@ describe('TextField', () => {
     ['focused', true, false, palette.skyBlue, sizes.focusedOutlineWidth],
     ['in error', false, true, palette.alertRed, 1],
     ['in error and focused', true, true, palette.alertRed, sizes.focusedOutlineWidth],
-  ])('its outline when %s; its label stays slate', async (_case, focused, hasError, borderColor, borderWidth) => {
-    await renderAsync(
-      <TextField
-        label="Checkout Email"
-        value=""
-        onChangeText={() => {}}
-        hasError={hasError}
-        testID="email"
-      />,
-    );
-    if (focused) fireEvent(input(), 'focus');
-    expect(styleOf(screen.getByTestId('email-outline'))).toMatchObject({ borderColor, borderWidth });
-    expect(styleOf(shownLabel())).toMatchObject({ color: palette.slate });
-  });
+  ])(
+    'its outline when %s; its label stays slate',
+    async (_case, focused, hasError, borderColor, borderWidth) => {
+      await renderAsync(
+        <TextField
+          label="Checkout Email"
+          value=""
+          onChangeText={() => {}}
+          hasError={hasError}
+          testID="email"
+        />,
+      );
+      if (focused) fireEvent(input(), 'focus');
+      expect(styleOf(screen.getByTestId('email-outline'))).toMatchObject({ borderColor, borderWidth });
+      expect(styleOf(shownLabel())).toMatchObject({ color: palette.slate });
+    },
+  );
 
   test('its end action is a named button of its own that leaves the input unfocused', async () => {
     const onPress = jest.fn();

@@ -14,6 +14,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { semantic } from '@/core/ui/theme/tokens';
 import type { AuthController } from '@/state/session/AuthController';
 import { NotificationsTab } from '../NotificationsTab';
+import { writtenRowsOnly } from '../../../../test/support/writtenRowsOnly';
 
 /** Stands in for the order detail screen: shows the number it was opened with, in brackets. */
 function OrderDetailStub({ route }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {
@@ -31,6 +32,7 @@ afterEach(async () => {
 
 async function signedIn(role: 'customer' | 'admin'): Promise<AuthController> {
   world = createStoreWorld();
+  writtenRowsOnly(world.server);
   world.install();
   return signIn(world, role);
 }

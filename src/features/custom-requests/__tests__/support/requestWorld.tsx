@@ -13,10 +13,12 @@ import type { AuthController } from '@/state/session/AuthController';
 import { CustomRequestDetailRoute } from '../../CustomRequestDetailRoute';
 import { CustomRequestFormRoute } from '../../CustomRequestFormRoute';
 import { CustomRequestsRoute } from '../../CustomRequestsRoute';
+import { writtenRowsOnly } from '../../../../../test/support/writtenRowsOnly';
 
 /** A store in-process, reached by every ApiClient the screens build (the global fetch). */
 export function requestWorld(): StoreWorld {
   const world = createStoreWorld();
+  writtenRowsOnly(world.server);
   world.install();
   return world;
 }

@@ -1,4 +1,5 @@
 import { createStoreWorld, signIn } from '../../../../../test/support/renderWithProviders';
+import { writtenRowsOnly } from '../../../../../test/support/writtenRowsOnly';
 
 export type Role = 'student' | 'admin';
 
@@ -14,6 +15,7 @@ export type Intercept = (
  */
 export async function signedInWorld(role: Role) {
   const world = createStoreWorld();
+  writtenRowsOnly(world.server);
   const state: { intercept: Intercept } = { intercept: () => undefined };
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));

@@ -1,0 +1,150 @@
+import { type DependencyList, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { ListPage } from '@/core/network/pageMeta';
+import type { LoadState } from './useLoad';
+
+export type PagedLoadResult<T> = {
+  /** The first page's state: pending until it is in, failed when it failed. */
+  state: LoadState;
+  /** Every row loaded so far, in list order, each key once. */
+  items: readonly T[];
+  /** The failure of the first page (state "failed") or of the last next page; undefined otherwise. */
+  error: unknown;
+  /** The store's count of the whole list, when it sent one. */
+  total: number | undefined;
+  /** Whether another page may exist (and loadMore would ask for it). */
+  hasMore: boolean;
+  /** Whether a next page is on its way. */
+  isLoadingMore: boolean;
+  /** The next page failed; loadMore (or retryMore) asks for that same page again. */
+  hasMoreFailed: boolean;
+  /** Asks for the next page; does nothing while one is on its way or when the list has ended. */
+  loadMore(): Promise<void>;
+  /** Asks again for the page that failed. */
+  retryMore(): Promise<void>;
+  /** Starts again from page 1; answers of the old paging are dropped. */
+  refresh(): Promise<void>;
+};
+
+type Snapshot<T> = {
+  state: LoadState;
+  items: readonly T[];
+  error: unknown;
+  total: number | undefined;
+  hasMore: boolean;
+  isLoadingMore: boolean;
+  hasMoreFailed: boolean;
+};
+
+const PENDING: Snapshot<never> = Object.freeze({
+  state: 'pending',
+  items: [],
+  error: undefined,
+  total: undefined,
+  hasMore: false,
+  isLoadingMore: false,
+  hasMoreFailed: false,
+});
+
+function sameDeps(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
+
+/**
+ * The paged form of useLoad: page 1 on mount and whenever `deps` change, the next page on
+ * loadMore. The list ends when a page comes back shorter than `perPage` (or the meta's per_page),
+ * empty, adding no new row, or at the meta's last page. A failed next page keeps what is loaded.
+ * Rows are kept once per `keyOf`, where they first appeared.
+ */
+export function usePagedLoad<T>(
+  loadPage: (page: number) => Promise<ListPage<T>>,
+  options: { perPage: number; keyOf: (item: T) => string | number },
+  deps: DependencyList,
+): PagedLoadResult<T> {
+  const [snapshot, setSnapshot] = useState<Snapshot<T>>(PENDING);
+  const [seenDeps, setSeenDeps] = useState(deps);
+  const latest = useRef({ loadPage, options });
+  const generation = useRef(0);
+  const mounted = useRef(false);
+  const paging = useRef({ nextPage: 1, busy: false, items: [] as readonly T[], ended: false });
+
+  if (!sameDeps(seenDeps, deps)) {
+    setSeenDeps(deps);
+    setSnapshot(PENDING);
+  }
+
+  useLayoutEffect(() => {
+    latest.current = { loadPage, options };
+  });
+
+  const fetchPage = useCallback(async (run: number) => {
+    const isCurrent = () => mounted.current && generation.current === run;
+    const current = paging.current;
+    const page = current.nextPage;
+    current.busy = true;
+    if (page > 1) setSnapshot((before) => ({ ...before, isLoadingMore: true, hasMoreFailed: false }));
+    try {
+      const { items, meta } = await latest.current.loadPage(page);
+      if (!isCurrent()) return;
+      const { keyOf, perPage } = latest.current.options;
+      const seen = new Set(current.items.map(keyOf));
+      const fresh = items.filter((item) => {
+        const key = keyOf(item);
+        if (seen.has(key)) return false;
+        seen.add(key);
+        return true;
+      });
+      const all = [...current.items, ...fresh];
+      const ended =
+        items.length === 0 ||
+        items.length < (meta?.perPage ?? perPage) ||
+        (page > 1 && fresh.length === 0) ||
+        (meta !== undefined && meta.page >= meta.lastPage);
+      Object.assign(current, { nextPage: page + 1, busy: false, items: all, ended });
+      setSnapshot({
+        state: 'done',
+        items: all,
+        error: undefined,
+        total: meta?.total,
+        hasMore: !ended,
+        isLoadingMore: false,
+        hasMoreFailed: false,
+      });
+    } catch (error) {
+      if (!isCurrent()) return;
+      current.busy = false;
+      if (page === 1) setSnapshot({ ...PENDING, state: 'failed', error });
+      else setSnapshot((before) => ({ ...before, error, isLoadingMore: false, hasMoreFailed: true }));
+    }
+  }, []);
+
+  const restart = useCallback(() => {
+    generation.current += 1;
+    paging.current = { nextPage: 1, busy: false, items: [], ended: false };
+    return fetchPage(generation.current);
+  }, [fetchPage]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void restart();
+    return () => {
+      mounted.current = false;
+      generation.current += 1;
+    };
+    // The caller's deps decide when to start again, as they do for useEffect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const loadMore = useCallback(async () => {
+    const current = paging.current;
+    if (current.busy || current.ended || current.nextPage === 1) return;
+    await fetchPage(generation.current);
+  }, [fetchPage]);
+
+  const refresh = useCallback(() => {
+    setSnapshot(PENDING);
+    return restart();
+  }, [restart]);
+
+  return { ...snapshot, loadMore, retryMore: loadMore, refresh };
+}
