@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { ApiClient } from '@/core/network/ApiClient';
 import { stringifyJson } from '@/core/network/json';
+import { ProgressSpinner } from '@/core/ui/ProgressSpinner';
 import { SectionCard } from '@/core/ui/SectionCard';
-import { palette, spacing } from '@/core/ui/theme/tokens';
+import { spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
 import { useCart } from '@/state/cart/cartContext';
@@ -135,7 +135,7 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
   if (isLoadingMethods) {
     return (
       <View style={styles.centre} testID="checkout-loading">
-        <ActivityIndicator color={palette.progressTeal} accessibilityLabel="Loading payment methods" />
+        <ProgressSpinner accessibilityLabel="Loading payment methods" />
       </View>
     );
   }

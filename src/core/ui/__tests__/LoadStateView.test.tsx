@@ -4,6 +4,7 @@ import { PaperProvider, Text } from 'react-native-paper';
 import { AppError } from '@/core/errors/AppError';
 import { ApiException } from '@/core/network/ApiException';
 import { LoadStateView } from '../LoadStateView';
+import { palette } from '../theme/tokens';
 import type { LoadResult } from '../useLoad';
 
 const refresh = async () => undefined;
@@ -21,6 +22,14 @@ describe('LoadStateView', () => {
     await show({ state: 'pending', data: undefined, error: undefined, refresh });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText(/rows/)).toBeNull();
+  });
+
+  test('the progress indicator turns in teal on a pale-blue track', async () => {
+    await show({ state: 'pending', data: undefined, error: undefined, refresh });
+    expect(screen.getByLabelText('Loading')).toHaveStyle({
+      borderColor: palette.progressTrack,
+      borderTopColor: palette.progressTeal,
+    });
   });
 
   test.each([
