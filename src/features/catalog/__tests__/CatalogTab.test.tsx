@@ -271,6 +271,35 @@ describe('CatalogTab over fixed answers', () => {
     expect(within(screen.getByTestId('project-card-6')).getByText('Web Apps')).toBeTruthy();
   });
 
+  test('the filter card reads search, category, "Class & Subject" with its chips, then the prices', async () => {
+    openOverAnswers(baseRoutes);
+    await loaded();
+    const order = [
+      'catalog-search',
+      'category-picker',
+      'chip-XI',
+      'chip-CS',
+      'catalog-price-min',
+      'catalog-price-max',
+    ];
+    const card = screen.getByTestId('catalog-filters');
+    const heading = within(card).getByText('Class & Subject');
+    const shown = card
+      .findAll(
+        (node) => typeof node.type === 'string' && (order.includes(node.props.testID) || node === heading),
+      )
+      .map((node) => (node === heading ? 'Class & Subject' : (node.props.testID as string)));
+    expect(shown.filter((entry, index) => shown.indexOf(entry) === index)).toEqual([
+      'catalog-search',
+      'category-picker',
+      'Class & Subject',
+      'chip-XI',
+      'chip-CS',
+      'catalog-price-min',
+      'catalog-price-max',
+    ]);
+  });
+
   test.each([
     [
       'a refused request',
