@@ -282,13 +282,14 @@ describe('CatalogTab over fixed answers', () => {
       'catalog-price-min',
       'catalog-price-max',
     ];
+    type Node = { props: { testID?: string }; type: unknown };
     const card = screen.getByTestId('catalog-filters');
     const heading = within(card).getByText('Class & Subject');
-    const shown = card
-      .findAll(
-        (node) => typeof node.type === 'string' && (order.includes(node.props.testID) || node === heading),
-      )
-      .map((node) => (node === heading ? 'Class & Subject' : (node.props.testID as string)));
+    const nodes: Node[] = card.findAll(
+      (node: Node) =>
+        typeof node.type === 'string' && (order.includes(node.props.testID ?? '') || node === heading),
+    );
+    const shown = nodes.map((node) => (node === heading ? 'Class & Subject' : node.props.testID));
     expect(shown.filter((entry, index) => shown.indexOf(entry) === index)).toEqual([
       'catalog-search',
       'category-picker',
