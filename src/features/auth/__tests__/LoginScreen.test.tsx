@@ -101,11 +101,14 @@ describe('LoginScreen', () => {
     ['customer', 'Checkout Mobile', 'tel', 'telephoneNumber'],
     ['admin', 'Username or Email', 'username', 'username'],
     ['admin', 'Password', 'current-password', 'password'],
-  ] as const)('%s field %s offers the autofill hint %s', async (role, label, autoComplete, textContentType) => {
-    showLogin();
-    if (role === 'admin') await toAdmin();
-    expect(screen.getByLabelText(label).props).toMatchObject({ autoComplete, textContentType });
-  });
+  ] as const)(
+    '%s field %s offers the autofill hint %s',
+    async (role, label, autoComplete, textContentType) => {
+      showLogin();
+      if (role === 'admin') await toAdmin();
+      expect(screen.getByLabelText(label).props).toMatchObject({ autoComplete, textContentType });
+    },
+  );
 
   test('the demo student signs in with a mobile written with +91 and spaces, sent as typed but trimmed', async () => {
     showLogin();
