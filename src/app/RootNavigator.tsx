@@ -3,6 +3,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useMemo } from 'react';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { errorText } from '@/core/errors/errorText';
+import { useMessenger } from '@/core/ui/Messenger';
 import { AccessRecoveryScreen } from '@/features/auth/AccessRecoveryScreen';
 import { useAuthController } from '@/state/session/sessionContext';
 import { LoginScreen } from '@/features/auth/LoginScreen';
@@ -28,6 +30,7 @@ function AccessRecoveryRoute({ route }: NativeStackScreenProps<RootStackParamLis
  */
 export function RootNavigator() {
   const auth = useAuthController();
+  const messenger = useMessenger();
   const navigationTheme = useMemo(() => AppTheme.navigation(), []);
 
   const signedIn = useSignedInScreens(auth.session !== null);
@@ -37,10 +40,16 @@ export function RootNavigator() {
     if (auth.isSubmitting) preloadSignedInScreens().catch(() => undefined);
   }, [auth.isSubmitting]);
 
+  // As on the profile tab: the user is signed out at once, and a device that cannot wipe the stored
+  // session says so in the message bar, which outlives this view.
+  const signOut = () => {
+    auth.logout().catch((error: unknown) => messenger.show(errorText(error)));
+  };
+
   if (auth.isBootstrapping) return <LoadingView />;
   if (auth.session && !signedIn.screens) {
     return signedIn.error ? (
-      <ScreensUnavailableView onRetry={signedIn.retry} onSignOut={() => void auth.logout()} />
+      <ScreensUnavailableView onRetry={signedIn.retry} onSignOut={signOut} />
     ) : (
       <LoadingView />
     );

@@ -43,6 +43,11 @@ export class CustomRequestRecord {
     return this.gatewayCheckoutUrl.trim() !== '' && !this.isPaid;
   }
 
+  /** A link of white space only could not be opened, so it offers no button. */
+  get canOpenPublicPage(): boolean {
+    return this.publicPageUrl.trim() !== '';
+  }
+
   static fromJson(json: JsonObject): CustomRequestRecord {
     // The record does not keep "id", but a response whose "id" is not a number is malformed.
     readNumberText(json, 'id');

@@ -1,5 +1,6 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
+import { AppError } from '@/core/errors/AppError';
 import { parseJson, type JsonObject } from '@/core/network/json';
 import { Observable } from '@/core/ui/Observable';
 import type { AuthController } from '@/state/session/AuthController';
@@ -78,6 +79,22 @@ describe('downloading the signed-in screens', () => {
     expect(screen.getByText('Preparing your mobile workspace...')).toBeTruthy();
     expect(screen.queryByText(SCREENS_UNAVAILABLE_TEXT)).toBeNull();
     expect(await screen.findByText(SCREENS_UNAVAILABLE_TEXT)).toBeTruthy();
+  });
+
+  test('a device that cannot wipe the stored session still signs out from there, and says why', async () => {
+    mockFailuresLeft = 1;
+    const auth = new ScriptedAuth();
+    auth.session = session;
+    auth.logout.mockImplementationOnce(async () => {
+      auth.set({ session: null });
+      throw new AppError('Secure storage is unavailable.');
+    });
+    await renderAsync(<OrvantaApp controller={auth as unknown as AuthController} />);
+    expect(await screen.findByText(SCREENS_UNAVAILABLE_TEXT)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sign Out' })));
+    expect(screen.getByText('login screen')).toBeTruthy();
+    expect(await screen.findByText('Exception: Secure storage is unavailable.')).toBeTruthy();
   });
 
   test('a sign-in fetches the screens while it is sent; a failed fetch is tried again', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { alpha, palette } from './theme/tokens';
+import { palette } from './theme/tokens';
 
 export type ProgressSpinnerProps = {
   size?: number;
@@ -21,7 +21,7 @@ export function ProgressSpinner({
   size = 28,
   strokeWidth = 2.4,
   color = palette.progressTeal,
-  trackColor = alpha(palette.progressTeal, 0),
+  trackColor = palette.progressTrack,
   accessibilityLabel = 'Loading',
   testID,
 }: ProgressSpinnerProps) {

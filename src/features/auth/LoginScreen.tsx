@@ -103,6 +103,8 @@ export function LoginScreen() {
         {...fieldState('identity')}
         label="Username or Email"
         icon="account-outline"
+        // One hint per field is all the platforms take; password managers fill a saved e-mail
+        // identity into a "username" field too.
         autoComplete="username"
         textContentType="username"
         returnKeyType="next"

@@ -21,8 +21,6 @@ export type CatalogFilterCardProps = {
   /** Shown as "Reset" while any filter is active. */
   showReset: boolean;
   onReset: () => void;
-  /** Puts the price fields beside the category picker on wide layouts. */
-  isWide: boolean;
 };
 
 /** Search, category, class, subject and price filters of the catalogue. */
@@ -35,7 +33,6 @@ export function CatalogFilterCard({
   onApply,
   showReset,
   onReset,
-  isWide,
 }: CatalogFilterCardProps) {
   return (
     <Card mode="outlined" style={componentStyles.card} testID="catalog-filters">
@@ -72,37 +69,13 @@ export function CatalogFilterCard({
           testID="catalog-search"
         />
 
-        <View style={[styles.row, isWide ? styles.wideRow : styles.stack]}>
-          <View style={isWide ? styles.widePicker : undefined}>
-            <CategoryPicker
-              // Rebuilt whenever the selection changes, so a reset shows no selection.
-              key={`category-${choices.category === '' ? 'all' : choices.category}`}
-              categories={categories}
-              selectedSlug={choices.category}
-              onSelect={(slug) => onChoicesChange({ ...choices, category: slug })}
-            />
-          </View>
-          <View style={[styles.prices, isWide && styles.widePrices]}>
-            <TextField
-              style={styles.price}
-              label="Min Price"
-              icon="currency-inr"
-              defaultValue={texts.priceMin}
-              onChangeText={(text) => onTextChange('priceMin', text)}
-              keyboardType="numeric"
-              testID="catalog-price-min"
-            />
-            <TextField
-              style={styles.price}
-              label="Max Price"
-              icon="currency-inr"
-              defaultValue={texts.priceMax}
-              onChangeText={(text) => onTextChange('priceMax', text)}
-              keyboardType="numeric"
-              testID="catalog-price-max"
-            />
-          </View>
-        </View>
+        <CategoryPicker
+          // Rebuilt whenever the selection changes, so a reset shows no selection.
+          key={`category-${choices.category === '' ? 'all' : choices.category}`}
+          categories={categories}
+          selectedSlug={choices.category}
+          onSelect={(slug) => onChoicesChange({ ...choices, category: slug })}
+        />
 
         <Text variant="titleSmall" style={styles.title} accessibilityRole="header">
           Class & Subject
@@ -124,6 +97,27 @@ export function CatalogFilterCard({
           })}
         </View>
 
+        <View style={styles.prices}>
+          <TextField
+            style={styles.price}
+            label="Min Price"
+            icon="currency-inr"
+            defaultValue={texts.priceMin}
+            onChangeText={(text) => onTextChange('priceMin', text)}
+            keyboardType="numeric"
+            testID="catalog-price-min"
+          />
+          <TextField
+            style={styles.price}
+            label="Max Price"
+            icon="currency-inr"
+            defaultValue={texts.priceMax}
+            onChangeText={(text) => onTextChange('priceMax', text)}
+            keyboardType="numeric"
+            testID="catalog-price-max"
+          />
+        </View>
+
         <Button
           mode="contained"
           icon="tune-variant"
@@ -143,12 +137,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   title: { color: palette.deepNavy, fontWeight: weight.extraBold, flexShrink: 1 },
   muted: { color: palette.slate },
-  row: { gap: spacing.md },
-  stack: { flexDirection: 'column' },
-  wideRow: { flexDirection: 'row', alignItems: 'center' },
-  widePicker: { flex: 1 },
   prices: { flexDirection: 'row', gap: spacing.md },
-  widePrices: { flex: 1 },
   price: { flex: 1, minWidth: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   applyContent: { minHeight: 48 },

@@ -115,7 +115,6 @@ export function CatalogTab() {
             onApply={() => void refresh()}
             showReset={filtered}
             onReset={clearFilters}
-            isWide={contentWidth >= 640}
           />
 
           {!filtered && featured.length > 0 ? (

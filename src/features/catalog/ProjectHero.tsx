@@ -21,7 +21,7 @@ const BANNER_HEIGHT = 260;
 export function ProjectHero({ detail, inCart, onAddToCart }: ProjectHeroProps) {
   return (
     <Card mode="outlined" style={componentStyles.card} testID="project-hero">
-      <View style={styles.banner}>
+      <View style={styles.banner} testID="hero-banner">
         <RemoteImage
           uri={detail.primaryImage}
           style={StyleSheet.absoluteFill}
@@ -30,11 +30,11 @@ export function ProjectHero({ detail, inCart, onAddToCart }: ProjectHeroProps) {
           testID="hero-image"
         />
         <View style={styles.overlay}>
-          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
+          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header" numberOfLines={3}>
             {detail.title}
           </Text>
           {detail.shortDescription !== '' ? (
-            <Text variant="bodyMedium" style={styles.description}>
+            <Text variant="bodyMedium" style={styles.description} numberOfLines={2}>
               {detail.shortDescription}
             </Text>
           ) : null}
@@ -76,9 +76,9 @@ export function ProjectHero({ detail, inCart, onAddToCart }: ProjectHeroProps) {
 }
 
 const styles = StyleSheet.create({
-  // The banner grows with a long title instead of letting the text spill over its top.
+  // A fixed height; the title and description are cut to lines that always fit inside it.
   banner: {
-    minHeight: BANNER_HEIGHT,
+    height: BANNER_HEIGHT,
     justifyContent: 'flex-end',
     borderTopLeftRadius: radii.card,
     borderTopRightRadius: radii.card,
@@ -86,7 +86,6 @@ const styles = StyleSheet.create({
   },
   overlay: {
     margin: spacing.lg,
-    marginTop: BANNER_HEIGHT * 0.45,
     padding: spacing.lg,
     gap: spacing.xs,
     borderRadius: radii.field,

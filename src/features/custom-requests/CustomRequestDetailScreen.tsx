@@ -72,14 +72,15 @@ export function CustomRequestDetailScreen({
   const [saving, setSaving] = useState(false);
   const saveRunning = useRef(false);
 
-  // Seeding, whenever a record is shown and before it is drawn: choices the admin has not made yet
-  // start from the record, and empty remarks take the record's. A reload never overwrites them.
+  // Seeding, before a shown record is drawn: choices the admin has not made start from the record,
+  // also right after an empty choice cleared one; empty remarks take the record's once per record
+  // shown, so clearing them sticks. A reload never overwrites what the admin chose or wrote.
   const [seededFrom, setSeededFrom] = useState<CustomRequestRecord | undefined>(undefined);
   const shown = load.state === 'done' ? load.data : undefined;
+  if (shown && selectedStatus === null) setSelectedStatus(shown.status);
+  if (shown && selectedPaymentStatus === null) setSelectedPaymentStatus(shown.paymentStatus);
   if (shown && shown !== seededFrom) {
     setSeededFrom(shown);
-    if (selectedStatus === null) setSelectedStatus(shown.status);
-    if (selectedPaymentStatus === null) setSelectedPaymentStatus(shown.paymentStatus);
     if (remarks === '' && shown.adminRemarks !== '') setRemarks(shown.adminRemarks);
   }
 
@@ -143,7 +144,7 @@ export function CustomRequestDetailScreen({
                 </Text>
               </Card>
             ) : null}
-            {record.canOpenGateway || record.publicPageUrl !== '' ? (
+            {record.canOpenGateway || record.canOpenPublicPage ? (
               <Card mode="outlined" style={componentStyles.card} testID="request-links">
                 <View style={styles.links}>
                   {record.canOpenGateway ? (
@@ -156,7 +157,7 @@ export function CustomRequestDetailScreen({
                       Open Advance Payment
                     </Button>
                   ) : null}
-                  {record.publicPageUrl !== '' ? (
+                  {record.canOpenPublicPage ? (
                     <Button
                       mode="outlined"
                       icon="web"

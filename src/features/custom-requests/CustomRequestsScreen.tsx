@@ -50,6 +50,11 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
   );
   const refresh = requestsLoad.refresh;
 
+  // Every choice reloads, also one of the value already in force (the deps alone would not).
+  const chooseStatus = (value: string) => (value === statusFilter ? void refresh() : setStatusFilter(value));
+  const choosePaymentStatus = (value: string) =>
+    value === paymentStatusFilter ? void refresh() : setPaymentStatusFilter(value);
+
   const openCreate = useCallback(async () => {
     const created = await pushForResult<CustomRequestRecord>(navigation, 'CustomRequestForm');
     if (created && isMounted()) await refresh();
@@ -93,8 +98,8 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
         requestsLoad={requestsLoad}
         statusFilter={statusFilter}
         paymentStatusFilter={paymentStatusFilter}
-        onStatusChanged={setStatusFilter}
-        onPaymentStatusChanged={setPaymentStatusFilter}
+        onStatusChanged={chooseStatus}
+        onPaymentStatusChanged={choosePaymentStatus}
         onRefresh={refresh}
         onOpen={(record, options) => void openDetail(record, options)}
       />

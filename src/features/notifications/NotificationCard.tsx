@@ -40,7 +40,7 @@ export function NotificationCard({ item, onPressed, testID }: NotificationCardPr
           importantForAccessibility="no-hide-descendants"
         >
           <MaterialCommunityIcons
-            name={isHigh ? 'alert-circle-outline' : 'bell-outline'}
+            name={isHigh ? 'priority-high' : 'bell-outline'}
             size={26}
             color={isHigh ? semantic.toneRed : palette.deepNavy}
           />

@@ -9,11 +9,12 @@ export type TapAction =
   | { readonly kind: 'showMessage'; readonly text: string };
 
 /**
- * Only a target that starts with exactly "order:" names an order; the rest is the order number as
- * sent (not trimmed, possibly empty). Any other target is only named in a pointer to the website.
+ * Only a target that starts with exactly "order:" and has something after it names an order; the
+ * rest is the order number as sent (not trimmed). Any other target, "order:" alone included, is
+ * only named in a pointer to the website.
  */
 export function tapActionFor(target: string): TapAction {
-  if (target.startsWith(ORDER_PREFIX)) {
+  if (target.startsWith(ORDER_PREFIX) && target.length > ORDER_PREFIX.length) {
     return { kind: 'openOrder', orderNumber: target.slice(ORDER_PREFIX.length) };
   }
   return { kind: 'showMessage', text: `Open ${target} on the website admin panel if needed.` };

@@ -10,6 +10,18 @@ function ordersPath(session: MobileSession): string {
   return session.role === 'admin' ? 'orders' : 'me/orders';
 }
 
+/**
+ * An order number placed as exactly one encoded path segment, so it can neither reach another
+ * route nor start a query. "." and ".." stay path steps even when encoded, and an empty number
+ * would ask for the list, so they are refused before anything is sent.
+ */
+function orderNumberSegment(orderNumber: string): string {
+  if (orderNumber === '.' || orderNumber === '..' || orderNumber === '') {
+    throw new Error(`Malformed order number: "${orderNumber}" cannot name an order.`);
+  }
+  return encodePathSegment(orderNumber);
+}
+
 /** Orders per page of either list. */
 export const ORDERS_PER_PAGE = 20;
 
@@ -32,7 +44,7 @@ export class OrdersRepository {
 
   /** One order; its number travels as exactly one path segment, whatever characters it holds. */
   async fetchOrderDetail(orderNumber: string, session: MobileSession): Promise<OrderDetail> {
-    const envelope = await this.client.get(`${ordersPath(session)}/${encodePathSegment(orderNumber)}`, {
+    const envelope = await this.client.get(`${ordersPath(session)}/${orderNumberSegment(orderNumber)}`, {
       session,
     });
     return OrderDetail.fromEnvelope(envelope, orderNumber);

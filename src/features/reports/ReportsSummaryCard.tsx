@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { JsonValue } from '@/core/network/json';
@@ -11,35 +10,23 @@ import { SummaryTile } from './SummaryTile';
 const TILE_WIDTH = 150;
 const TILE_GAP = spacing.md;
 
-/**
- * Tiles are 150 wide; where two of those do not fit side by side (the narrowest phones), two
- * share the row instead of one tile standing alone in it.
- */
-export function summaryTileWidth(available: number): number {
-  if (available <= 0 || available >= 2 * TILE_WIDTH + TILE_GAP) return TILE_WIDTH;
-  return Math.max(0, (available - TILE_GAP) / 2);
-}
-
 export type ReportsSummaryCardProps = { summary: Readonly<Record<string, JsonValue>> };
 
-/** The five store totals. */
+/** The five store totals, on tiles 150 wide that wrap: on the narrowest phones, one to a row. */
 export function ReportsSummaryCard({ summary }: ReportsSummaryCardProps) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const tileWidth = summaryTileWidth(width);
   return (
     <Card mode="outlined" style={componentStyles.card} testID="reports-summary">
       <View style={styles.body}>
         <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
           Store summary
         </Text>
-        <View style={styles.tiles} onLayout={onLayout}>
+        <View style={styles.tiles} testID="summary-tiles">
           {summaryTiles(summary).map((tile) => (
             <SummaryTile
               key={tile.key}
               label={tile.label}
               value={tile.value}
-              width={tileWidth}
+              width={TILE_WIDTH}
               testID={`summary-${tile.key}`}
             />
           ))}

@@ -39,6 +39,8 @@ export function AppShell() {
 
   const layout = shellLayoutFor(width);
   const hasBottomBar = layout.navigation === 'bottomBar';
+  // The More sheet belongs to the bottom bar: widening the window to the rail ends it for good.
+  if (isMoreOpen && !hasBottomBar) setMoreOpen(false);
   const isFocused = useIsShellFocused();
   useMessengerBottomOffset(hasBottomBar && isFocused ? MESSAGE_OFFSET_OVER_BAR : 0);
 
@@ -97,7 +99,7 @@ export function AppShell() {
         ) : null}
       </AppBackdrop>
       <MoreSheet
-        visible={isMoreOpen && hasBottomBar}
+        visible={isMoreOpen}
         destinations={destinations}
         selectedIndex={selectedIndex}
         onClosed={onMoreClosed}

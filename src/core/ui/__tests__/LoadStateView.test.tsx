@@ -5,6 +5,7 @@ import { AppError } from '@/core/errors/AppError';
 import { ApiException } from '@/core/network/ApiException';
 import { LoadStateView } from '../LoadStateView';
 import type { ShownLoad as LoadResult } from '../LoadStateView';
+import { palette } from '../theme/tokens';
 
 const refresh = async () => undefined;
 
@@ -21,6 +22,14 @@ describe('LoadStateView', () => {
     await show({ state: 'pending', data: undefined, error: undefined, refresh });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText(/rows/)).toBeNull();
+  });
+
+  test('the progress indicator turns in teal on a pale-blue track', async () => {
+    await show({ state: 'pending', data: undefined, error: undefined, refresh });
+    expect(screen.getByLabelText('Loading')).toHaveStyle({
+      borderColor: palette.progressTrack,
+      borderTopColor: palette.progressTeal,
+    });
   });
 
   test.each([

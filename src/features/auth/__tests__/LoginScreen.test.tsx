@@ -95,6 +95,22 @@ describe('LoginScreen', () => {
     );
   });
 
+  // A field takes one autofill hint on every platform; the identity field's is "username", which
+  // password managers pair with the password and fill with a saved e-mail identity as well.
+  test.each([
+    ['customer', 'Checkout Email', 'email', 'emailAddress'],
+    ['customer', 'Checkout Mobile', 'tel', 'telephoneNumber'],
+    ['admin', 'Username or Email', 'username', 'username'],
+    ['admin', 'Password', 'current-password', 'password'],
+  ] as const)(
+    '%s field %s offers the autofill hint %s',
+    async (role, label, autoComplete, textContentType) => {
+      showLogin();
+      if (role === 'admin') await toAdmin();
+      expect(screen.getByLabelText(label).props).toMatchObject({ autoComplete, textContentType });
+    },
+  );
+
   test('the demo student signs in with a mobile written with +91 and spaces, sent as typed but trimmed', async () => {
     showLogin();
     type('Checkout Email', '  student@example.com ');

@@ -279,6 +279,36 @@ describe('CatalogTab over fixed answers', () => {
     expect(within(screen.getByTestId('project-card-6')).getByText('Web Apps')).toBeTruthy();
   });
 
+  test('the filter card reads search, category, "Class & Subject" with its chips, then the prices', async () => {
+    openOverAnswers(baseRoutes);
+    await loaded();
+    const order = [
+      'catalog-search',
+      'category-picker',
+      'chip-XI',
+      'chip-CS',
+      'catalog-price-min',
+      'catalog-price-max',
+    ];
+    type Node = { props: { testID?: string }; type: unknown };
+    const card = screen.getByTestId('catalog-filters');
+    const heading = within(card).getByText('Class & Subject');
+    const nodes: Node[] = card.findAll(
+      (node: Node) =>
+        typeof node.type === 'string' && (order.includes(node.props.testID ?? '') || node === heading),
+    );
+    const shown = nodes.map((node) => (node === heading ? 'Class & Subject' : node.props.testID));
+    expect(shown.filter((entry, index) => shown.indexOf(entry) === index)).toEqual([
+      'catalog-search',
+      'category-picker',
+      'Class & Subject',
+      'chip-XI',
+      'chip-CS',
+      'catalog-price-min',
+      'catalog-price-max',
+    ]);
+  });
+
   test.each([
     [
       'a refused request',

@@ -69,6 +69,30 @@ describe('ProjectDetailScreen', () => {
     expect(screen.getByText('Rs. 0.00')).toBeTruthy();
   });
 
+  test.each([
+    ['a short title', 'Quiz Game', ''],
+    [
+      'a long title and description',
+      'Hospital Management System with Patient Records, Billing, Pharmacy Stock and Staff Rosters',
+      'A complete desk application for clinics: admissions, discharge summaries, invoices and reports. '.repeat(
+        3,
+      ),
+    ],
+  ])(
+    'the banner keeps its fixed height with %s, cutting the texts to fit',
+    async (_case, title, description) => {
+      await openDetail('quiz-game', ok({ item: { ...BARE_PROJECT, title, short_description: description } }));
+      await loaded();
+      expect(StyleSheet.flatten(screen.getByTestId('hero-banner').props.style)).toMatchObject({
+        height: 260,
+      });
+      const heroTitle = within(screen.getByTestId('hero-banner')).getByRole('header');
+      expect(heroTitle).toHaveTextContent(title);
+      expect(heroTitle.props.numberOfLines).toBe(3);
+      if (description !== '') expect(screen.getByText(description).props.numberOfLines).toBe(2);
+    },
+  );
+
   test('a full project shows every section, in order, with its contents', async () => {
     await openDetail('smart-library-manager', ok({ item: FULL_PROJECT }));
     await loaded();

@@ -78,6 +78,9 @@ describe('CustomRequestDetailScreen', () => {
     ['a paid request with a gateway link', { payment_status: 'paid' }, ['Open Website Page']],
     ['a pending request', { payment_status: 'pending' }, ['Open Advance Payment', 'Open Website Page']],
     ['no usable gateway link, no page', { gateway_checkout_url: '  ', public_page_url: '' }, []],
+    // A page link of white space only could not be opened: no button for it.
+    ['a page link of white space only', { public_page_url: ' \t ' }, ['Open Advance Payment']],
+    ['nothing usable at all', { gateway_checkout_url: ' ', public_page_url: '  ' }, []],
   ])('%s shows the links it can open', async (_case, change, buttons) => {
     sent.own.answer = (path) =>
       path === 'me/custom-requests/CPR-9'
@@ -151,6 +154,30 @@ describe('CustomRequestDetailScreen', () => {
       admin_remarks: expect.any(String),
     });
   });
+
+  test.each([
+    ['Request Status', 'Submitted', 'Rejected', 'status', 'submitted'],
+    ['Payment Status', 'Pending', 'Manual Review', 'payment_status', 'pending'],
+  ])(
+    'an empty %s choice brings back the record value at once, and a save sends it',
+    async (field, recordLabel, otherLabel, key, recordValue) => {
+      // The store's lists with one more entry that carries no value.
+      const withEmpty = JSON.parse(STORE_OPTIONS) as Record<string, unknown>;
+      for (const list of ['status_options', 'payment_status_options'] as const) {
+        withEmpty[list] = [...(withEmpty[list] as object[]), { key: '', label: 'No choice' }];
+      }
+      await openDetail('admin', 'CPR-2026-0003', JSON.stringify(withEmpty));
+      await choose(`${field}: ${recordLabel}`, otherLabel);
+      fireEvent.press(buttonNamed(`${field}: ${otherLabel}`)!);
+      fireEvent.press(await screen.findByRole('menuitem', { name: 'No choice' }));
+      await waitFor(() => expect(buttonNamed(`${field}: ${recordLabel}`)).toBeTruthy());
+      await settle(300);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Save Update' }));
+      await screen.findByText('Custom request updated successfully.');
+      expect(lastUpdate()).toMatchObject({ [key]: recordValue });
+    },
+  );
 
   test('a failed save shows its message and keeps the screen, the choices and the remarks', async () => {
     await openDetail('admin', 'CPR-2026-0003');

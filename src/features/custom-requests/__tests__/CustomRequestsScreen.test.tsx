@@ -174,6 +174,23 @@ describe('CustomRequestsScreen for an administrator', () => {
     expect(sent.calls.filter((call) => call === 'GET custom-requests/options')).toHaveLength(1);
   });
 
+  test.each([
+    ['Request Status', 'Under Development', 'GET custom-requests?status=under_development'],
+    ['Payment Status', 'Pending', 'GET custom-requests?payment_status=pending'],
+  ])('choosing the %s value already in force (%s) reloads too', async (field, entry, call) => {
+    await openList('admin');
+    await choose(field, entry);
+    await waitFor(() => expect(listCalls()).toHaveLength(2));
+    await screen.findByTestId('request-hero');
+
+    fireEvent.press(screen.getByRole('button', { name: `${field}: ${entry}` }));
+    fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+    await waitFor(() => expect(listCalls()).toEqual(['GET custom-requests', call, call]));
+    await settle(300);
+    expect(await screen.findByTestId('request-hero')).toBeTruthy();
+    expect(buttonNamed(`${field}: ${entry}`)).toBeTruthy();
+  });
+
   test('back from a detail without a save does not reload; a saved update reloads with the current filters', async () => {
     await openList('admin');
     await choose('Payment Status', 'Pending');

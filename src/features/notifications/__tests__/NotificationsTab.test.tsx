@@ -11,7 +11,7 @@ import {
 } from '../../../../test/support/renderWithProviders';
 import { ApiMessages } from '@/core/network/apiMessages';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { semantic } from '@/core/ui/theme/tokens';
+import { palette, semantic } from '@/core/ui/theme/tokens';
 import type { AuthController } from '@/state/session/AuthController';
 import { NotificationsTab } from '../NotificationsTab';
 import { writtenRowsOnly } from '../../../../test/support/writtenRowsOnly';
@@ -128,7 +128,7 @@ describe('NotificationsTab', () => {
 
   test.each([
     ['order:ORD-2024-0042', 'Order detail [ORD-2024-0042]'],
-    ['order:', 'Order detail []'],
+    ['order: ', 'Order detail [ ]'],
   ])('tapping an alert for %j opens that order', async (target, shown) => {
     await openWithFeed([alert('Payment pending', 'high', target)]);
     fireEvent.press(await screen.findByRole('button', { name: 'Payment pending, HIGH' }));
@@ -139,6 +139,7 @@ describe('NotificationsTab', () => {
     ['payments', 'Open payments on the website admin panel if needed.'],
     ['ORDER:x', 'Open ORDER:x on the website admin panel if needed.'],
     ['', 'Open  on the website admin panel if needed.'],
+    ['order:', 'Open order: on the website admin panel if needed.'],
   ])('tapping an alert for %j only names it in a message', async (target, message) => {
     await openWithFeed([alert('Settlement', 'normal', target)]);
     fireEvent.press(await screen.findByRole('button', { name: 'Settlement, NORMAL' }));
@@ -181,7 +182,7 @@ describe('NotificationsTab', () => {
     expect(screen.getAllByTestId(/^notification-card-/)).toHaveLength(before + 1);
   });
 
-  test('the high-priority icon tile is red, the others blue', async () => {
+  test('the high-priority tile shows the priority-high glyph in red, the others a bell on blue', async () => {
     await openWithFeed([alert('A', 'High', 'payments'), alert('B', 'urgent', 'payments')]);
     await screen.findByText('Alerts & Updates');
     const tileOf = (index: number) =>
@@ -190,5 +191,7 @@ describe('NotificationsTab', () => {
       })[0];
     expect(JSON.stringify(tileOf(0).props.style)).toContain(semantic.toneRed.toUpperCase());
     expect(JSON.stringify(tileOf(1).props.style)).toContain(semantic.toneBlue.toUpperCase());
+    expect(within(tileOf(0)).UNSAFE_getByProps({ name: 'priority-high' }).props.color).toBe(semantic.toneRed);
+    expect(within(tileOf(1)).UNSAFE_getByProps({ name: 'bell-outline' }).props.color).toBe(palette.deepNavy);
   });
 });

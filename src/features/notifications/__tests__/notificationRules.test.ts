@@ -5,7 +5,6 @@ import { highPriorityCount, priorityPillText, priorityTone, tapActionFor } from 
 describe('tapActionFor', () => {
   test.each([
     ['order:ORD-2024-0042', { kind: 'openOrder', orderNumber: 'ORD-2024-0042' }],
-    ['order:', { kind: 'openOrder', orderNumber: '' }],
     // The rest is passed on unchanged: blanks and further colons stay.
     ['order: VP-1 ', { kind: 'openOrder', orderNumber: ' VP-1 ' }],
     ['order:a:b', { kind: 'openOrder', orderNumber: 'a:b' }],
@@ -15,6 +14,8 @@ describe('tapActionFor', () => {
     ['orders', { kind: 'showMessage', text: 'Open orders on the website admin panel if needed.' }],
     ['payments', { kind: 'showMessage', text: 'Open payments on the website admin panel if needed.' }],
     ['', { kind: 'showMessage', text: 'Open  on the website admin panel if needed.' }],
+    // Nothing after the prefix names no order.
+    ['order:', { kind: 'showMessage', text: 'Open order: on the website admin panel if needed.' }],
   ])('target %j', (target, action) => {
     expect(tapActionFor(target)).toEqual(action);
   });

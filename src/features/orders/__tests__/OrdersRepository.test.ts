@@ -74,4 +74,12 @@ describe('OrdersRepository.fetchOrderDetail', () => {
     expect(requests[0].url).toBe(url);
     expect(order.orderNumber).toBe(number);
   });
+
+  test.each(['.', '..', ''])('the number %j names no order: refused, nothing sent', async (number) => {
+    const { repository, requests } = repositoryAnswering('{"success":true,"data":{"item":{}}}');
+    await expect(repository.fetchOrderDetail(number, session('customer'))).rejects.toThrow(
+      `Malformed order number: "${number}" cannot name an order.`,
+    );
+    expect(requests).toEqual([]);
+  });
 });

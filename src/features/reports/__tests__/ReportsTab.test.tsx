@@ -6,6 +6,8 @@ import {
   renderWithProviders,
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
+import { StyleSheet } from 'react-native';
+
 import { AppError } from '@/core/errors/AppError';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import type { AuthController } from '@/state/session/AuthController';
@@ -104,6 +106,18 @@ describe('ReportsTab', () => {
     expect(tile('total_orders')).toHaveAccessibleName(`Orders: ${data.orders.length}`);
     expect(tile('total_earnings')).toHaveAccessibleName(/^Earnings: Rs\. \d{1,3}(,\d{3})*\.\d{2}$/);
     expect(screen.getAllByRole('button', { name: /^Download CSV: / })).toHaveLength(3);
+  });
+
+  test('every tile is at least 150 wide in a wrapping row, so a narrow phone stacks them instead of shrinking them', async () => {
+    await openTab();
+    const keys = ['total_projects', 'total_orders', 'pending_payments', 'completed_orders', 'total_earnings'];
+    for (const key of keys)
+      expect(StyleSheet.flatten(tile(key).props.style)).toMatchObject({ minWidth: 150 });
+    expect(StyleSheet.flatten(screen.getByTestId('summary-tiles').props.style)).toMatchObject({
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap: 12,
+    });
   });
 
   test('downloads the orders CSV with the token, says where it went, and opens it as text/csv', async () => {

@@ -1,6 +1,5 @@
 import { type JsonObject, parseJson } from '@/core/network/json';
 import { reportFileName, summaryTiles } from '../reportsSummary';
-import { summaryTileWidth } from '../ReportsSummaryCard';
 
 const tiles = (summaryJson: string) =>
   Object.fromEntries(
@@ -43,18 +42,5 @@ describe('reportFileName', () => {
     ['', '-report.csv'],
   ])('%j is asked for as %j', (key, name) => {
     expect(reportFileName(key)).toBe(name);
-  });
-});
-
-describe('summaryTileWidth', () => {
-  test.each([
-    [0, 150],
-    [900, 150],
-    [312, 150],
-    // Below two tiles and a gap, two still share a row.
-    [300, 144],
-    [200, 94],
-  ])('inside %d the tiles are %d wide', (available, width) => {
-    expect(summaryTileWidth(available)).toBe(width);
   });
 });

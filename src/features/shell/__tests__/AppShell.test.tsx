@@ -158,6 +158,19 @@ describe('AppShell on wider windows', () => {
     expect(within(rail).queryByText('Home')).toBeNull();
   });
 
+  test('widening past 840 ends an open More sheet; narrowing back does not reopen it', async () => {
+    await renderShell(student(), { width: 500 });
+    fireEvent.press(barEntry('More'));
+    expect(screen.getByTestId('more-sheet')).toBeTruthy();
+
+    setWindowWidth(900);
+    expect(screen.queryByTestId('more-sheet')).toBeNull();
+    setWindowWidth(500);
+    expect(screen.queryByTestId('more-sheet')).toBeNull();
+    expect(shownPage()).toEqual([0]);
+    expect(isSelected(barEntry('Home'))).toBe(true);
+  });
+
   test('the extended rail lists all six with labels and selects by index', async () => {
     await renderShell(admin(), { width: 1280 });
     const rail = screen.getByTestId('shell-rail-extended');
