@@ -1,4 +1,8 @@
+import nodeCrypto from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
+import { hashPassword, verifyAdminPassword } from '../src/security/passwordHash';
 
 import { ADMIN, API, STUDENT, storeWithClock } from './storeHelpers';
 
@@ -83,16 +87,29 @@ describe('sign-in throttle per address', () => {
 });
 
 describe('administrator sign-in timing', () => {
-  const averageMs = async (body: Attempt, times: number) => {
-    const started = performance.now();
-    await statuses(body, times, '10.0.1.1');
-    return (performance.now() - started) / times;
-  };
+  // Wall-clock ratios are not reliable on a busy machine, so this checks the cause instead: an
+  // unknown identity runs the same key derivation, with the same cost, as a known one.
+  test('an unknown identity is checked against a hash as costly as a known one', async () => {
+    const derivations: unknown[] = [];
+    const scrypt = jest.spyOn(nodeCrypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      derivations.push(args[3]);
+      (args[4] as (error: Error | null, key: Buffer) => void)(null, Buffer.alloc(Number(args[2])));
+    }) as unknown as typeof nodeCrypto.scrypt);
+    try {
+      const known = hashPassword('the right one');
+      expect(await verifyAdminPassword('wrong', known)).toBe(false);
+      expect(await verifyAdminPassword('wrong', undefined)).toBe(false);
+      expect(derivations).toHaveLength(2);
+      expect(derivations[1]).toEqual(derivations[0]);
+    } finally {
+      scrypt.mockRestore();
+    }
+  });
 
-  test('an unknown identity takes about as long as a known one with a wrong password', async () => {
-    await attempt({ ...ADMIN, identity: 'warm-up' }, '10.0.1.2');
-    const known = await averageMs({ ...ADMIN, password: 'wrong' }, 3);
-    const unknown = await averageMs({ ...ADMIN, identity: 'nobody-here', password: 'wrong' }, 3);
-    expect(unknown).toBeGreaterThan(known * 0.5);
+  test('an unknown admin identity is refused like a wrong password', async () => {
+    const unknown = await attempt({ ...ADMIN, identity: 'nobody-here', password: 'wrong' }, '10.0.1.2');
+    const known = await attempt({ ...ADMIN, password: 'wrong' }, '10.0.1.3');
+    expect(unknown.statusCode).toBe(401);
+    expect(unknown.json()).toEqual(known.json());
   });
 });
