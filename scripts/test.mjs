@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
-import { DEFAULT_E2E_PORT, E2E_WEB_ROOT } from './e2eBuild.mjs';
+import { DEFAULT_E2E_PORT, E2E_BUILD_ENV, E2E_WEB_ROOT } from './e2eBuild.mjs';
 import { ROOT, bin, run } from './run.mjs';
 import { exportWeb } from './webExport.mjs';
 
@@ -127,7 +127,7 @@ await step('native bundles (android, ios)', async () => {
 });
 const e2ePort = await pickE2ePort();
 await step(`web export for the journeys (store on port ${e2ePort})`, () =>
-  exportWeb({ outputDir: E2E_WEB_ROOT, origin: `http://127.0.0.1:${e2ePort}` }),
+  exportWeb({ outputDir: E2E_WEB_ROOT, origin: `http://127.0.0.1:${e2ePort}`, env: E2E_BUILD_ENV }),
 );
 await step('chromium', ensureChromium);
 await step('browser journeys', async () => {

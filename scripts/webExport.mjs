@@ -25,12 +25,14 @@ function bundleMentions(dir, text) {
  * so a build served by another origin would call the wrong store: the bundle is
  * checked for the API address and rebuilt once without Metro's cache if it
  * lacks it.
- * @param {{ outputDir: string, origin: string }} options
+ * @param {{ outputDir: string, origin: string, env?: Record<string, string> }} options
+ *   `env`: further build-time settings (EXPO_PUBLIC_*), for test builds
  * @returns {Promise<boolean>} whether the export succeeded and carries the address
  */
-export async function exportWeb({ outputDir, origin }) {
+export async function exportWeb({ outputDir, origin, env: extraEnv = {} }) {
   const apiBaseUrl = `${origin}/api/index.php/v1`;
   const env = {
+    ...extraEnv,
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
     EXPO_PUBLIC_WEBSITE_URL: origin,
     EXPO_NO_TELEMETRY: '1',

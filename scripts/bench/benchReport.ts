@@ -1,5 +1,6 @@
 // bench/results.md from one `npm run bench` run: one summary table with every figure and goal,
 // then the details each figure comes from.
+import type { DecodeMemoryResult } from './decodeMemory';
 import type { DownloadMemoryResult } from './downloadMemory';
 import type { SessionFigures } from './sessionBench';
 import type { LoadFigures, Profile, StartupRun } from './startupBench';
@@ -16,6 +17,7 @@ export type BenchSummary = {
   /** The catalogue bench's own section of the report, as it wrote it. */
   catalogSection: string;
   download?: DownloadMemoryResult & { budgetBytes: number };
+  decode?: DecodeMemoryResult & { goalRatio: number };
 };
 
 /** Start-up may take at most this many times the floor's time. */
@@ -98,7 +100,12 @@ function summaryRows(summary: BenchSummary): string[][] {
   if (summary.download) {
     const d = summary.download;
     const within = d.peakGrowthBytes < d.budgetBytes && d.storedBytes === d.bodyBytes && d.intact !== false;
-    rows.push([`Download: peak JS heap growth saving ${mb(d.bodyBytes)}`, 'Chromium', mb(d.peakGrowthBytes), '', '', `under ${mb(d.budgetBytes)}, stored whole`, verdict(within)]);
+    rows.push([`Download: peak JS heap growth saving ${mb(d.bodyBytes)}, progress reported`, 'Chromium', mb(d.peakGrowthBytes), '', '', `under ${mb(d.budgetBytes)}, stored whole`, verdict(within)]);
+  }
+  if (summary.decode) {
+    const c = summary.decode;
+    rows.push([`Decode: peak heap growth turning a ${mb(c.bodyBytes)} answer into text`, 'Node (V8)', `${mb(c.text.peakGrowthBytes)} (${ratio(c.text.ratio)})`, '', '', `under ${c.goalRatio}x the body`, verdict(c.text.ratio < c.goalRatio)]);
+    rows.push([`Decode: peak heap growth turning the same answer into the envelope (text and JSON)`, 'Node (V8)', `${mb(c.envelope.peakGrowthBytes)} (${ratio(c.envelope.ratio)})`, '', '', '', '']);
   }
   return rows;
 }
@@ -181,6 +188,17 @@ export function renderReport(summary: BenchSummary): string {
         `${mb(d.peakGrowthBytes)} (budget ${mb(d.budgetBytes)}), stored ${mb(d.storedBytes)}` +
         `${d.intact === null ? '' : d.intact ? ', byte for byte as sent' : ', NOT as sent'}, in ${d.durationMs} ms` +
         `${d.rendererPeakGrowthBytes === null ? '' : `; renderer resident memory grew ${mb(d.rendererPeakGrowthBytes)}`}.`
+      : 'Not measured.',
+    '',
+    '## Decode memory',
+    '',
+    summary.decode
+      ? `A catalogue-like envelope of ${mb(summary.decode.bodyBytes)} (ASCII with "é" and "₹" in every item), decoded ` +
+        'in Node with its heap collected first; the peak is the largest heap V8 reports as a collection starts, ' +
+        'or at the end. Bytes to text: ' +
+        `${mb(summary.decode.text.peakGrowthBytes)} at the peak, ${mb(summary.decode.text.retainedBytes)} kept. ` +
+        'Bytes to the envelope (text, then the lossless JSON reader): ' +
+        `${mb(summary.decode.envelope.peakGrowthBytes)} at the peak, ${mb(summary.decode.envelope.retainedBytes)} kept.`
       : 'Not measured.',
     '',
   ].join('\n');

@@ -43,6 +43,9 @@ export type DownloadMemoryResult = {
   rendererPeakGrowthBytes: number | null;
   durationMs: number;
   samples: number;
+  /** Progress reports the service made (progress is on, as on the app's cards), and the last percentage. */
+  progressEvents: number;
+  lastPercent: number;
 };
 
 /** What the page reports back after the download. */
@@ -53,6 +56,8 @@ type PageOutcome = {
   durationMs: number;
   path: string;
   storedBytes: number;
+  progressEvents: number;
+  lastPercent: number;
 };
 
 async function bundleService(): Promise<string> {
@@ -63,6 +68,8 @@ async function bundleService(): Promise<string> {
     platform: 'browser',
     target: 'es2022',
     write: false,
+    // The app's build-time settings (EXPO_PUBLIC_*) are left at their compiled-in defaults.
+    define: { 'process.env': '{}' },
   });
   return result.outputFiles[0].text;
 }
@@ -94,14 +101,20 @@ window.runDownload = async (url, name) => {
   };
   const timer = setInterval(sample, 1);
   const started = performance.now();
-  const file = await new FileDownloadService().downloadToCache(name, url);
+  let progressEvents = 0;
+  let lastPercent = 0;
+  const onProgress = (progress) => {
+    progressEvents += 1;
+    if (progress.totalBytes) lastPercent = Math.floor((progress.receivedBytes * 100) / progress.totalBytes);
+  };
+  const file = await new FileDownloadService().downloadToCache(name, url, null, { onProgress });
   const durationMs = performance.now() - started;
   sample();
   clearInterval(timer);
   const [folder, stored] = file.path.split('/');
   const root = await navigator.storage.getDirectory();
   const saved = await (await (await root.getDirectoryHandle(folder)).getFileHandle(stored)).getFile();
-  return { baseline, peak, samples, durationMs, path: file.path, storedBytes: saved.size };
+  return { baseline, peak, samples, durationMs, path: file.path, storedBytes: saved.size, progressEvents, lastPercent };
 };
 /** Whether the stored file holds the generated pattern byte for byte (read after measuring). */
 window.checkStored = async (path, patternBytes) => {
@@ -262,6 +275,8 @@ export async function measureDownloadMemory(
       rendererPeakGrowthBytes: rssGrowth.length > 0 ? Math.max(...rssGrowth) : null,
       durationMs: Math.round(outcome.durationMs),
       samples: outcome.samples,
+      progressEvents: outcome.progressEvents,
+      lastPercent: outcome.lastPercent,
     };
   } finally {
     await browser.close();
@@ -285,7 +300,8 @@ async function main(argv: string[]): Promise<number> {
   const within =
     result.peakGrowthBytes < PEAK_GROWTH_BUDGET_BYTES &&
     result.storedBytes === result.bodyBytes &&
-    result.intact !== false;
+    result.intact !== false &&
+    result.lastPercent === 100;
   process.stdout.write(
     `download of ${mb(result.bodyBytes)}: JS heap peak growth ${mb(result.peakGrowthBytes)} ` +
       `(budget ${mb(PEAK_GROWTH_BUDGET_BYTES)}), stored ${mb(result.storedBytes)} in ${result.durationMs} ms` +

@@ -1,6 +1,6 @@
 // `npm run bench`: every bench in one run, one report. Builds the store app and the floor app,
 // serves both from one local server, measures start-up (both profiles) and start-up with a stored
-// session, then runs the catalogue bench and the download-memory bench, and writes
+// session, then runs the catalogue bench, the download-memory and the decode-memory benches, and writes
 // bench/results.md (printed as well).
 // Usage: tsx scripts/bench/runBench.ts [--rounds 7] [--catalog-runs 15] [--startup-only]
 // --startup-only measures start-up alone and prints its medians without touching bench/results.md.
@@ -13,6 +13,7 @@ import { createStore } from '../../server/src/createStore';
 import { DEFAULT_SETTINGS } from '../../server/src/settings';
 import { exportWeb } from '../webExport.mjs';
 import { freePort, startBenchServer } from './benchServer';
+import { DECODE_GROWTH_GOAL, measureDecodeMemory } from './decodeMemory';
 import { measureDownloadMemory, PEAK_GROWTH_BUDGET_BYTES } from './downloadMemory';
 import { exportFloorApp, FLOOR_PREFIX, FLOOR_TEXT } from './floorApp';
 import { type BenchSummary, median, renderReport } from './benchReport';
@@ -125,6 +126,7 @@ async function main(): Promise<void> {
         session,
         catalogSection: '',
         download: undefined,
+        decode: undefined,
       };
     } finally {
       await browser.close();
@@ -136,6 +138,8 @@ async function main(): Promise<void> {
     summary.catalogSection = runCatalogBench(catalogRuns);
     process.stdout.write('\nDownload memory bench ...\n');
     summary.download = { ...(await measureDownloadMemory()), budgetBytes: PEAK_GROWTH_BUDGET_BYTES };
+    process.stdout.write('\nDecode memory bench ...\n');
+    summary.decode = { ...(await measureDecodeMemory()), goalRatio: DECODE_GROWTH_GOAL };
 
     const report = renderReport(summary);
     writeFileSync(RESULTS_FILE, report);

@@ -149,7 +149,7 @@ export function createStore(options: StoreOptions = {}): FastifyInstance {
   app.register(apiRoutes, { prefix: API_PREFIX });
   app.register(catalogMediaRoutes);
   app.register(checkoutPageRoutes);
-  app.register(downloadRoutes);
+  app.register(downloadRoutes, { faults: options.testMode ? faults : undefined });
 
   const webRoot = options.webRoot;
   if (webRoot) app.register((instance) => serveWebApp(instance, webRoot));

@@ -24,6 +24,20 @@ export class FaultSwitch {
   private remaining = Infinity;
   /** Planted links outlast fault switches; only a reset clears them. */
   readonly plants = new LinkPlants();
+  /** How many order-file downloads still send their head and a first piece, then nothing more. */
+  private stallingDownloads = 0;
+
+  /** The next `times` order-file downloads stall after their head (0 switches it off). */
+  stallDownloads(times: number): void {
+    this.stallingDownloads = times;
+  }
+
+  /** Whether this download stalls; uses up one of the switched ones. */
+  takeDownloadStall(): boolean {
+    if (this.stallingDownloads <= 0) return false;
+    this.stallingDownloads -= 1;
+    return true;
+  }
 
   set(config: FaultConfig): void {
     if (config.mode === 'none') {

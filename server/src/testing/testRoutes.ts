@@ -33,6 +33,16 @@ export const testRoutes: FastifyPluginAsync<{ faults: FaultSwitch }> = async (ap
 
   app.get('/faults', async () => ok('Current fault.', faults.describe()));
 
+  // The next order-file downloads (bundles, invoices) send their head and a first piece, then stall.
+  app.post('/download-stall', async (request) => {
+    const { times = 1 } = bodyObject(request.body);
+    if (typeof times !== 'number' || !Number.isInteger(times) || times < 0 || times > 100) {
+      throw new StoreError(422, 'Give "times" as a whole number from 0 to 100.');
+    }
+    faults.stallDownloads(times);
+    return ok(times === 0 ? 'Downloads flow again.' : 'Downloads will stall.', { times });
+  });
+
   // Replaces one text member (a link) of the answers to one API path, until the next reset.
   app.post('/plant', async (request) => {
     const { path, member, value } = bodyObject(request.body);
@@ -53,6 +63,7 @@ export const testRoutes: FastifyPluginAsync<{ faults: FaultSwitch }> = async (ap
     app.storeContext.uploads.dispose();
     faults.clear();
     faults.plants.clear();
+    faults.stallDownloads(0);
     return ok('Store reset to its seed data.', null);
   });
 

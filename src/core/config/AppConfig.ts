@@ -1,6 +1,7 @@
 import {
   buildSupportEmailUrl,
   buildSupportWhatsappUrl,
+  positiveWholeNumber,
   settingOrDefault,
   usesSecureScheme,
 } from './configDerivations';
@@ -13,6 +14,9 @@ const apiBaseUrl = settingOrDefault(
 );
 const websiteUrl = settingOrDefault(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.veltraprojects.in');
 
+/** A download that receives no byte for this long fails; test builds may shorten it. */
+const downloadStallMs = positiveWholeNumber(process.env.EXPO_PUBLIC_DOWNLOAD_STALL_MS, 25_000);
+
 const supportEmail = 'support@veltraprojects.in';
 const supportWhatsappNumber = '919876500010';
 const whatsappClickToChatBase = 'https://wa.me/';
@@ -23,6 +27,7 @@ export const AppConfig = Object.freeze({
   appVersion: '1.0.0+10',
   apiBaseUrl,
   websiteUrl,
+  downloadStallMs,
   supportEmail,
   /** International form, digits only. */
   supportWhatsappNumber,

@@ -12,6 +12,12 @@ export function settingOrDefault(override: string | undefined, compiledIn: strin
   return trimmed === '' ? compiledIn : trimmed;
 }
 
+/** A build-time override that is a whole number of 1 or more, else the compiled-in value. */
+export function positiveWholeNumber(override: string | undefined, compiledIn: number): number {
+  const text = override?.trim() ?? '';
+  return /^[1-9]\d*$/.test(text) ? Number(text) : compiledIn;
+}
+
 // scheme "://" authority; the authority is [userinfo@]host[:port] with a non-empty host.
 const ABSOLUTE_URL =
   /^([a-z][a-z0-9+.-]*):\/\/(?:[^\s/?#@]*@)?(\[[0-9a-f:.]+\]|[^\s/?#@:[\]]+)(?::(\d*))?(?:[/?#][^\s]*)?$/i;

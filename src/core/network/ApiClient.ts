@@ -3,6 +3,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { AppError } from '@/core/errors/AppError';
 import { ApiException } from './ApiException';
 import { ApiMessages } from './apiMessages';
+import { AnswerTooLarge, BodyReadFailed, readBoundedBody } from './boundedBody';
 import { DeadlinePassed, withDeadline } from './deadline';
 import { decodeEnvelope } from './decodeEnvelope';
 import { buildQuery, type QueryMap } from './formEncoding';
@@ -50,17 +51,6 @@ export interface MultipartFiles {
 // The browser's fetch must be called unbound from any object, so it is wrapped rather than stored.
 const defaultHttpClient: HttpClient = (input, init) => fetch(input, init);
 
-/** A response body that broke off while it was read: the connection went away. */
-class BodyReadFailed extends Error {}
-
-async function readBody(response: Response): Promise<Uint8Array> {
-  try {
-    return new Uint8Array(await response.arrayBuffer());
-  } catch {
-    throw new BodyReadFailed('The response body could not be read.');
-  }
-}
-
 function isConnectionFailure(error: unknown): boolean {
   // Browsers and React Native's fetch reject with a TypeError ("Failed to fetch", "Load failed",
   // "Network request failed"), as does Node's ("fetch failed"); Expo's native fetch rejects with
@@ -69,7 +59,8 @@ function isConnectionFailure(error: unknown): boolean {
   return error instanceof Error && error.message.startsWith('fetch failed');
 }
 
-function transportFailure(error: unknown): unknown {
+function transportFailure(error: unknown, status?: number): unknown {
+  if (error instanceof AnswerTooLarge) return new ApiException(ApiMessages.tooLarge, status);
   if (error instanceof DeadlinePassed) return new ApiException(ApiMessages.timeout);
   if (isConnectionFailure(error)) return new ApiException(ApiMessages.unreachable);
   return error;
@@ -139,13 +130,14 @@ export class ApiClient {
       signal: controller.signal,
     };
     // Two windows: the response head (which includes uploading the files), then the body.
-    let response: Response;
+    let response: Response | undefined;
     let bytes: Uint8Array;
     try {
       response = await withDeadline(() => this.client(this.uri(path), init), this.timeoutMs, controller);
-      bytes = await withDeadline(() => readBody(response), this.timeoutMs, controller);
+      const head = response;
+      bytes = await withDeadline(() => readBoundedBody(head), this.timeoutMs, controller);
     } catch (error) {
-      throw transportFailure(error);
+      throw transportFailure(error, response?.status);
     }
     return decodeEnvelope(response.status, response.headers.get('content-type'), bytes);
   }
@@ -181,18 +173,20 @@ export class ApiClient {
   private async guardedRequest(url: string, init: RequestInit): Promise<JsonObject> {
     const controller = new AbortController();
     let answer: { status: number; contentType: string | null; bytes: Uint8Array };
+    let status: number | undefined;
     try {
       answer = await withDeadline(
         async () => {
           const response = await this.client(url, { ...init, signal: controller.signal });
-          const bytes = await readBody(response);
+          status = response.status;
+          const bytes = await readBoundedBody(response);
           return { status: response.status, contentType: response.headers.get('content-type'), bytes };
         },
         this.timeoutMs,
         controller,
       );
     } catch (error) {
-      throw transportFailure(error);
+      throw transportFailure(error, status);
     }
     return decodeEnvelope(answer.status, answer.contentType, answer.bytes);
   }

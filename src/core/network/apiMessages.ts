@@ -5,4 +5,5 @@ export const ApiMessages = Object.freeze({
   unexpectedResponse: 'The server returned an unexpected response.',
   serviceUnavailable: 'The service is temporarily unavailable. Please try again shortly.',
   requestFailed: 'API request failed.',
+  tooLarge: 'The server sent more data than the app can read. Please try again later.',
 });

@@ -1,8 +1,8 @@
 /**
- * Turns a response body into text by the charset its Content-Type names. UTF-8, Latin-1 and ASCII
- * are decoded here so that every platform gives the same answer (the platforms' TextDecoders
- * differ: some lack Latin-1, and the WHATWG one reads "latin1" as windows-1252); any other label
- * goes to TextDecoder when the platform knows it.
+ * Turns a response body into text by the charset its Content-Type names. Latin-1 and ASCII are
+ * decoded here so that every platform gives the same answer (the platforms' TextDecoders differ:
+ * some lack Latin-1, and the WHATWG one reads "latin1" as windows-1252); UTF-8 goes to the host's
+ * fatal TextDecoder where there is one, and any other label to TextDecoder when the platform knows it.
  */
 
 export interface MediaType {
@@ -68,21 +68,30 @@ const ASCII_LABELS = [
   'csascii',
 ];
 
-function fromCodeUnits(units: number[]): string {
-  let out = '';
-  // String.fromCharCode with spread has an argument limit; chunk large bodies.
-  for (let i = 0; i < units.length; i += 8192) out += String.fromCharCode(...units.slice(i, i + 8192));
-  return out;
+/** Code units past this many go to String.fromCharCode in slices (its argument count is bounded). */
+const SLICE_UNITS = 8192;
+
+function fromCodeUnits(units: Uint8Array | Uint16Array): string {
+  const pieces: string[] = [];
+  for (let i = 0; i < units.length; i += SLICE_UNITS) {
+    pieces.push(String.fromCharCode.apply(null, units.subarray(i, i + SLICE_UNITS) as unknown as number[]));
+  }
+  return pieces.join('');
 }
 
-/** Strict UTF-8: overlong forms, surrogates, code points past U+10FFFF and cut sequences fail. */
-export function decodeUtf8(bytes: Uint8Array): string | null {
-  const units: number[] = [];
+/**
+ * Strict UTF-8 in plain JavaScript, for hosts without a fatal TextDecoder: overlong forms,
+ * surrogates, code points past U+10FFFF and cut sequences fail. The code units go into one typed
+ * array (never more units than bytes), so a large body costs about three times its size at most.
+ */
+export function decodeUtf8Fallback(bytes: Uint8Array): string | null {
+  const units = new Uint16Array(bytes.length);
+  let count = 0;
   let i = bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
   while (i < bytes.length) {
     const first = bytes[i];
     if (first < 0x80) {
-      units.push(first);
+      units[count++] = first;
       i++;
       continue;
     }
@@ -115,23 +124,53 @@ export function decodeUtf8(bytes: Uint8Array): string | null {
     }
     if (code >= 0x10000) {
       code -= 0x10000;
-      units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
+      units[count++] = 0xd800 + (code >> 10);
+      units[count++] = 0xdc00 + (code & 0x3ff);
     } else {
-      units.push(code);
+      units[count++] = code;
     }
     i += needed + 1;
   }
-  return fromCodeUnits(units);
+  return fromCodeUnits(units.subarray(0, count));
+}
+
+/** The host's own strict UTF-8 decoder, or null where it has none that refuses invalid bytes. */
+function hostUtf8Decoder(): TextDecoder | null {
+  if (typeof TextDecoder === 'undefined') return null;
+  try {
+    const decoder = new TextDecoder('utf-8', { fatal: true });
+    return decoder.fatal === true ? decoder : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Strict UTF-8: the host's TextDecoder where it has a fatal one (browsers, Node, recent Hermes),
+ * else the plain-JavaScript decoder. Both drop one leading byte-order mark and refuse invalid bytes.
+ */
+export function decodeUtf8(bytes: Uint8Array): string | null {
+  const decoder = hostUtf8Decoder();
+  if (decoder === null) return decodeUtf8Fallback(bytes);
+  let text: unknown;
+  try {
+    text = decoder.decode(bytes);
+  } catch (error) {
+    if (error instanceof TypeError) return null; // the bytes are not UTF-8
+    throw error;
+  }
+  // A host decoder that answers with anything but a string is not one to trust.
+  return typeof text === 'string' ? text : decodeUtf8Fallback(bytes);
 }
 
 /** ISO-8859-1: every byte is the code point of the same number, so nothing is invalid. */
 export function decodeLatin1(bytes: Uint8Array): string {
-  return fromCodeUnits(Array.from(bytes));
+  return fromCodeUnits(bytes);
 }
 
 export function decodeAscii(bytes: Uint8Array): string | null {
   for (const byte of bytes) if (byte > 0x7f) return null;
-  return fromCodeUnits(Array.from(bytes));
+  return fromCodeUnits(bytes);
 }
 
 function platformDecoder(label: string): Decoder | null {
@@ -159,12 +198,12 @@ function decoderFor(label: string): Decoder | null {
 }
 
 /**
- * The body as text, or null when its bytes are invalid in the charset. Without a known charset,
- * application/json is UTF-8 (what JSON is by definition) and everything else Latin-1.
+ * The body as text, or null when its bytes are invalid in the charset. application/json that names
+ * no charset is UTF-8 (what JSON is by definition); any other answer without a charset this
+ * platform knows, application/json naming an unknown one included, is read as Latin-1.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string | null {
   const { essence, charset } = parseContentType(contentType);
-  const named = charset === null ? null : decoderFor(charset);
-  const decode = named ?? (essence === 'application/json' ? decodeUtf8 : decodeLatin1);
-  return decode(bytes);
+  if (charset === null) return essence === 'application/json' ? decodeUtf8(bytes) : decodeLatin1(bytes);
+  return (decoderFor(charset) ?? decodeLatin1)(bytes);
 }

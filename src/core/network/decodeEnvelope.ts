@@ -4,7 +4,10 @@ import { decodeBody } from './charsetDecoding';
 import { isJsonObject, type JsonObject, type JsonValue, parseJson, textOf } from './json';
 
 function notJson(status: number): ApiException {
-  return new ApiException(status >= 500 ? ApiMessages.serviceUnavailable : ApiMessages.unexpectedResponse);
+  return new ApiException(
+    status >= 500 ? ApiMessages.serviceUnavailable : ApiMessages.unexpectedResponse,
+    status,
+  );
 }
 
 function parseOrNull(text: string): JsonValue | undefined {
@@ -21,12 +24,19 @@ function parseOrNull(text: string): JsonValue | undefined {
  * not decode, does not parse, or is JSON but not an object is reported by status class.
  */
 export function decodeEnvelope(status: number, contentType: string | null, bytes: Uint8Array): JsonObject {
-  const text = decodeBody(bytes, contentType);
-  const envelope = text === null ? undefined : parseOrNull(text);
+  let envelope: JsonValue | undefined;
+  try {
+    const text = decodeBody(bytes, contentType);
+    envelope = text === null ? undefined : parseOrNull(text);
+  } catch {
+    // The engine gave up on the body (a string or array past its limits, memory): nothing the
+    // user can act on but the answer itself being unusable.
+    throw new ApiException(ApiMessages.unexpectedResponse, status);
+  }
   if (!isJsonObject(envelope)) throw notJson(status);
   if (envelope.success === true) return envelope;
   const message = envelope.message;
   const messageText = message === undefined || message === null ? '' : textOf(message);
   // A blank message would leave the user an empty error box.
-  throw new ApiException(messageText.trim() === '' ? ApiMessages.requestFailed : messageText);
+  throw new ApiException(messageText.trim() === '' ? ApiMessages.requestFailed : messageText, status);
 }

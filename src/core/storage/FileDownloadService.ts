@@ -1,10 +1,16 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { MobileSession } from '@/models/MobileSession';
-import { downloadHeaders, downloadStatusError, temporaryDownloadName } from './downloadRequest';
+import {
+  downloadHeaders,
+  downloadStatusError,
+  temporaryDownloadName,
+  transferControl,
+} from './downloadRequest';
 import { mimeTypeForName, sanitizeFileName } from './downloadNames';
 import {
   DOWNLOAD_FOLDER,
+  type DownloadOptions,
   type FileDownloadServiceContract,
   type StoredDownload,
 } from './FileDownloadServiceTypes';
@@ -38,7 +44,9 @@ function discard(file: File): void {
 /**
  * Android and iOS: expo-file-system streams the body to disk natively, never through JavaScript.
  * It lands in a temporary file first (Android writes straight into the destination and leaves what
- * it had on a broken transfer), and is moved onto the stored name only once complete.
+ * it had on a broken transfer), and is moved onto the stored name only once complete. Its progress
+ * events (bytes written, and the length or -1) drive the caller's progress and the stall window;
+ * its abort signal cancels the native request.
  */
 export class FileDownloadService implements FileDownloadServiceContract {
   static mimeTypeForName(name: string): string {
@@ -49,20 +57,39 @@ export class FileDownloadService implements FileDownloadServiceContract {
     fileName: string,
     url: string,
     session?: MobileSession | null,
+    options: DownloadOptions = {},
   ): Promise<StoredDownload> {
     const headers = downloadHeaders(session);
     const folder = new Directory(Paths.cache, DOWNLOAD_FOLDER);
     if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
     const temporary = new File(folder, temporaryDownloadName());
+    const transfer = transferControl(options);
+    let received = 0;
     try {
-      await File.downloadFileAsync(url, temporary, { headers, idempotent: true });
+      transfer.check();
+      await File.downloadFileAsync(url, temporary, {
+        headers,
+        idempotent: true,
+        signal: transfer.signal,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          if (bytesWritten > received) transfer.touch();
+          received = Math.max(received, bytesWritten);
+          options.onProgress?.({
+            receivedBytes: bytesWritten,
+            totalBytes: totalBytes >= 0 ? totalBytes : null,
+          });
+        },
+      });
+      transfer.check();
       const stored = new File(folder, sanitizeFileName(fileName));
       await temporary.move(stored, { overwrite: true });
       return { path: pathOf(stored) };
     } catch (error) {
       discard(temporary);
       const status = statusOf(error);
-      throw status === null ? error : downloadStatusError(status);
+      throw status === null ? transfer.failure(error) : downloadStatusError(status);
+    } finally {
+      transfer.finish();
     }
   }
 }

@@ -6,10 +6,12 @@ import {
   downloadStatusError,
   isSuccessStatus,
   temporaryDownloadName,
+  transferControl,
 } from './downloadRequest';
 import { mimeTypeForName, sanitizeFileName } from './downloadNames';
 import {
   DOWNLOAD_FOLDER,
+  type DownloadOptions,
   type FileDownloadServiceContract,
   type StoredDownload,
 } from './FileDownloadServiceTypes';
@@ -43,18 +45,26 @@ function readerOf(body: ReadableStream<Uint8Array>): BodyReader {
   }
 }
 
+/** Told the size of each piece once it is written. */
+type OnPiece = (bytes: number) => void;
+
 /**
  * Fetch bodies are byte streams, so every read can land in the same buffer: a fresh chunk per read
  * would leave tens of megabytes of garbage that the collector is in no hurry to reclaim while the
  * transfer keeps it busy. The buffer is only reused once the file system has taken the bytes.
  */
-async function copyBody(body: BodyReader, writable: FileSystemWritableFileStream): Promise<void> {
+async function copyBody(
+  body: BodyReader,
+  writable: FileSystemWritableFileStream,
+  onPiece: OnPiece,
+): Promise<void> {
   if (body.kind === 'own-buffer') {
     let buffer = new ArrayBuffer(READ_BUFFER_BYTES);
     for (;;) {
       const { done, value } = await body.reader.read(new Uint8Array(buffer));
       if (done || !value) return;
       await writable.write(value);
+      onPiece(value.byteLength);
       buffer = value.buffer;
     }
   }
@@ -62,6 +72,7 @@ async function copyBody(body: BodyReader, writable: FileSystemWritableFileStream
     const { done, value } = await body.reader.read();
     if (done) return;
     await writable.write(value as Uint8Array<ArrayBuffer>);
+    onPiece(value.byteLength);
   }
 }
 
@@ -72,11 +83,12 @@ async function copyBody(body: BodyReader, writable: FileSystemWritableFileStream
 async function writeBody(
   handle: FileSystemFileHandle,
   body: ReadableStream<Uint8Array> | null,
+  onPiece: OnPiece = () => undefined,
 ): Promise<void> {
   const writable = await handle.createWritable();
   const reader = body ? readerOf(body) : null;
   try {
-    if (reader) await copyBody(reader, writable);
+    if (reader) await copyBody(reader, writable, onPiece);
     await writable.close();
   } catch (error) {
     await writable.abort().catch(() => undefined);
@@ -127,8 +139,20 @@ async function moveOnto(
 }
 
 /**
+ * The length progress is measured against: Content-Length counts the bytes on the wire, so it is
+ * only the body's length when the body was not compressed in transit.
+ */
+function announcedLength(response: Response): number | null {
+  const encoding = response.headers.get('content-encoding')?.trim().toLowerCase() ?? '';
+  if (encoding !== '' && encoding !== 'identity') return null;
+  const text = response.headers.get('content-length')?.trim() ?? '';
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/**
  * The browser: the body is fetched and streamed into the Origin Private File System under
  * "orvanta_downloads", first to a temporary file, then moved onto the stored name once it is whole.
+ * Each piece written is reported as progress and restarts the stall window.
  */
 export class FileDownloadService implements FileDownloadServiceContract {
   constructor(private readonly deps: Partial<WebDownloadDependencies> = {}) {}
@@ -141,14 +165,46 @@ export class FileDownloadService implements FileDownloadServiceContract {
     fileName: string,
     url: string,
     session?: MobileSession | null,
+    options: DownloadOptions = {},
   ): Promise<StoredDownload> {
-    const httpClient = this.deps.httpClient ?? ((input: string, init: RequestInit) => fetch(input, init));
-    const response = await httpClient(url, { method: 'GET', headers: downloadHeaders(session) });
-    if (!isSuccessStatus(response.status)) {
-      await response.body?.cancel().catch(() => undefined);
-      throw downloadStatusError(response.status);
+    const transfer = transferControl(options);
+    try {
+      transfer.check();
+      const httpClient = this.deps.httpClient ?? ((input: string, init: RequestInit) => fetch(input, init));
+      let response: Response;
+      try {
+        response = await httpClient(url, {
+          method: 'GET',
+          headers: downloadHeaders(session),
+          signal: transfer.signal,
+        });
+      } catch (error) {
+        throw transfer.failure(error);
+      }
+      if (!isSuccessStatus(response.status)) {
+        await response.body?.cancel().catch(() => undefined);
+        throw downloadStatusError(response.status);
+      }
+      return await this.store(response, sanitizeFileName(fileName), transfer, options);
+    } finally {
+      transfer.finish();
     }
-    const name = sanitizeFileName(fileName);
+  }
+
+  private async store(
+    response: Response,
+    name: string,
+    transfer: ReturnType<typeof transferControl>,
+    options: DownloadOptions,
+  ): Promise<StoredDownload> {
+    const totalBytes = announcedLength(response);
+    let receivedBytes = 0;
+    const onPiece = (bytes: number) => {
+      if (bytes <= 0) return;
+      receivedBytes += bytes;
+      transfer.touch();
+      options.onProgress?.({ receivedBytes, totalBytes });
+    };
     const temporaryName = temporaryDownloadName();
     let folder: FileSystemDirectoryHandle | null = null;
     try {
@@ -156,12 +212,13 @@ export class FileDownloadService implements FileDownloadServiceContract {
       if (!root) throw new AppError(NO_FILE_STORAGE);
       folder = await root.getDirectoryHandle(DOWNLOAD_FOLDER, { create: true });
       const temporary = await folder.getFileHandle(temporaryName, { create: true });
-      await writeBody(temporary, response.body);
+      await writeBody(temporary, response.body, onPiece);
+      transfer.check();
       await moveOnto(folder, temporary, temporaryName, name);
     } catch (error) {
       if (response.body && !response.body.locked) await response.body.cancel().catch(() => undefined);
       if (folder) await removeQuietly(folder, temporaryName);
-      throw error;
+      throw transfer.failure(error);
     }
     return { path: `${DOWNLOAD_FOLDER}/${name}` };
   }

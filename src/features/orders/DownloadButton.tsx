@@ -1,11 +1,12 @@
-import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { FileDownloadService } from '@/core/storage/FileDownloadService';
+import { DownloadProgressRow } from '@/core/ui/DownloadProgressRow';
 import { useMessenger } from '@/core/ui/Messenger';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { useDownloadTask } from '@/core/ui/useDownloadTask';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 
 export type DownloadButtonProps = {
@@ -18,18 +19,21 @@ export type DownloadButtonProps = {
 
 /**
  * Saves the file in the app's download folder, then offers to open it: the "Saved to" message
- * lasts until the user dismisses it or taps "Open". Each button keeps its own busy state.
+ * lasts until the user dismisses it or taps "Open". Each button keeps its own busy state, with the
+ * download's progress and its "Cancel" on the line below while it runs.
  */
 export function DownloadButton({ url, fileName, subject }: DownloadButtonProps) {
-  const [isBusy, setBusy] = useState(false);
+  const task = useDownloadTask();
+  const isBusy = task.progress !== null;
   const messenger = useMessenger();
   const isMounted = useIsMounted();
 
   const download = async () => {
-    setBusy(true);
     try {
       // Order files are fetched without the session: their links carry their own key.
-      const stored = await new FileDownloadService().downloadToCache(fileName, url);
+      const stored = await task.start((options) =>
+        new FileDownloadService().downloadToCache(fileName, url, null, options),
+      );
       const mimeType = FileDownloadService.mimeTypeForName(fileName);
       if (isMounted()) {
         messenger.show(`Saved to ${stored.path}`, {
@@ -43,23 +47,26 @@ export function DownloadButton({ url, fileName, subject }: DownloadButtonProps) 
       }
     } catch (error) {
       if (isMounted()) messenger.show(errorText(error));
-    } finally {
-      if (isMounted()) setBusy(false);
     }
   };
 
   return (
-    <Button
-      mode="outlined"
-      icon="download"
-      loading={isBusy}
-      disabled={isBusy}
-      onPress={() => void download()}
-      accessibilityLabel={`${isBusy ? 'Saving...' : 'Save to Device'}: ${subject}`}
-      style={componentStyles.outlinedButton}
-      labelStyle={componentStyles.outlinedButtonLabel}
-    >
-      {isBusy ? 'Saving...' : 'Save to Device'}
-    </Button>
+    <>
+      <Button
+        mode="outlined"
+        icon="download"
+        loading={isBusy}
+        disabled={isBusy}
+        onPress={() => void download()}
+        accessibilityLabel={`${isBusy ? 'Saving...' : 'Save to Device'}: ${subject}`}
+        style={componentStyles.outlinedButton}
+        labelStyle={componentStyles.outlinedButtonLabel}
+      >
+        {isBusy ? 'Saving...' : 'Save to Device'}
+      </Button>
+      {task.progress ? (
+        <DownloadProgressRow progress={task.progress} subject={subject} onCancel={task.cancel} />
+      ) : null}
+    </>
   );
 }

@@ -1,13 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { FileDownloadService } from '@/core/storage/FileDownloadService';
+import { DownloadProgressRow } from '@/core/ui/DownloadProgressRow';
 import { useMessenger } from '@/core/ui/Messenger';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import { useDownloadTask } from '@/core/ui/useDownloadTask';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import type { MobileSession } from '@/models/MobileSession';
 import type { ReportItem } from '@/models/ReportItem';
@@ -21,16 +23,22 @@ export type ReportDownloadCardProps = {
   testID?: string;
 };
 
-/** One report with its "Download CSV" button; each card keeps its own busy state. */
+/**
+ * One report with its "Download CSV" button; each card keeps its own busy state, and shows the
+ * download's progress and its "Cancel" while it runs.
+ */
 export function ReportDownloadCard({ session, item, url, testID }: ReportDownloadCardProps) {
-  const [isBusy, setBusy] = useState(false);
+  const task = useDownloadTask();
+  const { start } = task;
+  const isBusy = task.progress !== null;
   const messenger = useMessenger();
   const isMounted = useIsMounted();
 
   const download = useCallback(async () => {
-    setBusy(true);
     try {
-      const stored = await new FileDownloadService().downloadToCache(reportFileName(item.key), url, session);
+      const stored = await start((options) =>
+        new FileDownloadService().downloadToCache(reportFileName(item.key), url, session, options),
+      );
       if (!isMounted()) return;
       messenger.show(`Saved to ${stored.path}`, {
         actionLabel: 'Open',
@@ -42,10 +50,8 @@ export function ReportDownloadCard({ session, item, url, testID }: ReportDownloa
       });
     } catch (error) {
       if (isMounted()) messenger.show(errorText(error));
-    } finally {
-      if (isMounted()) setBusy(false);
     }
-  }, [isMounted, item.key, messenger, session, url]);
+  }, [isMounted, item.key, messenger, session, start, url]);
 
   return (
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
@@ -73,6 +79,13 @@ export function ReportDownloadCard({ session, item, url, testID }: ReportDownloa
         >
           Download CSV
         </Button>
+        {task.progress ? (
+          <DownloadProgressRow
+            progress={task.progress}
+            subject={item.label || 'Download CSV'}
+            onCancel={task.cancel}
+          />
+        ) : null}
       </View>
     </Card>
   );

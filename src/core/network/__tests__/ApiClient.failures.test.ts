@@ -116,10 +116,10 @@ describe('body charsets', () => {
       'Café',
     ],
     [
-      'an unknown charset on application/json falls back to UTF-8',
+      'an unknown charset on application/json is Latin-1 too',
       'application/json; charset=x-unheard-of',
       utf8Cafe,
-      'Café',
+      'CafÃ©',
     ],
   ])('%s', async (_case, contentType, body, name) => {
     const envelope = await envelopeOf({ contentType, body });
@@ -201,4 +201,123 @@ describe('connection failures', () => {
     await expect(api.get('a')).rejects.toBeInstanceOf(ApiException);
     await expect(api.get('a')).resolves.toEqual({ success: true });
   });
+});
+
+describe('answers over 10 MB', () => {
+  const LIMIT = 10 * 1024 * 1024;
+  const envelopeOfSize = (size: number) => {
+    const head = '{"success":true,"data":"';
+    const tail = '"}';
+    return head + 'x'.repeat(size - head.length - tail.length) + tail;
+  };
+
+  /** A body handed out in 1 MB pieces, recording how many were pulled and whether it was cancelled. */
+  function streamedBody(totalBytes: number) {
+    const piece = new Uint8Array(1024 * 1024).fill(0x20);
+    const seen = { pulled: 0, cancelled: false };
+    let left = totalBytes;
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (left <= 0) return controller.close();
+        const size = Math.min(left, piece.length);
+        left -= size;
+        seen.pulled += 1;
+        controller.enqueue(piece.slice(0, size));
+      },
+      cancel() {
+        seen.cancelled = true;
+      },
+    });
+    return { stream, seen };
+  }
+
+  test.each([
+    ['by its Content-Length, before a byte is read', { 'Content-Length': String(LIMIT + 1) }],
+    ['by the bytes counted, when it sends no length', {}],
+    ['by the bytes counted, when its length is understated', { 'Content-Length': '100' }],
+  ])('an answer is refused %s, and the rest is not fetched', async (_case, headers) => {
+    const body = streamedBody(LIMIT + 3 * 1024 * 1024);
+    const { client } = fakeHttpClient(async () => new Response(body.stream, { status: 200, headers }));
+    const error = await new ApiClient(client).get('dashboard').catch((failure: unknown) => failure);
+    expect(error).toEqual(new ApiException(ApiMessages.tooLarge));
+    expect((error as ApiException).status).toBe(200);
+    expect(body.seen.cancelled).toBe(true);
+    expect(body.seen.pulled).toBeLessThanOrEqual(12);
+  });
+
+  test('a host whose fetch hands the body over whole is checked by its size', async () => {
+    const bytes = new Uint8Array(LIMIT + 1);
+    const whole = {
+      status: 200,
+      headers: new Headers({ 'Content-Type': 'application/json' }),
+      body: null,
+      arrayBuffer: async () => bytes.buffer,
+    } as unknown as Response;
+    const { client } = fakeHttpClient(async () => whole);
+    await expect(new ApiClient(client).get('dashboard')).rejects.toEqual(new ApiException(ApiMessages.tooLarge));
+  });
+
+  test('an answer of exactly 10 MB is read', async () => {
+    const { client } = fakeHttpClient({ body: envelopeOfSize(LIMIT) });
+    const envelope = await new ApiClient(client).get('dashboard');
+    expect((envelope.data as string).length).toBe(LIMIT - 26);
+  });
+
+  test('a multipart answer is bounded the same way', async () => {
+    const body = streamedBody(LIMIT + 1);
+    const { client } = fakeHttpClient(async () => new Response(body.stream, { status: 201 }));
+    const error = await new ApiClient(client).postMultipart('uploads', {}).catch((failure: unknown) => failure);
+    expect(error).toEqual(new ApiException(ApiMessages.tooLarge));
+    expect((error as ApiException).status).toBe(201);
+  });
+});
+
+describe('the status a failure carries', () => {
+  test.each([
+    ['an envelope refusal', { status: 401, body: '{"success":false,"message":"Session expired."}' }, 401],
+    ['an HTML gateway page', { status: 502, contentType: 'text/html', body: HTML }, 502],
+    ['a body that is not JSON', { status: 200, body: 'oops' }, 200],
+  ])('%s carries the HTTP status', async (_case, script, status) => {
+    expect(((await failureOf(script)) as ApiException).status).toBe(status);
+  });
+
+  test.each([
+    ['a connection failure', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'a body that broke off',
+      async () =>
+        new Response(
+          new ReadableStream({
+            pull(controller) {
+              controller.error(new TypeError('terminated'));
+            },
+          }),
+        ),
+    ],
+  ])('%s carries no status', async (_case, answer) => {
+    const error = await failureOf(answer);
+    expect(error).toEqual(new ApiException(ApiMessages.unreachable));
+    expect((error as ApiException).status).toBeUndefined();
+  });
+
+  test('the text form is the message alone', () => {
+    expect(String(new ApiException('Session expired.', 401))).toBe('Session expired.');
+  });
+});
+
+test('an engine failure while decoding is reported as an unexpected response', async () => {
+  const original = globalThis.TextDecoder;
+  class FailingDecoder {
+    readonly fatal = true;
+    decode(): string {
+      throw new RangeError('Invalid string length');
+    }
+  }
+  globalThis.TextDecoder = FailingDecoder as unknown as typeof TextDecoder;
+  try {
+    const error = await failureOf({ status: 503, body: '{"success":true}' });
+    expect(error).toEqual(new ApiException(ApiMessages.unexpectedResponse));
+  } finally {
+    globalThis.TextDecoder = original;
+  }
 });

@@ -2,7 +2,7 @@ import { TextDecoder as NodeTextDecoder } from 'util';
 
 import fc from 'fast-check';
 
-import { decodeBody, decodeLatin1, decodeUtf8, parseContentType } from '../charsetDecoding';
+import { decodeBody, decodeLatin1, decodeUtf8, decodeUtf8Fallback, parseContentType } from '../charsetDecoding';
 import { utf8Bytes } from '../formEncoding';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
@@ -24,7 +24,10 @@ describe('parseContentType', () => {
   });
 });
 
-describe('decodeUtf8', () => {
+describe.each([
+  ["the host's TextDecoder", decodeUtf8],
+  ['the plain-JavaScript decoder', decodeUtf8Fallback],
+])('UTF-8 through %s', (_decoder, decodeUtf8) => {
   test.each([
     ['ASCII', bytes(0x7b, 0x7d), '{}'],
     ['two-byte', bytes(0xc3, 0xa9), 'é'],
@@ -111,10 +114,39 @@ describe('decodeBody with the platform decoder', () => {
   test.each([
     ['no TextDecoder at all', undefined],
     ['a TextDecoder that knows only UTF-8', Utf8OnlyDecoder],
-  ])('with %s, an unknown charset falls back by content type', (_case, decoder) => {
+  ])('with %s, a charset the platform does not know is read as Latin-1, JSON included', (_case, decoder) => {
     globalThis.TextDecoder = decoder as unknown as typeof TextDecoder;
     expect(decodeBody(bytes(0xc3, 0xa9), 'text/plain; charset=utf-16le')).toBe('Ã©');
-    expect(decodeBody(bytes(0xc3, 0xa9), 'application/json; charset=utf-16le')).toBe('é');
+    expect(decodeBody(bytes(0xc3, 0xa9), 'application/json; charset=utf-16le')).toBe('Ã©');
+    // UTF-8 itself never depends on the platform knowing more than UTF-8.
+    expect(decodeBody(bytes(0xc3, 0xa9), 'application/json')).toBe('é');
+  });
+
+  class NonFatalDecoder {
+    readonly fatal = false;
+    decode(): string {
+      return '\ufffd';
+    }
+  }
+  class ThrowingDecoder {
+    readonly fatal = true;
+    decode(): string {
+      throw new RangeError('Invalid string length');
+    }
+  }
+
+  test.each([
+    ['no TextDecoder', undefined],
+    ['a TextDecoder that cannot be strict', NonFatalDecoder],
+  ])('with %s, UTF-8 is still decoded strictly', (_case, decoder) => {
+    globalThis.TextDecoder = decoder as unknown as typeof TextDecoder;
+    expect(decodeBody(bytes(0x43, 0xc3, 0xa9), 'application/json')).toBe('Cé');
+    expect(decodeBody(bytes(0x43, 0xe9), 'application/json')).toBeNull();
+  });
+
+  test("an engine failure inside the host's decoder is not mistaken for invalid bytes", () => {
+    globalThis.TextDecoder = ThrowingDecoder as unknown as typeof TextDecoder;
+    expect(() => decodeBody(bytes(0x31), 'application/json')).toThrow(RangeError);
   });
 
   test('Latin-1 labels are never handed to the platform, which may read them as windows-1252', () => {

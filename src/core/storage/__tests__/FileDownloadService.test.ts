@@ -1,6 +1,9 @@
 import { MobileSession } from '@/models/MobileSession';
 import { AppError } from '@/core/errors/AppError';
+import { errorText } from '@/core/errors/errorText';
+import { ApiMessages } from '@/core/network/apiMessages';
 import { FileDownloadService } from '../FileDownloadService';
+import type { DownloadOptions, DownloadProgress } from '../FileDownloadServiceTypes';
 
 /**
  * expo-file-system over an in-memory disk. `downloadFileAsync` behaves as the Android module does:
@@ -8,7 +11,24 @@ import { FileDownloadService } from '../FileDownloadService';
  * the destination chunk by chunk, and a broken transfer leaves what had arrived.
  */
 type MockPart = string | { uri: string };
-type MockReply = { status: number; chunks?: string[]; breakAfter?: number; message?: string };
+type MockReply = {
+  status: number;
+  chunks?: string[];
+  breakAfter?: number;
+  message?: string;
+  /** After this many chunks nothing more arrives, until the request is aborted. */
+  stallAfter?: number;
+  /** Milliseconds before each chunk. */
+  gapMs?: number;
+  /** The announced length; -1 (none) when left out. */
+  length?: number;
+};
+type MockOptions = {
+  headers: Record<string, string>;
+  idempotent?: boolean;
+  signal?: AbortSignal;
+  onProgress?: (progress: { bytesWritten: number; totalBytes: number }) => void;
+};
 
 jest.mock('expo-file-system', () => {
   const disk = {
@@ -50,13 +70,23 @@ jest.mock('expo-file-system', () => {
       disk.files.delete(this.uri);
       this.uri = to.uri;
     }
-    static async downloadFileAsync(
-      url: string,
-      destination: File,
-      options: { headers: Record<string, string>; idempotent?: boolean },
-    ) {
+    static async downloadFileAsync(url: string, destination: File, options: MockOptions) {
       disk.requests.push({ url, headers: options.headers });
-      const { status, chunks = [], breakAfter, message } = disk.reply(url);
+      const { status, chunks = [], breakAfter, message, stallAfter, gapMs, length = -1 } = disk.reply(url);
+      const aborted = () => {
+        const error = new Error('The operation was aborted.');
+        error.name = 'AbortError';
+        return error;
+      };
+      const waitOrAbort = (ms: number | null) =>
+        new Promise<void>((resolve, reject) => {
+          if (options.signal?.aborted) return reject(aborted());
+          const timer = ms === null ? undefined : setTimeout(resolve, ms);
+          options.signal?.addEventListener('abort', () => {
+            clearTimeout(timer);
+            reject(aborted());
+          });
+        });
       if (status < 200 || status > 299)
         throw new Error(message ?? `Unable to download a file: response has status: ${status}`);
       if (!disk.folders.has(destination.uri.replace(/\/[^/]*$/, '')))
@@ -66,9 +96,14 @@ jest.mock('expo-file-system', () => {
       disk.files.set(destination.uri, '');
       for (const [index, chunk] of chunks.entries()) {
         if (index === breakAfter) throw new Error('Unable to download a file: unexpected end of stream');
+        if (index === stallAfter) await waitOrAbort(null);
+        if (gapMs !== undefined) await waitOrAbort(gapMs);
         await Promise.resolve();
-        disk.files.set(destination.uri, (disk.files.get(destination.uri) as string) + chunk);
+        const written = (disk.files.get(destination.uri) as string) + chunk;
+        disk.files.set(destination.uri, written);
+        options.onProgress?.({ bytesWritten: written.length, totalBytes: length });
       }
+      if (stallAfter !== undefined && stallAfter >= chunks.length) await waitOrAbort(null);
       return destination;
     }
   }
@@ -209,5 +244,107 @@ describe('native download: failures', () => {
       throw offline;
     };
     await expect(new FileDownloadService().downloadToCache('bundle.zip', URL)).rejects.toBe(offline);
+  });
+});
+
+describe('native download: cancelled, stalled or failed, nothing is stored', () => {
+  type Case = [string, MockReply, (controller: AbortController) => DownloadOptions, string];
+  const cases: Case[] = [
+    [
+      'stalled before any byte',
+      { status: 200, chunks: ['sec'], stallAfter: 0 },
+      () => ({ stallMs: 40 }),
+      ApiMessages.timeout,
+    ],
+    [
+      'stalled after a first piece',
+      { status: 200, chunks: ['sec', 'ond'], stallAfter: 1 },
+      () => ({ stallMs: 40 }),
+      ApiMessages.timeout,
+    ],
+    [
+      'cancelled while it runs',
+      { status: 200, chunks: ['sec', 'ond'], stallAfter: 1 },
+      (controller) => ({ signal: controller.signal, onProgress: () => controller.abort() }),
+      'Download cancelled.',
+    ],
+    [
+      'cancelled before it starts',
+      { status: 200, chunks: ['second'] },
+      (controller) => {
+        controller.abort();
+        return { signal: controller.signal };
+      },
+      'Download cancelled.',
+    ],
+    [
+      'broken off',
+      { status: 200, chunks: ['sec', 'ond'], breakAfter: 1 },
+      () => ({}),
+      'Unable to download a file: unexpected end of stream',
+    ],
+  ];
+
+  describe.each([
+    ['with no earlier file', null],
+    ['with an earlier file of that name', 'first'],
+  ])('%s', (_earlier, earlier) => {
+    test.each(cases)('%s', async (_case, reply, options, text) => {
+      if (earlier !== null) {
+        answer({ status: 200, chunks: [earlier] });
+        await new FileDownloadService().downloadToCache('bundle.zip', URL);
+      }
+      answer(reply);
+      const error = await new FileDownloadService()
+        .downloadToCache('bundle.zip', URL, null, options(new AbortController()))
+        .catch((failure: unknown) => failure);
+      expect(errorText(error)).toBe(text);
+      expect(filesInFolder()).toEqual(earlier === null ? {} : { 'bundle.zip': earlier });
+    });
+  });
+
+  test('a cancel before the start sends no request', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      new FileDownloadService().downloadToCache('bundle.zip', URL, null, { signal: controller.signal }),
+    ).rejects.toThrow('Download cancelled.');
+    expect(disk.requests).toEqual([]);
+  });
+});
+
+describe('native download: progress and the 25 s window', () => {
+  test.each([
+    ['an announced length', 5, 5],
+    ['no announced length', undefined, null],
+  ])('with %s, each piece is reported', async (_case, length, totalBytes) => {
+    answer({ status: 200, chunks: ['ab', 'cde'], length });
+    const seen: DownloadProgress[] = [];
+    await new FileDownloadService().downloadToCache('a.zip', URL, null, { onProgress: (p) => seen.push(p) });
+    expect(seen).toEqual([
+      { receivedBytes: 2, totalBytes },
+      { receivedBytes: 5, totalBytes },
+    ]);
+  });
+
+  describe('with the clock in hand', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('pieces 20 s apart keep the download alive; a 25 s gap ends it', async () => {
+      answer({ status: 200, chunks: ['a', 'b', 'c'], gapMs: 20_000 });
+      const slowButSteady = new FileDownloadService().downloadToCache('a.zip', URL).then(() => 'stored');
+      await jest.advanceTimersByTimeAsync(60_000);
+      await expect(slowButSteady).resolves.toBe('stored');
+
+      answer({ status: 200, chunks: ['a', 'b'], stallAfter: 1 });
+      const stalled = new FileDownloadService().downloadToCache('b.zip', URL).catch(errorText);
+      await jest.advanceTimersByTimeAsync(24_999);
+      await expect(Promise.race([stalled, Promise.resolve('running')])).resolves.toBe('running');
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(stalled).resolves.toBe(ApiMessages.timeout);
+      expect(filesInFolder()).toEqual({ 'a.zip': 'abc' });
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

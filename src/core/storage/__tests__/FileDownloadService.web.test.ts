@@ -3,8 +3,11 @@ import { TextDecoder, TextEncoder } from 'node:util';
 
 import { MobileSession } from '@/models/MobileSession';
 import { AppError } from '@/core/errors/AppError';
+import { errorText } from '@/core/errors/errorText';
+import { ApiMessages } from '@/core/network/apiMessages';
 import { findOriginFile } from '@/core/platform/originPrivateFolder';
 import { FileDownloadService } from '../FileDownloadService.web';
+import type { DownloadOptions, DownloadProgress } from '../FileDownloadServiceTypes';
 import {
   fakeWritableOrigin,
   type FakeOrigin,
@@ -60,17 +63,21 @@ function bodyOf(...chunks: string[]) {
   return body;
 }
 
-function reply(status: number, body: ReturnType<typeof controlledBody> | null) {
-  return { status, body: body?.stream ?? null } as unknown as Response;
+function reply(
+  status: number,
+  body: ReturnType<typeof controlledBody> | null,
+  headers: Record<string, string> = {},
+) {
+  return { status, body: body?.stream ?? null, headers: new Headers(headers) } as unknown as Response;
 }
 
 function setup(
   options: FakeOriginOptions = {},
-  answer: () => Response = () => reply(200, bodyOf('PK', '-body')),
+  answer: (init: RequestInit) => Response = () => reply(200, bodyOf('PK', '-body')),
 ) {
   const log: FakeOriginLog = { writes: [] };
   const root = fakeWritableOrigin(options, log);
-  const httpClient = jest.fn(async (_input: string, _init: RequestInit) => answer());
+  const httpClient = jest.fn(async (_input: string, init: RequestInit) => answer(init));
   const service = new FileDownloadService({ httpClient, originRoot: async () => root });
   const folderFiles = (): Record<string, string> => {
     const folder = root.folders.get('orvanta_downloads');
@@ -143,7 +150,7 @@ describe('web download: the request', () => {
     const { service, httpClient } = setup();
     await service.downloadToCache('r.csv', URL, session);
     expect(httpClient).toHaveBeenCalledTimes(1);
-    expect(httpClient).toHaveBeenCalledWith(URL, { method: 'GET', headers });
+    expect(httpClient).toHaveBeenCalledWith(URL, { method: 'GET', headers, signal: expect.any(AbortSignal) });
   });
 });
 
@@ -282,5 +289,113 @@ describe('web download: failures', () => {
       originRoot: async () => fakeWritableOrigin(),
     });
     await expect(service.downloadToCache('bundle.zip', URL)).rejects.toBe(offline);
+  });
+});
+
+/** A body that, like fetch's, errors once the request's signal is aborted. */
+function abortableReply(body: ReturnType<typeof controlledBody>, headers: Record<string, string> = {}) {
+  return (init: RequestInit) => {
+    init.signal?.addEventListener('abort', () =>
+      body.fail(new DOMException('The operation was aborted.', 'AbortError')),
+    );
+    return reply(200, body, headers);
+  };
+}
+
+describe('web download: cancelled, stalled or failed, nothing is stored', () => {
+  type Case = [
+    string,
+    (body: ReturnType<typeof controlledBody>) => void,
+    (controller: AbortController) => DownloadOptions,
+    string,
+  ];
+  const cases: Case[] = [
+    [
+      'stalled after the head, before any byte',
+      () => undefined,
+      () => ({ stallMs: 40 }),
+      ApiMessages.timeout,
+    ],
+    [
+      'stalled after a first piece',
+      (body) => body.push('half'),
+      () => ({ stallMs: 40 }),
+      ApiMessages.timeout,
+    ],
+    [
+      'cancelled while it runs',
+      (body) => body.push('half'),
+      (controller) => ({ signal: controller.signal, onProgress: () => controller.abort() }),
+      'Download cancelled.',
+    ],
+    [
+      'broken off',
+      (body) => {
+        body.push('half');
+        body.fail(new TypeError('network error'));
+      },
+      () => ({}),
+      'network error',
+    ],
+  ];
+
+  describe.each([
+    ['no earlier file', null],
+    ['an earlier file of that name', 'first'],
+  ])('with %s', (_earlier, earlier) => {
+    test.each(cases)('%s', async (_case, feed, options, text) => {
+      let body = bodyOf(earlier ?? '');
+      const { service, folderFiles } = setup({}, (init) => abortableReply(body)(init));
+      if (earlier !== null) await service.downloadToCache('bundle.zip', URL);
+      body = controlledBody('bytes');
+      const download = service.downloadToCache('bundle.zip', URL, null, options(new AbortController()));
+      feed(body);
+      expect(errorText(await download.catch((error: unknown) => error))).toBe(text);
+      expect(folderFiles()).toEqual(earlier === null ? {} : { 'bundle.zip': earlier });
+    });
+  });
+
+  test('a cancel before the start sends no request', async () => {
+    const { service, httpClient } = setup();
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      service.downloadToCache('bundle.zip', URL, null, { signal: controller.signal }),
+    ).rejects.toThrow('Download cancelled.');
+    expect(httpClient).not.toHaveBeenCalled();
+  });
+
+  test('a server that never answers stalls too', async () => {
+    const service = new FileDownloadService({
+      httpClient: (_input, init) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+      originRoot: async () => fakeWritableOrigin(),
+    });
+    await expect(service.downloadToCache('bundle.zip', URL, null, { stallMs: 40 })).rejects.toThrow(
+      ApiMessages.timeout,
+    );
+  });
+});
+
+describe('web download: progress', () => {
+  test.each([
+    ['an announced length', { 'Content-Length': '19' }, 19],
+    ['no announced length', {}, null],
+    ['a length of the compressed body', { 'Content-Length': '7', 'Content-Encoding': 'gzip' }, null],
+  ])('with %s, each piece written is reported', async (_case, headers, totalBytes) => {
+    const body = controlledBody('chunks');
+    const { service } = setup({}, abortableReply(body, headers));
+    const seen: DownloadProgress[] = [];
+    const download = service.downloadToCache('bundle.zip', URL, null, { onProgress: (p) => seen.push(p) });
+    body.push('chunk-one|');
+    body.push('chunk-two');
+    body.end();
+    await download;
+    expect(seen).toEqual([
+      { receivedBytes: 10, totalBytes },
+      { receivedBytes: 19, totalBytes },
+    ]);
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../../test/support/renderWithProviders';
 import { CartController } from '@/state/cart/CartController';
 import { CartTab } from '../CartTab';
-import { bundle, signedInAs } from '@/features/checkout/__tests__/support/cartFixtures';
+import { bundle, signedInAs } from '../../../../test/support/cartFixtures';
 
 async function showCart(...items: ReturnType<typeof bundle>[]) {
   const cart = new CartController();

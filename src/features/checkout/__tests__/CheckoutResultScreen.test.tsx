@@ -9,7 +9,7 @@ import { AppError } from '@/core/errors/AppError';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { CheckoutResultRoute } from '../CheckoutResultRoute';
-import { signedInAs } from './support/cartFixtures';
+import { signedInAs } from '../../../../test/support/cartFixtures';
 
 const BANK_ORDER =
   '{"item":{"order_number":"VP-2026-1005","total_amount":2998.5,"payment_status":"PAID",' +

@@ -12,7 +12,7 @@ import { CartController } from '@/state/cart/CartController';
 import { CartTab } from '@/features/cart/CartTab';
 import { CheckoutResultRoute } from '../CheckoutResultRoute';
 import { CheckoutRoute } from '../CheckoutRoute';
-import { LIBRARY, signedInAs, SNAKE, STUDENT_USER } from './support/cartFixtures';
+import { LIBRARY, signedInAs, SNAKE, STUDENT_USER } from '../../../../test/support/cartFixtures';
 
 /** The result screen, with the names of the stack's screens beside it. */
 function ResultWithStack() {

@@ -1,5 +1,5 @@
 import { resultCards, resultHeroOf, statusColor } from '../checkoutResultCards';
-import { resultOf } from './support/cartFixtures';
+import { resultOf } from '../../../../test/support/cartFixtures';
 
 const titles = (dataJson: string) => resultCards(resultOf(dataJson)).map((card) => card.title);
 
