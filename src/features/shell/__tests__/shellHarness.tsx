@@ -50,6 +50,7 @@ export class SignedIn extends Observable {
   readonly isBootstrapping = false;
   readonly isSubmitting = false;
   readonly errorMessage = null;
+  takeSignedInError = () => null;
   constructor(readonly session: MobileSession) {
     super();
   }
