@@ -58,3 +58,19 @@ describe('AppShell and the message bar', () => {
     expect(messageLift()).toBe(0);
   });
 });
+
+describe('AppShell after a sign-in whose session could not be saved', () => {
+  test('the storage error shows in the message bar once the shell is up', async () => {
+    await renderAsync(
+      <ShellProviders
+        session={student()}
+        cart={new CartController()}
+        signedInError="The keychain is not available."
+      >
+        <AppShell />
+      </ShellProviders>,
+    );
+    expect(screen.getByTestId('app-shell')).toBeTruthy();
+    expect(screen.getByTestId('message-bar')).toHaveTextContent('The keychain is not available.');
+  });
+});

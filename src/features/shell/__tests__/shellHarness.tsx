@@ -1,6 +1,6 @@
 /** What the shell's tests share: stand-in pages, signed-in sessions, a window width, the providers. */
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Dimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -50,10 +50,18 @@ export class SignedIn extends Observable {
   readonly isBootstrapping = false;
   readonly isSubmitting = false;
   readonly errorMessage = null;
-  takeSignedInError = () => null;
-  constructor(readonly session: MobileSession) {
+  constructor(
+    readonly session: MobileSession,
+    private signedInError: string | null = null,
+  ) {
     super();
   }
+
+  takeSignedInError = () => {
+    const text = this.signedInError;
+    this.signedInError = null;
+    return text;
+  };
 }
 
 export const sessionFor = (role: string, user: string) =>
@@ -80,12 +88,17 @@ export function ShellProviders({
   session,
   cart,
   children,
+  signedInError = null,
 }: {
   session: MobileSession;
   cart: CartController;
   children: ReactNode;
+  /** An error left from the sign-in, for the shell to show once it is up. */
+  signedInError?: string | null;
 }) {
-  const auth = new SignedIn(session) as unknown as AuthController;
+  // One controller per session, so an error is handed over once, as the real one does.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const auth = useMemo(() => new SignedIn(session, signedInError) as unknown as AuthController, [session]);
   return (
     <PaperProvider theme={AppTheme.light()}>
       <AuthControllerContext.Provider value={auth}>
