@@ -151,6 +151,7 @@ async function runCase(
     startStore: () => store.start(),
     shot: (page, name) => shot(page, `${prefix}-${name}`),
     recoveries: () => store.recoveries(),
+    expireTokens: () => store.expireTokens(),
     expectControl: (page, role, name) =>
       expectControl(page, role, name, (actual) => recordMisnamed(actual, `looked up as "${name}"`)),
     press: async (page, name, role = 'button') => {

@@ -30,6 +30,8 @@ export interface JourneyContext {
    * name or one that carries an icon glyph; the case fails at its end if there were any.
    */
   auditControls(page: Page, where: string): Promise<void>;
+  /** Ends every session the store has issued, as if each had run out. */
+  expireTokens(): Promise<void>;
   /** The access recovery requests the store has received. */
   recoveries(): Promise<unknown[]>;
 }

@@ -102,6 +102,11 @@ export class StoreProcess {
     await this.post('/__test/faults', { mode, ...options });
   }
 
+  /** Every session issued so far runs out at once. */
+  async expireTokens(): Promise<void> {
+    await this.post('/__test/expire-tokens', {});
+  }
+
   async recoveries(): Promise<unknown[]> {
     const response = await fetch(`${this.origin}/__test/recoveries`);
     if (!response.ok) throw new Error(`GET /__test/recoveries answered ${response.status}`);

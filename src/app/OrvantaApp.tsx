@@ -1,9 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onUnauthorizedAnswer } from '@/core/network/unauthorizedAnswers';
 import { MessengerProvider } from '@/core/ui/Messenger';
+import { ConnectivityController } from '@/state/connectivity/ConnectivityController';
+import { ConnectivityControllerContext } from '@/state/connectivity/connectivityContext';
+import { type HostSignals, hostSignals } from '@/state/connectivity/hostSignals';
 import type { AuthController } from '@/state/session/AuthController';
 import { AuthControllerContext } from '@/state/session/sessionContext';
 import { CartController } from '@/state/cart/CartController';
@@ -19,23 +23,35 @@ const safeAreaMetrics = initialSafeAreaMetrics();
 export type OrvantaAppProps = {
   /** Built and bootstrapped by start-up; the root neither creates nor disposes it. */
   controller: AuthController;
+  /** The host's connection and foreground signals; tests hand in their own. */
+  signals?: HostSignals;
 };
 
-/** The root: theme, the two shared controllers, the message bar and the home switch. */
-export function OrvantaApp({ controller }: OrvantaAppProps) {
+/** The root: theme, the shared controllers (session, cart, connectivity), the message bar and the home switch. */
+export function OrvantaApp({ controller, signals = hostSignals }: OrvantaAppProps) {
   const theme = useMemo(() => AppTheme.light(), []);
   // The run's one cart: created with the root on first render, kept across sign-outs.
   const [cart] = useState(() => new CartController());
+  const [connectivity] = useState(() => new ConnectivityController(signals));
+
+  useEffect(() => connectivity.start(), [connectivity]);
+  // Whichever screen's call the store refused, the session it was made with ends once, here.
+  useEffect(
+    () => onUnauthorizedAnswer((token) => void controller.endRefusedSession(token)),
+    [controller],
+  );
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <AuthControllerContext.Provider value={controller}>
           <CartControllerContext.Provider value={cart}>
-            <MessengerProvider>
-              <StatusBar style="dark" />
-              <RootNavigator />
-            </MessengerProvider>
+            <ConnectivityControllerContext.Provider value={connectivity}>
+              <MessengerProvider>
+                <StatusBar style="dark" />
+                <RootNavigator />
+              </MessengerProvider>
+            </ConnectivityControllerContext.Provider>
           </CartControllerContext.Provider>
         </AuthControllerContext.Provider>
       </PaperProvider>

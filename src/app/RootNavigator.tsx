@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { errorText } from '@/core/errors/errorText';
@@ -8,6 +9,7 @@ import { useMessenger } from '@/core/ui/Messenger';
 import { AccessRecoveryScreen } from '@/features/auth/AccessRecoveryScreen';
 import { useAuthController } from '@/state/session/sessionContext';
 import { LoginScreen } from '@/features/auth/LoginScreen';
+import { OfflineBanner } from '@/features/shell/OfflineBanner';
 import { LoadingView, ScreensUnavailableView } from './LoadingView';
 import { pushedScreenOptions } from './stackScreenOptions';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
@@ -19,6 +21,19 @@ export const APP_TITLE = 'Talvenor Projects';
 
 // The browser tab and the task switcher show the app's name, whatever screen is open.
 const documentTitle = { formatter: () => APP_TITLE };
+
+// Pushed screens show the offline notice under their header, as the shell does under its app bar.
+function PushedScreenLayout({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      <OfflineBanner />
+      {children}
+    </View>
+  );
+}
+const pushedScreenLayout = ({ children }: { children: ReactElement }) => (
+  <PushedScreenLayout>{children}</PushedScreenLayout>
+);
 
 function AccessRecoveryRoute({ route }: NativeStackScreenProps<RootStackParamList, 'AccessRecovery'>) {
   return <AccessRecoveryScreen initialRole={route.params?.initialRole ?? 'customer'} />;
@@ -60,8 +75,9 @@ export function RootNavigator() {
     <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
       <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
         {screens ? (
-          <Stack.Group key="signed-in">
-            <Stack.Screen name="Shell" component={screens.AppShell} />
+          <Stack.Group key="signed-in" screenLayout={pushedScreenLayout}>
+            {/* The shell draws the notice under its own app bar. */}
+            <Stack.Screen name="Shell" component={screens.AppShell} layout={shellLayout} />
             {/* Screens that pages push over the shell join here, in a group with pushedScreenOptions. */}
             <Stack.Screen
               name="ProjectDetail"
@@ -109,3 +125,7 @@ export function RootNavigator() {
     </NavigationContainer>
   );
 }
+
+const shellLayout = ({ children }: { children: ReactElement }) => children;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

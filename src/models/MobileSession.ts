@@ -8,6 +8,7 @@ import {
   readText,
   textOf,
 } from '@/core/network/json';
+import { expiryInstant } from './expiryInstant';
 
 /** The signed-in session the store issues at sign-in. Only token, role and user are consulted. */
 export class MobileSession {
@@ -23,6 +24,12 @@ export class MobileSession {
 
   get isAdmin(): boolean {
     return this.role === 'admin';
+  }
+
+  /** Whether `expiresAt` names a moment at or before `now`; a missing or unreadable one never expires. */
+  hasExpiredAt(now: Date): boolean {
+    const instant = expiryInstant(this.expiresAt);
+    return instant !== undefined && instant <= now.getTime();
   }
 
   static fromJson(json: JsonObject): MobileSession {

@@ -113,6 +113,12 @@ export class StoreData {
     return swept;
   }
 
+  /** Moves every live token's expiry to `now`, as if each session had run out; answers how many. */
+  expireAllTokens(now: Date): number {
+    for (const record of this.tokens.values()) record.expiresAt = new Date(now.getTime());
+    return this.tokens.size;
+  }
+
   revokeToken(token: string): boolean {
     return this.tokens.delete(token);
   }

@@ -60,6 +60,12 @@ export const testRoutes: FastifyPluginAsync<{ faults: FaultSwitch }> = async (ap
     return ok('Link planted.', { plants: faults.plants.list() });
   });
 
+  // Every session issued so far runs out now: their next call answers 401.
+  app.post('/expire-tokens', async () => {
+    const expired = app.storeContext.data.expireAllTokens(app.storeContext.now());
+    return ok('Sessions expired.', { expired });
+  });
+
   app.post('/reset', async () => {
     app.storeContext.data.reset();
     app.storeContext.loginThrottle.clear();

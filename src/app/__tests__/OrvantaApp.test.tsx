@@ -59,6 +59,7 @@ class ScriptedAuth extends Observable {
   isSubmitting = false;
   errorMessage: string | null = null;
   session: MobileSession | null = null;
+  takeSignedInError = () => null;
 
   set(change: Partial<Pick<ScriptedAuth, 'isBootstrapping' | 'session'>>) {
     Object.assign(this, change);

@@ -43,6 +43,7 @@ class ScriptedAuth extends Observable {
   isSubmitting = false;
   errorMessage: string | null = null;
   session: MobileSession | null = null;
+  takeSignedInError = () => null;
   logout = jest.fn(async () => this.set({ session: null }));
 
   set(change: Partial<Pick<ScriptedAuth, 'isSubmitting' | 'session'>>) {

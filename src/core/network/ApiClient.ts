@@ -10,6 +10,7 @@ import { buildQuery, type QueryMap } from './formEncoding';
 import type { JsonObject } from './json';
 import { stringifyJson } from './json';
 import { openLocalFile } from './multipartFile';
+import { reportUnauthorizedAnswer } from './unauthorizedAnswers';
 import type { LocalFileSource } from './multipartFileTypes';
 import { buildMultipartForm, type NamedFilePart } from './multipartForm';
 
@@ -86,15 +87,23 @@ export class ApiClient {
   }
 
   get(path: string, { query, session }: GetOptions = {}): Promise<JsonObject> {
-    return this.guardedRequest(this.uri(path, query), { method: 'GET', headers: this.headers(session) });
+    return this.guardedRequest(
+      this.uri(path, query),
+      { method: 'GET', headers: this.headers(session) },
+      session,
+    );
   }
 
   post(path: string, { body, session }: PostOptions = {}): Promise<JsonObject> {
-    return this.guardedRequest(this.uri(path), {
-      method: 'POST',
-      headers: this.headers(session),
-      body: body === undefined ? '{}' : stringifyJson(body),
-    });
+    return this.guardedRequest(
+      this.uri(path),
+      {
+        method: 'POST',
+        headers: this.headers(session),
+        body: body === undefined ? '{}' : stringifyJson(body),
+      },
+      session,
+    );
   }
 
   async postMultipart(
@@ -139,7 +148,7 @@ export class ApiClient {
     } catch (error) {
       throw transportFailure(error, response?.status);
     }
-    return decodeEnvelope(response.status, response.headers.get('content-type'), bytes);
+    return decodeAnswer(session, response.status, response.headers.get('content-type'), bytes);
   }
 
   private uri(path: string, query?: QueryMap): string {
@@ -170,7 +179,11 @@ export class ApiClient {
   }
 
   /** One request whose whole answer, body included, must arrive within the time window. */
-  private async guardedRequest(url: string, init: RequestInit): Promise<JsonObject> {
+  private async guardedRequest(
+    url: string,
+    init: RequestInit,
+    session: SessionToken | null | undefined,
+  ): Promise<JsonObject> {
     const controller = new AbortController();
     let answer: { status: number; contentType: string | null; bytes: Uint8Array };
     let status: number | undefined;
@@ -188,6 +201,22 @@ export class ApiClient {
     } catch (error) {
       throw transportFailure(error, status);
     }
-    return decodeEnvelope(answer.status, answer.contentType, answer.bytes);
+    return decodeAnswer(session, answer.status, answer.contentType, answer.bytes);
+  }
+}
+
+/** The envelope; a refused token is reported before the failure goes to the caller. */
+function decodeAnswer(
+  session: SessionToken | null | undefined,
+  status: number,
+  contentType: string | null,
+  bytes: Uint8Array,
+): JsonObject {
+  try {
+    return decodeEnvelope(status, contentType, bytes);
+  } catch (error) {
+    const token = session?.token ?? '';
+    if (status === 401 && token !== '') reportUnauthorizedAnswer(token);
+    throw error;
   }
 }

@@ -42,7 +42,8 @@ const SUBMIT_LABELS: Record<LoginRole, string> = {
 export function LoginScreen() {
   const auth = useAuthController();
   const navigation = useAppNavigation();
-  const [role, setRole] = useState<LoginRole>('customer');
+  // After a session expired, the mode it was signed in with; else the student mode.
+  const [role, setRole] = useState<LoginRole>(() => auth.expiredSessionRole ?? 'customer');
   const [obscurePassword, setObscurePassword] = useState(true);
   const [texts, setTexts] = useState<LoginTexts>({ email: '', mobile: '', identity: '', password: '' });
   const [messages, setMessages] = useState<LoginMessages>({});

@@ -10,6 +10,7 @@ import { spacing } from '@/core/ui/theme/tokens';
 import { useLoad } from '@/core/ui/useLoad';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 import { useReadSession } from '@/state/session/sessionHooks';
+import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { CatalogEmptyCard } from './CatalogEmptyCard';
 import { CatalogFilterCard } from './CatalogFilterCard';
 import {
@@ -53,6 +54,7 @@ export function CatalogTab() {
     () => loadCatalog(repository, readSession(), { ...typed.current, ...choicesNow.current }),
     [],
   );
+  useReloadWhenBack(catalogLoad);
   const { refresh: reload } = catalogLoad;
 
   const refresh = useCallback(() => {

@@ -14,6 +14,7 @@ import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { ProjectDetail } from '@/models/ProjectDetail';
 import { useCart } from '@/state/cart/cartContext';
+import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { BulletRow } from './BulletRow';
 import { CatalogRepository } from './CatalogRepository';
 import { ProjectHero } from './ProjectHero';
@@ -30,6 +31,7 @@ export type ProjectDetailScreenProps = { slug: string };
 export function ProjectDetailScreen({ slug }: ProjectDetailScreenProps) {
   const [repository] = useState(() => new CatalogRepository(new ApiClient()));
   const detailLoad = useLoad(() => repository.fetchProjectDetail(slug), [slug]);
+  useReloadWhenBack(detailLoad);
 
   return (
     <LoadStateView load={detailLoad} testID="project-detail-state">

@@ -14,6 +14,7 @@ import { type LoadResult, useLoad } from '@/core/ui/useLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import type { MobileSession } from '@/models/MobileSession';
+import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { CustomRequestsRepository } from './CustomRequestsRepository';
 import { EmptyState } from './EmptyState';
 import { FilterCard } from './FilterCard';
@@ -48,6 +49,7 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
     () => repository.fetchRequests(session, paymentStatusFilter, statusFilter),
     [repository, session, paymentStatusFilter, statusFilter],
   );
+  useReloadWhenBack(requestsLoad);
   const refresh = requestsLoad.refresh;
 
   // Every choice reloads, also one of the value already in force (the deps alone would not).

@@ -12,6 +12,7 @@ import { useLoad } from '@/core/ui/useLoad';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderSummary } from '@/models/OrderSummary';
 import { useSession } from '@/state/session/sessionHooks';
+import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { ActivityCard } from './ActivityCard';
 import { DashboardHero } from './DashboardHero';
 import { DashboardRepository } from './DashboardRepository';
@@ -39,6 +40,7 @@ export function DashboardTab() {
   const [repository] = useState(() => new DashboardRepository(new ApiClient()));
   // A new session (or none) is a new sign-in state: the dashboard is fetched again for it.
   const dashboard = useLoad(() => repository.fetchDashboard(session), [session]);
+  useReloadWhenBack(dashboard);
 
   const openRequests = useCallback(() => navigation.push('CustomRequests'), [navigation]);
   const openOrder = useCallback(

@@ -10,6 +10,7 @@ import { spacing } from '@/core/ui/theme/tokens';
 import { useLoad } from '@/core/ui/useLoad';
 import type { NotificationItem } from '@/models/NotificationItem';
 import { useReadSession } from '@/state/session/sessionHooks';
+import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { AlertsEmptyState } from './AlertsEmptyState';
 import { AlertsHero } from './AlertsHero';
 import { NotificationCard } from './NotificationCard';
@@ -26,6 +27,7 @@ export function NotificationsTab() {
   const messenger = useMessenger();
   const [repository] = useState(() => new NotificationsRepository(new ApiClient()));
   const feed = useLoad(() => repository.fetchNotifications(readSession()), []);
+  useReloadWhenBack(feed);
 
   const handleTap = useCallback(
     (item: NotificationItem) => {

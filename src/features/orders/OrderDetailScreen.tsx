@@ -10,6 +10,7 @@ import { useLoad } from '@/core/ui/useLoad';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderDetail } from '@/models/OrderDetail';
 import { useSession } from '@/state/session/sessionHooks';
+import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { LinkCard } from './LinkCard';
 import { MetaCard, MetaRow } from './MetaCard';
 import { labelize } from './orderDetailFormat';
@@ -29,6 +30,7 @@ export function OrderDetailScreen({ orderNumber }: OrderDetailScreenProps) {
     if (!session) throw new Error('Sign in to see this order.');
     return repository.fetchOrderDetail(orderNumber, session);
   }, [orderNumber, session]);
+  useReloadWhenBack(orderLoad);
 
   return (
     <LoadStateView load={orderLoad} testID="order-detail-state">

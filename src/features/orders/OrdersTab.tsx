@@ -9,6 +9,7 @@ import { semantic, spacing } from '@/core/ui/theme/tokens';
 import { useLoad } from '@/core/ui/useLoad';
 import type { OrderSummary } from '@/models/OrderSummary';
 import { useSession } from '@/state/session/sessionHooks';
+import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { OrderCard } from './OrderCard';
 import { orderMetrics } from './orderMetrics';
 import { OrdersEmptyState } from './OrdersEmptyState';
@@ -27,6 +28,7 @@ export function OrdersTab() {
     if (!session) return [];
     return new OrdersRepository(new ApiClient()).fetchOrders(session);
   }, [session]);
+  useReloadWhenBack(ordersLoad);
 
   // navigate, not push: a second tap while the detail opens must not stack a second copy.
   const openOrder = (orderNumber: string) => navigation.navigate('OrderDetail', { orderNumber });

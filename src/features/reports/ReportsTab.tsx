@@ -7,6 +7,7 @@ import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
 import { spacing } from '@/core/ui/theme/tokens';
 import { useLoad } from '@/core/ui/useLoad';
 import { useSession } from '@/state/session/sessionHooks';
+import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { ReportDownloadCard } from './ReportDownloadCard';
 import { ReportsRepository } from './ReportsRepository';
 import { ReportsSummaryCard } from './ReportsSummaryCard';
@@ -19,6 +20,7 @@ export function ReportsTab() {
   const [repository] = useState(() => new ReportsRepository(new ApiClient()));
   // A new session (or none) is a new sign-in state: the totals are fetched again for it.
   const overview = useLoad(() => repository.fetchOverview(session), [session]);
+  useReloadWhenBack(overview);
 
   return (
     <LoadStateView load={overview} testID="reports-state" refreshableListTestID="reports-failure-list">

@@ -6,11 +6,12 @@ import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
 import { useMessengerBottomOffset } from '@/core/ui/Messenger';
 import { moveFocus } from '@/core/ui/moveFocus';
 import { palette, sizes, spacing } from '@/core/ui/theme/tokens';
-import { useSession } from '@/state/session/sessionHooks';
+import { useSession, useSignedInErrorMessage } from '@/state/session/sessionHooks';
 import { useCart } from '@/state/cart/cartContext';
 import { DesktopNavigation } from './DesktopNavigation';
 import { MobileNavigationBar } from './MobileNavigationBar';
 import { MoreSheet } from './MoreSheet';
+import { OfflineBanner } from './OfflineBanner';
 import { PageStack } from './PageStack';
 import { ShellAppBar } from './ShellAppBar';
 import {
@@ -43,6 +44,7 @@ export function AppShell() {
   if (isMoreOpen && !hasBottomBar) setMoreOpen(false);
   const isFocused = useIsShellFocused();
   useMessengerBottomOffset(hasBottomBar && isFocused ? MESSAGE_OFFSET_OVER_BAR : 0);
+  useSignedInErrorMessage();
 
   const onBarPositionPressed = useCallback((position: number) => {
     if (position === MORE_POSITION) setMoreOpen(true);
@@ -71,6 +73,7 @@ export function AppShell() {
         cartCount={cartCount}
         onOpenCart={() => setSelectedIndex(CART_INDEX)}
       />
+      <OfflineBanner />
       <AppBackdrop>
         <View style={styles.body}>
           {hasBottomBar ? null : (

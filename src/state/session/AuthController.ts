@@ -1,4 +1,5 @@
 import { errorText } from '@/core/errors/errorText';
+import type { LoginRole } from '@/core/navigation/routes';
 import type { SessionStore } from '@/core/storage/SessionStore';
 import { Observable } from '@/core/ui/Observable';
 import type { MobileSession } from '@/models/MobileSession';
@@ -12,16 +13,20 @@ export type BootstrapOptions = {
   onRestoreFailed?: (error: unknown) => Promise<void>;
 };
 
+export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please sign in again.';
+
 /** Who is signed in. The root picks its home from `isBootstrapping` and `session`. */
 export class AuthController extends Observable {
   private currentSession: MobileSession | null = null;
   private bootstrapping = true;
   private submitting = false;
   private error: string | null = null;
+  private expiredRole: LoginRole | null = null;
 
   constructor(
     private readonly repository: AuthRepository,
     private readonly store: SessionStore,
+    private readonly now: () => Date = () => new Date(),
   ) {
     super();
   }
@@ -42,6 +47,11 @@ export class AuthController extends Observable {
     return this.error;
   }
 
+  /** The sign-in mode of a session that just expired, so the login screen opens in it; else null. */
+  get expiredSessionRole(): LoginRole | null {
+    return this.expiredRole;
+  }
+
   async bootstrap(options: BootstrapOptions = {}): Promise<void> {
     this.bootstrapping = true;
     this.notifyListeners();
@@ -51,6 +61,11 @@ export class AuthController extends Observable {
       if (!options.onRestoreFailed) throw error;
       this.currentSession = null;
       await options.onRestoreFailed(error);
+    }
+    const restored = this.currentSession;
+    if (restored?.hasExpiredAt(this.now())) {
+      this.forgetExpired(restored);
+      await this.clearStorageQuietly();
     }
     this.bootstrapping = false;
     this.notifyListeners();
@@ -70,16 +85,56 @@ export class AuthController extends Observable {
     });
   }
 
+  /**
+   * The store refused `token` (HTTP 401): when it is the current session's, that session ends here,
+   * once, however many calls were refused; a token of an earlier session changes nothing.
+   */
+  async endRefusedSession(token: string): Promise<void> {
+    const current = this.currentSession;
+    if (!current || token === '' || current.token !== token) return;
+    this.forgetExpired(current);
+    this.notifyListeners();
+    await this.clearStorageQuietly();
+  }
+
+  /**
+   * An error left from a sign-in that went through (the session could not be saved), handed over
+   * once to the signed-in frame to show; null when there is none.
+   */
+  takeSignedInError(): string | null {
+    const text = this.currentSession ? this.error : null;
+    if (text !== null) {
+      this.error = null;
+      this.notifyListeners();
+    }
+    return text;
+  }
+
   /** Signs out at once; telling the store and clearing storage follow without a second notification. */
   async logout(): Promise<void> {
     const previous = this.currentSession;
     this.currentSession = null;
     this.error = null;
+    this.expiredRole = null;
     this.notifyListeners();
     if (previous) {
       await this.repository.logout(previous);
     } else {
       await this.store.clear();
+    }
+  }
+
+  private forgetExpired(session: MobileSession): void {
+    this.currentSession = null;
+    this.error = SESSION_EXPIRED_MESSAGE;
+    this.expiredRole = session.isAdmin ? 'admin' : 'customer';
+  }
+
+  private async clearStorageQuietly(): Promise<void> {
+    try {
+      await this.store.clear();
+    } catch {
+      // The session is over for this run either way; a copy left behind ends the same way next time.
     }
   }
 

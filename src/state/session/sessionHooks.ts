@@ -1,5 +1,6 @@
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 
+import { useMessenger } from '@/core/ui/Messenger';
 import type { MobileSession } from '@/models/MobileSession';
 import type { AuthController } from './AuthController';
 import { AuthControllerContext } from './sessionContext';
@@ -30,4 +31,17 @@ export function useReadSession(): () => MobileSession | null {
 export function useSignOut(): () => Promise<void> {
   const controller = useController();
   return useCallback(() => controller.logout(), [controller]);
+}
+
+/**
+ * For the signed-in frame: an error left from the sign-in that brought it up (the session could
+ * not be saved, so it lasts this run only) goes to the message bar once the frame is shown.
+ */
+export function useSignedInErrorMessage(): void {
+  const controller = useController();
+  const messenger = useMessenger();
+  useEffect(() => {
+    const text = controller.takeSignedInError();
+    if (text !== null) messenger.show(text);
+  }, [controller, messenger]);
 }

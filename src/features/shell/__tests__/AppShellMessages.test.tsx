@@ -4,7 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppProviders, holdingSession } from '../../../../test/support/renderWithProviders';
+import {
+  AppProviders,
+  createStoreAuth,
+  createStoreWorld,
+  DEMO_STUDENT,
+  holdingSession,
+} from '../../../../test/support/renderWithProviders';
 import { AppShell, renderShell, setWindowWidth, student } from './shellHarness';
 import { useMessenger } from '@/core/ui/Messenger';
 import { CartController } from '@/state/cart/CartController';
@@ -57,5 +63,22 @@ describe('AppShell and the message bar', () => {
     act(() => navigationRef.current?.dispatch(StackActions.push('Pushed')));
     fireEvent.press(await screen.findByText('pushed screen'));
     expect(messageLift()).toBe(0);
+  });
+});
+
+describe('AppShell after a sign-in whose session could not be saved', () => {
+  test('the storage error shows in the message bar once the shell is up', async () => {
+    const world = createStoreWorld();
+    const { auth, store } = createStoreAuth(world);
+    jest.spyOn(store, 'save').mockRejectedValue(new Error('The keychain is not available.'));
+    await auth.loginCustomer(DEMO_STUDENT.email, DEMO_STUDENT.mobile);
+    expect(auth.session).not.toBeNull();
+    await renderAsync(
+      <AppProviders auth={auth} cart={new CartController()}>
+        <AppShell />
+      </AppProviders>,
+    );
+    expect(screen.getByTestId('app-shell')).toBeTruthy();
+    expect(screen.getByTestId('message-bar')).toHaveTextContent('The keychain is not available.');
   });
 });

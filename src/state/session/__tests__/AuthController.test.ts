@@ -6,6 +6,8 @@ import { memorySessionStore, recordingFetch, STUDENT_SESSION_DATA } from './auth
 
 const BASE = 'https://store.test/api/index.php/v1';
 const STORED = JSON.stringify(STUDENT_SESSION_DATA);
+// A month before the fixture session's expiry.
+const BEFORE_EXPIRY = () => new Date('2026-01-01T00:00:00.000Z');
 
 type Snapshot = { bootstrapping: boolean; submitting: boolean; token: string | null; error: string | null };
 
@@ -15,6 +17,7 @@ function controllerOver(replies: (object | Error)[], stored: string | null = nul
   const controller = new AuthController(
     new AuthRepository(new ApiClient(fetch.client, { baseUrl: BASE }), store),
     store,
+    BEFORE_EXPIRY,
   );
   const seen: Snapshot[] = [];
   controller.subscribe(() =>

@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { announceForScreenReader } from '@/core/ui/announce';
+import { PaperIcon } from '@/core/ui/theme/PaperIcon';
+import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { useIsOffline } from '@/state/connectivity/connectivityContext';
+
+export const OFFLINE_TEXT = 'You are offline.';
+
+/**
+ * A slim notice under the app bar while the device reports no connection. The live region stays
+ * mounted (empty while online), so screen readers hear the notice the moment it appears.
+ */
+export function OfflineBanner() {
+  const isOffline = useIsOffline();
+
+  useEffect(() => {
+    if (isOffline) announceForScreenReader(OFFLINE_TEXT);
+  }, [isOffline]);
+
+  return (
+    <View accessibilityLiveRegion="polite" aria-live="polite" role="status" testID="offline-region">
+      {isOffline ? (
+        <View style={styles.banner} testID="offline-banner">
+          <PaperIcon name="wifi-off" size={16} color={palette.white} />
+          <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs + 2,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: palette.harbourBlue,
+  },
+  text: { color: palette.white, fontSize: typeSize.small, fontWeight: weight.bold },
+});
