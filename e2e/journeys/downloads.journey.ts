@@ -84,6 +84,13 @@ export const journeys: JourneyCase[] = [
     name: 'saving the 50 MB bundle shows its progress up to 100 %, and Cancel stops another run cleanly',
     widths: [390, 1280],
     async run(ui) {
+      // The demo student's order of the 50 MB bundle awaits payment; its files open once it is paid.
+      const paid = await fetch(`${ui.origin}/__test/order-paid`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ order_number: 'VP-2026-1004' }),
+      });
+      assert.equal(paid.status, 200, 'the order-paid switch');
       const page = await ui.openApp();
       await openOrder(ui, page, 'VP-2026-1004');
       await watchProgress(page);

@@ -80,6 +80,19 @@ export const journeys: JourneyCase[] = [
         'the reloaded status',
       );
       await shot(page, 'detail-proof-uploaded');
+      // Under review is not paid: the bundle stays locked until the payment is verified.
+      await expectHidden(page.getByRole('button', { name: `Save to Device: ${LIBRARY}` }), 'the locked bundle');
+
+      const paid = await fetch(`${ui.origin}/__test/order-paid`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ order_number: NEW_ORDER }),
+      });
+      assert.equal(paid.status, 200, 'the order-paid switch');
+      await back(page);
+      await expectText(page, 'Your order journey', 20_000);
+      await orderCard(page, NEW_ORDER).click();
+      await expectText(page, 'Order Snapshot', 20_000);
 
       await ui.press(page, `Save to Device: ${LIBRARY}`);
       await expectText(page, 'Saved to orvanta_downloads/library-management-system.zip', 20_000);

@@ -76,5 +76,14 @@ export const testRoutes: FastifyPluginAsync<{ faults: FaultSwitch }> = async (ap
     return ok('Store reset to its seed data.', null);
   });
 
+  // Marks one seeded order paid, as a verified payment would, until the next reset.
+  app.post('/order-paid', async (request) => {
+    const { order_number: orderNumber } = bodyObject(request.body);
+    const order = app.storeContext.data.orders.find((each) => each.order_number === orderNumber);
+    if (!order) throw new StoreError(422, 'Give "order_number" as the number of an existing order.');
+    order.payment_status = 'paid';
+    return ok('Order marked paid.', { order_number: order.order_number });
+  });
+
   app.get('/recoveries', async () => ok('Recovery requests.', app.storeContext.data.recoveries));
 };
