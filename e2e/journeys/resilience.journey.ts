@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { UNAVAILABLE, UNREACHABLE } from '../support/appTexts';
+import { orderCard } from '../support/cards';
 import { addToCart, CATALOGUE_HEADING, projectCard } from '../support/catalogue';
 import { expectHidden, expectText, expectVisible } from '../support/expect';
 import type { JourneyCase } from '../support/journey';
@@ -88,7 +89,108 @@ function offlineRecovery(role: Role): JourneyCase {
   };
 }
 
+
+const tryAgain = (page: Page) => shown(page.getByRole('button', { name: 'Try Again', exact: true }));
+
+/** Every destination of the role fails while the store drops its connections; "Try Again" brings each back. */
+function tryAgainRecovery(role: Role): JourneyCase {
+  return {
+    name: `${role}: every destination that failed comes back with "Try Again", still signed in`,
+    widths: [390, 1280],
+    async run(ui) {
+      const page = await openLogin(ui);
+      await signIn(ui, page, role);
+      await ui.setFault('drop');
+      await page.reload({ waitUntil: 'load' });
+      await expectShell(page);
+      for (const tab of TABS[role]) {
+        await openDestination(ui, page, tab.destination);
+        await failure(page, UNREACHABLE);
+        await expectVisible(tryAgain(page), `"Try Again" on ${JSON.stringify(tab.destination)}`);
+      }
+      await ui.shot(page, 'failed');
+      await ui.setFault('none');
+
+      for (const tab of TABS[role]) {
+        await openDestination(ui, page, tab.destination);
+        await tryAgain(page).click();
+        await expectText(page, tab.content, LOAD_MS);
+      }
+      await expectShell(page, 'the shell, still signed in');
+      await ui.shot(page, 'recovered');
+    },
+  };
+}
+
+interface PushedScreen {
+  name: string;
+  role: Role;
+  /** The API path whose answers fail while the screen opens. */
+  path: string;
+  open(page: Page, ui: Parameters<JourneyCase['run']>[0]): Promise<void>;
+  content: string;
+}
+
+const PUSHED: readonly PushedScreen[] = [
+  {
+    name: 'the project detail',
+    role: 'student',
+    path: 'catalog/projects/library-management-system',
+    async open(page, ui) {
+      await openDestination(ui, page, 'Projects');
+      await expectText(page, CATALOGUE_HEADING, LOAD_MS);
+      await projectCard(page, LIBRARY).click();
+    },
+    content: 'Project Details',
+  },
+  {
+    name: "a student's order detail",
+    role: 'student',
+    path: 'me/orders/VP-2026-1001',
+    async open(page, ui) {
+      await openDestination(ui, page, 'Orders');
+      await expectText(page, 'Your order journey', LOAD_MS);
+      await orderCard(page, 'VP-2026-1001').click();
+    },
+    content: 'Order Snapshot',
+  },
+  {
+    name: "the administrator's order detail",
+    role: 'admin',
+    path: 'orders/VP-2026-1001',
+    async open(page, ui) {
+      await openDestination(ui, page, 'Orders');
+      await expectText(page, 'Orders command center', LOAD_MS);
+      await orderCard(page, 'VP-2026-1001').click();
+    },
+    content: 'Order Snapshot',
+  },
+];
+
+function pushedRecovery(screen: PushedScreen): JourneyCase {
+  return {
+    name: `${screen.name} that failed to load comes back with "Try Again"`,
+    widths: [390],
+    async run(ui) {
+      const page = await openLogin(ui);
+      await signIn(ui, page, screen.role);
+      await ui.setFault('drop', { path: screen.path });
+      await screen.open(page, ui);
+      await failure(page, UNREACHABLE);
+      await ui.shot(page, 'failed');
+      await ui.setFault('none');
+      await tryAgain(page).click();
+      await expectText(page, screen.content, LOAD_MS);
+      await back(page);
+      await expectShell(page, 'the shell, still signed in');
+    },
+  };
+}
+
 export const journeys: JourneyCase[] = [
+  tryAgainRecovery('student'),
+  tryAgainRecovery('admin'),
+  ...PUSHED.map(pushedRecovery),
   offlineRecovery('student'),
   offlineRecovery('admin'),
   {
