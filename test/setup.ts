@@ -1,2 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// expo-linking builds the app's own links from the manifest's scheme; give it app.json's.
+jest.mock('expo-constants', () => {
+  const { expo } = require('../app.json');
+  const constants = { expoConfig: expo, manifest: null, executionEnvironment: 'standalone', appOwnership: null };
+  return { __esModule: true, default: constants, ExecutionEnvironment: { Standalone: 'standalone' } };
+});

@@ -1,4 +1,5 @@
 /** What the shell's tests share: stand-in pages, signed-in sessions, a window width, the providers. */
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
@@ -100,7 +101,9 @@ export async function renderShell(session: MobileSession, { width = 400, cart = 
   setWindowWidth(width);
   await renderAsync(
     <ShellProviders session={session} cart={cart}>
-      <AppShell />
+      <NavigationContainer>
+        <AppShell />
+      </NavigationContainer>
     </ShellProviders>,
   );
   // Paper's bar takes touches only once it has been measured.
