@@ -26,6 +26,7 @@ export async function openApp(
   width: number,
   sink: PageProblems,
   contexts: BrowserContext[],
+  path = '/',
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width, height: HEIGHT_FOR_WIDTH[width] ?? 900 },
@@ -50,6 +51,6 @@ export async function openApp(
     }
     sink.problems.push(`console error: ${text}${source ? ` (${source})` : ''}`);
   });
-  await page.goto(origin + '/', { waitUntil: 'load' });
+  await page.goto(origin + path, { waitUntil: 'load' });
   return page;
 }

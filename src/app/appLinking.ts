@@ -9,6 +9,7 @@ import * as ExpoLinking from 'expo-linking';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import type { RootStackParamList, RouteName, ShellRouteName } from '@/core/navigation/routes';
+import { PROJECTS_PATH } from '@/core/navigation/webAddress';
 
 /** Who the addresses are resolved for. */
 export type LinkAudience = 'signedOut' | 'student' | 'admin';
@@ -28,7 +29,7 @@ export const signedInLinkConfig: LinkConfig = {
       initialRouteName: 'Home',
       screens: {
         Home: '',
-        Projects: 'projects',
+        Projects: PROJECTS_PATH,
         Cart: 'cart',
         Alerts: 'alerts',
         Orders: 'orders',
@@ -36,7 +37,7 @@ export const signedInLinkConfig: LinkConfig = {
         Profile: 'profile',
       },
     },
-    ProjectDetail: 'projects/:slug',
+    ProjectDetail: `${PROJECTS_PATH}/:slug`,
     Checkout: 'checkout',
     OrderDetail: 'orders/:orderNumber',
     CustomRequests: 'requests',
