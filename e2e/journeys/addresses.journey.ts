@@ -225,3 +225,23 @@ export const journeys: JourneyCase[] = [
     },
   },
 ];
+
+journeys.push({
+  name: "Share without the Web Share API puts the project's address on the clipboard",
+  widths: [390, 1280],
+  async run(ui) {
+    const page = await ui.openApp(ui.width, `/projects/${LIBRARY_SLUG}`);
+    await page.evaluate('delete Navigator.prototype.share; delete Navigator.prototype.canShare');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ui.origin });
+    await expectText(page, LOGIN_HEADING, 20_000);
+    await submitStudent(ui, page);
+    await expectText(page, 'Project Details', 20_000);
+    await ui.press(page, 'Share');
+    await expectText(page, 'Link copied');
+    assert.equal(
+      await page.evaluate(() => navigator.clipboard.readText()),
+      `${ui.origin}/projects/${LIBRARY_SLUG}`,
+    );
+    await ui.shot(page, 'share-copied');
+  },
+});
