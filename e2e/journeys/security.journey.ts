@@ -92,9 +92,9 @@ export const journeys: JourneyCase[] = [
         'the bundle is saved',
       );
 
-      // Restored from storage after a reload, and still nothing in the clear.
+      // Restored from storage after a reload (which keeps the order on screen), still nothing in the clear.
       await page.reload({ waitUntil: 'load' });
-      await expectShell(page, 'the restored shell');
+      await expectText(page, 'Order Snapshot', 20_000);
       await expectNoSecretStored(page, secrets);
       expectNoTokenInUrls(urls, token, '/me/orders/', 'the order requests were recorded');
     },
