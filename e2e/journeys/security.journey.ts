@@ -8,7 +8,7 @@ import { expectText, expectVisible } from '../support/expect';
 import type { JourneyCase, JourneyContext } from '../support/journey';
 import { openDestination } from '../support/openDestination';
 import { back, shown } from '../support/screen';
-import { ADMIN, expectShell, type Role, signIn, STUDENT } from '../support/signIn';
+import { ADMIN, type Role, signIn, STUDENT } from '../support/signIn';
 
 const REFUSED_LINK = 'Exception: This link type cannot be opened.';
 const ORDER = 'VP-2026-1004';
