@@ -27,10 +27,12 @@ export async function openApp(
   sink: PageProblems,
   contexts: BrowserContext[],
   path = '/',
+  serviceWorkers: 'allow' | 'block' = 'allow',
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width, height: HEIGHT_FOR_WIDTH[width] ?? 900 },
     deviceScaleFactor: 1,
+    serviceWorkers,
   });
   contexts.push(context);
   const page = await context.newPage();
