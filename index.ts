@@ -7,6 +7,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState } from 'react';
 
 import { OrvantaApp } from '@/app/OrvantaApp';
+import { registerServiceWorker } from '@/core/platform/serviceWorker';
 import { installSpaceActivation } from '@/core/ui/spaceActivation';
 import type { AuthController } from '@/state/session/AuthController';
 
@@ -27,3 +28,4 @@ function Entry() {
 
 installSpaceActivation();
 registerRootComponent(Entry);
+registerServiceWorker();

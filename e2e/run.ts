@@ -145,7 +145,8 @@ async function runCase(
     width,
     origin: store.origin,
     apiBaseUrl: store.apiBaseUrl,
-    openApp: (at = width) => openApp(browser, store.origin, store.apiBaseUrl, at, sink, contexts),
+    openApp: (at = width, path = '/', options = {}) =>
+      openApp(browser, store.origin, store.apiBaseUrl, at, sink, contexts, path, options.serviceWorkers),
     setFault: (mode, faultOptions) => store.setFault(mode, faultOptions),
     stopStore: () => store.stop(),
     startStore: () => store.start(),

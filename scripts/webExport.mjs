@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { bin, run } from './run.mjs';
+import { finishWebBuild } from './webFinish.mjs';
 
 export const BUILD_INFO_FILE = 'build-info.json';
 
@@ -45,6 +46,7 @@ export async function exportWeb({ outputDir, origin, env: extraEnv = {} }) {
   for (const extra of [[], ['--clear']]) {
     if ((await run(bin('expo'), [...args, ...extra], { env })) !== 0) return false;
     if (bundleMentions(outputDir, apiBaseUrl)) {
+      await finishWebBuild(outputDir);
       writeFileSync(join(outputDir, BUILD_INFO_FILE), JSON.stringify({ origin, apiBaseUrl }, null, 2) + '\n');
       return true;
     }

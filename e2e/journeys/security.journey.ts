@@ -8,7 +8,7 @@ import { expectText, expectVisible } from '../support/expect';
 import type { JourneyCase, JourneyContext } from '../support/journey';
 import { openDestination } from '../support/openDestination';
 import { back, shown } from '../support/screen';
-import { ADMIN, expectShell, type Role, signIn, STUDENT } from '../support/signIn';
+import { ADMIN, type Role, signIn, STUDENT } from '../support/signIn';
 
 const REFUSED_LINK = 'Exception: This link type cannot be opened.';
 // Paid, so its bundles can be saved; an unpaid order's bundles have no link.
@@ -93,9 +93,9 @@ export const journeys: JourneyCase[] = [
         'the bundle is saved',
       );
 
-      // Restored from storage after a reload, and still nothing in the clear.
+      // Restored from storage after a reload (which keeps the order on screen), still nothing in the clear.
       await page.reload({ waitUntil: 'load' });
-      await expectShell(page, 'the restored shell');
+      await expectText(page, 'Order Snapshot', 20_000);
       await expectNoSecretStored(page, secrets);
       expectNoTokenInUrls(urls, token, '/me/orders/', 'the order requests were recorded');
     },

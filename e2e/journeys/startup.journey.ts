@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { expectText } from '../support/expect';
 import type { JourneyCase } from '../support/journey';
-import { expectShell, openLogin, submitStudent } from '../support/signIn';
+import { expectShell, LOGIN_HEADING, submitStudent } from '../support/signIn';
 
 async function waitUntil(condition: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -19,7 +19,9 @@ export const journeys: JourneyCase[] = [
   {
     name: 'the signed-in screens are a download of their own; a failed one offers Try Again',
     async run(ui) {
-      const page = await openLogin(ui);
+      // Without the service worker, whose precache would hand over the screens the network refuses.
+      const page = await ui.openApp(ui.width, '/', { serviceWorkers: 'block' });
+      await expectText(page, LOGIN_HEADING, 20_000);
       const fetchedBeforeSignIn = (await page.evaluate(
         "performance.getEntriesByType('resource').map((entry) => entry.name)",
       )) as string[];

@@ -67,10 +67,13 @@ export async function openApp(
   width: number,
   sink: PageProblems,
   contexts: BrowserContext[],
+  path = '/',
+  serviceWorkers: 'allow' | 'block' = 'allow',
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width, height: HEIGHT_FOR_WIDTH[width] ?? 900 },
     deviceScaleFactor: 1,
+    serviceWorkers,
   });
   contexts.push(context);
   await watchSecurity(context, origin, sink);
@@ -92,6 +95,6 @@ export async function openApp(
     }
     sink.problems.push(`console error: ${text}${source ? ` (${source})` : ''}`);
   });
-  await page.goto(origin + '/', { waitUntil: 'load' });
+  await page.goto(origin + path, { waitUntil: 'load' });
   return page;
 }

@@ -11,8 +11,8 @@ export interface JourneyContext {
   readonly width: number;
   readonly origin: string;
   readonly apiBaseUrl: string;
-  /** Opens the app in a fresh browser context; defaults to this run's width. */
-  openApp(width?: number): Promise<Page>;
+  /** Opens the app at `path` (default "/") in a fresh browser context; defaults to this run's width. */
+  openApp(width?: number, path?: string, options?: { serviceWorkers?: 'allow' | 'block' }): Promise<Page>;
   setFault(mode: FaultMode, options?: FaultOptions): Promise<void>;
   stopStore(): Promise<void>;
   startStore(): Promise<void>;

@@ -15,7 +15,7 @@ export const button = (page: Page, name: string | RegExp): Locator =>
 /** The back action in the header of a screen pushed over the shell. */
 export const backLink = (page: Page): Locator => page.getByRole('link', { name: /, back$/ });
 
-/** Goes back one screen; the browser's own history does not hold the app's screens. */
+/** Goes back one screen with the app's own back action (the header's arrow). */
 export const back = (page: Page): Promise<void> => shown(backLink(page)).click();
 
 export const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

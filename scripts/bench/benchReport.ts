@@ -4,6 +4,7 @@ import type { DecodeMemoryResult } from './decodeMemory';
 import type { DownloadMemoryResult } from './downloadMemory';
 import type { SessionFigures } from './sessionBench';
 import type { LoadFigures, Profile, StartupRun } from './startupBench';
+import { FIRST_VISIT_BYTES_GOAL, LIGHTHOUSE_GOALS, REPEAT_RATIO_GOAL, type WebHostFigures } from './webHostBench';
 
 export type BenchSummary = {
   date: string;
@@ -18,6 +19,7 @@ export type BenchSummary = {
   catalogSection: string;
   download?: DownloadMemoryResult & { budgetBytes: number };
   decode?: DecodeMemoryResult & { goalRatio: number };
+  webHost?: WebHostFigures;
 };
 
 /** Start-up may take at most this many times the floor's time. */
@@ -181,6 +183,8 @@ export function renderReport(summary: BenchSummary): string {
     '',
     summary.catalogSection,
     '',
+    webHostDetails(summary.webHost),
+    '',
     '## Download memory',
     '',
     d
@@ -201,5 +205,48 @@ export function renderReport(summary: BenchSummary): string {
         `${mb(summary.decode.envelope.peakGrowthBytes)} at the peak, ${mb(summary.decode.envelope.retainedBytes)} kept.`
       : 'Not measured.',
     '',
+  ].join('\n');
+}
+
+/** The web host section: Lighthouse's scores and the repeat visit. */
+export function webHostDetails(webHost: WebHostFigures | undefined): string {
+  if (!webHost) return '## Served as a static host\n\nNot measured.';
+  const { lighthouse, visits } = webHost;
+  const first = median(visits.map((visit) => visit.first.textMs));
+  const repeat = median(visits.map((visit) => visit.repeat.textMs));
+  const bytes = median(visits.map((visit) => visit.first.bytes));
+  const rows = (Object.keys(LIGHTHOUSE_GOALS) as (keyof typeof LIGHTHOUSE_GOALS)[]).map((category) => [
+    `Lighthouse ${category}`,
+    String(lighthouse[category]),
+    `at least ${LIGHTHOUSE_GOALS[category]}`,
+    verdict(lighthouse[category] >= LIGHTHOUSE_GOALS[category]),
+  ]);
+  return [
+    '## Served as a static host',
+    '',
+    'The export served by the stand-in store as the demo serves it (brotli copies, hashed files immutable, the',
+    'service worker). Lighthouse 12.2.3 with its mobile defaults on the login screen (largest paint ' +
+      `${ms(lighthouse.lcpMs)}); then, on the phone profile, ${visits.length} pairs of a first visit in a fresh context and a repeat visit`,
+    'in the same context once the service worker controls it. First-visit bytes are counted until the text is drawn and',
+    'the page has loaded, before the worker fills its precache.',
+    '',
+    table(
+      ['Figure', 'Measured', 'Goal', 'Result'],
+      [
+        ...rows,
+        [
+          'Repeat visit, text (phone)',
+          `${ms(repeat)} / ${ms(first)} = ${ratio(repeat / first)}`,
+          `at most ${REPEAT_RATIO_GOAL}x`,
+          verdict(repeat / first <= REPEAT_RATIO_GOAL),
+        ],
+        [
+          'First-visit bytes (phone)',
+          kib(bytes),
+          `at most ${kib(FIRST_VISIT_BYTES_GOAL)}`,
+          verdict(bytes <= FIRST_VISIT_BYTES_GOAL),
+        ],
+      ],
+    ),
   ].join('\n');
 }

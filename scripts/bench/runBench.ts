@@ -2,8 +2,9 @@
 // serves both from one local server, measures start-up (both profiles) and start-up with a stored
 // session, then runs the catalogue bench, the download-memory and the decode-memory benches, and writes
 // bench/results.md (printed as well).
-// Usage: tsx scripts/bench/runBench.ts [--rounds 7] [--catalog-runs 15] [--startup-only]
-// --startup-only measures start-up alone and prints its medians without touching bench/results.md.
+// Usage: tsx scripts/bench/runBench.ts [--rounds 7] [--catalog-runs 15] [--startup-only | --web-host-only]
+// --startup-only measures start-up alone and prints its medians without touching bench/results.md;
+// --web-host-only measures the export as the store serves it (Lighthouse, repeat visits) and prints that.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
@@ -19,6 +20,8 @@ import { exportFloorApp, FLOOR_PREFIX, FLOOR_TEXT } from './floorApp';
 import { type BenchSummary, median, renderReport } from './benchReport';
 import { LOGIN_TEXT, measureStoredSession } from './sessionBench';
 import { launchChromium, measureStartup, PROFILES } from './startupBench';
+import { measureWebHost, type WebHostFigures } from './webHostBench';
+import { webHostDetails } from './benchReport';
 
 const ROOT = resolve(__dirname, '..', '..');
 const RESULTS_FILE = join(ROOT, 'bench', 'results.md');
@@ -58,6 +61,16 @@ function printStartupMedians(startup: Awaited<ReturnType<typeof measureStartup>>
   }
 }
 
+/** The web host bench, on the port the export was built for, so its API calls reach the store. */
+async function webHostRun(webRoot: string, port: number): Promise<WebHostFigures> {
+  const browser = await launchChromium();
+  try {
+    return await measureWebHost(browser, webRoot, port, LOGIN_TEXT, PROFILES[1], 3);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   const rounds = numberOption('--rounds', 7, 7);
   const catalogRuns = numberOption('--catalog-runs', 15, 3);
@@ -71,6 +84,11 @@ async function main(): Promise<void> {
     if (!(await exportWeb({ outputDir: oursDir, origin }))) throw new Error('the store app did not build');
     process.stdout.write('Building the floor app ...\n');
     await exportFloorApp(floorDir);
+
+    if (process.argv.includes('--web-host-only')) {
+      process.stdout.write(`${webHostDetails(await webHostRun(oursDir, port))}\n`);
+      return;
+    }
 
     const store = createStore();
     await store.listen({ host: '127.0.0.1', port: 0 });
@@ -133,6 +151,9 @@ async function main(): Promise<void> {
       await server.close();
       await store.close();
     }
+
+    process.stdout.write('\nThe export as a static host serves it (Lighthouse, repeat visits) ...\n');
+    summary.webHost = await webHostRun(oursDir, port);
 
     process.stdout.write('\nCatalogue bench ...\n');
     summary.catalogSection = runCatalogBench(catalogRuns);

@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -10,6 +10,14 @@ import { AccessRecoveryScreen } from '@/features/auth/AccessRecoveryScreen';
 import { useAuthController } from '@/state/session/sessionContext';
 import { LoginScreen } from '@/features/auth/LoginScreen';
 import { OfflineBanner } from '@/features/shell/OfflineBanner';
+import {
+  AddressMemory,
+  type AppLinkingHandlers,
+  createAppLinking,
+  type LinkAudience,
+  PAGE_NOT_FOR_ROLE_MESSAGE,
+  stateForPath,
+} from './appLinking';
 import { LoadingView, ScreensUnavailableView } from './LoadingView';
 import { pushedScreenOptions } from './stackScreenOptions';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
@@ -19,8 +27,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export const APP_TITLE = 'Talvenor Projects';
 
-// The browser tab and the task switcher show the app's name, whatever screen is open.
-const documentTitle = { formatter: () => APP_TITLE };
+// The browser tab names the screen, then the app.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title && options.title !== APP_TITLE ? `${options.title} · ${APP_TITLE}` : APP_TITLE,
+};
+
+const SIGN_IN_TITLE = 'Sign in';
+const RECOVERY_TITLE = 'Recover access';
+const LOGIN_STATE: InitialState = { routes: [{ name: 'Login' }] };
 
 // Pushed screens show the offline notice under their header, as the shell does under its app bar.
 function PushedScreenLayout({ children }: { children: ReactNode }) {
@@ -50,6 +65,27 @@ export function RootNavigator() {
 
   const signedIn = useSignedInScreens(auth.session !== null);
 
+  const audience: LinkAudience = !auth.session ? 'signedOut' : auth.session.isAdmin ? 'admin' : 'student';
+  const [memory] = useState(() => new AddressMemory());
+  const handlers = useMemo<AppLinkingHandlers>(
+    () => ({
+      onAddressForLater: (path) => memory.keep(path),
+      // Addresses are resolved while the navigator renders; the message follows it.
+      onRefused: () => queueMicrotask(() => messenger.show(PAGE_NOT_FOR_ROLE_MESSAGE)),
+    }),
+    [memory, messenger],
+  );
+  const linking = useMemo(() => createAppLinking(audience, handlers), [audience, handlers]);
+  // Each audience's navigator starts afresh: after a sign-in at the address kept for it, after a
+  // sign-out at the login screen (not at the address the signed-in app last showed), else where the
+  // address bar or the opening link points.
+  const initialState = useMemo((): InitialState | undefined => {
+    if (audience === 'signedOut') return memory.hasSignedIn ? LOGIN_STATE : undefined;
+    memory.noteSignedIn();
+    const kept = memory.take();
+    return kept === undefined ? undefined : stateForPath(kept, audience, handlers);
+  }, [audience, handlers, memory]);
+
   // A sign-in under way will most likely need the signed-in screens: fetch them alongside.
   useEffect(() => {
     if (auth.isSubmitting) preloadSignedInScreens().catch(() => undefined);
@@ -72,7 +108,13 @@ export function RootNavigator() {
   const screens = auth.session ? signedIn.screens : undefined;
 
   return (
-    <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+    <NavigationContainer
+      key={audience}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      linking={linking}
+      initialState={initialState}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
         {screens ? (
           <Stack.Group key="signed-in" screenLayout={pushedScreenLayout}>
@@ -116,9 +158,13 @@ export function RootNavigator() {
           </Stack.Group>
         ) : (
           <Stack.Group key="signed-out">
-            <Stack.Screen name="Login" component={LoginScreen} />
+            <Stack.Screen name="Login" component={LoginScreen} options={{ title: SIGN_IN_TITLE }} />
             {/* The recovery screen draws its own app bar with a back action. */}
-            <Stack.Screen name="AccessRecovery" component={AccessRecoveryRoute} />
+            <Stack.Screen
+              name="AccessRecovery"
+              component={AccessRecoveryRoute}
+              options={{ title: RECOVERY_TITLE }}
+            />
           </Stack.Group>
         )}
       </Stack.Navigator>

@@ -6,16 +6,40 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const INDEX_FILE = 'index.html';
 
-/** Serves the exported web app at "/"; index.html is never cached so a new export shows at once. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+// The export names its bundles and assets after their content (a 32-digit hex hash), so a file of
+// that name never changes; everything else (index.html, the manifest, the service worker, the
+// favicon) keeps its name across builds and is checked again on every use.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}(?:@\dx)?\.[a-z0-9]+$/i;
+
+/** The Cache-Control of an exported file. */
+export function cacheControlFor(filePath: string): string {
+  return CONTENT_HASHED.test(path.basename(filePath)) ? IMMUTABLE : REVALIDATE;
+}
+
+/**
+ * Serves the exported web app at "/" as a static host would: the brotli or gzip copy made at export
+ * when the browser accepts it, hashed files cached for a year, the rest revalidated on every use.
+ */
 export async function serveWebApp(app: FastifyInstance, webRoot: string): Promise<void> {
+  // Caches keep one copy per encoding.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const vary = String(reply.getHeader('vary') ?? '');
+    if (!/accept-encoding/i.test(vary))
+      reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+    return payload;
+  });
   await app.register(fastifyStatic, {
     root: path.resolve(webRoot),
     prefix: '/',
     index: INDEX_FILE,
     dotfiles: 'ignore',
+    preCompressed: true,
     cacheControl: false,
     setHeaders(res, filePath) {
-      res.setHeader('Cache-Control', filePath.endsWith('.html') ? 'no-cache' : 'public, max-age=0');
+      res.setHeader('Cache-Control', cacheControlFor(filePath.replace(/\.(br|gz)$/, '')));
     },
   });
 }

@@ -1,17 +1,41 @@
 /** Route names and their params. Screens open each other by these names; src/app maps them to screens. */
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 export type LoginRole = 'customer' | 'admin';
+
+/** The shell's destinations, by route name; each role has six of them. */
+export type ShellParamList = {
+  Home: undefined;
+  Projects: undefined;
+  Cart: undefined;
+  Alerts: undefined;
+  Orders: undefined;
+  Reports: undefined;
+  Profile: undefined;
+};
+
+export type ShellRouteName = keyof ShellParamList;
+
+/** The student's details the checkout form starts with. */
+export type CheckoutPrefill = { name: string; email: string; mobile: string; school: string; classLevel: string };
 
 export type RootStackParamList = {
   /** Signed out */
   Login: undefined;
   AccessRecovery: { initialRole: LoginRole };
   /** Signed in */
-  Shell: undefined;
+  Shell: NavigatorScreenParams<ShellParamList> | undefined;
   ProjectDetail: { slug: string; title?: string };
-  /** The student's details to start the form with (plain texts: the session itself stays out of the route). */
-  Checkout: { prefill: { name: string; email: string; mobile: string; school: string; classLevel: string } };
-  /** The created order's "data", as JSON text so its numbers keep their literal form. */
-  CheckoutResult: { resultJson: string };
+  /**
+   * The student's details to start the form with (plain texts: the session itself stays out of the
+   * route). Opened from an address there are none, and the form starts from the session.
+   */
+  Checkout: { prefill?: CheckoutPrefill } | undefined;
+  /**
+   * The created order's "data", as JSON text so its numbers keep their literal form. It has no
+   * address of its own: on the web it shows the order's address, so a reload opens the order.
+   */
+  CheckoutResult: { resultJson: string; orderNumber: string };
   /** One order, by the number it was opened with. */
   OrderDetail: { orderNumber: string };
   /** A student's own custom requests, or the administrator's queue. */
@@ -20,11 +44,12 @@ export type RootStackParamList = {
   CustomRequestForm: { resultKey?: string } | undefined;
   /**
    * One custom request by its number. The options (and a record to show at once) travel as JSON text
-   * so their numbers keep their literal form; hands back true after a saved admin update.
+   * so their numbers keep their literal form; opened from an address, the screen loads the options
+   * itself. Hands back true after a saved admin update.
    */
   CustomRequestDetail: {
     requestId: string;
-    optionsJson: string;
+    optionsJson?: string;
     initialRecordJson?: string;
     resultKey?: string;
   };

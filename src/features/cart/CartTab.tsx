@@ -9,7 +9,7 @@ import { CartItemCard } from './CartItemCard';
 import { useCart } from '@/state/cart/cartContext';
 import { CartSummaryCard } from './CartSummaryCard';
 import { cartHeroTitle } from './cartTexts';
-import { checkoutPrefillOf } from './checkoutPrefill';
+import { checkoutPrefillOf } from '@/models/checkoutPrefill';
 
 /** The student's "Cart" destination: what the cart holds, and the way on to checkout. */
 export function CartTab() {

@@ -116,7 +116,10 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
       // The order exists now, so the cart empties even if the student already left this screen.
       cart.clear();
       if (isMounted()) {
-        navigation.replace('CheckoutResult', { resultJson: stringifyJson(result.toJson()) });
+        navigation.replace('CheckoutResult', {
+          resultJson: stringifyJson(result.toJson()),
+          orderNumber: result.orderNumber,
+        });
       }
     } catch (error) {
       if (isMounted()) setErrorMessage(errorText(error));

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '@/core/navigation/routes';
+import type { CheckoutPrefill } from '@/core/navigation/routes';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
 
 export type CheckoutFieldName =
@@ -7,8 +7,7 @@ export type CheckoutFieldName =
 export type CheckoutTexts = Record<CheckoutFieldName, string>;
 export type CheckoutMessages = Partial<Record<CheckoutFieldName, string>>;
 
-/** The student's details the checkout starts with. */
-export type CheckoutPrefill = RootStackParamList['Checkout']['prefill'];
+export type { CheckoutPrefill };
 
 export const EMAIL_LABEL = 'Email Address';
 export const MOBILE_LABEL = 'Mobile Number';

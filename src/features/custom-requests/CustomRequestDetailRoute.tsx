@@ -1,23 +1,40 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { errorText } from '@/core/errors/errorText';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { readRouteRecord } from '@/core/navigation/routeRecord';
-import { FailureState } from '@/core/ui/LoadStateView';
+import { ApiClient } from '@/core/network/ApiClient';
+import { FailureState, LoadStateView } from '@/core/ui/LoadStateView';
+import { useLoad } from '@/core/ui/useLoad';
 import { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import { CustomRequestRecord } from '@/models/CustomRequestRecord';
+import type { MobileSession } from '@/models/MobileSession';
 import { useSession } from '@/state/session/sessionHooks';
 import { CustomRequestDetailScreen } from './CustomRequestDetailScreen';
+import { CustomRequestsRepository } from './CustomRequestsRepository';
 
-/** The "CustomRequestDetail" route: the request it was pushed with, titled by its number. */
+type DetailParams = RootStackParamList['CustomRequestDetail'];
+
+/**
+ * The "CustomRequestDetail" route: the request it was pushed with, titled by its number. Opened from
+ * an address (no options handed over), it loads the request options first.
+ */
 export function CustomRequestDetailRoute() {
   const session = useSession();
   const { params } = useRoute<RouteProp<RootStackParamList, 'CustomRequestDetail'>>();
+  if (!session) return null;
+  if (params.optionsJson === undefined) return <DetailWithLoadedOptions session={session} params={params} />;
+  return <DetailWithGivenOptions session={session} params={params} optionsJson={params.optionsJson} />;
+}
+
+type DetailProps = { session: MobileSession; params: DetailParams };
+
+function DetailWithGivenOptions({ session, params, optionsJson }: DetailProps & { optionsJson: string }) {
   const parsed = useMemo(() => {
     try {
       return {
-        options: readRouteRecord(params.optionsJson, 'request options', CustomRequestOptions.fromJson),
+        options: readRouteRecord(optionsJson, 'request options', CustomRequestOptions.fromJson),
         initialRecord:
           params.initialRecordJson === undefined
             ? undefined
@@ -26,9 +43,8 @@ export function CustomRequestDetailRoute() {
     } catch (error) {
       return { failure: errorText(error) };
     }
-  }, [params.optionsJson, params.initialRecordJson]);
+  }, [optionsJson, params.initialRecordJson]);
 
-  if (!session) return null;
   if (!parsed.options) return <FailureState message={parsed.failure} />;
   return (
     <CustomRequestDetailScreen
@@ -38,5 +54,22 @@ export function CustomRequestDetailRoute() {
       initialRecord={parsed.initialRecord}
       resultKey={params.resultKey}
     />
+  );
+}
+
+function DetailWithLoadedOptions({ session, params }: DetailProps) {
+  const [repository] = useState(() => new CustomRequestsRepository(new ApiClient()));
+  const optionsLoad = useLoad(() => repository.fetchOptions(), [repository]);
+  return (
+    <LoadStateView load={optionsLoad}>
+      {(options) => (
+        <CustomRequestDetailScreen
+          session={session}
+          requestId={params.requestId}
+          options={options}
+          resultKey={params.resultKey}
+        />
+      )}
+    </LoadStateView>
   );
 }

@@ -1,118 +1,25 @@
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSession } from '@/state/session/sessionHooks';
+import { destinationsFor } from './ShellDestinations';
+import { createShellNavigator } from './ShellNavigator';
 
-import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
-import { useMessengerBottomOffset } from '@/core/ui/Messenger';
-import { moveFocus } from '@/core/ui/moveFocus';
-import { palette, sizes, spacing } from '@/core/ui/theme/tokens';
-import { useSession, useSignedInErrorMessage } from '@/state/session/sessionHooks';
-import { useCart } from '@/state/cart/cartContext';
-import { DesktopNavigation } from './DesktopNavigation';
-import { MobileNavigationBar } from './MobileNavigationBar';
-import { MoreSheet } from './MoreSheet';
-import { OfflineBanner } from './OfflineBanner';
-import { PageStack } from './PageStack';
-import { ShellAppBar } from './ShellAppBar';
-import {
-  CART_INDEX,
-  destinationsFor,
-  displayNameFor,
-  MORE_POSITION,
-  mobileDestinations,
-  mobileNavigationIndexFor,
-  shellLayoutFor,
-} from './ShellDestinations';
-import { useIsShellFocused } from './useIsShellFocused';
+const Shell = createShellNavigator();
 
-// The message bar floats just above the bottom bar's panel.
-const MESSAGE_OFFSET_OVER_BAR = sizes.bottomBarHeight + spacing.sm + spacing.xs;
-
-/** The signed-in frame: app bar, the role's six pages, and navigation that fits the window width. */
+/** The signed-in frame with the role's six destinations, each a route of its own. */
 export function AppShell() {
   const session = useSession();
-  const cart = useCart();
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [isMoreOpen, setMoreOpen] = useState(false);
-  const moreRef = useRef<View>(null);
-
-  const layout = shellLayoutFor(width);
-  const hasBottomBar = layout.navigation === 'bottomBar';
-  // The More sheet belongs to the bottom bar: widening the window to the rail ends it for good.
-  if (isMoreOpen && !hasBottomBar) setMoreOpen(false);
-  const isFocused = useIsShellFocused();
-  useMessengerBottomOffset(hasBottomBar && isFocused ? MESSAGE_OFFSET_OVER_BAR : 0);
-  useSignedInErrorMessage();
-
-  const onBarPositionPressed = useCallback((position: number) => {
-    if (position === MORE_POSITION) setMoreOpen(true);
-    else setSelectedIndex(mobileDestinations[position]);
-  }, []);
-
-  const onMoreClosed = useCallback((index?: number) => {
-    setMoreOpen(false);
-    if (index !== undefined) setSelectedIndex(index);
-    moveFocus(moreRef.current);
-  }, []);
-
   // The root shows the shell only with a session; this covers the frame in which it goes away.
   if (!session) return null;
-
-  const isAdmin = session.isAdmin;
-  const destinations = destinationsFor(isAdmin);
-  const cartCount = isAdmin ? undefined : cart.count;
-
+  const destinations = destinationsFor(session.isAdmin);
   return (
-    <View style={styles.shell} testID="app-shell">
-      <ShellAppBar
-        destination={destinations[selectedIndex]}
-        layout={layout}
-        displayName={displayNameFor(session.user)}
-        cartCount={cartCount}
-        onOpenCart={() => setSelectedIndex(CART_INDEX)}
-      />
-      <OfflineBanner />
-      <AppBackdrop>
-        <View style={styles.body}>
-          {hasBottomBar ? null : (
-            <>
-              <DesktopNavigation
-                destinations={destinations}
-                selectedIndex={selectedIndex}
-                extended={layout.navigation === 'extendedRail'}
-                onSelected={setSelectedIndex}
-              />
-              <View style={styles.railDivider} />
-            </>
-          )}
-          <PageStack selectedIndex={selectedIndex} destinations={destinations} />
-        </View>
-        {hasBottomBar ? (
-          <View style={{ paddingBottom: insets.bottom }}>
-            <MobileNavigationBar
-              destinations={destinations}
-              position={mobileNavigationIndexFor(selectedIndex)}
-              cartCount={cartCount}
-              onPositionPressed={onBarPositionPressed}
-              moreRef={moreRef}
-            />
-          </View>
-        ) : null}
-      </AppBackdrop>
-      <MoreSheet
-        visible={isMoreOpen}
-        destinations={destinations}
-        selectedIndex={selectedIndex}
-        onClosed={onMoreClosed}
-      />
-    </View>
+    <Shell.Navigator destinations={destinations} initialRouteName="Home">
+      {destinations.map((destination) => (
+        <Shell.Screen
+          key={destination.routeName}
+          name={destination.routeName}
+          component={destination.page}
+          options={{ title: destination.title }}
+        />
+      ))}
+    </Shell.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: palette.pageBlue },
-  body: { flex: 1, flexDirection: 'row' },
-  railDivider: { width: 1, backgroundColor: palette.paleLine },
-});

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { ShellRouteName } from '@/core/navigation/routes';
 import type { JsonValue } from '@/core/network/json';
 import { textOf } from '@/core/network/json';
 import { CartTab } from '@/features/cart/CartTab';
@@ -14,6 +15,8 @@ import { ReportsTab } from '@/features/reports/ReportsTab';
 export type IconName = string;
 
 export type ShellDestination = Readonly<{
+  /** The destination's route in the shell's navigator, and so its address. */
+  routeName: ShellRouteName;
   /** Shown in the app bar and the More menu. */
   title: string;
   /** Short form for the bar and the rail. */
@@ -25,13 +28,14 @@ export type ShellDestination = Readonly<{
 }>;
 
 const destination = (
+  routeName: ShellRouteName,
   title: string,
   label: string,
   subtitle: string,
   icon: IconName,
   selectedIcon: IconName,
   page: ComponentType,
-): ShellDestination => Object.freeze({ title, label, subtitle, icon, selectedIcon, page });
+): ShellDestination => Object.freeze({ routeName, title, label, subtitle, icon, selectedIcon, page });
 
 const alertsIcons = ['bell-outline', 'bell'] as const;
 const ordersIcons = ['receipt-text-outline', 'receipt-text'] as const;
@@ -39,6 +43,7 @@ const profileIcons = ['account-outline', 'account'] as const;
 
 export const adminDestinations: readonly ShellDestination[] = Object.freeze([
   destination(
+    'Home',
     'Dashboard',
     'Home',
     'Live store performance and workflow overview.',
@@ -49,12 +54,21 @@ export const adminDestinations: readonly ShellDestination[] = Object.freeze([
   destination(
     'Alerts',
     'Alerts',
+    'Alerts',
     'Pending reviews, reminders and escalations.',
     ...alertsIcons,
     NotificationsTab,
   ),
-  destination('Orders', 'Orders', 'Payments, approvals and project delivery.', ...ordersIcons, OrdersTab),
   destination(
+    'Orders',
+    'Orders',
+    'Orders',
+    'Payments, approvals and project delivery.',
+    ...ordersIcons,
+    OrdersTab,
+  ),
+  destination(
+    'Reports',
     'Reports',
     'Reports',
     'Business exports and operational reporting.',
@@ -63,6 +77,7 @@ export const adminDestinations: readonly ShellDestination[] = Object.freeze([
     ReportsTab,
   ),
   destination(
+    'Projects',
     'Catalogue',
     'Catalog',
     'Projects, pricing and featured inventory.',
@@ -71,6 +86,7 @@ export const adminDestinations: readonly ShellDestination[] = Object.freeze([
     CatalogTab,
   ),
   destination(
+    'Profile',
     'Profile & security',
     'Profile',
     'Account, support and secure sign out.',
@@ -81,6 +97,7 @@ export const adminDestinations: readonly ShellDestination[] = Object.freeze([
 
 export const studentDestinations: readonly ShellDestination[] = Object.freeze([
   destination(
+    'Home',
     'Student dashboard',
     'Home',
     'Purchases, offers and important updates.',
@@ -89,6 +106,7 @@ export const studentDestinations: readonly ShellDestination[] = Object.freeze([
     DashboardTab,
   ),
   destination(
+    'Projects',
     'Project marketplace',
     'Projects',
     'Search and compare Veltra-ready projects.',
@@ -97,6 +115,7 @@ export const studentDestinations: readonly ShellDestination[] = Object.freeze([
     CatalogTab,
   ),
   destination(
+    'Cart',
     'Shopping cart',
     'Cart',
     'Review selected projects before checkout.',
@@ -105,6 +124,7 @@ export const studentDestinations: readonly ShellDestination[] = Object.freeze([
     CartTab,
   ),
   destination(
+    'Alerts',
     'Alerts & support',
     'Alerts',
     'Delivery, payment and support notifications.',
@@ -112,6 +132,7 @@ export const studentDestinations: readonly ShellDestination[] = Object.freeze([
     NotificationsTab,
   ),
   destination(
+    'Orders',
     'My orders',
     'Orders',
     'Track payment, invoice and download status.',
@@ -119,6 +140,7 @@ export const studentDestinations: readonly ShellDestination[] = Object.freeze([
     OrdersTab,
   ),
   destination(
+    'Profile',
     'My profile',
     'Profile',
     'Account details, support and secure sign out.',

@@ -26,7 +26,7 @@ function ShellPage() {
   return (
     <>
       <Text testID="shell-page">Shell page</Text>
-      <Button onPress={() => navigation.navigate('CheckoutResult', { resultJson: currentResult })}>
+      <Button onPress={() => navigation.navigate('CheckoutResult', { resultJson: currentResult, orderNumber: '' })}>
         Show result
       </Button>
     </>

@@ -1,4 +1,5 @@
 /** What the shell's tests share: stand-in pages, signed-in sessions, a window width, the rendered shell. */
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
@@ -62,7 +63,9 @@ export async function renderShell(session: MobileSession, { width = 400, cart = 
   const auth = await holdingSession(session);
   await renderAsync(
     <AppProviders auth={auth} cart={cart}>
-      <AppShell />
+      <NavigationContainer>
+        <AppShell />
+      </NavigationContainer>
     </AppProviders>,
   );
   // Paper's bar takes touches only once it has been measured.

@@ -1,8 +1,8 @@
-import type { RootStackParamList } from '@/core/navigation/routes';
+import type { CheckoutPrefill } from '@/core/navigation/routes';
 import type { MobileSession } from '@/models/MobileSession';
 
 /** The student's details the checkout opens with, taken from the signed-in session. */
-export function checkoutPrefillOf(session: MobileSession | null): RootStackParamList['Checkout']['prefill'] {
+export function checkoutPrefillOf(session: MobileSession | null): CheckoutPrefill {
   const text = (key: string) => session?.userText(key) ?? '';
   return {
     name: text('name'),
