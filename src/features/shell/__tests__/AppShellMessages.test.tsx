@@ -75,7 +75,9 @@ describe('AppShell after a sign-in whose session could not be saved', () => {
     expect(auth.session).not.toBeNull();
     await renderAsync(
       <AppProviders auth={auth} cart={new CartController()}>
-        <AppShell />
+        <NavigationContainer>
+          <AppShell />
+        </NavigationContainer>
       </AppProviders>,
     );
     expect(screen.getByTestId('app-shell')).toBeTruthy();
