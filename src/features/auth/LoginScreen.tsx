@@ -18,7 +18,6 @@ import type { LoginRole } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
 import { BrandMark } from '@/core/ui/brand/BrandMark';
-import { HeroPill } from '@/core/ui/brand/HeroPill';
 import { LiveServiceBadge } from '@/core/ui/brand/LiveServiceBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
@@ -27,6 +26,7 @@ import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/Labell
 import { useShownAfterFirstPaint } from '@/core/ui/useShownAfterFirstPaint';
 import { SupportActionsCard } from '@/core/ui/SupportActionsCard';
 import { useAuthController } from '@/state/session/sessionContext';
+import { Pill } from '@/core/ui/Pill';
 import { LoginRoleSelector } from './LoginRoleSelector';
 import { hasMessage, type LoginMessages, type LoginTexts, validateLogin } from './loginValidation';
 
@@ -203,9 +203,9 @@ function HeroBanner() {
         Project discovery, secure checkout and delivery tracking in one official mobile workspace.
       </Text>
       <View style={styles.pills}>
-        <HeroPill label="Mobile-first access" />
-        <HeroPill label="Encrypted session" />
-        <HeroPill label="Live order tracking" />
+        <Pill variant="onDark" label="Mobile-first access" />
+        <Pill variant="onDark" label="Encrypted session" />
+        <Pill variant="onDark" label="Live order tracking" />
       </View>
     </LinearGradient>
   );

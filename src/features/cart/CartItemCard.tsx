@@ -6,7 +6,7 @@ import { RemoteImage } from '@/core/ui/RemoteImage';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useCart } from '@/state/cart/cartContext';
-import { MetaChip } from './MetaChip';
+import { Pill } from '@/core/ui/Pill';
 
 const THUMB_SIZE = 88;
 
@@ -32,9 +32,9 @@ export function CartItemCard({ id }: { id: number }) {
               {item.shortDescription}
             </Text>
             <View style={styles.chips}>
-              <MetaChip label={item.classLevel} />
-              <MetaChip label={item.subject} />
-              {item.categoryName !== '' ? <MetaChip label={item.categoryName} /> : null}
+              <Pill variant="quiet" label={item.classLevel} />
+              <Pill variant="quiet" label={item.subject} />
+              {item.categoryName !== '' ? <Pill variant="quiet" label={item.categoryName} /> : null}
             </View>
           </View>
         </View>

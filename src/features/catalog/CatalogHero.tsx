@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { HeroPill } from '@/core/ui/brand/HeroPill';
 import { palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
+import { Pill } from '@/core/ui/Pill';
 
 /** The marketplace's fixed banner. */
 export function CatalogHero() {
@@ -14,7 +14,7 @@ export function CatalogHero() {
       end={{ x: 1, y: 1 }}
       style={styles.hero}
     >
-      <HeroPill label="Veltra project marketplace" />
+      <Pill variant="onDark" label="Veltra project marketplace" />
       <Text variant="headlineSmall" style={styles.headline} accessibilityRole="header">
         Explore practical-ready project bundles built for strong demos and viva confidence.
       </Text>

@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 import { formatMoneyGrouped } from '@/core/ui/money';
 import { palette, spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectSummary } from '@/models/ProjectSummary';
+import { Pill } from '@/core/ui/Pill';
 import { ProjectCardFrame } from './ProjectCardFrame';
-import { TagChip } from './TagChip';
 
 export const FEATURED_CARD_WIDTH = 264;
 
@@ -26,8 +26,8 @@ export function FeaturedProjectCard({ project, onOpen }: FeaturedProjectCardProp
     >
       <View style={styles.body}>
         <View style={styles.tags}>
-          <TagChip label={project.classLevel} />
-          <TagChip label={project.subject} tone={palette.harbourBlue} />
+          <Pill variant="light" label={project.classLevel} />
+          <Pill variant="light" label={project.subject} tone={palette.harbourBlue} />
         </View>
         <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
           {project.title}

@@ -6,8 +6,8 @@ import { formatMoneyGrouped } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectSummary } from '@/models/ProjectSummary';
+import { Pill } from '@/core/ui/Pill';
 import { ProjectCardFrame } from './ProjectCardFrame';
-import { TagChip } from './TagChip';
 
 export type ProjectCardProps = {
   project: ProjectSummary;
@@ -26,10 +26,10 @@ export function ProjectCard({ project, onOpen }: ProjectCardProps) {
     >
       <View style={styles.body}>
         <View style={styles.tags}>
-          <TagChip label={project.classLevel} />
-          <TagChip label={project.subject} tone={palette.harbourBlue} />
+          <Pill variant="light" label={project.classLevel} />
+          <Pill variant="light" label={project.subject} tone={palette.harbourBlue} />
           {project.categoryName !== '' ? (
-            <TagChip label={project.categoryName} tone={palette.successGreen} />
+            <Pill variant="light" label={project.categoryName} tone={palette.successGreen} />
           ) : null}
         </View>
         <Text variant="titleMedium" style={styles.title}>

@@ -14,12 +14,12 @@ import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { ProjectDetail } from '@/models/ProjectDetail';
 import { useCart } from '@/state/cart/cartContext';
+import { Pill } from '@/core/ui/Pill';
 import { BulletRow } from './BulletRow';
 import { CatalogRepository } from './CatalogRepository';
 import { ProjectHero } from './ProjectHero';
 import { ScreenshotPreviewDialog } from './ScreenshotPreviewDialog';
 import { screenshotLabel, ScreenshotStrip } from './ScreenshotStrip';
-import { TagChip } from './TagChip';
 
 /** The tone of a protected asset; open ones use the success green. */
 export const PROTECTED_TONE = palette.coral;
@@ -76,7 +76,12 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
             <SectionCard title="Technologies Used">
               <View style={styles.wrap}>
                 {detail.technologiesUsed.map((technology, index) => (
-                  <TagChip key={`${index}-${technology}`} label={technology} tone={palette.skyBlue} />
+                  <Pill
+                    variant="light"
+                    key={`${index}-${technology}`}
+                    label={technology}
+                    tone={palette.skyBlue}
+                  />
                 ))}
               </View>
             </SectionCard>
@@ -135,7 +140,8 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
             <SectionCard title="Included Assets">
               <View style={styles.wrap}>
                 {detail.files.map((file, index) => (
-                  <TagChip
+                  <Pill
+                    variant="light"
                     key={`${index}-${file.type}-${file.label}`}
                     label={file.displayLabel}
                     tone={file.isProtected ? PROTECTED_TONE : palette.successGreen}

@@ -6,7 +6,7 @@ import { RemoteImage } from '@/core/ui/RemoteImage';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectDetail } from '@/models/ProjectDetail';
-import { TagChip } from './TagChip';
+import { Pill } from '@/core/ui/Pill';
 
 export type ProjectHeroProps = {
   detail: ProjectDetail;
@@ -43,10 +43,15 @@ export function ProjectHero({ detail, inCart, onAddToCart }: ProjectHeroProps) {
 
       <View style={styles.body}>
         <View style={styles.tags}>
-          <TagChip label={detail.classLevel} tone={palette.skyBlue} icon="school-outline" />
-          <TagChip label={detail.subject} tone={palette.amberGlow} icon="book-open-variant" />
+          <Pill variant="light" label={detail.classLevel} tone={palette.skyBlue} icon="school-outline" />
+          <Pill variant="light" label={detail.subject} tone={palette.amberGlow} icon="book-open-variant" />
           {detail.categoryName !== '' ? (
-            <TagChip label={detail.categoryName} tone={palette.successGreen} icon="shape-outline" />
+            <Pill
+              variant="light"
+              label={detail.categoryName}
+              tone={palette.successGreen}
+              icon="shape-outline"
+            />
           ) : null}
         </View>
         <View style={styles.priceRow}>

@@ -5,7 +5,7 @@ import { IconBadge } from '@/core/ui/IconBadge';
 import { formatMoneyPlain } from '@/core/ui/money';
 import { palette, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { ProjectSummary } from '@/models/ProjectSummary';
-import { StatusChip } from './StatusChip';
+import { Pill } from '@/core/ui/Pill';
 
 /** One bundle of the order under "Selected Bundles". */
 export function CheckoutItemRow({ item }: { item: ProjectSummary }) {
@@ -15,10 +15,10 @@ export function CheckoutItemRow({ item }: { item: ProjectSummary }) {
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>
         <View style={styles.chips}>
-          <StatusChip label={item.classLevel} color={semantic.toneBlue} />
-          <StatusChip label={item.subject} color={semantic.toneGreen} />
+          <Pill variant="strong" size="medium" dot label={item.classLevel} tone={semantic.toneBlue} />
+          <Pill variant="strong" size="medium" dot label={item.subject} tone={semantic.toneGreen} />
           {item.categoryName !== '' ? (
-            <StatusChip label={item.categoryName} color={semantic.toneAmber} />
+            <Pill variant="strong" size="medium" dot label={item.categoryName} tone={semantic.toneAmber} />
           ) : null}
         </View>
       </View>

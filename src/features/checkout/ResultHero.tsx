@@ -4,8 +4,8 @@ import { Card, Text } from 'react-native-paper';
 import { IconBadge } from '@/core/ui/IconBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { Pill } from '@/core/ui/Pill';
 import { type ResultHeroModel, statusColor } from './checkoutResultCards';
-import { StatusChip } from './StatusChip';
 
 /** The confirmation at the top of the result: the order number and three chips, even when empty. */
 export function ResultHero({ hero }: { hero: ResultHeroModel }) {
@@ -25,13 +25,30 @@ export function ResultHero({ hero }: { hero: ResultHeroModel }) {
           </View>
         </View>
         <View style={styles.chips}>
-          <StatusChip label={hero.methodLabel} color={semantic.toneBlue} testID="result-method-chip" />
-          <StatusChip
+          <Pill
+            variant="strong"
+            size="medium"
+            dot
+            label={hero.methodLabel}
+            tone={semantic.toneBlue}
+            testID="result-method-chip"
+          />
+          <Pill
+            variant="strong"
+            size="medium"
+            dot
             label={hero.paymentStatus}
-            color={statusColor(hero.paymentStatus)}
+            tone={statusColor(hero.paymentStatus)}
             testID="result-status-chip"
           />
-          <StatusChip label={hero.totalText} color={semantic.toneAmber} testID="result-total-chip" />
+          <Pill
+            variant="strong"
+            size="medium"
+            dot
+            label={hero.totalText}
+            tone={semantic.toneAmber}
+            testID="result-total-chip"
+          />
         </View>
       </View>
     </Card>

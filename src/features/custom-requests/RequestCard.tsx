@@ -5,7 +5,7 @@ import { formatMoneyPlain, formatMoneyWhole } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
-import { Pill } from './Pill';
+import { Pill } from '@/core/ui/Pill';
 
 import { NEUTRAL_TONE, statusColor } from './statusColor';
 
@@ -43,14 +43,28 @@ export function RequestCard({ record, onTap }: RequestCardProps) {
         </View>
         <Text style={styles.technology}>{record.preferredTechnology}</Text>
         <View style={styles.pills}>
-          <Pill label={record.statusLabel} tone={statusColor(record.status)} testID="card-pill" />
           <Pill
+            variant="medium"
+            dot
+            label={record.statusLabel}
+            tone={statusColor(record.status)}
+            testID="card-pill"
+          />
+          <Pill
+            variant="medium"
+            dot
             label={record.paymentStatusLabel}
             tone={statusColor(record.paymentStatus)}
             testID="card-pill"
           />
           {record.projectCategory !== '' ? (
-            <Pill label={record.projectCategory} tone={NEUTRAL_TONE} testID="card-pill" />
+            <Pill
+              variant="medium"
+              dot
+              label={record.projectCategory}
+              tone={NEUTRAL_TONE}
+              testID="card-pill"
+            />
           ) : null}
         </View>
         <Text style={styles.advance}>{`Advance: ${formatMoneyPlain(record.advanceAmount)}`}</Text>

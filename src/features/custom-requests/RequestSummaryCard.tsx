@@ -4,7 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
-import { Pill } from './Pill';
+import { Pill } from '@/core/ui/Pill';
 import { NEUTRAL_TONE, statusColor } from './statusColor';
 
 /** The top of the detail: title, number, the three pills and the requirement. */
@@ -17,13 +17,27 @@ export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) 
         </Text>
         <Text style={styles.number}>{record.requestId}</Text>
         <View style={styles.pills}>
-          <Pill label={record.statusLabel} tone={statusColor(record.status)} testID="summary-status" />
           <Pill
+            variant="medium"
+            dot
+            label={record.statusLabel}
+            tone={statusColor(record.status)}
+            testID="summary-status"
+          />
+          <Pill
+            variant="medium"
+            dot
             label={record.paymentStatusLabel}
             tone={statusColor(record.paymentStatus)}
             testID="summary-payment-status"
           />
-          <Pill label={record.preferredTechnology} tone={NEUTRAL_TONE} testID="summary-technology" />
+          <Pill
+            variant="medium"
+            dot
+            label={record.preferredTechnology}
+            tone={NEUTRAL_TONE}
+            testID="summary-technology"
+          />
         </View>
         <Text variant="bodyMedium" style={styles.requirement}>
           {record.detailedRequirement}

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { HeroPill } from '@/core/ui/brand/HeroPill';
 import { palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
+import { Pill } from '@/core/ui/Pill';
 
 export type DashboardHeroProps = {
   /** The role the store built the payload for; "admin" gets the store-wide texts. */
@@ -33,7 +33,7 @@ export function DashboardHero({ payloadRole, displayName }: DashboardHeroProps) 
       style={styles.hero}
       testID="dashboard-hero"
     >
-      <HeroPill label={texts.badge} />
+      <Pill variant="onDark" label={texts.badge} />
       <Text variant="headlineMedium" style={styles.greeting} accessibilityRole="header">
         {`Hello, ${displayName}`}
       </Text>

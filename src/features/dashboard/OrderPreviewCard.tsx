@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { formatMoneyGrouped } from '@/core/ui/money';
+import { Pill } from '@/core/ui/Pill';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
@@ -13,15 +14,6 @@ export type OrderPreviewCardProps = {
   onOpen: (order: OrderSummary) => void;
   testID?: string;
 };
-
-/** The dashboard's pill: the text in its tone on a faint tint of it. */
-export function StatusPill({ label, tone }: { label: string; tone: string }) {
-  return (
-    <View style={[styles.pill, { backgroundColor: alpha(tone, 0.12) }]}>
-      <Text style={[styles.pillText, { color: tone }]}>{label}</Text>
-    </View>
-  );
-}
 
 /** One recent order; the whole card opens its detail. */
 export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProps) {
@@ -48,7 +40,9 @@ export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProp
           <Text variant="titleMedium" style={styles.number}>
             {order.orderNumber}
           </Text>
-          {payment !== '' ? <StatusPill label={payment} tone={statusColor(order.paymentStatus)} /> : null}
+          {payment !== '' ? (
+            <Pill label={payment} tone={statusColor(order.paymentStatus)} toneText style={styles.pill} />
+          ) : null}
         </View>
         {order.projectNames.length > 0 ? (
           <Text variant="bodyMedium" style={styles.projects} numberOfLines={2}>
@@ -84,6 +78,5 @@ const styles = StyleSheet.create({
   amount: { color: palette.deepNavy, fontWeight: weight.black },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, marginLeft: 'auto' },
   status: { color: palette.deepNavy, fontSize: typeSize.small, fontWeight: weight.bold },
-  pill: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.pill },
-  pillText: { fontSize: typeSize.caption, fontWeight: weight.extraBold },
+  pill: { alignSelf: 'auto' },
 });

@@ -2,11 +2,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { Pill } from '@/core/ui/Pill';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, palette, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { NotificationItem } from '@/models/NotificationItem';
-import { priorityPillText } from './notificationRules';
-import { PriorityPill } from './PriorityPill';
+import { priorityPillText, priorityTone } from './notificationRules';
 
 export type NotificationCardProps = {
   item: NotificationItem;
@@ -50,7 +50,7 @@ export function NotificationCard({ item, onPressed, testID }: NotificationCardPr
             <Text variant="titleMedium" style={styles.title}>
               {item.title}
             </Text>
-            <PriorityPill priority={item.priority} />
+            <Pill label={pill} tone={priorityTone(item.priority)} />
           </View>
           {item.message !== '' ? (
             <Text variant="bodyMedium" style={styles.message}>

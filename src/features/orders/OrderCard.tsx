@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { formatMoneyGrouped } from '@/core/ui/money';
+import { Pill } from '@/core/ui/Pill';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
 import { labelize, labelizeDate, statusColor } from './orderCardFormat';
-import { StatusPill } from './StatusPill';
 
 export type OrderCardProps = {
   order: OrderSummary;
@@ -51,17 +51,19 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
             <Text style={styles.amount}>{amount}</Text>
           </View>
           <View style={styles.pills}>
-            <StatusPill
+            <Pill
+              size="medium"
               label={payment}
               tone={statusColor(order.paymentStatus)}
               testID={testID && `${testID}-payment`}
             />
-            <StatusPill
+            <Pill
+              size="medium"
               label={status}
               tone={statusColor(order.orderStatus)}
               testID={testID && `${testID}-status`}
             />
-            <StatusPill label={date} tone={semantic.toneBlue} testID={testID && `${testID}-date`} />
+            <Pill size="medium" label={date} tone={semantic.toneBlue} testID={testID && `${testID}-date`} />
           </View>
           <View style={styles.hintRow}>
             <Text style={styles.hint}>Tap to view invoice, download links, and payment proof actions</Text>

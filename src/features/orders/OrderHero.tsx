@@ -5,9 +5,9 @@ import { formatMoneyAsWritten } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderDetail } from '@/models/OrderDetail';
+import { Pill } from '@/core/ui/Pill';
 import { IconTile } from './IconTile';
 import { labelize, statusColor } from './orderDetailFormat';
-import { StatusPill } from './StatusPill';
 
 /** The order's number, amount as received and its two statuses. */
 export function OrderHero({ order }: { order: OrderDetail }) {
@@ -33,16 +33,18 @@ export function OrderHero({ order }: { order: OrderDetail }) {
           </Text>
         </View>
         <View style={styles.pills}>
-          <StatusPill
+          <Pill
+            size="medium"
             label={labelize(order.paymentStatus)}
             tone={paymentTone}
-            textColor={paymentTone}
+            toneText
             testID="order-hero-payment"
           />
-          <StatusPill
+          <Pill
+            size="medium"
             label={labelize(order.orderStatus)}
             tone={orderTone}
-            textColor={orderTone}
+            toneText
             testID="order-hero-status"
           />
         </View>
