@@ -5,7 +5,8 @@ import { IconBadge } from '@/core/ui/IconBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { Pill } from '@/core/ui/Pill';
-import { type ResultHeroModel, statusColor } from './checkoutResultCards';
+import { toneOf } from '@/core/ui/statusWords';
+import { RESULT_TONES, type ResultHeroModel } from './checkoutResultCards';
 
 /** The confirmation at the top of the result: the order number and three chips, even when empty. */
 export function ResultHero({ hero }: { hero: ResultHeroModel }) {
@@ -38,7 +39,7 @@ export function ResultHero({ hero }: { hero: ResultHeroModel }) {
             size="medium"
             dot
             label={hero.paymentStatus}
-            tone={statusColor(hero.paymentStatus)}
+            tone={toneOf(RESULT_TONES, hero.paymentStatus)}
             testID="result-status-chip"
           />
           <Pill

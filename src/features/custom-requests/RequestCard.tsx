@@ -6,8 +6,9 @@ import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import { Pill } from '@/core/ui/Pill';
+import { toneOf } from '@/core/ui/statusWords';
 
-import { NEUTRAL_TONE, statusColor } from './statusColor';
+import { NEUTRAL_TONE, REQUEST_TONES } from './requestTones';
 
 export type RequestCardProps = {
   record: CustomRequestRecord;
@@ -47,14 +48,14 @@ export function RequestCard({ record, onTap }: RequestCardProps) {
             variant="medium"
             dot
             label={record.statusLabel}
-            tone={statusColor(record.status)}
+            tone={toneOf(REQUEST_TONES, record.status)}
             testID="card-pill"
           />
           <Pill
             variant="medium"
             dot
             label={record.paymentStatusLabel}
-            tone={statusColor(record.paymentStatus)}
+            tone={toneOf(REQUEST_TONES, record.paymentStatus)}
             testID="card-pill"
           />
           {record.projectCategory !== '' ? (

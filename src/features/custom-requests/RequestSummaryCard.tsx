@@ -5,7 +5,8 @@ import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import { Pill } from '@/core/ui/Pill';
-import { NEUTRAL_TONE, statusColor } from './statusColor';
+import { toneOf } from '@/core/ui/statusWords';
+import { NEUTRAL_TONE, REQUEST_TONES } from './requestTones';
 
 /** The top of the detail: title, number, the three pills and the requirement. */
 export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) {
@@ -21,14 +22,14 @@ export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) 
             variant="medium"
             dot
             label={record.statusLabel}
-            tone={statusColor(record.status)}
+            tone={toneOf(REQUEST_TONES, record.status)}
             testID="summary-status"
           />
           <Pill
             variant="medium"
             dot
             label={record.paymentStatusLabel}
-            tone={statusColor(record.paymentStatus)}
+            tone={toneOf(REQUEST_TONES, record.paymentStatus)}
             testID="summary-payment-status"
           />
           <Pill

@@ -4,10 +4,11 @@ import { Card, Text } from 'react-native-paper';
 
 import { formatMoneyGrouped } from '@/core/ui/money';
 import { Pill } from '@/core/ui/Pill';
+import { labelize, toneOf } from '@/core/ui/statusWords';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
-import { labelize, statusColor } from './dashboardStatus';
+import { DASHBOARD_TONES } from './dashboardStatus';
 
 export type OrderPreviewCardProps = {
   order: OrderSummary;
@@ -17,8 +18,8 @@ export type OrderPreviewCardProps = {
 
 /** One recent order; the whole card opens its detail. */
 export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProps) {
-  const payment = labelize(order.paymentStatus);
-  const status = labelize(order.orderStatus);
+  const payment = labelize(order.paymentStatus, '');
+  const status = labelize(order.orderStatus, '');
   const amount = formatMoneyGrouped(order.totalAmount);
   const spoken = [order.orderNumber || 'Order', amount, payment && `payment ${payment}`, status]
     .filter((part) => part !== '')
@@ -41,7 +42,12 @@ export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProp
             {order.orderNumber}
           </Text>
           {payment !== '' ? (
-            <Pill label={payment} tone={statusColor(order.paymentStatus)} toneText style={styles.pill} />
+            <Pill
+              label={payment}
+              tone={toneOf(DASHBOARD_TONES, order.paymentStatus)}
+              toneText
+              style={styles.pill}
+            />
           ) : null}
         </View>
         {order.projectNames.length > 0 ? (

@@ -4,10 +4,12 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { formatMoneyGrouped } from '@/core/ui/money';
 import { Pill } from '@/core/ui/Pill';
+import { labelize, toneOf } from '@/core/ui/statusWords';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
-import { labelize, labelizeDate, statusColor } from './orderCardFormat';
+import { labelizeDate } from './orderCardFormat';
+import { ORDER_TONES } from './orderTones';
 
 export type OrderCardProps = {
   order: OrderSummary;
@@ -54,13 +56,13 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
             <Pill
               size="medium"
               label={payment}
-              tone={statusColor(order.paymentStatus)}
+              tone={toneOf(ORDER_TONES, order.paymentStatus)}
               testID={testID && `${testID}-payment`}
             />
             <Pill
               size="medium"
               label={status}
-              tone={statusColor(order.orderStatus)}
+              tone={toneOf(ORDER_TONES, order.orderStatus)}
               testID={testID && `${testID}-status`}
             />
             <Pill size="medium" label={date} tone={semantic.toneBlue} testID={testID && `${testID}-date`} />

@@ -6,13 +6,14 @@ import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderDetail } from '@/models/OrderDetail';
 import { Pill } from '@/core/ui/Pill';
+import { labelize, toneOf } from '@/core/ui/statusWords';
 import { IconTile } from './IconTile';
-import { labelize, statusColor } from './orderDetailFormat';
+import { ORDER_TONES } from './orderTones';
 
 /** The order's number, amount as received and its two statuses. */
 export function OrderHero({ order }: { order: OrderDetail }) {
-  const paymentTone = statusColor(order.paymentStatus);
-  const orderTone = statusColor(order.orderStatus);
+  const paymentTone = toneOf(ORDER_TONES, order.paymentStatus);
+  const orderTone = toneOf(ORDER_TONES, order.orderStatus);
   return (
     <Card mode="outlined" style={componentStyles.card} testID="order-hero">
       <View style={styles.body}>

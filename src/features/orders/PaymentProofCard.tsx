@@ -10,9 +10,9 @@ import { useMessenger } from '@/core/ui/Messenger';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
+import { labelize } from '@/core/ui/statusWords';
 import type { MobileSession } from '@/models/MobileSession';
 import { UploadRepository } from './UploadRepository';
-import { labelize } from './orderDetailFormat';
 
 export const PROOF_UPLOADED_MESSAGE = 'Payment proof uploaded. Admin review is now pending.';
 

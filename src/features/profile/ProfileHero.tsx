@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { labelize } from './labelize';
-import { initialOf } from './profileDetails';
+import { initialOf, labelize } from '@/core/ui/statusWords';
 
 export type ProfileHeroProps = {
   name: string;

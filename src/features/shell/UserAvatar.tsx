@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Avatar, Tooltip } from 'react-native-paper';
 
 import { palette, typeSize, weight } from '@/core/ui/theme/tokens';
-import { initialOf } from './ShellDestinations';
+import { initialOf } from '@/core/ui/statusWords';
 
 export type UserAvatarProps = { displayName: string };
 
