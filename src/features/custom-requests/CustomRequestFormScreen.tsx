@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
 import { useScreenResult } from '@/core/navigation/pushForResult';
@@ -11,6 +11,7 @@ import type { PickedLocalFile } from '@/core/platform/PickedLocalFile';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { MessageBox } from '@/core/ui/MessageBox';
 import { LoadStateView } from '@/core/ui/LoadStateView';
+import { SubmitButton } from '@/core/ui/SubmitButton';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
@@ -294,19 +295,14 @@ function RequestForm({ session, options: loaded, repository, onCreated, now }: R
             onChanged={setDeclarationAccepted}
           />
           {errorMessage !== null ? <MessageBox message={errorMessage} isError /> : null}
-          <Button
-            mode="contained"
-            icon={submitting ? undefined : 'send'}
-            loading={submitting}
-            disabled={submitting}
+          <SubmitButton
+            label="Submit Custom Request"
+            busyLabel="Submitting..."
+            icon="send"
+            busy={submitting}
             onPress={() => void submit()}
-            style={componentStyles.filledButton}
-            contentStyle={styles.submitContent}
-            labelStyle={styles.submitLabel}
             testID="request-submit"
-          >
-            {submitting ? 'Submitting...' : 'Submit Custom Request'}
-          </Button>
+          />
         </View>
       </Card>
     </ScrollView>
@@ -320,6 +316,4 @@ const styles = StyleSheet.create({
   heading: { gap: spacing.xs, marginBottom: spacing.xs },
   title: { color: palette.deepNavy, fontWeight: weight.black },
   intro: { color: palette.slate, fontSize: typeSize.small, lineHeight: 19 },
-  submitContent: { minHeight: 52 },
-  submitLabel: { fontSize: typeSize.button, fontWeight: weight.bold },
 });
