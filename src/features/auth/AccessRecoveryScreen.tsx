@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { errorText } from '@/core/errors/errorText';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import type { LoginRole } from '@/core/navigation/routes';
 import { SessionStore } from '@/core/storage/SessionStore';
 import { MessageBox } from '@/core/ui/MessageBox';
@@ -53,6 +53,8 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
   const [isSubmitting, setSubmitting] = useState(false);
   const [successMessage, setSuccessMessage] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  // Recovery never touches the signed-in state: its own repository, store and client.
+  const repository = useRepository(AuthRepository, new SessionStore());
 
   const edit = (field: keyof RecoveryTexts) => (value: string) =>
     setTexts((current) => ({ ...current, [field]: value }));
@@ -64,8 +66,6 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
     setSubmitting(true);
     setErrorMessage(null);
     setSuccessMessage(null);
-    // Recovery never touches the signed-in state: its own repository, store and client each time.
-    const repository = new AuthRepository(new ApiClient(), new SessionStore());
     try {
       const confirmation = await repository.requestRecovery(
         texts.email.trim(),

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
@@ -28,7 +28,7 @@ export type ProjectDetailScreenProps = { slug: string };
 
 /** Everything the store says about one project bundle, with the button that puts it in the cart. */
 export function ProjectDetailScreen({ slug }: ProjectDetailScreenProps) {
-  const [repository] = useState(() => new CatalogRepository(new ApiClient()));
+  const repository = useRepository(CatalogRepository);
   const detailLoad = useLoad(() => repository.fetchProjectDetail(slug), [slug]);
 
   return (

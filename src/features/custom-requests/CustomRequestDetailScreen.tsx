@@ -6,7 +6,7 @@ import { formatMoneyPlain } from '@/core/ui/money';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { errorText } from '@/core/errors/errorText';
 import { useScreenResult } from '@/core/navigation/pushForResult';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
@@ -63,7 +63,7 @@ export function CustomRequestDetailScreen({
   const messenger = useMessenger();
   const isMounted = useIsMounted();
   const handBack = useScreenResult<boolean>(resultKey);
-  const [repository] = useState(() => new CustomRequestsRepository(new ApiClient()));
+  const repository = useRepository(CustomRequestsRepository);
   const load = useLoad(() => repository.fetchDetail(session, requestId), [], { initial: initialRecord });
   const { refresh: reload, show } = load;
   const [selectedStatus, setSelectedStatus] = useState<string | null>(null);

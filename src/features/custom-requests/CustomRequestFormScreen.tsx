@@ -5,7 +5,7 @@ import { Card, Text } from 'react-native-paper';
 import { errorText } from '@/core/errors/errorText';
 import { useScreenResult } from '@/core/navigation/pushForResult';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { stringifyJson } from '@/core/network/json';
 import type { PickedLocalFile } from '@/core/platform/PickedLocalFile';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
@@ -61,7 +61,7 @@ export type CustomRequestFormScreenProps = {
 export function CustomRequestFormScreen({ session, resultKey, now }: CustomRequestFormScreenProps) {
   const navigation = useAppNavigation();
   const handBack = useScreenResult<CustomRequestRecord>(resultKey);
-  const [repository] = useState(() => new CustomRequestsRepository(new ApiClient()));
+  const repository = useRepository(CustomRequestsRepository);
   const optionsLoad = useLoad(() => repository.fetchOptions(), [repository]);
 
   useLayoutEffect(() => {

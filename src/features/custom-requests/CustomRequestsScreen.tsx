@@ -4,7 +4,7 @@ import { FAB, IconButton, Tooltip } from 'react-native-paper';
 
 import { pushForResult } from '@/core/navigation/pushForResult';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { stringifyJson } from '@/core/network/json';
 import { LoadStateView, type ShownLoad } from '@/core/ui/LoadStateView';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
@@ -38,7 +38,7 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const isAdmin = session.isAdmin;
-  const [repository] = useState(() => new CustomRequestsRepository(new ApiClient()));
+  const repository = useRepository(CustomRequestsRepository);
   const [statusFilter, setStatusFilter] = useState('');
   const [paymentStatusFilter, setPaymentStatusFilter] = useState('');
 

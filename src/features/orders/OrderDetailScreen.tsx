@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatMoneyAsWritten } from '@/core/ui/money';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { palette, spacing, weight } from '@/core/ui/theme/tokens';
 import { useLoad } from '@/core/ui/useLoad';
@@ -23,7 +22,7 @@ export type OrderDetailScreenProps = { orderNumber: string };
 /** One order in full: statuses, snapshot, payment proof while unpaid, links and bundles. */
 export function OrderDetailScreen({ orderNumber }: OrderDetailScreenProps) {
   const session = useSession();
-  const [repository] = useState(() => new OrdersRepository(new ApiClient()));
+  const repository = useRepository(OrdersRepository);
   // Loaded again whenever the sign-in state changes while the screen is open.
   const orderLoad = useLoad(async () => {
     if (!session) throw new Error('Sign in to see this order.');

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { useMessenger } from '@/core/ui/Messenger';
@@ -37,6 +37,7 @@ export function PaymentProofCard({ session, orderNumber, paymentMethod }: Paymen
   const navigation = useAppNavigation();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
+  const repository = useRepository(UploadRepository);
 
   const upload = async () => {
     setBusy(true);
@@ -44,7 +45,7 @@ export function PaymentProofCard({ session, orderNumber, paymentMethod }: Paymen
       // No types given: the bridge offers its default list (JPEG, PNG, PDF).
       const file = await PlatformBridge.pickFile();
       if (!file) return;
-      await new UploadRepository(new ApiClient()).uploadPaymentProof(file, orderNumber, session);
+      await repository.uploadPaymentProof(file, orderNumber, session);
       if (!isMounted()) return;
       messenger.show(PROOF_UPLOADED_MESSAGE);
       navigation.replace('OrderDetail', { orderNumber });
