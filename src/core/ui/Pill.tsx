@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { IconName } from './RemoteImage';
-import { alpha, palette, radii, semantic, spacing, typeSize, weight } from './theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from './theme/tokens';
 
 /**
  * How a pill is drawn. The tinted looks lay a faint wash of the tone (with an outline of it where
@@ -122,12 +122,12 @@ const styles = StyleSheet.create({
   quiet: { backgroundColor: semantic.progressTrack },
   onDark: {
     paddingVertical: 6,
-    backgroundColor: alpha(palette.white, 0.14),
+    backgroundColor: alpha(semantic.onDark, 0.14),
     borderWidth: 1,
-    borderColor: alpha(palette.white, 0.18),
+    borderColor: alpha(semantic.onDark, 0.18),
   },
   label: { color: semantic.text, fontSize: typeSize.caption, fontWeight: weight.extraBold, flexShrink: 1 },
   labelMedium: { fontSize: typeSize.pill },
   quietLabel: { color: semantic.secondary },
-  onDarkLabel: { color: palette.white, fontSize: typeSize.pill, fontWeight: weight.bold },
+  onDarkLabel: { color: semantic.onDark, fontSize: typeSize.pill, fontWeight: weight.bold },
 });

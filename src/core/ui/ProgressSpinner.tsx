@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { alpha, palette } from './theme/tokens';
+import { alpha, semantic } from './theme/tokens';
 
 export type ProgressSpinnerProps = {
   size?: number;
@@ -20,8 +20,8 @@ export type ProgressSpinnerProps = {
 export function ProgressSpinner({
   size = 28,
   strokeWidth = 2.4,
-  color = palette.progressTeal,
-  trackColor = alpha(palette.progressTeal, 0),
+  color = semantic.progress,
+  trackColor = alpha(semantic.progress, 0),
   accessibilityLabel = 'Loading',
   testID,
 }: ProgressSpinnerProps) {

@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, type StyleProp, StyleSheet, View, type View
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBackdrop } from './brand/AppBackdrop';
-import { palette, spacing } from './theme/tokens';
+import { semantic, spacing } from './theme/tokens';
 
 export type ScreenProps = {
   children: ReactNode;
@@ -48,8 +48,8 @@ export function Screen({
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[palette.progressTeal]}
-            tintColor={palette.progressTeal}
+            colors={[semantic.progress]}
+            tintColor={semantic.progress}
           />
         ) : undefined
       }

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
 import { EmptyStateCard } from '@/core/ui/EmptyStateCard';
-import { palette } from '@/core/ui/theme/tokens';
+import { semantic } from '@/core/ui/theme/tokens';
 
 /** Shown in place of the project cards when the catalogue answers with none. */
 export function CatalogEmptyCard() {
@@ -10,7 +10,7 @@ export function CatalogEmptyCard() {
     <EmptyStateCard
       icon={
         <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <MaterialCommunityIcons name="magnify-close" size={36} color={palette.progressTeal} />
+          <MaterialCommunityIcons name="magnify-close" size={36} color={semantic.progress} />
         </View>
       }
       title="No matching projects right now"

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatMoneyGrouped } from '@/core/ui/money';
-import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 import { Pill } from '@/core/ui/Pill';
 import { ProjectCardFrame } from './ProjectCardFrame';
@@ -27,7 +27,7 @@ export function FeaturedProjectCard({ project, onOpen }: FeaturedProjectCardProp
       <View style={styles.body}>
         <View style={styles.tags}>
           <Pill variant="light" label={project.classLevel} />
-          <Pill variant="light" label={project.subject} tone={palette.harbourBlue} />
+          <Pill variant="light" label={project.subject} tone={semantic.secondary} />
         </View>
         <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
           {project.title}
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   card: { width: FEATURED_CARD_WIDTH },
   body: { padding: spacing.lg, gap: spacing.sm },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
-  description: { color: palette.slate },
-  price: { color: palette.deepNavy, fontWeight: weight.black },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
+  description: { color: semantic.mutedText },
+  price: { color: semantic.text, fontWeight: weight.black },
 });

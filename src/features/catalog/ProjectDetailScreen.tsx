@@ -9,7 +9,7 @@ import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
 import { SectionCard } from '@/core/ui/SectionCard';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing } from '@/core/ui/theme/tokens';
+import { semantic, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { ProjectDetail } from '@/models/ProjectDetail';
@@ -22,7 +22,7 @@ import { ScreenshotPreviewDialog } from './ScreenshotPreviewDialog';
 import { screenshotLabel, ScreenshotStrip } from './ScreenshotStrip';
 
 /** The tone of a protected asset; open ones use the success green. */
-export const PROTECTED_TONE = palette.coral;
+export const PROTECTED_TONE = semantic.accent;
 
 export type ProjectDetailScreenProps = { slug: string };
 
@@ -80,7 +80,7 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
                     variant="light"
                     key={`${index}-${technology}`}
                     label={technology}
-                    tone={palette.skyBlue}
+                    tone={semantic.primary}
                   />
                 ))}
               </View>
@@ -144,7 +144,7 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
                     variant="light"
                     key={`${index}-${file.type}-${file.label}`}
                     label={file.displayLabel}
-                    tone={file.isProtected ? PROTECTED_TONE : palette.successGreen}
+                    tone={file.isProtected ? PROTECTED_TONE : semantic.success}
                     icon={file.isProtected ? 'lock' : 'file-document-outline'}
                     iconLabel={file.isProtected ? 'Protected' : 'Included'}
                     testID={`asset-${index + 1}`}
@@ -167,6 +167,6 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
   column: { width: '100%', maxWidth: 920, alignSelf: 'center', gap: spacing.lg },
-  text: { color: palette.deepNavy },
+  text: { color: semantic.text },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/IconBadge';
 import { formatMoneyPlain } from '@/core/ui/money';
-import { palette, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 import { Pill } from '@/core/ui/Pill';
 
@@ -11,7 +11,7 @@ import { Pill } from '@/core/ui/Pill';
 export function CheckoutItemRow({ item }: { item: ProjectSummary }) {
   return (
     <View style={styles.row} testID={`checkout-item-${item.id}`}>
-      <IconBadge icon="folder-outline" color={palette.skyBlue} />
+      <IconBadge icon="folder-outline" color={semantic.primary} />
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>
         <View style={styles.chips}>
@@ -36,14 +36,14 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radii.control,
     borderWidth: 1,
-    borderColor: palette.paleLine,
-    backgroundColor: palette.pageBlue,
+    borderColor: semantic.outline,
+    backgroundColor: semantic.page,
   },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: spacing.sm },
-  title: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
+  title: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   price: {
-    color: palette.deepNavy,
+    color: semantic.text,
     fontSize: typeSize.emphasis,
     fontWeight: weight.black,
     marginLeft: 'auto',

@@ -5,7 +5,7 @@ import { formatMoneyPlain } from '@/core/ui/money';
 import { ProgressSpinner } from '@/core/ui/ProgressSpinner';
 import { SectionCard } from '@/core/ui/SectionCard';
 import { SubmitButton } from '@/core/ui/SubmitButton';
-import { palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export const PLACE_ORDER_LABEL = 'Place Secure Order';
 export const PLACING_ORDER_LABEL = 'Creating Order...';
@@ -39,7 +39,7 @@ export function CheckoutSummaryCard({ total, isSubmitting, onSubmit }: CheckoutS
           <ProgressSpinner
             size={18}
             strokeWidth={2}
-            color={palette.white}
+            color={semantic.onDark}
             accessibilityLabel="Creating order"
           />
         )}
@@ -52,7 +52,7 @@ export function CheckoutSummaryCard({ total, isSubmitting, onSubmit }: CheckoutS
 }
 
 const styles = StyleSheet.create({
-  text: { color: palette.slate },
+  text: { color: semantic.mutedText },
   totalRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.md,
     borderRadius: radii.control,
-    backgroundColor: palette.pageBlue,
+    backgroundColor: semantic.page,
   },
-  totalLabel: { color: palette.slate, fontSize: typeSize.body, fontWeight: weight.bold },
-  totalValue: { color: palette.deepNavy, fontSize: typeSize.titleLarge, fontWeight: weight.black },
+  totalLabel: { color: semantic.mutedText, fontSize: typeSize.body, fontWeight: weight.bold },
+  totalValue: { color: semantic.text, fontSize: typeSize.titleLarge, fontWeight: weight.black },
 });

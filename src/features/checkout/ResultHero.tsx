@@ -3,7 +3,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/IconBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { Pill } from '@/core/ui/Pill';
 import { toneOf } from '@/core/ui/statusWords';
 import { RESULT_TONES, type ResultHeroModel } from './checkoutResultCards';
@@ -14,7 +14,7 @@ export function ResultHero({ hero }: { hero: ResultHeroModel }) {
     <Card mode="outlined" style={componentStyles.card} testID="result-hero">
       <View style={styles.body}>
         <View style={styles.top}>
-          <IconBadge icon="check-decagram" color={palette.successGreen} size={52} />
+          <IconBadge icon="check-decagram" color={semantic.success} size={52} />
           <View style={styles.texts}>
             <Text variant="titleLarge" style={styles.headline} accessibilityRole="header">
               {`Order ${hero.orderNumber} created`}
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   body: { padding: spacing.xl, gap: spacing.lg },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg },
   texts: { flex: 1, gap: spacing.xs },
-  headline: { color: palette.deepNavy, fontWeight: weight.black },
-  text: { color: palette.slate },
+  headline: { color: semantic.text, fontWeight: weight.black },
+  text: { color: semantic.mutedText },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

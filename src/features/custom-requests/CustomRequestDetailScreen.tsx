@@ -12,7 +12,7 @@ import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing } from '@/core/ui/theme/tokens';
+import { semantic, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
@@ -201,6 +201,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxxl,
   },
   column: { width: '100%', gap: spacing.lg },
-  note: { color: palette.deepNavy, padding: spacing.lg, lineHeight: 21 },
+  note: { color: semantic.text, padding: spacing.lg, lineHeight: 21 },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, padding: spacing.lg },
 });

@@ -13,7 +13,7 @@ import { MessageBox } from '@/core/ui/MessageBox';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { SubmitButton } from '@/core/ui/SubmitButton';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
@@ -314,6 +314,6 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   body: { padding: spacing.xl, gap: spacing.md },
   heading: { gap: spacing.xs, marginBottom: spacing.xs },
-  title: { color: palette.deepNavy, fontWeight: weight.black },
-  intro: { color: palette.slate, fontSize: typeSize.small, lineHeight: 19 },
+  title: { color: semantic.text, fontWeight: weight.black },
+  intro: { color: semantic.mutedText, fontSize: typeSize.small, lineHeight: 19 },
 });

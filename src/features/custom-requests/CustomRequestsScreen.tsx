@@ -8,7 +8,7 @@ import { useRepository } from '@/core/network/useRepository';
 import { stringifyJson } from '@/core/network/json';
 import { LoadStateView, type ShownLoad } from '@/core/ui/LoadStateView';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
-import { palette, spacing } from '@/core/ui/theme/tokens';
+import { semantic, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { type LoadResult, useLoad } from '@/core/ui/useLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
@@ -75,7 +75,7 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
             <Tooltip title="New request">
               <IconButton
                 icon="plus"
-                iconColor={palette.deepNavy}
+                iconColor={semantic.text}
                 accessibilityLabel="New request"
                 onPress={() => void openCreate()}
                 testID="new-request-action"
@@ -105,7 +105,7 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
           accessibilityLabel="New Request"
           onPress={() => void openCreate()}
           style={styles.fab}
-          color={palette.white}
+          color={semantic.onDark}
           testID="new-request-fab"
         />
       )}
@@ -229,5 +229,5 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
   fullWidth: { width: '100%' },
   // White on sky blue is too faint for its label (2.7:1); harbour blue, the secondary colour, reads.
-  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.xl, backgroundColor: palette.harbourBlue },
+  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.xl, backgroundColor: semantic.secondary },
 });

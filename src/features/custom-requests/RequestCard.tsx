@@ -3,7 +3,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { formatMoneyPlain, formatMoneyWhole } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import { Pill } from '@/core/ui/Pill';
 import { toneOf } from '@/core/ui/statusWords';
@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.sm },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   titles: { flex: 1, gap: spacing.xxs },
-  number: { color: palette.slate, fontSize: typeSize.small, fontWeight: weight.bold },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
-  budget: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.black },
-  technology: { color: palette.slate, fontSize: typeSize.small },
+  number: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
+  budget: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.black },
+  technology: { color: semantic.mutedText, fontSize: typeSize.small },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  advance: { color: palette.deepNavy, fontSize: typeSize.small, fontWeight: weight.semibold },
+  advance: { color: semantic.text, fontSize: typeSize.small, fontWeight: weight.semibold },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import { Pill } from '@/core/ui/Pill';
 import { toneOf } from '@/core/ui/statusWords';
@@ -50,8 +50,8 @@ export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) 
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.sm },
-  title: { color: palette.deepNavy, fontWeight: weight.black },
-  number: { color: palette.slate, fontSize: typeSize.small, fontWeight: weight.bold },
+  title: { color: semantic.text, fontWeight: weight.black },
+  number: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.xs },
-  requirement: { color: palette.deepNavy, lineHeight: 21 },
+  requirement: { color: semantic.text, lineHeight: 21 },
 });

@@ -6,7 +6,7 @@ import { formatMoneyGrouped } from '@/core/ui/money';
 import { Pill } from '@/core/ui/Pill';
 import { labelize, toneOf } from '@/core/ui/statusWords';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
 import { DASHBOARD_TONES } from './dashboardStatus';
 
@@ -61,7 +61,7 @@ export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProp
           </Text>
           <View style={styles.trailing}>
             <Text style={styles.status}>{status}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={22} color={palette.slate} />
+            <MaterialCommunityIcons name="chevron-right" size={22} color={semantic.mutedText} />
           </View>
         </View>
       </Pressable>
@@ -71,7 +71,7 @@ export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProp
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.sm, borderRadius: radii.card },
-  active: { backgroundColor: alpha(palette.skyBlue, 0.06) },
+  active: { backgroundColor: alpha(semantic.primary, 0.06) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,10 +79,10 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.sm,
   },
-  number: { color: palette.deepNavy, fontWeight: weight.extraBold, flexShrink: 1 },
-  projects: { color: palette.slate },
-  amount: { color: palette.deepNavy, fontWeight: weight.black },
+  number: { color: semantic.text, fontWeight: weight.extraBold, flexShrink: 1 },
+  projects: { color: semantic.mutedText },
+  amount: { color: semantic.text, fontWeight: weight.black },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, marginLeft: 'auto' },
-  status: { color: palette.deepNavy, fontSize: typeSize.small, fontWeight: weight.bold },
+  status: { color: semantic.text, fontSize: typeSize.small, fontWeight: weight.bold },
   pill: { alignSelf: 'auto' },
 });

@@ -1,6 +1,6 @@
 import { ActionRowCard } from '@/core/ui/ActionRowCard';
 import { IconBadge } from '@/core/ui/IconBadge';
-import { palette } from '@/core/ui/theme/tokens';
+import { semantic } from '@/core/ui/theme/tokens';
 
 export type QuickActionsCardProps = {
   /** The signed-in user is an administrator (by the session, not the payload). */
@@ -31,8 +31,8 @@ export function QuickActionsCard({ isAdmin, onOpenRequests }: QuickActionsCardPr
       leading={
         <IconBadge
           icon="lightbulb-on-outline"
-          color={palette.deepNavy}
-          background={palette.progressTrack}
+          color={semantic.text}
+          background={semantic.progressTrack}
           size={44}
           iconSize={24}
         />

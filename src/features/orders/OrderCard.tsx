@@ -6,7 +6,7 @@ import { formatMoneyGrouped } from '@/core/ui/money';
 import { Pill } from '@/core/ui/Pill';
 import { labelize, toneOf } from '@/core/ui/statusWords';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
 import { labelizeDate } from './orderCardFormat';
 import { ORDER_TONES } from './orderTones';
@@ -70,7 +70,7 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
           <View style={styles.hintRow}>
             <Text style={styles.hint}>Tap to view invoice, download links, and payment proof actions</Text>
             <View aria-hidden importantForAccessibility="no-hide-descendants">
-              <MaterialCommunityIcons name="chevron-right" size={20} color={palette.slate} />
+              <MaterialCommunityIcons name="chevron-right" size={20} color={semantic.mutedText} />
             </View>
           </View>
         </View>
@@ -84,10 +84,10 @@ const styles = StyleSheet.create({
   body: { padding: spacing.xl, gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   texts: { flex: 1, gap: spacing.xs },
-  number: { color: palette.deepNavy, fontWeight: weight.black },
-  names: { color: palette.slate, fontSize: typeSize.body, lineHeight: 20 },
-  amount: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.black, paddingTop: 2 },
+  number: { color: semantic.text, fontWeight: weight.black },
+  names: { color: semantic.mutedText, fontSize: typeSize.body, lineHeight: 20 },
+  amount: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.black, paddingTop: 2 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  hint: { flex: 1, color: palette.slate, fontSize: typeSize.caption },
+  hint: { flex: 1, color: semantic.mutedText, fontSize: typeSize.caption },
 });

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
 import { EmptyStateCard } from '@/core/ui/EmptyStateCard';
-import { palette } from '@/core/ui/theme/tokens';
+import { semantic } from '@/core/ui/theme/tokens';
 
 /** What the tab shows in place of order cards when the list is empty. */
 export function OrdersEmptyState() {
@@ -10,7 +10,7 @@ export function OrdersEmptyState() {
     <EmptyStateCard
       icon={
         <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <MaterialCommunityIcons name="receipt-text-outline" size={56} color={palette.skyBlue} />
+          <MaterialCommunityIcons name="receipt-text-outline" size={56} color={semantic.primary} />
         </View>
       }
       title="No orders available yet"

@@ -8,7 +8,7 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { useMessenger } from '@/core/ui/Messenger';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { labelize } from '@/core/ui/statusWords';
 import type { MobileSession } from '@/models/MobileSession';
@@ -81,9 +81,9 @@ export function PaymentProofCard({ session, orderNumber, paymentMethod }: Paymen
 }
 
 const styles = StyleSheet.create({
-  card: { borderColor: palette.amberGlow },
+  card: { borderColor: semantic.highlight },
   body: { padding: spacing.xl, gap: spacing.md },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
-  text: { color: palette.slate, fontSize: typeSize.body, lineHeight: 20 },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
+  text: { color: semantic.mutedText, fontSize: typeSize.body, lineHeight: 20 },
   button: { alignSelf: 'flex-start' },
 });
