@@ -25,8 +25,8 @@ import { MessageBox } from '@/core/ui/MessageBox';
 import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/LabelledTextField';
 import { useShownAfterFirstPaint } from '@/core/ui/useShownAfterFirstPaint';
 import { SupportActionsCard } from '@/core/ui/SupportActionsCard';
-import { useAuthController } from '@/state/session/sessionContext';
 import { Pill } from '@/core/ui/Pill';
+import { useAuthController } from '@/state/session/sessionContext';
 import { LoginRoleSelector } from './LoginRoleSelector';
 import { hasMessage, type LoginMessages, type LoginTexts, validateLogin } from './loginValidation';
 

@@ -5,8 +5,8 @@ import { formatMoneyPlain } from '@/core/ui/money';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { useCart } from '@/state/cart/cartContext';
 import { Pill } from '@/core/ui/Pill';
+import { useCart } from '@/state/cart/cartContext';
 
 const THUMB_SIZE = 88;
 

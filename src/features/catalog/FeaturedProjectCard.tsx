@@ -3,8 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { formatMoneyGrouped } from '@/core/ui/money';
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import type { ProjectSummary } from '@/models/ProjectSummary';
 import { Pill } from '@/core/ui/Pill';
+import type { ProjectSummary } from '@/models/ProjectSummary';
 import { ProjectCardFrame } from './ProjectCardFrame';
 
 export const FEATURED_CARD_WIDTH = 264;

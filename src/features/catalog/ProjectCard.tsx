@@ -5,8 +5,8 @@ import { Text, useTheme } from 'react-native-paper';
 import { formatMoneyGrouped } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import type { ProjectSummary } from '@/models/ProjectSummary';
 import { Pill } from '@/core/ui/Pill';
+import type { ProjectSummary } from '@/models/ProjectSummary';
 import { ProjectCardFrame } from './ProjectCardFrame';
 
 export type ProjectCardProps = {

@@ -5,8 +5,8 @@ import { formatMoneyPlain } from '@/core/ui/money';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import type { ProjectDetail } from '@/models/ProjectDetail';
 import { Pill } from '@/core/ui/Pill';
+import type { ProjectDetail } from '@/models/ProjectDetail';
 
 export type ProjectHeroProps = {
   detail: ProjectDetail;

@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 import { IconBadge } from '@/core/ui/IconBadge';
 import { formatMoneyPlain } from '@/core/ui/money';
 import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import type { ProjectSummary } from '@/models/ProjectSummary';
 import { Pill } from '@/core/ui/Pill';
+import type { ProjectSummary } from '@/models/ProjectSummary';
 
 /** One bundle of the order under "Selected Bundles". */
 export function CheckoutItemRow({ item }: { item: ProjectSummary }) {

@@ -4,9 +4,9 @@ import { Card, Text } from 'react-native-paper';
 import { formatMoneyPlain, formatMoneyWhole } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import { Pill } from '@/core/ui/Pill';
 import { toneOf } from '@/core/ui/statusWords';
+import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 
 import { NEUTRAL_TONE, REQUEST_TONES } from './requestTones';
 

@@ -3,9 +3,9 @@ import { Card, Text } from 'react-native-paper';
 
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import { Pill } from '@/core/ui/Pill';
 import { toneOf } from '@/core/ui/statusWords';
+import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import { NEUTRAL_TONE, REQUEST_TONES } from './requestTones';
 
 /** The top of the detail: title, number, the three pills and the requirement. */

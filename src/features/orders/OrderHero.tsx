@@ -4,9 +4,9 @@ import { Card, Text } from 'react-native-paper';
 import { formatMoneyAsWritten } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import type { OrderDetail } from '@/models/OrderDetail';
 import { Pill } from '@/core/ui/Pill';
 import { labelize, toneOf } from '@/core/ui/statusWords';
+import type { OrderDetail } from '@/models/OrderDetail';
 import { IconTile } from './IconTile';
 import { ORDER_TONES } from './orderTones';
 

@@ -1,5 +1,5 @@
-import type { MobileSession } from '@/models/MobileSession';
 import { labelize } from '@/core/ui/statusWords';
+import type { MobileSession } from '@/models/MobileSession';
 
 export type ProfileDetails = {
   name: string;

@@ -1,6 +1,6 @@
 import { semantic } from '@/core/ui/theme/tokens';
-import { OrderSummary } from '@/models/OrderSummary';
 import { labelize, toneOf } from '@/core/ui/statusWords';
+import { OrderSummary } from '@/models/OrderSummary';
 import { labelizeDate } from '../orderCardFormat';
 import { ORDER_TONES } from '../orderTones';
 import { orderMetrics } from '../orderMetrics';

@@ -1,6 +1,6 @@
 import { jsonNumber, type JsonObject } from '@/core/network/json';
-import { MobileSession } from '@/models/MobileSession';
 import { initialOf, labelize } from '@/core/ui/statusWords';
+import { MobileSession } from '@/models/MobileSession';
 import { profileDetailRows, profileDetailsOf } from '../profileDetails';
 
 const sessionWith = (user: JsonObject, role = 'customer') =>
