@@ -5,7 +5,7 @@ import { Button, Card, Text } from 'react-native-paper';
 import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
 import { BrandMark } from '@/core/ui/brand/BrandMark';
 import { ProgressSpinner } from '@/core/ui/ProgressSpinner';
-import { palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 function RootCard({ testID, children }: { testID: string; children: ReactNode }) {
   return (
@@ -56,7 +56,7 @@ export function ScreensUnavailableView({ onRetry, onSignOut }: { onRetry(): void
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  card: { borderRadius: radii.card, backgroundColor: palette.white, maxWidth: 440 },
+  card: { borderRadius: radii.card, backgroundColor: semantic.surface, maxWidth: 440 },
   content: {
     alignItems: 'center',
     gap: spacing.lg,
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   text: {
     fontWeight: weight.bold,
     fontSize: typeSize.emphasis,
-    color: palette.deepNavy,
+    color: semantic.text,
     textAlign: 'center',
   },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.md },

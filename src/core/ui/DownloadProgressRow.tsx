@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import type { DownloadProgress } from '@/core/storage/FileDownloadServiceTypes';
-import { palette, spacing, typeSize, weight } from './theme/tokens';
+import { semantic, spacing, typeSize, weight } from './theme/tokens';
 import { percentOf } from './useDownloadTask';
 
 export type DownloadProgressRowProps = {
@@ -25,7 +25,7 @@ export function DownloadProgressRow({ progress, subject, onCancel }: DownloadPro
         <ProgressBar
           progress={percent === null ? 0 : percent / 100}
           indeterminate={percent === null}
-          color={palette.progressTeal}
+          color={semantic.progress}
           style={styles.track}
           accessibilityLabel={`Saving ${subject}`}
         />
@@ -45,11 +45,11 @@ export function DownloadProgressRow({ progress, subject, onCancel }: DownloadPro
 const styles = StyleSheet.create({
   row: { flexBasis: '100%', flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   bar: { flex: 1, minWidth: 80 },
-  track: { height: 6, borderRadius: 3, backgroundColor: palette.progressTrack },
+  track: { height: 6, borderRadius: 3, backgroundColor: semantic.progressTrack },
   percent: {
     minWidth: 44,
     textAlign: 'right',
-    color: palette.deepNavy,
+    color: semantic.text,
     fontSize: typeSize.small,
     fontWeight: weight.extraBold,
     fontVariant: ['tabular-nums'],

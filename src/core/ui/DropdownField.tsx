@@ -6,7 +6,7 @@ import { HelperText, Text } from 'react-native-paper';
 import { OptionMenu, type OptionMenuEntry } from './OptionMenu';
 import type { IconName } from './RemoteImage';
 import { componentStyles } from './theme/componentStyles';
-import { alpha, palette, typeSize, weight } from './theme/tokens';
+import { alpha, semantic, typeSize, weight } from './theme/tokens';
 import { useAnchoredMenu } from './useAnchoredMenu';
 
 export type DropdownFieldProps = {
@@ -62,7 +62,9 @@ export function DropdownField({
         testID={testID}
         nativeID={testID ? `${testID}-field` : undefined}
       >
-        {icon ? <MaterialCommunityIcons name={icon} size={22} color={palette.slate} aria-hidden /> : null}
+        {icon ? (
+          <MaterialCommunityIcons name={icon} size={22} color={semantic.mutedText} aria-hidden />
+        ) : null}
         <View style={styles.texts}>
           <Text style={[styles.label, shown !== '' && styles.labelRaised, hasError && styles.labelError]}>
             {label}
@@ -76,7 +78,7 @@ export function DropdownField({
         <MaterialCommunityIcons
           name={menu.isOpen ? 'menu-up' : 'menu-down'}
           size={24}
-          color={palette.slate}
+          color={semantic.mutedText}
           aria-hidden
         />
       </Pressable>
@@ -106,11 +108,11 @@ export function DropdownField({
 }
 
 const styles = StyleSheet.create({
-  fieldError: { borderColor: palette.alertRed },
-  pressed: { backgroundColor: alpha(palette.skyBlue, 0.08) },
+  fieldError: { borderColor: semantic.error },
+  pressed: { backgroundColor: alpha(semantic.primary, 0.08) },
   texts: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
-  label: { color: palette.slate, fontWeight: weight.semibold, fontSize: typeSize.emphasis },
+  label: { color: semantic.mutedText, fontWeight: weight.semibold, fontSize: typeSize.emphasis },
   labelRaised: { fontSize: typeSize.caption },
-  labelError: { color: palette.alertRed },
-  value: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.semibold },
+  labelError: { color: semantic.error },
+  value: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.semibold },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { componentStyles } from './theme/componentStyles';
-import { palette, spacing, weight } from './theme/tokens';
+import { semantic, spacing, weight } from './theme/tokens';
 
 export type EmptyStateCardProps = {
   /** A decorative picture over the title; it should keep itself out of screen readers. */
@@ -32,6 +32,6 @@ export function EmptyStateCard({ icon, title, text, testID }: EmptyStateCardProp
 
 const styles = StyleSheet.create({
   body: { padding: spacing.xxl, gap: spacing.md, alignItems: 'center' },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold, textAlign: 'center' },
-  text: { color: palette.slate, textAlign: 'center', maxWidth: 460 },
+  title: { color: semantic.text, fontWeight: weight.extraBold, textAlign: 'center' },
+  text: { color: semantic.mutedText, textAlign: 'center', maxWidth: 460 },
 });

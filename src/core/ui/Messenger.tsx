@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 
-import { palette, radii, spacing, weight } from './theme/tokens';
+import { radii, semantic, spacing, weight } from './theme/tokens';
 
 export type MessageOptions = {
   /** A message with an action stays until the user uses or dismisses it. */
@@ -86,7 +86,7 @@ function MessageBar({
       duration={hasAction ? Number.POSITIVE_INFINITY : MESSAGE_DURATION_MS}
       action={
         hasAction
-          ? { label: actionLabel ?? '', onPress: () => onAction?.(), textColor: palette.amberGlow }
+          ? { label: actionLabel ?? '', onPress: () => onAction?.(), textColor: semantic.highlight }
           : undefined
       }
       onIconPress={hasAction ? dismiss : undefined}
@@ -128,9 +128,9 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     maxWidth: 640,
-    backgroundColor: palette.deepNavy,
+    backgroundColor: semantic.text,
     borderRadius: radii.control,
     marginBottom: spacing.md,
   },
-  text: { color: palette.white, fontWeight: weight.semibold },
+  text: { color: semantic.onDark, fontWeight: weight.semibold },
 });

@@ -4,7 +4,7 @@ import { Menu, Portal, Surface } from 'react-native-paper';
 
 import { FocusTrap } from './FocusTrap';
 import { type AnchorBox, menuPlacement } from './menuPlacement';
-import { palette, radii, spacing } from './theme/tokens';
+import { radii, semantic, spacing } from './theme/tokens';
 import { useMenuKeys } from './useMenuKeys';
 
 export type OptionMenuEntry = {
@@ -100,7 +100,7 @@ function MenuLayer({ anchor, entries, label, closeLabel, onDismiss, testID }: Op
 const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
-    backgroundColor: palette.white,
+    backgroundColor: semantic.surface,
     borderRadius: radii.field,
   },
   unmeasured: { opacity: 0 },
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   trap: { flexShrink: 1, borderRadius: radii.field, overflow: 'hidden' },
   list: { paddingVertical: spacing.sm },
   item: { maxWidth: '100%', minWidth: 0 },
-  itemTitle: { color: palette.deepNavy },
+  itemTitle: { color: semantic.text },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { palette } from './theme/tokens';
+import { semantic } from './theme/tokens';
 
 export type ProgressSpinnerProps = {
   size?: number;
@@ -20,8 +20,8 @@ export type ProgressSpinnerProps = {
 export function ProgressSpinner({
   size = 28,
   strokeWidth = 2.4,
-  color = palette.progressTeal,
-  trackColor = palette.progressTrack,
+  color = semantic.progress,
+  trackColor = semantic.progressTrack,
   accessibilityLabel = 'Loading',
   testID,
 }: ProgressSpinnerProps) {

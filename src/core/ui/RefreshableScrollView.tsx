@@ -3,7 +3,7 @@ import { Platform, RefreshControl, ScrollView, type ScrollViewProps, StyleSheet,
 import { IconButton, Tooltip } from 'react-native-paper';
 
 import { useIsMounted } from './useIsMounted';
-import { alpha, palette, spacing } from './theme/tokens';
+import { alpha, semantic, spacing } from './theme/tokens';
 
 export type RefreshableScrollViewProps = Omit<ScrollViewProps, 'refreshControl' | 'children'> & {
   /** Runs on a pull (or the refresh button); the spinner shows until it settles. */
@@ -44,9 +44,9 @@ export function RefreshableScrollView({
         <RefreshControl
           refreshing={refreshing}
           onRefresh={() => void refresh()}
-          colors={[palette.progressTeal]}
-          tintColor={palette.progressTeal}
-          progressBackgroundColor={palette.white}
+          colors={[semantic.progress]}
+          tintColor={semantic.progress}
+          progressBackgroundColor={semantic.surface}
         />
       }
     >
@@ -59,8 +59,8 @@ export function RefreshableScrollView({
               size={20}
               accessibilityLabel="Refresh"
               disabled={refreshing}
-              iconColor={palette.deepNavy}
-              containerColor={alpha(palette.white, 0.9)}
+              iconColor={semantic.text}
+              containerColor={alpha(semantic.surface, 0.9)}
               style={styles.button}
               onPress={() => void refresh()}
               testID="refresh-button"
@@ -75,5 +75,5 @@ export function RefreshableScrollView({
 
 const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -spacing.xs },
-  button: { margin: 0, borderColor: palette.paleLine },
+  button: { margin: 0, borderColor: semantic.outline },
 });

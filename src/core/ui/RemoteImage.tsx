@@ -3,7 +3,7 @@ import { type ComponentProps, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette, spacing, typeSize, weight } from './theme/tokens';
+import { semantic, spacing, typeSize, weight } from './theme/tokens';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -52,7 +52,7 @@ function RemoteImageAttempt({
   if (uri.trim() === '' || failed) {
     return (
       <View testID={testID ? `${testID}-fallback` : 'image-fallback'} style={[styles.panel, style]} {...a11y}>
-        <MaterialCommunityIcons name={fallbackIcon} size={fallbackIconSize} color={palette.slate} />
+        <MaterialCommunityIcons name={fallbackIcon} size={fallbackIconSize} color={semantic.mutedText} />
         {fallbackText ? <Text style={styles.fallbackText}>{fallbackText}</Text> : null}
       </View>
     );
@@ -72,7 +72,7 @@ function RemoteImageAttempt({
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: palette.mist },
+  frame: { overflow: 'hidden', backgroundColor: semantic.quietFill },
   fill: { width: '100%', height: '100%' },
   panel: {
     overflow: 'hidden',
@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
     padding: spacing.md,
-    backgroundColor: palette.mist,
+    backgroundColor: semantic.quietFill,
   },
   fallbackText: {
-    color: palette.slate,
+    color: semantic.mutedText,
     fontSize: typeSize.body,
     fontWeight: weight.bold,
     textAlign: 'center',

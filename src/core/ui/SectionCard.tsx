@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { componentStyles } from './theme/componentStyles';
-import { palette, spacing, weight } from './theme/tokens';
+import { semantic, spacing, weight } from './theme/tokens';
 
 export type SectionCardProps = {
   title: string;
@@ -42,6 +42,6 @@ export function SectionCard({ title, subtitle, children, testID }: SectionCardPr
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md },
   heading: { gap: spacing.xs },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
-  subtitle: { color: palette.slate },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
+  subtitle: { color: semantic.mutedText },
 });

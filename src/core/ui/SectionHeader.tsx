@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette, spacing, weight } from './theme/tokens';
+import { semantic, spacing, weight } from './theme/tokens';
 
 export type SectionHeaderProps = {
   title: string;
@@ -26,6 +26,6 @@ export function SectionHeader({ title, subtitle, subtitleVariant = 'bodyMedium' 
 
 const styles = StyleSheet.create({
   header: { gap: spacing.xxs, paddingHorizontal: spacing.xs },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
-  subtitle: { color: palette.slate },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
+  subtitle: { color: semantic.mutedText },
 });

@@ -8,7 +8,7 @@ import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { useIsMounted } from './useIsMounted';
 import { useMessenger } from './Messenger';
 import { componentStyles } from './theme/componentStyles';
-import { alpha, palette, radii, spacing, typeSize, weight } from './theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from './theme/tokens';
 
 export type SupportActionsCardProps = {
   title: string;
@@ -34,7 +34,7 @@ export function SupportActionsCard({ title, message }: SupportActionsCardProps) 
       <View style={styles.body}>
         <View style={styles.header}>
           <View style={styles.iconTile}>
-            <MaterialCommunityIcons name="face-agent" size={26} color={palette.progressTeal} />
+            <MaterialCommunityIcons name="face-agent" size={26} color={semantic.progress} />
           </View>
           <View style={styles.headerTexts}>
             <Text variant="titleLarge" style={styles.title}>
@@ -105,23 +105,23 @@ const styles = StyleSheet.create({
     borderRadius: radii.control - 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.progressTrack,
+    backgroundColor: semantic.progressTrack,
   },
   headerTexts: { flex: 1, gap: spacing.xxs },
-  title: { color: palette.deepNavy },
-  muted: { color: palette.slate },
+  title: { color: semantic.text },
+  muted: { color: semantic.mutedText },
   contactBox: {
     borderRadius: radii.control,
     padding: 14,
     gap: spacing.sm,
-    backgroundColor: alpha(palette.skyBlue, 0.08),
+    backgroundColor: alpha(semantic.primary, 0.08),
     borderWidth: 1,
-    borderColor: alpha(palette.skyBlue, 0.16),
+    borderColor: alpha(semantic.primary, 0.16),
   },
-  caption: { color: palette.slate, fontWeight: weight.bold, letterSpacing: 0.4 },
-  contactValue: { color: palette.deepNavy, fontWeight: weight.semibold },
+  caption: { color: semantic.mutedText, fontWeight: weight.bold, letterSpacing: 0.4 },
+  contactValue: { color: semantic.text, fontWeight: weight.semibold },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   // Wrapped rows fill the card's width instead of leaving ragged gaps on phones.
   action: { flexGrow: 1 },
-  tonalLabel: { color: palette.deepNavy, fontSize: typeSize.button, fontWeight: weight.bold },
+  tonalLabel: { color: semantic.text, fontSize: typeSize.button, fontWeight: weight.bold },
 });

@@ -14,7 +14,7 @@ import { Text } from 'react-native-paper';
 
 import type { IconName } from './RemoteImage';
 import { componentStyles } from './theme/componentStyles';
-import { alpha, opacity, palette, radii, sizes, typeSize, weight } from './theme/tokens';
+import { alpha, opacity, radii, semantic, sizes, typeSize, weight } from './theme/tokens';
 
 /** An icon button at the field's end, such as "Show password" or "Search". */
 export type TextFieldAction = {
@@ -72,7 +72,7 @@ export function TextField({
   const hasText = shownText !== '';
   const labelRaised = isFocused || hasText;
 
-  const outlineColor = hasError ? palette.alertRed : isFocused ? palette.skyBlue : palette.paleLine;
+  const outlineColor = hasError ? semantic.error : isFocused ? semantic.primary : semantic.outline;
 
   return (
     <Pressable
@@ -98,7 +98,7 @@ export function TextField({
       />
       {icon ? (
         <View pointerEvents="none" style={multiline && styles.multilineIcon} {...HIDDEN_FROM_ASSISTIVE_TECH}>
-          <MaterialCommunityIcons name={icon} size={22} color={palette.slate} />
+          <MaterialCommunityIcons name={icon} size={22} color={semantic.mutedText} />
         </View>
       ) : null}
       <View style={styles.texts}>
@@ -122,8 +122,8 @@ export function TextField({
             setFocused(false);
             onBlur?.(event);
           }}
-          selectionColor={palette.skyBlue}
-          cursorColor={palette.skyBlue}
+          selectionColor={semantic.primary}
+          cursorColor={semantic.primary}
           style={[styles.input, multiline && styles.multilineInput]}
         />
         <Text
@@ -150,7 +150,7 @@ export function TextField({
           <MaterialCommunityIcons
             name={trailingAction.icon}
             size={22}
-            color={trailingAction.color ?? palette.slate}
+            color={trailingAction.color ?? semantic.mutedText}
             {...HIDDEN_FROM_ASSISTIVE_TECH}
           />
         </Pressable>
@@ -175,13 +175,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     fontSize: typeSize.emphasis,
     lineHeight: 24,
-    color: palette.deepNavy,
+    color: semantic.text,
     // The box's own outline shows the focus.
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
   multilineInput: { flexGrow: 1, textAlignVertical: 'top', paddingBottom: 10 },
   // Slate in every state: the outline and the message below show focus and errors.
-  label: { position: 'absolute', left: 0, right: 0, fontWeight: weight.semibold, color: palette.slate },
+  label: { position: 'absolute', left: 0, right: 0, fontWeight: weight.semibold, color: semantic.mutedText },
   // Centred in the 56-high single-line box.
   labelResting: { top: 16, fontSize: typeSize.emphasis, lineHeight: 24 },
   labelRestingTop: { top: INPUT_TOP, fontSize: typeSize.emphasis, lineHeight: 24 },
@@ -194,5 +194,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionPressed: { backgroundColor: alpha(palette.skyBlue, opacity.splash) },
+  actionPressed: { backgroundColor: alpha(semantic.primary, opacity.splash) },
 });

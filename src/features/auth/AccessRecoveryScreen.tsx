@@ -13,13 +13,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { errorText } from '@/core/errors/errorText';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import type { LoginRole } from '@/core/navigation/routes';
 import { SessionStore } from '@/core/storage/SessionStore';
 import { MessageBox } from '@/core/ui/MessageBox';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { LabelledTextField } from '@/core/ui/LabelledTextField';
 import { AuthRepository } from '@/state/session/AuthRepository';
 import { LoginRoleSelector } from './LoginRoleSelector';
@@ -33,7 +33,7 @@ export type AccessRecoveryScreenProps = {
 // The page fades from near-white into the page blue.
 const GRADIENT_TOP = '#FDFEFF';
 const busySpinner = () => (
-  <ActivityIndicator testID="recovery-submit-spinner" size={18} color={palette.white} />
+  <ActivityIndicator testID="recovery-submit-spinner" size={18} color={semantic.onDark} />
 );
 const NO_MESSAGES: RecoveryMessages = { identity: null, email: null, mobile: null };
 
@@ -53,6 +53,8 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
   const [isSubmitting, setSubmitting] = useState(false);
   const [successMessage, setSuccessMessage] = useState<string | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  // Recovery never touches the signed-in state: its own repository, store and client.
+  const repository = useRepository(AuthRepository, new SessionStore());
 
   const edit = (field: keyof RecoveryTexts) => (value: string) =>
     setTexts((current) => ({ ...current, [field]: value }));
@@ -64,8 +66,6 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
     setSubmitting(true);
     setErrorMessage(null);
     setSuccessMessage(null);
-    // Recovery never touches the signed-in state: its own repository, store and client each time.
-    const repository = new AuthRepository(new ApiClient(), new SessionStore());
     try {
       const confirmation = await repository.requestRecovery(
         texts.email.trim(),
@@ -84,14 +84,14 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
   };
 
   return (
-    <LinearGradient colors={[GRADIENT_TOP, palette.pageBlue]} style={styles.fill}>
+    <LinearGradient colors={[GRADIENT_TOP, semantic.page]} style={styles.fill}>
       <Appbar.Header style={styles.appBar} elevated={false}>
         {/* Appbar.BackAction draws its arrow as an unnamed image on the web; this action's icon stays hidden. */}
         <Appbar.Action
           icon="arrow-left"
           onPress={() => navigation.goBack()}
           accessibilityLabel="Back"
-          color={palette.deepNavy}
+          color={semantic.text}
         />
         <Appbar.Content title="Recover Access" titleStyle={styles.appBarTitle} />
       </Appbar.Header>
@@ -182,16 +182,16 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { backgroundColor: 'transparent', height: sizes.appBarHeight },
-  appBarTitle: { color: palette.deepNavy, fontSize: typeSize.appBarTitle, fontWeight: weight.extraBold },
+  appBarTitle: { color: semantic.text, fontSize: typeSize.appBarTitle, fontWeight: weight.extraBold },
   scroll: { flexGrow: 1, padding: spacing.md, paddingBottom: spacing.xxxl },
   card: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   form: { padding: spacing.lg, gap: spacing.md },
   heading: { gap: spacing.xs, marginBottom: spacing.xs },
-  headingText: { color: palette.deepNavy },
-  muted: { color: palette.slate },
+  headingText: { color: semantic.text },
+  muted: { color: semantic.mutedText },
   note: { minHeight: 112 },
   submitContent: { minHeight: 52 },
   submitLabel: { fontSize: typeSize.button, fontWeight: weight.extraBold },
-  busyButton: { backgroundColor: palette.skyBlue },
-  busyText: { color: palette.white },
+  busyButton: { backgroundColor: semantic.primary },
+  busyText: { color: semantic.onDark },
 });

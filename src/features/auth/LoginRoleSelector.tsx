@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 import { Icon, Text } from 'react-native-paper';
 
 import type { LoginRole } from '@/core/navigation/routes';
-import { alpha, opacity, palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
+import { alpha, opacity, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 
 export type LoginRoleSelectorProps = {
   role: LoginRole;
@@ -32,7 +32,7 @@ export function LoginRoleSelector({ role, onRoleSelected }: LoginRoleSelectorPro
     <View style={styles.group} onLayout={onLayout} role="group" aria-label="Sign-in mode">
       {SEGMENTS.map((segment, index) => {
         const isSelected = segment.value === role;
-        const color = isSelected ? palette.deepNavy : palette.slate;
+        const color = isSelected ? semantic.text : semantic.mutedText;
         return (
           <Pressable
             key={segment.value}
@@ -42,7 +42,7 @@ export function LoginRoleSelector({ role, onRoleSelected }: LoginRoleSelectorPro
             aria-label={segment.label}
             accessibilityState={{ checked: isSelected }}
             onPress={() => onRoleSelected(segment.value)}
-            android_ripple={{ color: alpha(palette.skyBlue, opacity.splash) }}
+            android_ripple={{ color: alpha(semantic.primary, opacity.splash) }}
             style={({ pressed }) => [
               styles.segment,
               index > 0 && styles.divided,
@@ -69,15 +69,15 @@ const styles = StyleSheet.create({
   group: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: palette.paleLine,
+    borderColor: semantic.outline,
     borderRadius: radii.pill,
     overflow: 'hidden',
     minHeight: 44,
   },
   segment: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.sm },
-  divided: { borderLeftWidth: 1, borderLeftColor: palette.paleLine },
-  selected: { backgroundColor: alpha(palette.skyBlue, opacity.selectedChip) },
-  pressed: { backgroundColor: alpha(palette.skyBlue, opacity.splash) },
+  divided: { borderLeftWidth: 1, borderLeftColor: semantic.outline },
+  selected: { backgroundColor: alpha(semantic.primary, opacity.selectedChip) },
+  pressed: { backgroundColor: alpha(semantic.primary, opacity.splash) },
   wideSegment: { flexGrow: 1.5 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
   label: { fontWeight: weight.bold },

@@ -18,14 +18,14 @@ import type { LoginRole } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
 import { BrandMark } from '@/core/ui/brand/BrandMark';
-import { HeroPill } from '@/core/ui/brand/HeroPill';
 import { LiveServiceBadge } from '@/core/ui/brand/LiveServiceBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { MessageBox } from '@/core/ui/MessageBox';
 import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/LabelledTextField';
 import { useShownAfterFirstPaint } from '@/core/ui/useShownAfterFirstPaint';
 import { SupportActionsCard } from '@/core/ui/SupportActionsCard';
+import { Pill } from '@/core/ui/Pill';
 import { useAuthController } from '@/state/session/sessionContext';
 import { LoginRoleSelector } from './LoginRoleSelector';
 import { hasMessage, type LoginMessages, type LoginTexts, validateLogin } from './loginValidation';
@@ -188,7 +188,7 @@ export function LoginScreen() {
 function HeroBanner() {
   return (
     <LinearGradient
-      colors={[palette.heroStart, palette.heroEnd]}
+      colors={[semantic.heroStart, semantic.heroEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
@@ -206,9 +206,9 @@ function HeroBanner() {
         Project discovery, secure checkout and delivery tracking in one official mobile workspace.
       </Text>
       <View style={styles.pills}>
-        <HeroPill label="Mobile-first access" />
-        <HeroPill label="Encrypted session" />
-        <HeroPill label="Live order tracking" />
+        <Pill variant="onDark" label="Mobile-first access" />
+        <Pill variant="onDark" label="Encrypted session" />
+        <Pill variant="onDark" label="Live order tracking" />
       </View>
     </LinearGradient>
   );
@@ -242,7 +242,7 @@ function SubmitButton({ label, isBusy, onPress }: { label: string; isBusy: boole
       </Button>
       {isBusy ? (
         <View pointerEvents="none" style={styles.spinnerLayer}>
-          <ActivityIndicator testID="login-submit-spinner" size={22} color={palette.white} />
+          <ActivityIndicator testID="login-submit-spinner" size={22} color={semantic.onDark} />
         </View>
       ) : null}
     </View>
@@ -314,22 +314,22 @@ const styles = StyleSheet.create({
     borderRadius: radii.hero,
     padding: spacing.xl,
     gap: spacing.md,
-    boxShadow: `0px 14px 30px ${alpha(palette.deepNavy, 0.22)}`,
+    boxShadow: `0px 14px 30px ${alpha(semantic.text, 0.22)}`,
   },
   heroTop: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   heroTitles: { flex: 1, flexShrink: 1 },
-  overline: { color: palette.amberGlow, fontSize: 11.5, fontWeight: weight.black, letterSpacing: 1.6 },
-  heroTitle: { color: palette.white, fontSize: 25, fontWeight: weight.black, lineHeight: 30 },
-  heroText: { color: palette.heroText, fontSize: typeSize.bodyLarge, lineHeight: 21 },
+  overline: { color: semantic.highlight, fontSize: 11.5, fontWeight: weight.black, letterSpacing: 1.6 },
+  heroTitle: { color: semantic.onDark, fontSize: 25, fontWeight: weight.black, lineHeight: 30 },
+  heroText: { color: semantic.heroText, fontSize: typeSize.bodyLarge, lineHeight: 21 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   heading: { gap: spacing.xs },
-  headingText: { color: palette.deepNavy },
-  muted: { color: palette.slate },
+  headingText: { color: semantic.text },
+  muted: { color: semantic.mutedText },
   fieldSet: { gap: spacing.md },
   outgoing: { position: 'absolute', top: 0, left: 0, right: 0 },
   submitContent: { minHeight: 52 },
   submitLabel: { fontSize: typeSize.button, fontWeight: weight.extraBold },
-  busyButton: { backgroundColor: palette.skyBlue },
+  busyButton: { backgroundColor: semantic.primary },
   spinnerLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   recover: { alignSelf: 'flex-end' },
   badgeRow: {
@@ -339,5 +339,5 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.sm,
   },
-  version: { color: palette.slate, fontWeight: weight.bold },
+  version: { color: semantic.mutedText, fontWeight: weight.bold },
 });

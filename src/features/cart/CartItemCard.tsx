@@ -4,9 +4,9 @@ import { Button, Card, Text } from 'react-native-paper';
 import { formatMoneyPlain } from '@/core/ui/money';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { Pill } from '@/core/ui/Pill';
 import { useCart } from '@/state/cart/cartContext';
-import { MetaChip } from './MetaChip';
 
 const THUMB_SIZE = 88;
 
@@ -32,9 +32,9 @@ export function CartItemCard({ id }: { id: number }) {
               {item.shortDescription}
             </Text>
             <View style={styles.chips}>
-              <MetaChip label={item.classLevel} />
-              <MetaChip label={item.subject} />
-              {item.categoryName !== '' ? <MetaChip label={item.categoryName} /> : null}
+              <Pill variant="quiet" label={item.classLevel} />
+              <Pill variant="quiet" label={item.subject} />
+              {item.categoryName !== '' ? <Pill variant="quiet" label={item.categoryName} /> : null}
             </View>
           </View>
         </View>
@@ -43,7 +43,7 @@ export function CartItemCard({ id }: { id: number }) {
           <Button
             mode="text"
             icon="delete-outline"
-            textColor={palette.alertRed}
+            textColor={semantic.error}
             onPress={() => cart.remove(id)}
             accessibilityLabel={`Remove ${item.title}`}
           >
@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', gap: spacing.md },
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: radii.control },
   texts: { flex: 1, gap: spacing.xs },
-  title: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
-  description: { color: palette.slate },
+  title: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
+  description: { color: semantic.mutedText },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  price: { color: palette.deepNavy, fontSize: typeSize.titleMedium, fontWeight: weight.black },
+  price: { color: semantic.text, fontSize: typeSize.titleMedium, fontWeight: weight.black },
 });

@@ -3,7 +3,7 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import { formatMoneyPlain } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { cartSummaryText } from './cartTexts';
 import { SummaryMetric } from './SummaryMetric';
 
@@ -21,10 +21,15 @@ export function CartSummaryCard({ count, total, onCheckout }: CartSummaryCardPro
           {cartSummaryText(count)}
         </Text>
         <View style={styles.metrics}>
-          <SummaryMetric icon="layers-outline" tone={palette.skyBlue} value={String(count)} label="Bundles" />
+          <SummaryMetric
+            icon="layers-outline"
+            tone={semantic.primary}
+            value={String(count)}
+            label="Bundles"
+          />
           <SummaryMetric
             icon="currency-inr"
-            tone={palette.successGreen}
+            tone={semantic.success}
             value={formatMoneyPlain(total)}
             label="Total payable"
             testID="cart-summary-total"
@@ -48,8 +53,8 @@ export function CartSummaryCard({ count, total, onCheckout }: CartSummaryCardPro
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
-  text: { color: palette.slate },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
+  text: { color: semantic.mutedText },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   buttonContent: { minHeight: 52 },
   buttonLabel: { fontSize: typeSize.button, fontWeight: weight.extraBold },

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/IconBadge';
 import type { IconName } from '@/core/ui/RemoteImage';
-import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type SummaryMetricProps = {
   icon: IconName;
@@ -17,7 +17,7 @@ export type SummaryMetricProps = {
 export function SummaryMetric({ icon, tone, value, label, testID }: SummaryMetricProps) {
   return (
     <View style={[styles.metric, { backgroundColor: alpha(tone, 0.12) }]} testID={testID}>
-      <IconBadge icon={icon} color={tone} background={palette.white} size={36} />
+      <IconBadge icon={icon} color={tone} background={semantic.surface} size={36} />
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.label}>{label}</Text>
     </View>
@@ -27,10 +27,10 @@ export function SummaryMetric({ icon, tone, value, label, testID }: SummaryMetri
 const styles = StyleSheet.create({
   metric: { flexGrow: 1, flexBasis: 140, gap: spacing.xs, padding: spacing.md, borderRadius: radii.control },
   value: {
-    color: palette.deepNavy,
+    color: semantic.text,
     fontSize: typeSize.titleLarge,
     fontWeight: weight.black,
     marginTop: spacing.xs,
   },
-  label: { color: palette.slate, fontSize: typeSize.caption, fontWeight: weight.bold },
+  label: { color: semantic.mutedText, fontSize: typeSize.caption, fontWeight: weight.bold },
 });

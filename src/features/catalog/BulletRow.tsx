@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { IconName } from '@/core/ui/RemoteImage';
-import { palette, spacing } from '@/core/ui/theme/tokens';
+import { semantic, spacing } from '@/core/ui/theme/tokens';
 
 export type BulletRowProps = { icon: IconName; text: string };
 
@@ -14,7 +14,7 @@ export function BulletRow({ icon, text }: BulletRowProps) {
       <MaterialCommunityIcons
         name={icon}
         size={20}
-        color={palette.progressTeal}
+        color={semantic.progress}
         style={styles.icon}
         aria-hidden
       />
@@ -28,5 +28,5 @@ export function BulletRow({ icon, text }: BulletRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   icon: { marginTop: 1 },
-  text: { flex: 1, color: palette.deepNavy },
+  text: { flex: 1, color: semantic.text },
 });

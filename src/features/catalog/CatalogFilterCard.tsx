@@ -3,7 +3,7 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import { TextField } from '@/core/ui/TextField';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectCategory } from '@/models/ProjectCategory';
 import { type CatalogChoices, type CatalogTexts, CHOICE_CHIPS, toggleChoice } from './catalogFilters';
 import { CategoryPicker } from './CategoryPicker';
@@ -62,7 +62,7 @@ export function CatalogFilterCard({
           onSubmitEditing={onApply}
           trailingAction={{
             icon: 'arrow-right',
-            color: palette.progressTeal,
+            color: semantic.progress,
             onPress: onApply,
             accessibilityLabel: 'Search',
           }}
@@ -135,8 +135,8 @@ export function CatalogFilterCard({
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold, flexShrink: 1 },
-  muted: { color: palette.slate },
+  title: { color: semantic.text, fontWeight: weight.extraBold, flexShrink: 1 },
+  muted: { color: semantic.mutedText },
   prices: { flexDirection: 'row', gap: spacing.md },
   price: { flex: 1, minWidth: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

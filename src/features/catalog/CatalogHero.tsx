@@ -2,19 +2,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { HeroPill } from '@/core/ui/brand/HeroPill';
-import { palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { Pill } from '@/core/ui/Pill';
 
 /** The marketplace's fixed banner. */
 export function CatalogHero() {
   return (
     <LinearGradient
-      colors={[palette.deepNavy, palette.harbourBlue, palette.progressTeal]}
+      colors={[semantic.text, semantic.secondary, semantic.progress]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
     >
-      <HeroPill label="Veltra project marketplace" />
+      <Pill variant="onDark" label="Veltra project marketplace" />
       <Text variant="headlineSmall" style={styles.headline} accessibilityRole="header">
         Explore practical-ready project bundles built for strong demos and viva confidence.
       </Text>
@@ -28,6 +28,6 @@ export function CatalogHero() {
 
 const styles = StyleSheet.create({
   hero: { borderRadius: radii.card, padding: spacing.xxl, gap: spacing.md, alignItems: 'flex-start' },
-  headline: { color: palette.white, fontWeight: weight.extraBold, maxWidth: 720 },
-  text: { color: palette.heroText, maxWidth: 720 },
+  headline: { color: semantic.onDark, fontWeight: weight.extraBold, maxWidth: 720 },
+  text: { color: semantic.heroText, maxWidth: 720 },
 });

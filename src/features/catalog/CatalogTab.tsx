@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
@@ -35,7 +35,7 @@ export function CatalogTab() {
   // Read when a load starts, without redrawing the tab on every sign-in state change.
   const readSession = useReadSession();
   const navigation = useAppNavigation();
-  const [repository] = useState(() => new CatalogRepository(new ApiClient()));
+  const repository = useRepository(CatalogRepository);
   // Typing lands here without redrawing the tab (30 cards per keystroke); the drawn state picks it
   // up at the next redraw, which a load, a chip or the picker causes.
   const typed = useRef<CatalogTexts>(NO_TEXTS);

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, opacity, palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
+import { alpha, opacity, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 
 export type ChoiceChipProps = {
   label: string;
@@ -29,9 +29,7 @@ export function ChoiceChip({ label, selected, onPress, testID }: ChoiceChipProps
         (pressed || hovered) && styles.active,
       ]}
     >
-      {selected ? (
-        <MaterialCommunityIcons name="check" size={16} color={palette.deepNavy} aria-hidden />
-      ) : null}
+      {selected ? <MaterialCommunityIcons name="check" size={16} color={semantic.text} aria-hidden /> : null}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -46,13 +44,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md + spacing.xxs,
     borderRadius: radii.control,
     borderWidth: 1,
-    borderColor: palette.paleLine,
-    backgroundColor: palette.white,
+    borderColor: semantic.outline,
+    backgroundColor: semantic.surface,
   },
   selected: {
-    backgroundColor: alpha(palette.skyBlue, opacity.selectedChip),
-    borderColor: alpha(palette.skyBlue, 0.45),
+    backgroundColor: alpha(semantic.primary, opacity.selectedChip),
+    borderColor: alpha(semantic.primary, 0.45),
   },
-  active: { borderColor: palette.skyBlue },
-  label: { color: palette.deepNavy, fontWeight: weight.bold },
+  active: { borderColor: semantic.primary },
+  label: { color: semantic.text, fontWeight: weight.bold },
 });

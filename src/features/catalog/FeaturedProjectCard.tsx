@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatMoneyGrouped } from '@/core/ui/money';
-import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { Pill } from '@/core/ui/Pill';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 import { ProjectCardFrame } from './ProjectCardFrame';
-import { TagChip } from './TagChip';
 
 export const FEATURED_CARD_WIDTH = 264;
 
@@ -26,8 +26,8 @@ export function FeaturedProjectCard({ project, onOpen }: FeaturedProjectCardProp
     >
       <View style={styles.body}>
         <View style={styles.tags}>
-          <TagChip label={project.classLevel} />
-          <TagChip label={project.subject} tone={palette.harbourBlue} />
+          <Pill variant="light" label={project.classLevel} />
+          <Pill variant="light" label={project.subject} tone={semantic.secondary} />
         </View>
         <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
           {project.title}
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   card: { width: FEATURED_CARD_WIDTH },
   body: { padding: spacing.lg, gap: spacing.sm },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
-  description: { color: palette.slate },
-  price: { color: palette.deepNavy, fontWeight: weight.black },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
+  description: { color: semantic.mutedText },
+  price: { color: semantic.text, fontWeight: weight.black },
 });

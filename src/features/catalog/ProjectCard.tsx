@@ -4,10 +4,10 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { formatMoneyGrouped } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { Pill } from '@/core/ui/Pill';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 import { ProjectCardFrame } from './ProjectCardFrame';
-import { TagChip } from './TagChip';
 
 export type ProjectCardProps = {
   project: ProjectSummary;
@@ -26,10 +26,10 @@ export function ProjectCard({ project, onOpen }: ProjectCardProps) {
     >
       <View style={styles.body}>
         <View style={styles.tags}>
-          <TagChip label={project.classLevel} />
-          <TagChip label={project.subject} tone={palette.harbourBlue} />
+          <Pill variant="light" label={project.classLevel} />
+          <Pill variant="light" label={project.subject} tone={semantic.secondary} />
           {project.categoryName !== '' ? (
-            <TagChip label={project.categoryName} tone={palette.successGreen} />
+            <Pill variant="light" label={project.categoryName} tone={semantic.success} />
           ) : null}
         </View>
         <Text variant="titleMedium" style={styles.title}>
@@ -69,8 +69,8 @@ export function ProjectCard({ project, onOpen }: ProjectCardProps) {
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
-  description: { color: palette.slate },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
+  description: { color: semantic.mutedText },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     marginTop: 'auto',
     paddingTop: spacing.xs,
   },
-  price: { color: palette.deepNavy, fontWeight: weight.black, flexShrink: 1 },
+  price: { color: semantic.text, fontWeight: weight.black, flexShrink: 1 },
   viewCue: {
     flexDirection: 'row',
     alignItems: 'center',

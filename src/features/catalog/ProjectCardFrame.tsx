@@ -5,7 +5,7 @@ import { Card } from 'react-native-paper';
 import { formatMoneyGrouped } from '@/core/ui/money';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, palette, radii } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic } from '@/core/ui/theme/tokens';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 
 export type ProjectCardFrameProps = {
@@ -53,6 +53,6 @@ export function ProjectCardFrame({
 
 const styles = StyleSheet.create({
   press: { flexGrow: 1, borderRadius: radii.card },
-  active: { backgroundColor: alpha(palette.skyBlue, 0.06) },
+  active: { backgroundColor: alpha(semantic.primary, 0.06) },
   image: { borderTopLeftRadius: radii.card, borderTopRightRadius: radii.card },
 });

@@ -3,15 +3,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
 import { SectionCard } from '@/core/ui/SectionCard';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing } from '@/core/ui/theme/tokens';
+import { semantic, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
+import { Pill } from '@/core/ui/Pill';
 import type { ProjectDetail } from '@/models/ProjectDetail';
 import { useCart } from '@/state/cart/cartContext';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
@@ -20,16 +21,15 @@ import { CatalogRepository } from './CatalogRepository';
 import { ProjectHero } from './ProjectHero';
 import { ScreenshotPreviewDialog } from './ScreenshotPreviewDialog';
 import { screenshotLabel, ScreenshotStrip } from './ScreenshotStrip';
-import { TagChip } from './TagChip';
 
 /** The tone of a protected asset; open ones use the success green. */
-export const PROTECTED_TONE = palette.coral;
+export const PROTECTED_TONE = semantic.accent;
 
 export type ProjectDetailScreenProps = { slug: string };
 
 /** Everything the store says about one project bundle, with the button that puts it in the cart. */
 export function ProjectDetailScreen({ slug }: ProjectDetailScreenProps) {
-  const [repository] = useState(() => new CatalogRepository(new ApiClient()));
+  const repository = useRepository(CatalogRepository);
   const detailLoad = useLoad(() => repository.fetchProjectDetail(slug), [slug]);
   useReloadWhenBack(detailLoad);
 
@@ -78,7 +78,12 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
             <SectionCard title="Technologies Used">
               <View style={styles.wrap}>
                 {detail.technologiesUsed.map((technology, index) => (
-                  <TagChip key={`${index}-${technology}`} label={technology} tone={palette.skyBlue} />
+                  <Pill
+                    variant="light"
+                    key={`${index}-${technology}`}
+                    label={technology}
+                    tone={semantic.primary}
+                  />
                 ))}
               </View>
             </SectionCard>
@@ -137,10 +142,11 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
             <SectionCard title="Included Assets">
               <View style={styles.wrap}>
                 {detail.files.map((file, index) => (
-                  <TagChip
+                  <Pill
+                    variant="light"
                     key={`${index}-${file.type}-${file.label}`}
                     label={file.displayLabel}
-                    tone={file.isProtected ? PROTECTED_TONE : palette.successGreen}
+                    tone={file.isProtected ? PROTECTED_TONE : semantic.success}
                     icon={file.isProtected ? 'lock' : 'file-document-outline'}
                     iconLabel={file.isProtected ? 'Protected' : 'Included'}
                     testID={`asset-${index + 1}`}
@@ -163,6 +169,6 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
   column: { width: '100%', maxWidth: 920, alignSelf: 'center', gap: spacing.lg },
-  text: { color: palette.deepNavy },
+  text: { color: semantic.text },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -4,9 +4,9 @@ import { Button, Card, Text } from 'react-native-paper';
 import { formatMoneyPlain } from '@/core/ui/money';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { Pill } from '@/core/ui/Pill';
 import type { ProjectDetail } from '@/models/ProjectDetail';
-import { TagChip } from './TagChip';
 
 export type ProjectHeroProps = {
   detail: ProjectDetail;
@@ -43,10 +43,10 @@ export function ProjectHero({ detail, inCart, onAddToCart }: ProjectHeroProps) {
 
       <View style={styles.body}>
         <View style={styles.tags}>
-          <TagChip label={detail.classLevel} tone={palette.skyBlue} icon="school-outline" />
-          <TagChip label={detail.subject} tone={palette.amberGlow} icon="book-open-variant" />
+          <Pill variant="light" label={detail.classLevel} tone={semantic.primary} icon="school-outline" />
+          <Pill variant="light" label={detail.subject} tone={semantic.highlight} icon="book-open-variant" />
           {detail.categoryName !== '' ? (
-            <TagChip label={detail.categoryName} tone={palette.successGreen} icon="shape-outline" />
+            <Pill variant="light" label={detail.categoryName} tone={semantic.success} icon="shape-outline" />
           ) : null}
         </View>
         <View style={styles.priceRow}>
@@ -89,10 +89,10 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.xs,
     borderRadius: radii.field,
-    backgroundColor: alpha(palette.deepNavy, 0.74),
+    backgroundColor: alpha(semantic.text, 0.74),
   },
-  title: { color: palette.white, fontWeight: weight.extraBold },
-  description: { color: alpha(palette.white, 0.86) },
+  title: { color: semantic.onDark, fontWeight: weight.extraBold },
+  description: { color: alpha(semantic.onDark, 0.86) },
   body: { padding: spacing.lg, gap: spacing.lg },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   priceRow: {
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   price: { gap: spacing.xxs },
-  priceLabel: { color: palette.slate, fontWeight: weight.semibold },
-  priceValue: { color: palette.deepNavy, fontWeight: weight.black },
+  priceLabel: { color: semantic.mutedText, fontWeight: weight.semibold },
+  priceValue: { color: semantic.text, fontWeight: weight.black },
   cartButton: { minHeight: 48, paddingHorizontal: spacing.sm },
 });

@@ -14,7 +14,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { useFocusReturn } from '@/core/ui/useFocusReturn';
-import { alpha, palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import {
   FITTED,
   type FrameSize,
@@ -223,21 +223,21 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: alpha(palette.deepNavy, 0.5),
+    backgroundColor: alpha(semantic.text, 0.5),
   },
   dialog: {
     zIndex: 1,
     alignSelf: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: semantic.surface,
     borderRadius: radii.card,
   },
   body: { padding: spacing.lg, gap: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { flex: 1, color: palette.deepNavy, fontWeight: weight.extraBold },
+  title: { flex: 1, color: semantic.text, fontWeight: weight.extraBold },
   flat: { margin: 0 },
-  frame: { overflow: 'hidden', borderRadius: radii.field, backgroundColor: palette.mist },
+  frame: { overflow: 'hidden', borderRadius: radii.field, backgroundColor: semantic.quietFill },
   fill: { width: '100%', height: '100%' },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  control: { margin: 0, borderColor: palette.paleLine },
-  percent: { minWidth: 56, textAlign: 'center', color: palette.deepNavy, fontWeight: weight.bold },
+  control: { margin: 0, borderColor: semantic.outline },
+  percent: { minWidth: 56, textAlign: 'center', color: semantic.text, fontWeight: weight.bold },
 });

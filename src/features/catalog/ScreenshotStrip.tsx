@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { RemoteImage } from '@/core/ui/RemoteImage';
-import { alpha, palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectScreenshot } from '@/models/ProjectScreenshot';
 
 /** The caption a screenshot is shown under: its own, else its position counted from 1. */
@@ -56,11 +56,11 @@ const styles = StyleSheet.create({
     width: 220,
     borderRadius: radii.field,
     borderWidth: 1,
-    borderColor: palette.paleLine,
-    backgroundColor: palette.white,
+    borderColor: semantic.outline,
+    backgroundColor: semantic.surface,
     overflow: 'hidden',
   },
-  cardActive: { borderColor: palette.skyBlue, backgroundColor: alpha(palette.skyBlue, 0.06) },
+  cardActive: { borderColor: semantic.primary, backgroundColor: alpha(semantic.primary, 0.06) },
   image: { height: 136 },
-  caption: { color: palette.deepNavy, fontWeight: weight.semibold, padding: spacing.md },
+  caption: { color: semantic.text, fontWeight: weight.semibold, padding: spacing.md },
 });

@@ -4,7 +4,7 @@ import { errorText } from '@/core/errors/errorText';
 import { projectWebAddress } from '@/core/navigation/webAddress';
 import { shareLink } from '@/core/platform/shareLink';
 import { useMessenger } from '@/core/ui/Messenger';
-import { palette } from '@/core/ui/theme/tokens';
+import { semantic } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 
 export const LINK_COPIED_MESSAGE = 'Link copied';
@@ -29,7 +29,7 @@ export function ShareProjectButton({ slug, title }: ShareProjectButtonProps) {
     <Button
       mode="text"
       icon="share-variant"
-      textColor={palette.deepNavy}
+      textColor={semantic.text}
       onPress={() => void share()}
       accessibilityLabel="Share"
     >

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { ActionCardModel } from './checkoutResultCards';
 
 export type ActionCardProps = {
@@ -59,16 +59,16 @@ export function ActionCard({ card, onCopy, onOpen }: ActionCardProps) {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
   valueBox: {
     padding: spacing.md,
     borderRadius: radii.control,
     borderWidth: 1,
-    borderColor: palette.paleLine,
-    backgroundColor: palette.pageBlue,
+    borderColor: semantic.outline,
+    backgroundColor: semantic.page,
   },
-  value: { color: palette.deepNavy, fontSize: typeSize.bodyLarge, fontWeight: weight.bold, lineHeight: 22 },
-  help: { color: palette.slate },
+  value: { color: semantic.text, fontSize: typeSize.bodyLarge, fontWeight: weight.bold, lineHeight: 22 },
+  help: { color: semantic.mutedText },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   openLabel: { fontSize: typeSize.button, fontWeight: weight.bold },
 });

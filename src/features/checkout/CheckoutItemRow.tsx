@@ -3,22 +3,22 @@ import { Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/IconBadge';
 import { formatMoneyPlain } from '@/core/ui/money';
-import { palette, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { Pill } from '@/core/ui/Pill';
 import type { ProjectSummary } from '@/models/ProjectSummary';
-import { StatusChip } from './StatusChip';
 
 /** One bundle of the order under "Selected Bundles". */
 export function CheckoutItemRow({ item }: { item: ProjectSummary }) {
   return (
     <View style={styles.row} testID={`checkout-item-${item.id}`}>
-      <IconBadge icon="folder-outline" color={palette.skyBlue} />
+      <IconBadge icon="folder-outline" color={semantic.primary} />
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>
         <View style={styles.chips}>
-          <StatusChip label={item.classLevel} color={semantic.toneBlue} />
-          <StatusChip label={item.subject} color={semantic.toneGreen} />
+          <Pill variant="strong" size="medium" dot label={item.classLevel} tone={semantic.toneBlue} />
+          <Pill variant="strong" size="medium" dot label={item.subject} tone={semantic.toneGreen} />
           {item.categoryName !== '' ? (
-            <StatusChip label={item.categoryName} color={semantic.toneAmber} />
+            <Pill variant="strong" size="medium" dot label={item.categoryName} tone={semantic.toneAmber} />
           ) : null}
         </View>
       </View>
@@ -36,14 +36,14 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radii.control,
     borderWidth: 1,
-    borderColor: palette.paleLine,
-    backgroundColor: palette.pageBlue,
+    borderColor: semantic.outline,
+    backgroundColor: semantic.page,
   },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: spacing.sm },
-  title: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
+  title: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   price: {
-    color: palette.deepNavy,
+    color: semantic.text,
     fontSize: typeSize.emphasis,
     fontWeight: weight.black,
     marginLeft: 'auto',

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors/errorText';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { stringifyJson } from '@/core/network/json';
 import { LoadingState, TRY_AGAIN } from '@/core/ui/LoadStateView';
 import { MessageBox } from '@/core/ui/MessageBox';
@@ -61,7 +61,7 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
   const cart = useCart();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
-  const [repository] = useState(() => new CheckoutRepository(new ApiClient()));
+  const repository = useRepository(CheckoutRepository);
   const [texts, setTexts] = useState(() => initialTexts(prefill));
   const [messages, setMessages] = useState<CheckoutMessages>({});
   const methodsLoad = useLoad(() => repository.fetchPaymentMethods(), [repository]);

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/IconBadge';
-import { palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export const FALLBACK_METHOD_TITLE = 'Payment Method';
 export const FALLBACK_METHOD_TEXT = 'Follow the payment instructions after order creation.';
@@ -11,7 +11,7 @@ export const FALLBACK_METHOD_TEXT = 'Follow the payment instructions after order
 export function MethodHelpCard({ title, text }: { title: string; text: string }) {
   return (
     <View style={styles.card} testID="method-help">
-      <IconBadge icon="information-outline" color={palette.progressTeal} size={40} />
+      <IconBadge icon="information-outline" color={semantic.progress} size={40} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.text}>{text}</Text>
@@ -27,9 +27,9 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.md,
     borderRadius: radii.control,
-    backgroundColor: palette.progressTrack,
+    backgroundColor: semantic.progressTrack,
   },
   texts: { flex: 1, gap: spacing.xxs },
-  title: { color: palette.deepNavy, fontSize: typeSize.body, fontWeight: weight.extraBold },
-  text: { color: palette.harbourBlue, fontSize: typeSize.small, lineHeight: 18 },
+  title: { color: semantic.text, fontSize: typeSize.body, fontWeight: weight.extraBold },
+  text: { color: semantic.secondary, fontSize: typeSize.small, lineHeight: 18 },
 });

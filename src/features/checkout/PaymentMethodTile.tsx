@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
 import { methodIcon, tileAccent } from './paymentMethodLook';
 
@@ -61,7 +61,7 @@ export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodT
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <MaterialCommunityIcons name={methodIcon(method.key)} size={22} color={palette.deepNavy} />
+          <MaterialCommunityIcons name={methodIcon(method.key)} size={22} color={semantic.text} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.label}>{method.label}</Text>
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radii.field,
     borderWidth: 1,
-    borderColor: palette.paleLine,
-    backgroundColor: palette.white,
+    borderColor: semantic.outline,
+    backgroundColor: semantic.surface,
   },
   // Laid over the plain tile's 1-unit border, so the thicker one replaces it.
   selectedLayer: {
@@ -107,17 +107,17 @@ const styles = StyleSheet.create({
   },
   badge: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: spacing.xxs },
-  label: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
-  description: { color: palette.slate, fontSize: typeSize.small, lineHeight: 18 },
+  label: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
+  description: { color: semantic.mutedText, fontSize: typeSize.small, lineHeight: 18 },
   ring: {
     width: RING,
     height: RING,
     borderRadius: RING / 2,
     borderWidth: 2,
-    borderColor: palette.slate,
+    borderColor: semantic.mutedText,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectedRing: { position: 'absolute', top: -2, left: -2, backgroundColor: palette.white },
+  selectedRing: { position: 'absolute', top: -2, left: -2, backgroundColor: semantic.surface },
   dot: { width: 12, height: 12, borderRadius: 6 },
 });

@@ -3,9 +3,10 @@ import { Card, Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/IconBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import { type ResultHeroModel, statusColor } from './checkoutResultCards';
-import { StatusChip } from './StatusChip';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { Pill } from '@/core/ui/Pill';
+import { toneOf } from '@/core/ui/statusWords';
+import { RESULT_TONES, type ResultHeroModel } from './checkoutResultCards';
 
 /** The confirmation at the top of the result: the order number and three chips, even when empty. */
 export function ResultHero({ hero }: { hero: ResultHeroModel }) {
@@ -13,7 +14,7 @@ export function ResultHero({ hero }: { hero: ResultHeroModel }) {
     <Card mode="outlined" style={componentStyles.card} testID="result-hero">
       <View style={styles.body}>
         <View style={styles.top}>
-          <IconBadge icon="check-decagram" color={palette.successGreen} size={52} />
+          <IconBadge icon="check-decagram" color={semantic.success} size={52} />
           <View style={styles.texts}>
             <Text variant="titleLarge" style={styles.headline} accessibilityRole="header">
               {`Order ${hero.orderNumber} created`}
@@ -25,13 +26,30 @@ export function ResultHero({ hero }: { hero: ResultHeroModel }) {
           </View>
         </View>
         <View style={styles.chips}>
-          <StatusChip label={hero.methodLabel} color={semantic.toneBlue} testID="result-method-chip" />
-          <StatusChip
+          <Pill
+            variant="strong"
+            size="medium"
+            dot
+            label={hero.methodLabel}
+            tone={semantic.toneBlue}
+            testID="result-method-chip"
+          />
+          <Pill
+            variant="strong"
+            size="medium"
+            dot
             label={hero.paymentStatus}
-            color={statusColor(hero.paymentStatus)}
+            tone={toneOf(RESULT_TONES, hero.paymentStatus)}
             testID="result-status-chip"
           />
-          <StatusChip label={hero.totalText} color={semantic.toneAmber} testID="result-total-chip" />
+          <Pill
+            variant="strong"
+            size="medium"
+            dot
+            label={hero.totalText}
+            tone={semantic.toneAmber}
+            testID="result-total-chip"
+          />
         </View>
       </View>
     </Card>
@@ -42,7 +60,7 @@ const styles = StyleSheet.create({
   body: { padding: spacing.xl, gap: spacing.lg },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg },
   texts: { flex: 1, gap: spacing.xs },
-  headline: { color: palette.deepNavy, fontWeight: weight.black },
-  text: { color: palette.slate },
+  headline: { color: semantic.text, fontWeight: weight.black },
+  text: { color: semantic.mutedText },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

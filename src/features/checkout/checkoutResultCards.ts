@@ -1,5 +1,6 @@
 import { formatMoneyAsWritten } from '@/core/ui/money';
 import { type JsonObject, readText } from '@/core/network/json';
+import type { ToneTable } from '@/core/ui/statusWords';
 import { semantic } from '@/core/ui/theme/tokens';
 import type { CheckoutResult } from '@/models/CheckoutResult';
 
@@ -20,16 +21,14 @@ export type ResultHeroModel = {
   totalText: string;
 };
 
-const GREEN_STATUSES = new Set(['paid', 'captured', 'completed']);
-const RED_STATUSES = new Set(['failed', 'cancelled']);
-
-/** The tone of a payment status, whatever its letter case. */
-export function statusColor(status: string): string {
-  const lower = status.toLowerCase();
-  if (GREEN_STATUSES.has(lower)) return semantic.toneGreen;
-  if (RED_STATUSES.has(lower)) return semantic.toneRed;
-  return semantic.toneAmber;
-}
+/** The tones of the order result's payment status: amber for anything not paid or failed. */
+export const RESULT_TONES: ToneTable = {
+  rows: [
+    [['paid', 'captured', 'completed'], semantic.toneGreen],
+    [['failed', 'cancelled'], semantic.toneRed],
+  ],
+  otherwise: semantic.toneAmber,
+};
 
 const textOfKey = (map: Readonly<JsonObject>, key: string) => readText(map as JsonObject, key);
 

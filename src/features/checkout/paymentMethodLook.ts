@@ -1,13 +1,13 @@
 import type { IconName } from '@/core/ui/RemoteImage';
-import { palette } from '@/core/ui/theme/tokens';
+import { semantic } from '@/core/ui/theme/tokens';
 
 type MethodLook = { icon: IconName; accent: string };
 
-const GATEWAY: MethodLook = { icon: 'web', accent: palette.skyBlue };
-const SCAN: MethodLook = { icon: 'qrcode-scan', accent: palette.successGreen };
-const QR: MethodLook = { icon: 'qrcode', accent: palette.successGreen };
-const BANK: MethodLook = { icon: 'bank', accent: palette.amberGlow };
-const OTHER: MethodLook = { icon: 'receipt', accent: palette.coral };
+const GATEWAY: MethodLook = { icon: 'web', accent: semantic.primary };
+const SCAN: MethodLook = { icon: 'qrcode-scan', accent: semantic.success };
+const QR: MethodLook = { icon: 'qrcode', accent: semantic.success };
+const BANK: MethodLook = { icon: 'bank', accent: semantic.highlight };
+const OTHER: MethodLook = { icon: 'receipt', accent: semantic.accent };
 
 // Keys compare exactly: "UPI" is not "upi".
 const LOOKS: Readonly<Record<string, MethodLook>> = {

@@ -6,13 +6,13 @@ import { formatMoneyPlain } from '@/core/ui/money';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { errorText } from '@/core/errors/errorText';
 import { useScreenResult } from '@/core/navigation/pushForResult';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing } from '@/core/ui/theme/tokens';
+import { semantic, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
@@ -63,7 +63,7 @@ export function CustomRequestDetailScreen({
   const messenger = useMessenger();
   const isMounted = useIsMounted();
   const handBack = useScreenResult<boolean>(resultKey);
-  const [repository] = useState(() => new CustomRequestsRepository(new ApiClient()));
+  const repository = useRepository(CustomRequestsRepository);
   const load = useLoad(() => repository.fetchDetail(session, requestId), [], { initial: initialRecord });
   const { refresh: reload, show } = load;
   const [selectedStatus, setSelectedStatus] = useState<string | null>(null);
@@ -202,6 +202,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxxl,
   },
   column: { width: '100%', gap: spacing.lg },
-  note: { color: palette.deepNavy, padding: spacing.lg, lineHeight: 21 },
+  note: { color: semantic.text, padding: spacing.lg, lineHeight: 21 },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, padding: spacing.lg },
 });

@@ -1,18 +1,19 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
 import { useScreenResult } from '@/core/navigation/pushForResult';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { stringifyJson } from '@/core/network/json';
 import type { PickedLocalFile } from '@/core/platform/PickedLocalFile';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { MessageBox } from '@/core/ui/MessageBox';
 import { LoadStateView } from '@/core/ui/LoadStateView';
+import { SubmitButton } from '@/core/ui/SubmitButton';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
@@ -60,7 +61,7 @@ export type CustomRequestFormScreenProps = {
 export function CustomRequestFormScreen({ session, resultKey, now }: CustomRequestFormScreenProps) {
   const navigation = useAppNavigation();
   const handBack = useScreenResult<CustomRequestRecord>(resultKey);
-  const [repository] = useState(() => new CustomRequestsRepository(new ApiClient()));
+  const repository = useRepository(CustomRequestsRepository);
   const optionsLoad = useLoad(() => repository.fetchOptions(), [repository]);
 
   useLayoutEffect(() => {
@@ -294,19 +295,14 @@ function RequestForm({ session, options: loaded, repository, onCreated, now }: R
             onChanged={setDeclarationAccepted}
           />
           {errorMessage !== null ? <MessageBox message={errorMessage} isError /> : null}
-          <Button
-            mode="contained"
-            icon={submitting ? undefined : 'send'}
-            loading={submitting}
-            disabled={submitting}
+          <SubmitButton
+            label="Submit Custom Request"
+            busyLabel="Submitting..."
+            icon="send"
+            busy={submitting}
             onPress={() => void submit()}
-            style={componentStyles.filledButton}
-            contentStyle={styles.submitContent}
-            labelStyle={styles.submitLabel}
             testID="request-submit"
-          >
-            {submitting ? 'Submitting...' : 'Submit Custom Request'}
-          </Button>
+          />
         </View>
       </Card>
     </ScrollView>
@@ -318,8 +314,6 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 760, alignSelf: 'center' },
   body: { padding: spacing.xl, gap: spacing.md },
   heading: { gap: spacing.xs, marginBottom: spacing.xs },
-  title: { color: palette.deepNavy, fontWeight: weight.black },
-  intro: { color: palette.slate, fontSize: typeSize.small, lineHeight: 19 },
-  submitContent: { minHeight: 52 },
-  submitLabel: { fontSize: typeSize.button, fontWeight: weight.bold },
+  title: { color: semantic.text, fontWeight: weight.black },
+  intro: { color: semantic.mutedText, fontSize: typeSize.small, lineHeight: 19 },
 });

@@ -4,11 +4,11 @@ import { FAB, IconButton, Tooltip } from 'react-native-paper';
 
 import { pushForResult } from '@/core/navigation/pushForResult';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { stringifyJson } from '@/core/network/json';
 import { LoadStateView, type ShownLoad } from '@/core/ui/LoadStateView';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
-import { palette, spacing } from '@/core/ui/theme/tokens';
+import { semantic, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { type LoadResult, useLoad } from '@/core/ui/useLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
@@ -39,7 +39,7 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const isAdmin = session.isAdmin;
-  const [repository] = useState(() => new CustomRequestsRepository(new ApiClient()));
+  const repository = useRepository(CustomRequestsRepository);
   const [statusFilter, setStatusFilter] = useState('');
   const [paymentStatusFilter, setPaymentStatusFilter] = useState('');
 
@@ -82,7 +82,7 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
             <Tooltip title="New request">
               <IconButton
                 icon="plus"
-                iconColor={palette.deepNavy}
+                iconColor={semantic.text}
                 accessibilityLabel="New request"
                 onPress={() => void openCreate()}
                 testID="new-request-action"
@@ -112,7 +112,7 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
           accessibilityLabel="New Request"
           onPress={() => void openCreate()}
           style={styles.fab}
-          color={palette.white}
+          color={semantic.onDark}
           testID="new-request-fab"
         />
       )}
@@ -236,5 +236,5 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
   fullWidth: { width: '100%' },
   // White on sky blue is too faint for its label (2.7:1); harbour blue, the secondary colour, reads.
-  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.xl, backgroundColor: palette.harbourBlue },
+  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.xl, backgroundColor: semantic.secondary },
 });

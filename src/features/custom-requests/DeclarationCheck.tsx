@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, palette, radii, spacing } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing } from '@/core/ui/theme/tokens';
 
 export type DeclarationCheckProps = {
   text: string;
@@ -24,7 +24,7 @@ export function DeclarationCheck({ text, checked, onChanged }: DeclarationCheckP
       <MaterialCommunityIcons
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
-        color={checked ? palette.skyBlue : palette.slate}
+        color={checked ? semantic.primary : semantic.mutedText}
         aria-hidden
       />
       <Text variant="bodyMedium" style={styles.text}>
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     borderRadius: radii.control,
   },
-  pressed: { backgroundColor: alpha(palette.skyBlue, 0.08) },
-  text: { flex: 1, color: palette.deepNavy },
+  pressed: { backgroundColor: alpha(semantic.primary, 0.08) },
+  text: { flex: 1, color: semantic.text },
 });

@@ -6,7 +6,7 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 
 import { labelOpenDialog } from '@/core/ui/labelOpenDialog';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { datePickerBounds, displayDate } from './customRequestForm';
 
 // The picker reads its texts from a registered locale; "en" is the app's only one.
@@ -30,7 +30,7 @@ export function DeliveryDateField({ date, onPicked, now = () => new Date() }: De
   const [bounds, setBounds] = useState<ReturnType<typeof datePickerBounds> | null>(null);
   const theme = useTheme();
   const pickerTheme = useMemo(
-    () => ({ ...theme, colors: { ...theme.colors, primary: palette.harbourBlue } }),
+    () => ({ ...theme, colors: { ...theme.colors, primary: semantic.secondary } }),
     [theme],
   );
   const isPicking = bounds !== null;
@@ -52,7 +52,12 @@ export function DeliveryDateField({ date, onPicked, now = () => new Date() }: De
         ]}
         testID="delivery-date-field"
       >
-        <MaterialCommunityIcons name="calendar-month-outline" size={22} color={palette.slate} aria-hidden />
+        <MaterialCommunityIcons
+          name="calendar-month-outline"
+          size={22}
+          color={semantic.mutedText}
+          aria-hidden
+        />
         <View style={styles.texts}>
           <Text style={styles.label}>{DATE_LABEL}</Text>
           <Text style={[styles.value, !date && styles.placeholder]}>{shown}</Text>
@@ -83,9 +88,9 @@ export function DeliveryDateField({ date, onPicked, now = () => new Date() }: De
 
 const styles = StyleSheet.create({
   field: { paddingVertical: spacing.sm },
-  pressed: { backgroundColor: alpha(palette.skyBlue, 0.08) },
+  pressed: { backgroundColor: alpha(semantic.primary, 0.08) },
   texts: { flex: 1, gap: spacing.xxs },
-  label: { color: palette.slate, fontSize: typeSize.caption, fontWeight: weight.semibold },
-  value: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.semibold },
-  placeholder: { color: palette.slate, fontWeight: weight.regular },
+  label: { color: semantic.mutedText, fontSize: typeSize.caption, fontWeight: weight.semibold },
+  value: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.semibold },
+  placeholder: { color: semantic.mutedText, fontWeight: weight.regular },
 });

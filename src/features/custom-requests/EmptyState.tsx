@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { EmptyStateCard } from '@/core/ui/EmptyStateCard';
-import { palette } from '@/core/ui/theme/tokens';
+import { semantic } from '@/core/ui/theme/tokens';
 
 export type EmptyStateProps = { isAdmin: boolean };
 
@@ -22,7 +22,12 @@ export function EmptyState({ isAdmin }: EmptyStateProps) {
   return (
     <EmptyStateCard
       icon={
-        <MaterialCommunityIcons name="clipboard-text-outline" size={40} color={palette.skyBlue} aria-hidden />
+        <MaterialCommunityIcons
+          name="clipboard-text-outline"
+          size={40}
+          color={semantic.primary}
+          aria-hidden
+        />
       }
       title={heading}
       text={text}

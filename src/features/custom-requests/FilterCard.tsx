@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { NamedOption } from '@/models/NamedOption';
 import { type DropdownEntry, OptionDropdown } from './OptionDropdown';
@@ -69,7 +69,7 @@ export function FilterCard({
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md },
-  heading: { color: palette.deepNavy, fontWeight: weight.extraBold },
+  heading: { color: semantic.text, fontWeight: weight.extraBold },
   // Side by side when there is room, one under the other on a phone.
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   field: { flexGrow: 1, flexBasis: 240 },

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type InfoRowProps = { label: string; value: string };
 
@@ -39,12 +39,12 @@ export function InfoCard({ title, rows, testID }: InfoCardProps) {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.xs },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold, marginBottom: spacing.xs },
+  title: { color: semantic.text, fontWeight: weight.extraBold, marginBottom: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg, paddingVertical: spacing.sm },
-  label: { color: palette.slate, fontSize: typeSize.small, fontWeight: weight.semibold, minWidth: 110 },
+  label: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.semibold, minWidth: 110 },
   value: {
     flex: 1,
-    color: palette.deepNavy,
+    color: semantic.text,
     fontSize: typeSize.body,
     fontWeight: weight.semibold,
     textAlign: 'right',

@@ -3,11 +3,12 @@ import { Card, Text } from 'react-native-paper';
 
 import { formatMoneyPlain, formatMoneyWhole } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { Pill } from '@/core/ui/Pill';
+import { toneOf } from '@/core/ui/statusWords';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
-import { Pill } from './Pill';
 
-import { NEUTRAL_TONE, statusColor } from './statusColor';
+import { NEUTRAL_TONE, REQUEST_TONES } from './requestTones';
 
 export type RequestCardProps = {
   record: CustomRequestRecord;
@@ -43,14 +44,28 @@ export function RequestCard({ record, onTap }: RequestCardProps) {
         </View>
         <Text style={styles.technology}>{record.preferredTechnology}</Text>
         <View style={styles.pills}>
-          <Pill label={record.statusLabel} tone={statusColor(record.status)} testID="card-pill" />
           <Pill
+            variant="medium"
+            dot
+            label={record.statusLabel}
+            tone={toneOf(REQUEST_TONES, record.status)}
+            testID="card-pill"
+          />
+          <Pill
+            variant="medium"
+            dot
             label={record.paymentStatusLabel}
-            tone={statusColor(record.paymentStatus)}
+            tone={toneOf(REQUEST_TONES, record.paymentStatus)}
             testID="card-pill"
           />
           {record.projectCategory !== '' ? (
-            <Pill label={record.projectCategory} tone={NEUTRAL_TONE} testID="card-pill" />
+            <Pill
+              variant="medium"
+              dot
+              label={record.projectCategory}
+              tone={NEUTRAL_TONE}
+              testID="card-pill"
+            />
           ) : null}
         </View>
         <Text style={styles.advance}>{`Advance: ${formatMoneyPlain(record.advanceAmount)}`}</Text>
@@ -64,10 +79,10 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.sm },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   titles: { flex: 1, gap: spacing.xxs },
-  number: { color: palette.slate, fontSize: typeSize.small, fontWeight: weight.bold },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
-  budget: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.black },
-  technology: { color: palette.slate, fontSize: typeSize.small },
+  number: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
+  budget: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.black },
+  technology: { color: semantic.mutedText, fontSize: typeSize.small },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  advance: { color: palette.deepNavy, fontSize: typeSize.small, fontWeight: weight.semibold },
+  advance: { color: semantic.text, fontSize: typeSize.small, fontWeight: weight.semibold },
 });

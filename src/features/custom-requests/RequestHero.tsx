@@ -1,6 +1,6 @@
 import { HeroBanner } from '@/core/ui/brand/HeroBanner';
 import { IconBadge } from '@/core/ui/IconBadge';
-import { alpha, palette } from '@/core/ui/theme/tokens';
+import { alpha, semantic } from '@/core/ui/theme/tokens';
 
 export type RequestHeroProps = {
   title: string;
@@ -15,8 +15,8 @@ export function RequestHero({ title, message }: RequestHeroProps) {
       badge={
         <IconBadge
           icon="clipboard-edit-outline"
-          color={palette.white}
-          background={alpha(palette.white, 0.14)}
+          color={semantic.onDark}
+          background={alpha(semantic.onDark, 0.14)}
           size={52}
         />
       }

@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { Pill } from '@/core/ui/Pill';
+import { toneOf } from '@/core/ui/statusWords';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
-import { Pill } from './Pill';
-import { NEUTRAL_TONE, statusColor } from './statusColor';
+import { NEUTRAL_TONE, REQUEST_TONES } from './requestTones';
 
 /** The top of the detail: title, number, the three pills and the requirement. */
 export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) {
@@ -17,13 +18,27 @@ export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) 
         </Text>
         <Text style={styles.number}>{record.requestId}</Text>
         <View style={styles.pills}>
-          <Pill label={record.statusLabel} tone={statusColor(record.status)} testID="summary-status" />
           <Pill
+            variant="medium"
+            dot
+            label={record.statusLabel}
+            tone={toneOf(REQUEST_TONES, record.status)}
+            testID="summary-status"
+          />
+          <Pill
+            variant="medium"
+            dot
             label={record.paymentStatusLabel}
-            tone={statusColor(record.paymentStatus)}
+            tone={toneOf(REQUEST_TONES, record.paymentStatus)}
             testID="summary-payment-status"
           />
-          <Pill label={record.preferredTechnology} tone={NEUTRAL_TONE} testID="summary-technology" />
+          <Pill
+            variant="medium"
+            dot
+            label={record.preferredTechnology}
+            tone={NEUTRAL_TONE}
+            testID="summary-technology"
+          />
         </View>
         <Text variant="bodyMedium" style={styles.requirement}>
           {record.detailedRequirement}
@@ -35,8 +50,8 @@ export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) 
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.sm },
-  title: { color: palette.deepNavy, fontWeight: weight.black },
-  number: { color: palette.slate, fontSize: typeSize.small, fontWeight: weight.bold },
+  title: { color: semantic.text, fontWeight: weight.black },
+  number: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.xs },
-  requirement: { color: palette.deepNavy, lineHeight: 21 },
+  requirement: { color: semantic.text, lineHeight: 21 },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { PickedLocalFile } from '@/core/platform/PickedLocalFile';
-import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type UploadTileProps = {
   title: string;
@@ -25,14 +25,14 @@ export function UploadTile({ title, file, onTap, testID }: UploadTileProps) {
       style={({ pressed }) => [styles.tile, file && styles.chosen, pressed && styles.pressed]}
       testID={testID}
     >
-      <MaterialCommunityIcons name="paperclip" size={22} color={palette.progressTeal} aria-hidden />
+      <MaterialCommunityIcons name="paperclip" size={22} color={semantic.progress} aria-hidden />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={[styles.detail, file && styles.fileName]} numberOfLines={1}>
           {detail}
         </Text>
       </View>
-      <MaterialCommunityIcons name="upload" size={22} color={palette.skyBlue} aria-hidden />
+      <MaterialCommunityIcons name="upload" size={22} color={semantic.primary} aria-hidden />
     </Pressable>
   );
 }
@@ -46,17 +46,17 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: alpha(palette.skyBlue, 0.5),
-    backgroundColor: alpha(palette.skyBlue, 0.07),
+    borderColor: alpha(semantic.primary, 0.5),
+    backgroundColor: alpha(semantic.primary, 0.07),
   },
   chosen: {
     borderStyle: 'solid',
-    backgroundColor: alpha(palette.successGreen, 0.07),
-    borderColor: alpha(palette.successGreen, 0.4),
+    backgroundColor: alpha(semantic.success, 0.07),
+    borderColor: alpha(semantic.success, 0.4),
   },
-  pressed: { backgroundColor: alpha(palette.skyBlue, 0.14) },
+  pressed: { backgroundColor: alpha(semantic.primary, 0.14) },
   texts: { flex: 1, gap: spacing.xxs },
-  title: { color: palette.deepNavy, fontWeight: weight.bold, fontSize: typeSize.body },
-  detail: { color: palette.slate, fontSize: typeSize.small },
-  fileName: { color: palette.successGreen, fontWeight: weight.semibold },
+  title: { color: semantic.text, fontWeight: weight.bold, fontSize: typeSize.body },
+  detail: { color: semantic.mutedText, fontSize: typeSize.small },
+  fileName: { color: semantic.success, fontWeight: weight.semibold },
 });

@@ -3,7 +3,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/IconBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type ActivityCardProps = { summary: string; createdAt: string; testID?: string };
 
@@ -14,8 +14,8 @@ export function ActivityCard({ summary, createdAt, testID }: ActivityCardProps) 
       <View style={styles.body}>
         <IconBadge
           icon="lightning-bolt"
-          color={palette.progressTeal}
-          background={palette.progressTrack}
+          color={semantic.progress}
+          background={semantic.progressTrack}
           size={42}
           iconSize={22}
         />
@@ -33,6 +33,6 @@ export function ActivityCard({ summary, createdAt, testID }: ActivityCardProps) 
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   texts: { flex: 1, gap: spacing.xxs },
-  summary: { color: palette.deepNavy, fontWeight: weight.semibold },
-  time: { color: palette.slate, fontSize: typeSize.caption },
+  summary: { color: semantic.text, fontWeight: weight.semibold },
+  time: { color: semantic.mutedText, fontSize: typeSize.caption },
 });

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { HeroPill } from '@/core/ui/brand/HeroPill';
-import { palette, radii, spacing, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { Pill } from '@/core/ui/Pill';
 
 export type DashboardHeroProps = {
   /** The role the store built the payload for; "admin" gets the store-wide texts. */
@@ -27,13 +27,13 @@ export function DashboardHero({ payloadRole, displayName }: DashboardHeroProps) 
   const texts = payloadRole === 'admin' ? TEXTS.admin : TEXTS.student;
   return (
     <LinearGradient
-      colors={[palette.heroStart, palette.progressTeal, palette.heroEnd]}
+      colors={[semantic.heroStart, semantic.progress, semantic.heroEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
       testID="dashboard-hero"
     >
-      <HeroPill label={texts.badge} />
+      <Pill variant="onDark" label={texts.badge} />
       <Text variant="headlineMedium" style={styles.greeting} accessibilityRole="header">
         {`Hello, ${displayName}`}
       </Text>
@@ -46,6 +46,6 @@ export function DashboardHero({ payloadRole, displayName }: DashboardHeroProps) 
 
 const styles = StyleSheet.create({
   hero: { borderRadius: radii.card, padding: spacing.xxl, gap: spacing.md, alignItems: 'flex-start' },
-  greeting: { color: palette.white, fontWeight: weight.extraBold, maxWidth: 720 },
-  text: { color: palette.heroText, maxWidth: 720 },
+  greeting: { color: semantic.onDark, fontWeight: weight.extraBold, maxWidth: 720 },
+  text: { color: semantic.heroText, maxWidth: 720 },
 });

@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { readText } from '@/core/network/json';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
@@ -37,7 +37,7 @@ export function dashboardDisplayName(session: MobileSession | null): string {
 export function DashboardTab() {
   const session = useSession();
   const navigation = useAppNavigation();
-  const [repository] = useState(() => new DashboardRepository(new ApiClient()));
+  const repository = useRepository(DashboardRepository);
   // A new session (or none) is a new sign-in state: the dashboard is fetched again for it.
   const dashboard = useLoad(() => repository.fetchDashboard(session), [session]);
   useReloadWhenBack(dashboard);

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing } from '@/core/ui/theme/tokens';
+import { semantic, spacing } from '@/core/ui/theme/tokens';
 
 /** A plain card with one line of text, for a section with nothing in it. */
 export function EmptyCard({ text, testID }: { text: string; testID?: string }) {
@@ -19,5 +19,5 @@ export function EmptyCard({ text, testID }: { text: string; testID?: string }) {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.xl },
-  text: { color: palette.slate },
+  text: { color: semantic.mutedText },
 });

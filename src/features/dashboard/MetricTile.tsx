@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { DashboardCardItem } from '@/models/DashboardPayload';
 import { metricAccent, metricIcon } from './metricLook';
 
@@ -34,13 +34,13 @@ export function MetricTile({ card, width, testID }: MetricTileProps) {
 
 const styles = StyleSheet.create({
   tile: {
-    backgroundColor: palette.white,
+    backgroundColor: semantic.surface,
     borderWidth: 1,
-    borderColor: palette.paleLine,
+    borderColor: semantic.outline,
     borderRadius: radii.hero,
     padding: spacing.lg,
     gap: spacing.sm,
-    boxShadow: `0px 8px 20px ${alpha(palette.deepNavy, 0.06)}`,
+    boxShadow: `0px 8px 20px ${alpha(semantic.text, 0.06)}`,
   },
   iconTile: {
     width: ICON_TILE,
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { color: palette.deepNavy, fontSize: typeSize.headlineMedium, fontWeight: weight.black },
-  label: { color: palette.slate, fontSize: typeSize.small, fontWeight: weight.bold },
+  value: { color: semantic.text, fontSize: typeSize.headlineMedium, fontWeight: weight.black },
+  label: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
 });

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { formatMoneyGrouped } from '@/core/ui/money';
+import { Pill } from '@/core/ui/Pill';
+import { labelize, toneOf } from '@/core/ui/statusWords';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
-import { labelize, statusColor } from './dashboardStatus';
+import { DASHBOARD_TONES } from './dashboardStatus';
 
 export type OrderPreviewCardProps = {
   order: OrderSummary;
@@ -14,19 +16,10 @@ export type OrderPreviewCardProps = {
   testID?: string;
 };
 
-/** The dashboard's pill: the text in its tone on a faint tint of it. */
-export function StatusPill({ label, tone }: { label: string; tone: string }) {
-  return (
-    <View style={[styles.pill, { backgroundColor: alpha(tone, 0.12) }]}>
-      <Text style={[styles.pillText, { color: tone }]}>{label}</Text>
-    </View>
-  );
-}
-
 /** One recent order; the whole card opens its detail. */
 export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProps) {
-  const payment = labelize(order.paymentStatus);
-  const status = labelize(order.orderStatus);
+  const payment = labelize(order.paymentStatus, '');
+  const status = labelize(order.orderStatus, '');
   const amount = formatMoneyGrouped(order.totalAmount);
   const spoken = [order.orderNumber || 'Order', amount, payment && `payment ${payment}`, status]
     .filter((part) => part !== '')
@@ -48,7 +41,14 @@ export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProp
           <Text variant="titleMedium" style={styles.number}>
             {order.orderNumber}
           </Text>
-          {payment !== '' ? <StatusPill label={payment} tone={statusColor(order.paymentStatus)} /> : null}
+          {payment !== '' ? (
+            <Pill
+              label={payment}
+              tone={toneOf(DASHBOARD_TONES, order.paymentStatus)}
+              toneText
+              style={styles.pill}
+            />
+          ) : null}
         </View>
         {order.projectNames.length > 0 ? (
           <Text variant="bodyMedium" style={styles.projects} numberOfLines={2}>
@@ -61,7 +61,7 @@ export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProp
           </Text>
           <View style={styles.trailing}>
             <Text style={styles.status}>{status}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={22} color={palette.slate} />
+            <MaterialCommunityIcons name="chevron-right" size={22} color={semantic.mutedText} />
           </View>
         </View>
       </Pressable>
@@ -71,7 +71,7 @@ export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProp
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.sm, borderRadius: radii.card },
-  active: { backgroundColor: alpha(palette.skyBlue, 0.06) },
+  active: { backgroundColor: alpha(semantic.primary, 0.06) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,11 +79,10 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.sm,
   },
-  number: { color: palette.deepNavy, fontWeight: weight.extraBold, flexShrink: 1 },
-  projects: { color: palette.slate },
-  amount: { color: palette.deepNavy, fontWeight: weight.black },
+  number: { color: semantic.text, fontWeight: weight.extraBold, flexShrink: 1 },
+  projects: { color: semantic.mutedText },
+  amount: { color: semantic.text, fontWeight: weight.black },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, marginLeft: 'auto' },
-  status: { color: palette.deepNavy, fontSize: typeSize.small, fontWeight: weight.bold },
-  pill: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs, borderRadius: radii.pill },
-  pillText: { fontSize: typeSize.caption, fontWeight: weight.extraBold },
+  status: { color: semantic.text, fontSize: typeSize.small, fontWeight: weight.bold },
+  pill: { alignSelf: 'auto' },
 });

@@ -1,5 +1,5 @@
 import type { IconName } from '@/core/ui/RemoteImage';
-import { palette, semantic } from '@/core/ui/theme/tokens';
+import { semantic } from '@/core/ui/theme/tokens';
 
 const includesAny = (key: string, words: readonly string[]) => words.some((word) => key.includes(word));
 
@@ -22,5 +22,5 @@ export function metricAccent(key: string): string {
   if (includesAny(words, ['revenue', 'earning', 'amount'])) return semantic.toneGreen;
   if (includesAny(words, ['pending', 'review'])) return semantic.toneAmber;
   if (words.includes('order')) return semantic.toneBlue;
-  return palette.coral;
+  return semantic.accent;
 }

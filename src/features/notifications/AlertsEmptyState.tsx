@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
 import { EmptyStateCard } from '@/core/ui/EmptyStateCard';
-import { palette } from '@/core/ui/theme/tokens';
+import { semantic } from '@/core/ui/theme/tokens';
 
 /** What an empty feed shows under its heading. */
 export function AlertsEmptyState() {
@@ -10,7 +10,7 @@ export function AlertsEmptyState() {
     <EmptyStateCard
       icon={
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <MaterialCommunityIcons name="bell-outline" size={56} color={palette.skyBlue} />
+          <MaterialCommunityIcons name="bell-outline" size={56} color={semantic.primary} />
         </View>
       }
       title="No alerts yet"

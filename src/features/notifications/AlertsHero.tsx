@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { MetricPill } from './MetricPill';
 
 export type AlertsHeroProps = { total: number; highPriority: number };
@@ -19,7 +19,7 @@ export function AlertsHero({ total, highPriority }: AlertsHeroProps) {
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           >
-            <MaterialCommunityIcons name="bell-ring-outline" size={28} color={palette.deepNavy} />
+            <MaterialCommunityIcons name="bell-ring-outline" size={28} color={semantic.text} />
           </View>
           <View style={styles.texts}>
             <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
@@ -56,12 +56,12 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: radii.control,
-    backgroundColor: palette.progressTrack,
+    backgroundColor: semantic.progressTrack,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: spacing.xs },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
-  text: { color: palette.slate },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
+  text: { color: semantic.mutedText },
   pills: { flexDirection: 'row', gap: spacing.md },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type MetricPillProps = { label: string; value: string; color: string; testID?: string };
 
@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.control,
     gap: spacing.xxs,
   },
-  value: { color: palette.deepNavy, fontSize: typeSize.headlineSmall, fontWeight: weight.black },
-  label: { color: palette.slate, fontSize: typeSize.caption, fontWeight: weight.bold },
+  value: { color: semantic.text, fontSize: typeSize.headlineSmall, fontWeight: weight.black },
+  label: { color: semantic.mutedText, fontSize: typeSize.caption, fontWeight: weight.bold },
 });

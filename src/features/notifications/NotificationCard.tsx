@@ -2,11 +2,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { Pill } from '@/core/ui/Pill';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, palette, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { NotificationItem } from '@/models/NotificationItem';
-import { priorityPillText } from './notificationRules';
-import { PriorityPill } from './PriorityPill';
+import { priorityPillText, priorityTone } from './notificationRules';
 
 export type NotificationCardProps = {
   item: NotificationItem;
@@ -42,7 +42,7 @@ export function NotificationCard({ item, onPressed, testID }: NotificationCardPr
           <MaterialCommunityIcons
             name={isHigh ? 'priority-high' : 'bell-outline'}
             size={26}
-            color={isHigh ? semantic.toneRed : palette.deepNavy}
+            color={isHigh ? semantic.toneRed : semantic.text}
           />
         </View>
         <View style={styles.texts}>
@@ -50,7 +50,7 @@ export function NotificationCard({ item, onPressed, testID }: NotificationCardPr
             <Text variant="titleMedium" style={styles.title}>
               {item.title}
             </Text>
-            <PriorityPill priority={item.priority} />
+            <Pill label={pill} tone={priorityTone(item.priority)} />
           </View>
           {item.message !== '' ? (
             <Text variant="bodyMedium" style={styles.message}>
@@ -58,9 +58,9 @@ export function NotificationCard({ item, onPressed, testID }: NotificationCardPr
             </Text>
           ) : null}
           <View style={styles.footer}>
-            <MaterialCommunityIcons name="clock-outline" size={15} color={palette.slate} />
+            <MaterialCommunityIcons name="clock-outline" size={15} color={semantic.mutedText} />
             <Text style={styles.time}>{item.createdAt}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={20} color={palette.slate} />
+            <MaterialCommunityIcons name="chevron-right" size={20} color={semantic.mutedText} />
           </View>
         </View>
       </Pressable>
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: radii.card,
   },
-  active: { backgroundColor: alpha(palette.skyBlue, 0.06) },
+  active: { backgroundColor: alpha(semantic.primary, 0.06) },
   iconTile: {
     width: ICON_TILE,
     height: ICON_TILE,
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, minWidth: 0, gap: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, flexWrap: 'wrap' },
-  title: { flex: 1, minWidth: 140, color: palette.deepNavy, fontWeight: weight.extraBold },
-  message: { color: palette.deepNavy },
+  title: { flex: 1, minWidth: 140, color: semantic.text, fontWeight: weight.extraBold },
+  message: { color: semantic.text },
   footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  time: { flex: 1, color: palette.slate, fontSize: typeSize.caption, fontWeight: weight.semibold },
+  time: { flex: 1, color: semantic.mutedText, fontSize: typeSize.caption, fontWeight: weight.semibold },
 });

@@ -1,7 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
@@ -25,7 +25,7 @@ export function NotificationsTab() {
   const readSession = useReadSession();
   const navigation = useAppNavigation();
   const messenger = useMessenger();
-  const [repository] = useState(() => new NotificationsRepository(new ApiClient()));
+  const repository = useRepository(NotificationsRepository);
   const feed = useLoad(() => repository.fetchNotifications(readSession()), []);
   useReloadWhenBack(feed);
 

@@ -3,7 +3,7 @@ import { Card, Text } from 'react-native-paper';
 
 import type { IconName } from '@/core/ui/RemoteImage';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { CopyButton } from './CopyButton';
 import { DownloadButton } from './DownloadButton';
 import { IconTile } from './IconTile';
@@ -26,7 +26,7 @@ export function LinkCard({ title, url, description, openLabel, icon, fileName, t
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
       <View style={styles.body}>
         <View style={styles.heading}>
-          <IconTile icon={icon} color={palette.deepNavy} background={palette.progressTrack} size={44} />
+          <IconTile icon={icon} color={semantic.text} background={semantic.progressTrack} size={44} />
           <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -52,8 +52,8 @@ const breakAnywhere = { wordBreak: 'break-all' } as TextStyle;
 const styles = StyleSheet.create({
   body: { padding: spacing.xl, gap: spacing.md },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  title: { flex: 1, color: palette.deepNavy, fontWeight: weight.extraBold },
-  url: { color: palette.progressTeal, fontSize: typeSize.small, lineHeight: 19 },
-  description: { color: palette.slate, fontSize: typeSize.small, lineHeight: 19 },
+  title: { flex: 1, color: semantic.text, fontWeight: weight.extraBold },
+  url: { color: semantic.progress, fontSize: typeSize.small, lineHeight: 19 },
+  description: { color: semantic.mutedText, fontSize: typeSize.small, lineHeight: 19 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

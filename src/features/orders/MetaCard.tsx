@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 /** A titled card of label/value rows. */
 export function MetaCard({
@@ -39,7 +39,7 @@ export function MetaRow({ label, value, testID }: { label: string; value: string
 
 const styles = StyleSheet.create({
   body: { padding: spacing.xl, gap: spacing.md },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
   rows: { gap: spacing.sm },
   row: {
     flexDirection: 'row',
@@ -47,13 +47,13 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
     paddingVertical: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.paleLine,
+    borderBottomColor: semantic.outline,
   },
-  label: { color: palette.slate, fontSize: typeSize.small, paddingTop: 1 },
+  label: { color: semantic.mutedText, fontSize: typeSize.small, paddingTop: 1 },
   value: {
     flex: 1,
     textAlign: 'right',
-    color: palette.deepNavy,
+    color: semantic.text,
     fontSize: typeSize.body,
     fontWeight: weight.bold,
   },

@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { formatMoneyGrouped } from '@/core/ui/money';
+import { Pill } from '@/core/ui/Pill';
+import { labelize, toneOf } from '@/core/ui/statusWords';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
-import { labelize, labelizeDate, statusColor } from './orderCardFormat';
-import { StatusPill } from './StatusPill';
+import { labelizeDate } from './orderCardFormat';
+import { ORDER_TONES } from './orderTones';
 
 export type OrderCardProps = {
   order: OrderSummary;
@@ -51,22 +53,24 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
             <Text style={styles.amount}>{amount}</Text>
           </View>
           <View style={styles.pills}>
-            <StatusPill
+            <Pill
+              size="medium"
               label={payment}
-              tone={statusColor(order.paymentStatus)}
+              tone={toneOf(ORDER_TONES, order.paymentStatus)}
               testID={testID && `${testID}-payment`}
             />
-            <StatusPill
+            <Pill
+              size="medium"
               label={status}
-              tone={statusColor(order.orderStatus)}
+              tone={toneOf(ORDER_TONES, order.orderStatus)}
               testID={testID && `${testID}-status`}
             />
-            <StatusPill label={date} tone={semantic.toneBlue} testID={testID && `${testID}-date`} />
+            <Pill size="medium" label={date} tone={semantic.toneBlue} testID={testID && `${testID}-date`} />
           </View>
           <View style={styles.hintRow}>
             <Text style={styles.hint}>Tap to view invoice, download links, and payment proof actions</Text>
             <View aria-hidden importantForAccessibility="no-hide-descendants">
-              <MaterialCommunityIcons name="chevron-right" size={20} color={palette.slate} />
+              <MaterialCommunityIcons name="chevron-right" size={20} color={semantic.mutedText} />
             </View>
           </View>
         </View>
@@ -80,10 +84,10 @@ const styles = StyleSheet.create({
   body: { padding: spacing.xl, gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   texts: { flex: 1, gap: spacing.xs },
-  number: { color: palette.deepNavy, fontWeight: weight.black },
-  names: { color: palette.slate, fontSize: typeSize.body, lineHeight: 20 },
-  amount: { color: palette.deepNavy, fontSize: typeSize.emphasis, fontWeight: weight.black, paddingTop: 2 },
+  number: { color: semantic.text, fontWeight: weight.black },
+  names: { color: semantic.mutedText, fontSize: typeSize.body, lineHeight: 20 },
+  amount: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.black, paddingTop: 2 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  hint: { flex: 1, color: palette.slate, fontSize: typeSize.caption },
+  hint: { flex: 1, color: semantic.mutedText, fontSize: typeSize.caption },
 });

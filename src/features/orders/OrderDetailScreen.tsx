@@ -1,19 +1,18 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatMoneyAsWritten } from '@/core/ui/money';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { LoadStateView } from '@/core/ui/LoadStateView';
-import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { useLoad } from '@/core/ui/useLoad';
+import { labelize } from '@/core/ui/statusWords';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderDetail } from '@/models/OrderDetail';
 import { useSession } from '@/state/session/sessionHooks';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { LinkCard } from './LinkCard';
 import { MetaCard, MetaRow } from './MetaCard';
-import { labelize } from './orderDetailFormat';
 import { OrderHero } from './OrderHero';
 import { OrdersRepository } from './OrdersRepository';
 import { PaymentProofCard } from './PaymentProofCard';
@@ -24,7 +23,7 @@ export type OrderDetailScreenProps = { orderNumber: string };
 /** One order in full: statuses, snapshot, payment proof while unpaid, links and bundles. */
 export function OrderDetailScreen({ orderNumber }: OrderDetailScreenProps) {
   const session = useSession();
-  const [repository] = useState(() => new OrdersRepository(new ApiClient()));
+  const repository = useRepository(OrdersRepository);
   // Loaded again whenever the sign-in state changes while the screen is open.
   const orderLoad = useLoad(async () => {
     if (!session) throw new Error('Sign in to see this order.');
@@ -103,5 +102,5 @@ function OrderDetailBody({
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
   column: { width: '100%', maxWidth: 860, alignSelf: 'center', gap: spacing.lg },
-  heading: { color: palette.deepNavy, fontWeight: weight.black, marginTop: spacing.xs },
+  heading: { color: semantic.text, fontWeight: weight.black, marginTop: spacing.xs },
 });

@@ -3,25 +3,22 @@ import { Card, Text } from 'react-native-paper';
 
 import { formatMoneyAsWritten } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { Pill } from '@/core/ui/Pill';
+import { labelize, toneOf } from '@/core/ui/statusWords';
 import type { OrderDetail } from '@/models/OrderDetail';
 import { IconTile } from './IconTile';
-import { labelize, statusColor } from './orderDetailFormat';
-import { StatusPill } from './StatusPill';
+import { ORDER_TONES } from './orderTones';
 
 /** The order's number, amount as received and its two statuses. */
 export function OrderHero({ order }: { order: OrderDetail }) {
-  const paymentTone = statusColor(order.paymentStatus);
-  const orderTone = statusColor(order.orderStatus);
+  const paymentTone = toneOf(ORDER_TONES, order.paymentStatus);
+  const orderTone = toneOf(ORDER_TONES, order.orderStatus);
   return (
     <Card mode="outlined" style={componentStyles.card} testID="order-hero">
       <View style={styles.body}>
         <View style={styles.top}>
-          <IconTile
-            icon="package-variant-closed"
-            color={palette.deepNavy}
-            background={palette.progressTrack}
-          />
+          <IconTile icon="package-variant-closed" color={semantic.text} background={semantic.progressTrack} />
           <View style={styles.texts}>
             <Text variant="headlineSmall" style={styles.number} accessibilityRole="header">
               {order.orderNumber}
@@ -33,16 +30,18 @@ export function OrderHero({ order }: { order: OrderDetail }) {
           </Text>
         </View>
         <View style={styles.pills}>
-          <StatusPill
+          <Pill
+            size="medium"
             label={labelize(order.paymentStatus)}
             tone={paymentTone}
-            textColor={paymentTone}
+            toneText
             testID="order-hero-payment"
           />
-          <StatusPill
+          <Pill
+            size="medium"
             label={labelize(order.orderStatus)}
             tone={orderTone}
-            textColor={orderTone}
+            toneText
             testID="order-hero-status"
           />
         </View>
@@ -55,12 +54,12 @@ const styles = StyleSheet.create({
   body: { padding: spacing.xl, gap: spacing.lg },
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.md },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: spacing.xs },
-  number: { color: palette.deepNavy, fontWeight: weight.black },
-  line: { color: palette.slate, fontSize: typeSize.body, lineHeight: 20 },
+  number: { color: semantic.text, fontWeight: weight.black },
+  line: { color: semantic.mutedText, fontSize: typeSize.body, lineHeight: 20 },
   // When the row wraps on a phone, the amount keeps to the right.
   amount: {
     marginLeft: 'auto',
-    color: palette.deepNavy,
+    color: semantic.text,
     fontSize: typeSize.titleLarge,
     fontWeight: weight.black,
   },

@@ -1,5 +1,5 @@
 import { HeroBanner } from '@/core/ui/brand/HeroBanner';
-import { alpha, palette } from '@/core/ui/theme/tokens';
+import { alpha, semantic } from '@/core/ui/theme/tokens';
 import { IconTile } from './IconTile';
 
 export const ORDERS_HERO_TEXTS = {
@@ -13,7 +13,7 @@ export const ORDERS_HERO_TEXTS = {
   },
 } as const;
 
-const NAVY_TO_TEAL = [palette.deepNavy, palette.harbourBlue, palette.progressTeal] as const;
+const NAVY_TO_TEAL = [semantic.text, semantic.secondary, semantic.progress] as const;
 
 /** The dark banner at the top of the orders tab, worded for the role. */
 export function OrdersHero({ isAdmin }: { isAdmin: boolean }) {
@@ -24,13 +24,13 @@ export function OrdersHero({ isAdmin }: { isAdmin: boolean }) {
       badge={
         <IconTile
           icon="package-variant-closed"
-          color={palette.white}
-          background={alpha(palette.white, 0.16)}
+          color={semantic.onDark}
+          background={alpha(semantic.onDark, 0.16)}
         />
       }
       title={texts.title}
       text={texts.subtitle}
-      textColor={palette.white}
+      textColor={semantic.onDark}
       testID="orders-hero"
     />
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { IconName } from '@/core/ui/RemoteImage';
-import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type OrdersMetricProps = {
   label: string;
@@ -23,7 +23,7 @@ export function OrdersMetric({ label, value, accent, icon, testID }: OrdersMetri
       accessibilityLabel={`${label}: ${value}`}
     >
       <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <MaterialCommunityIcons name={icon} size={22} color={palette.deepNavy} />
+        <MaterialCommunityIcons name={icon} size={22} color={semantic.text} />
       </View>
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
     borderRadius: radii.control,
   },
-  value: { color: palette.deepNavy, fontSize: typeSize.headlineSmall, fontWeight: weight.black },
-  label: { color: palette.deepNavy, fontSize: typeSize.caption, fontWeight: weight.bold },
+  value: { color: semantic.text, fontSize: typeSize.headlineSmall, fontWeight: weight.black },
+  label: { color: semantic.text, fontSize: typeSize.caption, fontWeight: weight.bold },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { IconTile } from './IconTile';
 
 export type OrdersMetricWideProps = { value: string };
@@ -12,7 +12,7 @@ export function OrdersMetricWide({ value }: OrdersMetricWideProps) {
   return (
     <Card mode="outlined" style={componentStyles.card} testID="orders-value">
       <View style={styles.body}>
-        <IconTile icon="chart-box-outline" color={palette.deepNavy} background={palette.progressTrack} />
+        <IconTile icon="chart-box-outline" color={semantic.text} background={semantic.progressTrack} />
         <View style={styles.texts}>
           <Text style={styles.label}>Order value tracked</Text>
           <Text style={styles.value} testID="orders-value-amount">
@@ -30,7 +30,7 @@ export function OrdersMetricWide({ value }: OrdersMetricWideProps) {
 const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, padding: spacing.xl },
   texts: { flex: 1, gap: spacing.xxs },
-  label: { color: palette.slate, fontSize: typeSize.small, fontWeight: weight.bold },
-  value: { color: palette.deepNavy, fontSize: typeSize.headlineSmall, fontWeight: weight.black },
-  caption: { color: palette.slate, fontSize: typeSize.caption, lineHeight: 17 },
+  label: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
+  value: { color: semantic.text, fontSize: typeSize.headlineSmall, fontWeight: weight.black },
+  caption: { color: semantic.mutedText, fontSize: typeSize.caption, lineHeight: 17 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { formatMoneyGrouped } from '@/core/ui/money';
@@ -22,12 +22,13 @@ import { OrdersRepository } from './OrdersRepository';
 export function OrdersTab() {
   const session = useSession();
   const navigation = useAppNavigation();
+  const repository = useRepository(OrdersRepository);
 
   const ordersLoad = useLoad(async () => {
     // The shell shows this tab only while signed in.
     if (!session) return [];
-    return new OrdersRepository(new ApiClient()).fetchOrders(session);
-  }, [session]);
+    return repository.fetchOrders(session);
+  }, [repository, session]);
   useReloadWhenBack(ordersLoad);
 
   // navigate, not push: a second tap while the detail opens must not stack a second copy.

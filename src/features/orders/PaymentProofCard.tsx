@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { useMessenger } from '@/core/ui/Messenger';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
+import { labelize } from '@/core/ui/statusWords';
 import type { MobileSession } from '@/models/MobileSession';
 import { UploadRepository } from './UploadRepository';
-import { labelize } from './orderDetailFormat';
 
 export const PROOF_UPLOADED_MESSAGE = 'Payment proof uploaded. Admin review is now pending.';
 
@@ -37,6 +37,7 @@ export function PaymentProofCard({ session, orderNumber, paymentMethod }: Paymen
   const navigation = useAppNavigation();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
+  const repository = useRepository(UploadRepository);
 
   const upload = async () => {
     setBusy(true);
@@ -44,7 +45,7 @@ export function PaymentProofCard({ session, orderNumber, paymentMethod }: Paymen
       // No types given: the bridge offers its default list (JPEG, PNG, PDF).
       const file = await PlatformBridge.pickFile();
       if (!file) return;
-      await new UploadRepository(new ApiClient()).uploadPaymentProof(file, orderNumber, session);
+      await repository.uploadPaymentProof(file, orderNumber, session);
       if (!isMounted()) return;
       messenger.show(PROOF_UPLOADED_MESSAGE);
       navigation.replace('OrderDetail', { orderNumber });
@@ -80,9 +81,9 @@ export function PaymentProofCard({ session, orderNumber, paymentMethod }: Paymen
 }
 
 const styles = StyleSheet.create({
-  card: { borderColor: palette.amberGlow },
+  card: { borderColor: semantic.highlight },
   body: { padding: spacing.xl, gap: spacing.md },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
-  text: { color: palette.slate, fontSize: typeSize.body, lineHeight: 20 },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
+  text: { color: semantic.mutedText, fontSize: typeSize.body, lineHeight: 20 },
   button: { alignSelf: 'flex-start' },
 });

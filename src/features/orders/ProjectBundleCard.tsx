@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { Pill } from '@/core/ui/Pill';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderBundle } from '@/models/OrderBundle';
 import { CopyButton } from './CopyButton';
 import { DownloadButton } from './DownloadButton';
 import { OpenUrlButton } from './OpenUrlButton';
-import { StatusPill } from './StatusPill';
 
 export type ProjectBundleCardProps = { bundle: OrderBundle; testID?: string };
 
@@ -24,8 +24,8 @@ export function ProjectBundleCard({ bundle, testID }: ProjectBundleCardProps) {
           <Text style={styles.description}>{bundle.shortDescription}</Text>
         ) : null}
         <View style={styles.row}>
-          <StatusPill label={bundle.classLevel} tone={palette.skyBlue} textColor={palette.skyBlue} />
-          <StatusPill label={bundle.subject} tone={palette.harbourBlue} textColor={palette.harbourBlue} />
+          <Pill size="medium" label={bundle.classLevel} tone={semantic.primary} toneText />
+          <Pill size="medium" label={bundle.subject} tone={semantic.secondary} toneText />
         </View>
         {bundle.downloadUrl !== '' ? (
           <View style={styles.row}>
@@ -41,7 +41,7 @@ export function ProjectBundleCard({ bundle, testID }: ProjectBundleCardProps) {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.xl, gap: spacing.md },
-  title: { color: palette.deepNavy, fontWeight: weight.black },
-  description: { color: palette.slate, fontSize: typeSize.body, lineHeight: 20 },
+  title: { color: semantic.text, fontWeight: weight.black },
+  description: { color: semantic.mutedText, fontSize: typeSize.body, lineHeight: 20 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

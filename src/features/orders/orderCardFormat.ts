@@ -1,19 +1,3 @@
-import { semantic } from '@/core/ui/theme/tokens';
-
-/**
- * "manual_review" reads "Manual Review": underscores become blanks, each word gets an upper-case
- * first character and keeps the rest as sent ("PAID" stays "PAID"); an empty status is "Unknown".
- */
-export function labelize(status: string): string {
-  if (status === '') return 'Unknown';
-  return status
-    .replace(/_/g, ' ')
-    .split(' ')
-    .filter((piece) => piece !== '')
-    .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
-    .join(' ');
-}
-
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 // A date, optionally a time after "T" or a blank, optionally fractions and a zone. Basic forms
@@ -50,18 +34,4 @@ export function labelizeDate(createdAt: string): string {
     (secondText === undefined || Number(secondText) <= 59);
   if (!fieldsValid) return createdAt;
   return `${dayText} ${MONTHS[month - 1]} ${yearText}`;
-}
-
-/** This card's tones, by status lower-cased and compared whole. */
-const ORDER_CARD_TONES: readonly [readonly string[], string][] = [
-  [['paid', 'completed', 'captured'], semantic.toneGreen],
-  [['rejected', 'cancelled', 'failed'], semantic.toneRed],
-  // "under development" with a blank: the underscore form falls to the default.
-  [['pending', 'processing', 'under development'], semantic.toneAmber],
-];
-
-/** The tone of a payment or order status on an order card; anything unlisted is blue. */
-export function statusColor(status: string): string {
-  const key = status.toLowerCase();
-  return ORDER_CARD_TONES.find(([statuses]) => statuses.includes(key))?.[1] ?? semantic.toneBlue;
 }

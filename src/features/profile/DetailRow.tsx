@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 
 export type DetailRowProps = {
   label: string;
@@ -24,6 +24,6 @@ export function DetailRow({ label, value }: DetailRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg, paddingVertical: spacing.sm },
-  label: { color: palette.slate, fontWeight: weight.semibold, flexShrink: 0, paddingTop: 1 },
-  value: { flex: 1, textAlign: 'right', color: palette.deepNavy, fontWeight: weight.bold },
+  label: { color: semantic.mutedText, fontWeight: weight.semibold, flexShrink: 0, paddingTop: 1 },
+  value: { flex: 1, textAlign: 'right', color: semantic.text, fontWeight: weight.bold },
 });

@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { labelize } from './labelize';
-import { initialOf } from './profileDetails';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { initialOf, labelize } from '@/core/ui/statusWords';
 
 export type ProfileHeroProps = {
   name: string;
@@ -16,7 +15,7 @@ export type ProfileHeroProps = {
 export function ProfileHero({ name, role, email }: ProfileHeroProps) {
   return (
     <LinearGradient
-      colors={[palette.deepNavy, palette.harbourBlue]}
+      colors={[semantic.text, semantic.secondary]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
@@ -57,13 +56,13 @@ const styles = StyleSheet.create({
     borderRadius: radii.control,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: alpha(palette.white, 0.14),
+    backgroundColor: alpha(semantic.onDark, 0.14),
     borderWidth: 1,
-    borderColor: alpha(palette.white, 0.22),
+    borderColor: alpha(semantic.onDark, 0.22),
   },
-  initial: { color: palette.white, fontSize: typeSize.headlineMedium, fontWeight: weight.black },
+  initial: { color: semantic.onDark, fontSize: typeSize.headlineMedium, fontWeight: weight.black },
   texts: { flex: 1, gap: spacing.xxs },
-  name: { color: palette.white, fontWeight: weight.black },
-  role: { color: palette.amberGlow, fontSize: typeSize.body, fontWeight: weight.bold },
-  email: { color: palette.heroText },
+  name: { color: semantic.onDark, fontWeight: weight.black },
+  role: { color: semantic.highlight, fontSize: typeSize.body, fontWeight: weight.bold },
+  email: { color: semantic.heroText },
 });

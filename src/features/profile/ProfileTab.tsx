@@ -10,7 +10,7 @@ import { LiveServiceBadge } from '@/core/ui/brand/LiveServiceBadge';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useMessenger } from '@/core/ui/Messenger';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { useSession, useSignOut } from '@/state/session/sessionHooks';
 import { SupportActionsCard } from '@/core/ui/SupportActionsCard';
 import { DetailRow } from './DetailRow';
@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
   column: { width: '100%', maxWidth: 760, alignSelf: 'center', gap: spacing.lg },
   cardBody: { padding: spacing.lg, gap: spacing.md },
-  cardTitle: { color: palette.deepNavy, fontWeight: weight.extraBold },
-  muted: { color: palette.slate },
+  cardTitle: { color: semantic.text, fontWeight: weight.extraBold },
+  muted: { color: semantic.mutedText },
   identityRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.md },
   identityTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   badge: { justifyContent: 'center' },

@@ -1,5 +1,5 @@
+import { labelize } from '@/core/ui/statusWords';
 import type { MobileSession } from '@/models/MobileSession';
-import { labelize } from './labelize';
 
 export type ProfileDetails = {
   name: string;
@@ -43,10 +43,4 @@ export function profileDetailRows(details: ProfileDetails): ProfileDetailRow[] {
     { label: 'Class / Course', value: details.classLevel },
   ];
   return [{ label: 'Role', value: labelize(details.role) }, ...optional.filter((row) => row.value !== '')];
-}
-
-/** The avatar letter: the name's first character in upper case, "U" for an empty name. */
-export function initialOf(name: string): string {
-  const first = Array.from(name)[0];
-  return first === undefined ? 'U' : first.toUpperCase();
 }

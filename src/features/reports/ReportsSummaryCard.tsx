@@ -3,7 +3,7 @@ import { Card, Text } from 'react-native-paper';
 
 import type { JsonValue } from '@/core/network/json';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { palette, spacing, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { summaryTiles } from './reportsSummary';
 import { SummaryTile } from './SummaryTile';
 
@@ -38,6 +38,6 @@ export function ReportsSummaryCard({ summary }: ReportsSummaryCardProps) {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.xl, gap: spacing.lg },
-  title: { color: palette.deepNavy, fontWeight: weight.extraBold },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
 });

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiClient } from '@/core/network/ApiClient';
+import { useRepository } from '@/core/network/useRepository';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
 import { spacing } from '@/core/ui/theme/tokens';
@@ -17,7 +16,7 @@ const CONTENT_MAX_WIDTH = 920;
 /** The administrator's store totals and CSV reports. */
 export function ReportsTab() {
   const session = useSession();
-  const [repository] = useState(() => new ReportsRepository(new ApiClient()));
+  const repository = useRepository(ReportsRepository);
   // A new session (or none) is a new sign-in state: the totals are fetched again for it.
   const overview = useLoad(() => repository.fetchOverview(session), [session]);
   useReloadWhenBack(overview);

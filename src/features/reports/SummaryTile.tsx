@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type SummaryTileProps = {
   label: string;
@@ -33,10 +33,10 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     padding: spacing.md,
     borderRadius: radii.control,
-    backgroundColor: palette.pageBlue,
+    backgroundColor: semantic.page,
     borderWidth: 1,
-    borderColor: palette.paleLine,
+    borderColor: semantic.outline,
   },
-  label: { color: palette.slate, fontSize: typeSize.caption, fontWeight: weight.bold },
-  value: { color: palette.deepNavy, fontSize: typeSize.titleLarge, fontWeight: weight.black },
+  label: { color: semantic.mutedText, fontSize: typeSize.caption, fontWeight: weight.bold },
+  value: { color: semantic.text, fontSize: typeSize.titleLarge, fontWeight: weight.black },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BrandMark } from '@/core/ui/brand/BrandMark';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { ShellDestination } from './ShellDestinations';
 
 export type AppBarTitleProps = {
@@ -34,11 +34,11 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, minWidth: 0 },
   texts: { flex: 1, minWidth: 0 },
   title: {
-    color: palette.deepNavy,
+    color: semantic.text,
     fontSize: typeSize.appBarTitle,
     fontWeight: weight.extraBold,
     letterSpacing: -0.2,
     lineHeight: 28,
   },
-  subtitle: { color: palette.slate, fontSize: typeSize.caption, lineHeight: 16 },
+  subtitle: { color: semantic.mutedText, fontSize: typeSize.caption, lineHeight: 16 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Badge, IconButton, Tooltip } from 'react-native-paper';
 
-import { alpha, opacity, palette } from '@/core/ui/theme/tokens';
+import { alpha, opacity, semantic } from '@/core/ui/theme/tokens';
 
 export type CartButtonProps = {
   count: number;
@@ -16,8 +16,8 @@ export function CartButton({ count, onPress }: CartButtonProps) {
         <IconButton
           mode="contained-tonal"
           icon="shopping-outline"
-          iconColor={palette.deepNavy}
-          containerColor={alpha(palette.skyBlue, opacity.navigationIndicator)}
+          iconColor={semantic.text}
+          containerColor={alpha(semantic.primary, opacity.navigationIndicator)}
           accessibilityLabel="Open cart"
           testID="shell-cart-button"
           onPress={onPress}
@@ -33,5 +33,5 @@ export function CartButton({ count, onPress }: CartButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: 2, right: 0, backgroundColor: palette.alertRed, color: palette.white },
+  badge: { position: 'absolute', top: 2, right: 0, backgroundColor: semantic.error, color: semantic.onDark },
 });

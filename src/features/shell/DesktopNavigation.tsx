@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BrandMark } from '@/core/ui/brand/BrandMark';
-import { alpha, opacity, palette, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, opacity, semantic, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { ShellDestination } from './ShellDestinations';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -67,7 +67,7 @@ function RailEntry({
   onPress: () => void;
   testID: string;
 }) {
-  const colour = isSelected ? palette.deepNavy : palette.slate;
+  const colour = isSelected ? semantic.text : semantic.mutedText;
   const icon = (
     <MaterialCommunityIcons
       name={(isSelected ? destination.selectedIcon : destination.icon) as GlyphName}
@@ -122,11 +122,11 @@ function RailEntry({
 }
 
 const styles = StyleSheet.create({
-  rail: { backgroundColor: alpha(palette.white, opacity.railSurface), paddingTop: spacing.xl },
+  rail: { backgroundColor: alpha(semantic.surface, opacity.railSurface), paddingTop: spacing.xl },
   header: { alignItems: 'center', paddingBottom: spacing.xl },
   headerExtended: { flexDirection: 'row', gap: spacing.md, paddingHorizontal: spacing.xl },
   brandName: {
-    color: palette.deepNavy,
+    color: semantic.text,
     fontWeight: weight.black,
     fontSize: typeSize.titleMedium,
     flexShrink: 1,
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     borderRadius: 28,
   },
-  indicator: { backgroundColor: palette.progressTrack },
-  hover: { backgroundColor: alpha(palette.skyBlue, opacity.splash) },
+  indicator: { backgroundColor: semantic.progressTrack },
+  hover: { backgroundColor: alpha(semantic.primary, opacity.splash) },
   label: { fontSize: typeSize.navigationLabel },
 });

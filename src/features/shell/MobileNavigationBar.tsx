@@ -2,7 +2,7 @@ import { type Ref, useMemo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BottomNavigation, Text } from 'react-native-paper';
 
-import { alpha, palette, radii, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { CART_INDEX, mobileDestinations, type ShellDestination } from './ShellDestinations';
 
 type BarRoute = {
@@ -93,8 +93,8 @@ export function MobileNavigationBar({
             {children}
           </Pressable>
         )}
-        activeColor={palette.deepNavy}
-        inactiveColor={palette.slate}
+        activeColor={semantic.text}
+        inactiveColor={semantic.mutedText}
         safeAreaInsets={{ top: 0, right: 0, bottom: 0, left: 0 }}
         style={styles.bar}
         testID="shell-navigation-bar"
@@ -109,12 +109,12 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
     borderRadius: radii.bottomPanel,
     borderWidth: 1,
-    borderColor: palette.paleLine,
-    backgroundColor: palette.white,
-    boxShadow: `0px 10px 28px ${alpha(palette.deepNavy, 0.12)}`,
+    borderColor: semantic.outline,
+    backgroundColor: semantic.surface,
+    boxShadow: `0px 10px 28px ${alpha(semantic.text, 0.12)}`,
     overflow: 'hidden',
   },
-  bar: { height: sizes.bottomBarHeight, backgroundColor: palette.white, elevation: 0 },
+  bar: { height: sizes.bottomBarHeight, backgroundColor: semantic.surface, elevation: 0 },
   // Paper lays an entry out 80 tall; lifting it 3 centres its 52 units of icon and label in our 70.
   entry: { marginTop: -3 },
   label: { fontSize: typeSize.navigationLabel, textAlign: 'center', lineHeight: 16 },

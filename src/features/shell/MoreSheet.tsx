@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { BrandMark } from '@/core/ui/brand/BrandMark';
-import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { moreDestinationIndices, type ShellDestination } from './ShellDestinations';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -78,7 +78,7 @@ export function MoreSheet({ visible, destinations, selectedIndex, onClosed }: Mo
           </View>
           <Divider style={styles.divider} />
           <View style={styles.footer}>
-            <MaterialCommunityIcons name="shield-check" size={18} color={palette.successGreen} />
+            <MaterialCommunityIcons name="shield-check" size={18} color={semantic.success} />
             <Text variant="bodySmall" style={styles.footerText}>
               {`${AppConfig.appName} v${AppConfig.appVersion.split('+')[0]}`}
             </Text>
@@ -128,7 +128,7 @@ function MoreEntry({
       <MaterialCommunityIcons
         name={destination.selectedIcon as GlyphName}
         size={24}
-        color={palette.harbourBlue}
+        color={semantic.secondary}
       />
       <View style={styles.entryTexts}>
         <Text variant="titleMedium" style={styles.heading}>
@@ -138,29 +138,29 @@ function MoreEntry({
           {destination.subtitle}
         </Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={palette.slate} />
+      <MaterialCommunityIcons name="chevron-right" size={22} color={semantic.mutedText} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: alpha(palette.deepNavy, 0.32) },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: alpha(semantic.text, 0.32) },
   sheet: {
     zIndex: 1,
     alignSelf: 'center',
     width: '100%',
     maxWidth: 640,
-    backgroundColor: palette.white,
+    backgroundColor: semantic.surface,
     borderTopLeftRadius: radii.card,
     borderTopRightRadius: radii.card,
     paddingHorizontal: spacing.xl,
   },
   handleArea: { alignItems: 'center', paddingVertical: spacing.md },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: palette.paleLine },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: semantic.outline },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingBottom: spacing.lg },
   headerTexts: { flex: 1 },
-  heading: { color: palette.deepNavy },
-  muted: { color: palette.slate },
+  heading: { color: semantic.text },
+  muted: { color: semantic.mutedText },
   entries: { gap: spacing.sm },
   entry: {
     flexDirection: 'row',
@@ -170,10 +170,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  entrySelected: { backgroundColor: palette.progressTrack },
-  entryHover: { backgroundColor: alpha(palette.skyBlue, 0.08) },
+  entrySelected: { backgroundColor: semantic.progressTrack },
+  entryHover: { backgroundColor: alpha(semantic.primary, 0.08) },
   entryTexts: { flex: 1, minWidth: 0 },
-  divider: { marginTop: spacing.lg, backgroundColor: palette.paleLine },
+  divider: { marginTop: spacing.lg, backgroundColor: semantic.outline },
   footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingTop: spacing.md },
-  footerText: { color: palette.deepNavy, fontWeight: weight.bold, fontSize: typeSize.caption },
+  footerText: { color: semantic.text, fontWeight: weight.bold, fontSize: typeSize.caption },
 });

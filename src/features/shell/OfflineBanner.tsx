@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { announceForScreenReader } from '@/core/ui/announce';
 import { PaperIcon } from '@/core/ui/theme/PaperIcon';
-import { palette, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useIsOffline } from '@/state/connectivity/connectivityContext';
 
 export const OFFLINE_TEXT = 'You are offline.';
@@ -24,7 +24,7 @@ export function OfflineBanner() {
     <View accessibilityLiveRegion="polite" aria-live="polite" role="status" testID="offline-region">
       {isOffline ? (
         <View style={styles.banner} testID="offline-banner">
-          <PaperIcon name="wifi-off" size={16} color={palette.white} />
+          <PaperIcon name="wifi-off" size={16} color={semantic.onDark} />
           <Text style={styles.text}>{OFFLINE_TEXT}</Text>
         </View>
       ) : null}
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.xs + 2,
     paddingHorizontal: spacing.lg,
-    backgroundColor: palette.harbourBlue,
+    backgroundColor: semantic.secondary,
   },
-  text: { color: palette.white, fontSize: typeSize.small, fontWeight: weight.bold },
+  text: { color: semantic.onDark, fontSize: typeSize.small, fontWeight: weight.bold },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, sizes, spacing } from '@/core/ui/theme/tokens';
+import { semantic, sizes, spacing } from '@/core/ui/theme/tokens';
 import { AppBarTitle } from './AppBarTitle';
 import { CartButton } from './CartButton';
 import type { ShellDestination, ShellLayout } from './ShellDestinations';
@@ -21,7 +21,7 @@ export function ShellAppBar({ destination, layout, displayName, cartCount, onOpe
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
-      colors={[palette.white, palette.appBarEnd]}
+      colors={[semantic.surface, semantic.appBarEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[{ paddingTop: insets.top, paddingLeft: layout.titleInset + insets.left }]}

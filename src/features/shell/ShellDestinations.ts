@@ -202,9 +202,3 @@ export function displayNameFor(user: Readonly<Record<string, JsonValue>>): strin
   if (isPresent(user.username)) return textOf(user.username);
   return 'User';
 }
-
-/** The avatar's letter: the first character of `name` in upper case, or "U" for an empty name. */
-export function initialOf(name: string): string {
-  const [first] = Array.from(name);
-  return first === undefined ? 'U' : first.toUpperCase();
-}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
 import { useMessengerBottomOffset } from '@/core/ui/Messenger';
 import { moveFocus } from '@/core/ui/moveFocus';
-import { palette, sizes, spacing } from '@/core/ui/theme/tokens';
+import { semantic, sizes, spacing } from '@/core/ui/theme/tokens';
 import { useSession, useSignedInErrorMessage } from '@/state/session/sessionHooks';
 import { useCart } from '@/state/cart/cartContext';
 import { DesktopNavigation } from './DesktopNavigation';
@@ -124,7 +124,7 @@ export function ShellFrame({ destinations, selectedIndex, onSelected, renderPage
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: palette.pageBlue },
+  shell: { flex: 1, backgroundColor: semantic.page },
   body: { flex: 1, flexDirection: 'row' },
-  railDivider: { width: 1, backgroundColor: palette.paleLine },
+  railDivider: { width: 1, backgroundColor: semantic.outline },
 });

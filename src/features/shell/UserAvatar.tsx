@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Avatar, Tooltip } from 'react-native-paper';
 
-import { palette, typeSize, weight } from '@/core/ui/theme/tokens';
-import { initialOf } from './ShellDestinations';
+import { semantic, typeSize, weight } from '@/core/ui/theme/tokens';
+import { initialOf } from '@/core/ui/statusWords';
 
 export type UserAvatarProps = { displayName: string };
 
@@ -13,7 +13,7 @@ export function UserAvatar({ displayName }: UserAvatarProps) {
       <Avatar.Text
         size={38}
         label={initialOf(displayName)}
-        color={palette.white}
+        color={semantic.onDark}
         style={styles.avatar}
         labelStyle={styles.label}
       />
@@ -24,6 +24,6 @@ export function UserAvatar({ displayName }: UserAvatarProps) {
 }
 
 const styles = StyleSheet.create({
-  avatar: { backgroundColor: palette.harbourBlue },
+  avatar: { backgroundColor: semantic.secondary },
   label: { fontWeight: weight.black, fontSize: typeSize.titleMedium },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { alpha, opacity, palette } from '../theme/tokens';
+import { alpha, opacity, semantic } from '../theme/tokens';
 import { AtmosphereOrb } from './AtmosphereOrb';
 
 export type AppBackdropProps = { children?: ReactNode };
@@ -13,7 +13,7 @@ export function AppBackdrop({ children }: AppBackdropProps) {
     <View style={styles.fill}>
       <LinearGradient
         pointerEvents="none"
-        colors={[palette.backdropStart, palette.backdropMiddle, palette.backdropEnd]}
+        colors={[semantic.backdropStart, semantic.backdropMiddle, semantic.backdropEnd]}
         locations={[0, 0.48, 1]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -22,12 +22,12 @@ export function AppBackdrop({ children }: AppBackdropProps) {
       <View pointerEvents="none" style={styles.orbLayer}>
         <AtmosphereOrb
           diameter={250}
-          color={alpha(palette.skyBlue, opacity.skyOrb)}
+          color={alpha(semantic.primary, opacity.skyOrb)}
           style={{ position: 'absolute', top: -86, right: -96 }}
         />
         <AtmosphereOrb
           diameter={190}
-          color={alpha(palette.amberGlow, opacity.amberOrb)}
+          color={alpha(semantic.highlight, opacity.amberOrb)}
           style={{ position: 'absolute', left: -82, bottom: 48 }}
         />
       </View>

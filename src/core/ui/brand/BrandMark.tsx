@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { alpha, opacity, palette } from '../theme/tokens';
+import { alpha, opacity, semantic } from '../theme/tokens';
 import { brandMarkGeometry } from './brandMarkGeometry';
 
 const appMark = require('../../../../assets/branding/app_mark.png');
@@ -25,7 +25,7 @@ export function BrandMark({ size, showShadow = false }: BrandMarkProps) {
           padding: geometry.padding,
         },
         showShadow && {
-          boxShadow: `0px ${geometry.shadowOffset}px ${geometry.shadowBlur}px ${alpha(palette.deepNavy, opacity.brandShadow)}`,
+          boxShadow: `0px ${geometry.shadowOffset}px ${geometry.shadowBlur}px ${alpha(semantic.text, opacity.brandShadow)}`,
         },
       ]}
     >
@@ -42,9 +42,9 @@ export function BrandMark({ size, showShadow = false }: BrandMarkProps) {
 
 const styles = StyleSheet.create({
   tile: {
-    backgroundColor: palette.white,
+    backgroundColor: semantic.surface,
     borderWidth: 1,
-    borderColor: alpha(palette.white, 0.72),
+    borderColor: alpha(semantic.onDark, 0.72),
   },
   image: { width: '100%', height: '100%' },
 });

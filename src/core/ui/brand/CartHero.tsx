@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { IconBadge } from '../IconBadge';
 import { formatMoneyPlain } from '../money';
 import type { IconName } from '../RemoteImage';
-import { alpha, palette, radii, spacing, typeSize, weight } from '../theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '../theme/tokens';
 
 export type CartHeroProps = {
   icon: IconName;
@@ -21,14 +21,14 @@ export type CartHeroProps = {
 export function CartHero({ icon, title, text, total, testID }: CartHeroProps) {
   return (
     <LinearGradient
-      colors={[palette.deepNavy, palette.harbourBlue]}
+      colors={[semantic.text, semantic.secondary]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
       testID={testID}
     >
       <View style={styles.main}>
-        <IconBadge icon={icon} color={palette.white} background={alpha(palette.white, 0.14)} size={48} />
+        <IconBadge icon={icon} color={semantic.onDark} background={alpha(semantic.onDark, 0.14)} size={48} />
         <View style={styles.texts}>
           <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
             {title}
@@ -66,16 +66,16 @@ const styles = StyleSheet.create({
     flexBasis: 260,
   },
   texts: { flex: 1, gap: spacing.xs },
-  title: { color: palette.white, fontWeight: weight.black },
-  text: { color: palette.heroText, fontSize: typeSize.body, lineHeight: 20 },
+  title: { color: semantic.onDark, fontWeight: weight.black },
+  text: { color: semantic.heroText, fontSize: typeSize.body, lineHeight: 20 },
   side: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     borderRadius: radii.control,
-    backgroundColor: alpha(palette.white, 0.12),
+    backgroundColor: alpha(semantic.onDark, 0.12),
     borderWidth: 1,
-    borderColor: alpha(palette.white, 0.18),
+    borderColor: alpha(semantic.onDark, 0.18),
   },
-  sideLabel: { color: palette.amberGlow, fontSize: typeSize.small, fontWeight: weight.bold },
-  total: { color: palette.white, fontSize: typeSize.titleLarge, fontWeight: weight.black },
+  sideLabel: { color: semantic.highlight, fontSize: typeSize.small, fontWeight: weight.bold },
+  total: { color: semantic.onDark, fontSize: typeSize.titleLarge, fontWeight: weight.black },
 });

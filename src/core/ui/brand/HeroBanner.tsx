@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { palette, radii, spacing, typeSize, weight } from '../theme/tokens';
+import { radii, semantic, spacing, typeSize, weight } from '../theme/tokens';
 
 export type HeroBannerProps = {
   /** The decorative tile at the start of the banner. */
@@ -18,7 +18,7 @@ export type HeroBannerProps = {
   testID?: string;
 };
 
-const NAVY_TO_HARBOUR = [palette.deepNavy, palette.harbourBlue] as const;
+const NAVY_TO_HARBOUR = [semantic.text, semantic.secondary] as const;
 
 /** The dark banner heading a list screen: its badge, then a white title over a light line. */
 export function HeroBanner({
@@ -26,7 +26,7 @@ export function HeroBanner({
   title,
   titleVariant = 'titleLarge',
   text,
-  textColor = palette.heroText,
+  textColor = semantic.heroText,
   colors = NAVY_TO_HARBOUR,
   testID,
 }: HeroBannerProps) {
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.hero,
   },
   texts: { flex: 1, gap: spacing.xs },
-  title: { color: palette.white, fontWeight: weight.black },
+  title: { color: semantic.onDark, fontWeight: weight.black },
   text: { fontSize: typeSize.body, lineHeight: 20 },
 });

@@ -3,22 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { alpha, palette, radii, typeSize, weight } from '../theme/tokens';
+import { alpha, radii, semantic, typeSize, weight } from '../theme/tokens';
 
 const looks = {
   secure: {
     icon: 'shield-check',
     text: 'Secure live service',
-    color: palette.successGreen,
-    fill: palette.mint,
-    line: alpha(palette.successGreen, 0.22),
+    color: semantic.success,
+    fill: semantic.successFill,
+    line: alpha(semantic.success, 0.22),
   },
   development: {
     icon: 'alert',
     text: 'Development service',
-    color: palette.alertRed,
-    fill: palette.blush,
-    line: alpha(palette.coral, 0.22),
+    color: semantic.error,
+    fill: semantic.errorFill,
+    line: alpha(semantic.accent, 0.22),
   },
 } as const;
 

@@ -61,6 +61,26 @@ export const semantic = {
   progress: palette.progressTeal,
   progressTrack: palette.progressTrack,
   navigationIndicator: palette.progressTrack,
+  /** Text, icons and glass on dark banners and filled buttons. */
+  onDark: palette.white,
+  /** Overlines on dark banners and the amber orb. */
+  highlight: palette.amberGlow,
+  /** The third accent of the metric tiles. */
+  accent: palette.coral,
+  /** Quiet fills (Paper's surface variant). */
+  quietFill: palette.mist,
+  /** The live-service badge's fills. */
+  successFill: palette.mint,
+  errorFill: palette.blush,
+  /** The dark hero banner's gradient and its light body text. */
+  heroStart: palette.heroStart,
+  heroEnd: palette.heroEnd,
+  heroText: palette.heroText,
+  /** The backdrop gradient's three stops, and the end of the app bar's white-to-blue gradient. */
+  backdropStart: palette.backdropStart,
+  backdropMiddle: palette.backdropMiddle,
+  backdropEnd: palette.backdropEnd,
+  appBarEnd: palette.appBarEnd,
   /** The four status tones screens map their status values to. */
   toneGreen: palette.successGreen,
   toneRed: palette.alertRed,

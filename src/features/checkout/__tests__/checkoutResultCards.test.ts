@@ -1,4 +1,5 @@
-import { resultCards, resultHeroOf, statusColor } from '../checkoutResultCards';
+import { toneOf } from '@/core/ui/statusWords';
+import { RESULT_TONES, resultCards, resultHeroOf } from '../checkoutResultCards';
 import { resultOf } from '../../../../test/support/cartFixtures';
 
 const titles = (dataJson: string) => resultCards(resultOf(dataJson)).map((card) => card.title);
@@ -80,7 +81,7 @@ describe('resultHeroOf', () => {
   });
 });
 
-describe('statusColor', () => {
+describe('the result tones', () => {
   test.each([
     ['paid', '#118A68'],
     ['Paid', '#118A68'],
@@ -93,6 +94,6 @@ describe('statusColor', () => {
     ['under_review', '#FFBD62'],
     ['', '#FFBD62'],
   ])('"%s" has the tone %s', (status, tone) => {
-    expect(statusColor(status)).toBe(tone);
+    expect(toneOf(RESULT_TONES, status)).toBe(tone);
   });
 });

@@ -1,8 +1,6 @@
 import { palette, semantic } from '@/core/ui/theme/tokens';
-// Only to show where the two screens part ways; the dashboard itself never uses these.
-// eslint-disable-next-line import/no-restricted-paths -- a comparison of the two features' tables
-import { labelize as ordersLabelize, statusColor as ordersStatusColor } from '@/features/orders/orderCardFormat';
-import { labelize, statusColor } from '../dashboardStatus';
+import { labelize, toneOf } from '@/core/ui/statusWords';
+import { DASHBOARD_TONES } from '../dashboardStatus';
 import { METRIC_GRID_GAP, metricGridColumns, metricTileWidth } from '../metricGridLayout';
 import { metricAccent, metricIcon } from '../metricLook';
 
@@ -60,7 +58,7 @@ describe("the dashboard's labelize", () => {
     ['', ''],
     ['___', ''],
   ])('%j reads %j', (status, label) => {
-    expect(labelize(status)).toBe(label);
+    expect(labelize(status, '')).toBe(label);
   });
 });
 
@@ -84,22 +82,23 @@ describe("the dashboard's status tones", () => {
     ['manual review', semantic.toneBlue],
     ['', semantic.toneBlue],
   ])('%j is %s', (status, tone) => {
-    expect(statusColor(status)).toBe(tone);
+    expect(toneOf(DASHBOARD_TONES, status)).toBe(tone);
   });
 });
 
-describe("the dashboard's labels and tones beside the orders tab's", () => {
-  // [status, dashboard label, orders-tab label, dashboard tone, orders-tab tone]
+describe("the dashboard's labels and tones where the order screens part ways", () => {
+  // [status, dashboard label, order screens' label, dashboard tone]; the order screens' tones of
+  // the same statuses are in their own table's test.
   test.each([
-    ['manual_review', 'Manual Review', 'Manual Review', semantic.toneAmber, semantic.toneBlue],
-    ['', '', 'Unknown', semantic.toneBlue, semantic.toneBlue],
-    ['captured', 'Captured', 'Captured', semantic.toneBlue, semantic.toneGreen],
-    ['cancelled', 'Cancelled', 'Cancelled', semantic.toneBlue, semantic.toneRed],
-    ['under development', 'Under Development', 'Under Development', semantic.toneBlue, semantic.toneAmber],
-    ['PAID', 'PAID', 'PAID', semantic.toneGreen, semantic.toneGreen],
-    ['Pending', 'Pending', 'Pending', semantic.toneAmber, semantic.toneAmber],
-  ])('%j', (status, dashboardLabel, ordersLabel, dashboardTone, ordersTone) => {
-    expect([labelize(status), ordersLabelize(status)]).toEqual([dashboardLabel, ordersLabel]);
-    expect([statusColor(status), ordersStatusColor(status)]).toEqual([dashboardTone, ordersTone]);
+    ['manual_review', 'Manual Review', 'Manual Review', semantic.toneAmber],
+    ['', '', 'Unknown', semantic.toneBlue],
+    ['captured', 'Captured', 'Captured', semantic.toneBlue],
+    ['cancelled', 'Cancelled', 'Cancelled', semantic.toneBlue],
+    ['under development', 'Under Development', 'Under Development', semantic.toneBlue],
+    ['PAID', 'PAID', 'PAID', semantic.toneGreen],
+    ['Pending', 'Pending', 'Pending', semantic.toneAmber],
+  ])('%j', (status, dashboardLabel, ordersLabel, dashboardTone) => {
+    expect([labelize(status, ''), labelize(status)]).toEqual([dashboardLabel, ordersLabel]);
+    expect(toneOf(DASHBOARD_TONES, status)).toBe(dashboardTone);
   });
 });

@@ -205,6 +205,17 @@ describe('OrderDetailScreen', () => {
     expect(within(screen.getByTestId('order-bundle-1')).queryAllByRole('button')).toEqual([]);
   });
 
+  test("a bundle's class and subject pills are written in their own tone", async () => {
+    await openDetail(
+      'student',
+      'ORD-1001',
+      withItem('{"projects":[{"title":"Quiz","slug":"quiz","class_level":"XI","subject":"CS"}]}'),
+    );
+    const bundle = within(screen.getByTestId('order-bundle-1'));
+    expect(bundle.getByText('XI')).toHaveStyle({ color: semantic.primary });
+    expect(bundle.getByText('CS')).toHaveStyle({ color: semantic.secondary });
+  });
+
   test.each([
     ['an item that is not an object', '{"item":"ORD-1001"}', 'Malformed response: "item" must be an object.'],
     [

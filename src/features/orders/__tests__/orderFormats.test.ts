@@ -1,7 +1,8 @@
 import { semantic } from '@/core/ui/theme/tokens';
+import { labelize, toneOf } from '@/core/ui/statusWords';
 import { OrderSummary } from '@/models/OrderSummary';
-import { labelize, labelizeDate, statusColor as cardStatusColor } from '../orderCardFormat';
-import { statusColor as detailStatusColor } from '../orderDetailFormat';
+import { labelizeDate } from '../orderCardFormat';
+import { ORDER_TONES } from '../orderTones';
 import { orderMetrics } from '../orderMetrics';
 
 describe('labelize', () => {
@@ -45,10 +46,8 @@ describe('labelizeDate', () => {
   });
 });
 
-describe.each([
-  ['the order card', cardStatusColor],
-  ['the order detail', detailStatusColor],
-])('statusColor of %s', (_file, statusColor) => {
+// The order cards and the order detail share one table.
+describe('the order tones', () => {
   test.each([
     ['paid', semantic.toneGreen],
     ['PAID', semantic.toneGreen],
@@ -56,8 +55,10 @@ describe.each([
     ['captured', semantic.toneGreen],
     ['rejected', semantic.toneRed],
     ['CANCELLED', semantic.toneRed],
+    ['cancelled', semantic.toneRed],
     ['failed', semantic.toneRed],
     ['pending', semantic.toneAmber],
+    ['Pending', semantic.toneAmber],
     ['processing', semantic.toneAmber],
     ['under development', semantic.toneAmber],
     ['under_development', semantic.toneBlue],
@@ -65,7 +66,7 @@ describe.each([
     [' paid', semantic.toneBlue],
     ['', semantic.toneBlue],
   ])('%j is %s', (status, tone) => {
-    expect(statusColor(status)).toBe(tone);
+    expect(toneOf(ORDER_TONES, status)).toBe(tone);
   });
 });
 

@@ -1,7 +1,7 @@
 import { jsonNumber, type JsonObject } from '@/core/network/json';
+import { initialOf, labelize } from '@/core/ui/statusWords';
 import { MobileSession } from '@/models/MobileSession';
-import { labelize } from '../labelize';
-import { initialOf, profileDetailRows, profileDetailsOf } from '../profileDetails';
+import { profileDetailRows, profileDetailsOf } from '../profileDetails';
 
 const sessionWith = (user: JsonObject, role = 'customer') =>
   MobileSession.fromJson({ token: 't', role, user });

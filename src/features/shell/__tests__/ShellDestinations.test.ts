@@ -1,8 +1,8 @@
 import { parseJson, type JsonObject } from '@/core/network/json';
+import { initialOf } from '@/core/ui/statusWords';
 import {
   adminDestinations,
   displayNameFor,
-  initialOf,
   mobileDestinations,
   mobileNavigationIndexFor,
   moreDestinationIndices,

@@ -1,7 +1,8 @@
 import { semantic } from '@/core/ui/theme/tokens';
-import { statusColor } from '../statusColor';
+import { toneOf } from '@/core/ui/statusWords';
+import { REQUEST_TONES } from '../requestTones';
 
-describe('statusColor', () => {
+describe('the request tones', () => {
   test.each([
     ['paid', semantic.toneGreen],
     ['PAID', semantic.toneGreen],
@@ -21,6 +22,6 @@ describe('statusColor', () => {
     [' paid', semantic.toneBlue],
     ['', semantic.toneBlue],
   ])('"%s" is toned %s', (value, tone) => {
-    expect(statusColor(value)).toBe(tone);
+    expect(toneOf(REQUEST_TONES, value)).toBe(tone);
   });
 });
