@@ -46,7 +46,8 @@ async function watchSecurity(context: BrowserContext, origin: string, sink: Page
     });
   });
   context.on('response', (response) => {
-    if (!response.url().startsWith(origin)) return;
+    // An answer the service worker made up (its own 503 while the store is down) is not the origin's.
+    if (!response.url().startsWith(origin) || response.fromServiceWorker()) return;
     const missing = missingSecurityHeaders(response.headers());
     if (missing.length > 0) {
       sink.problems.push(`answer without ${missing.join(', ')}: ${response.status()} ${response.url()}`);
