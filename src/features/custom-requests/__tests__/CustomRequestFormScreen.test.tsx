@@ -47,6 +47,8 @@ beforeEach(() => {
   pickFile.mockReset();
 });
 afterEach(async () => {
+  // The list below the form redraws its rows in a batch shortly after its data changes.
+  await settle(120);
   await world.close();
 });
 
