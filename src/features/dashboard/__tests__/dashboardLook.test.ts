@@ -1,10 +1,7 @@
 import { palette, semantic } from '@/core/ui/theme/tokens';
 // Only to show where the two screens part ways; the dashboard itself never uses these.
 // eslint-disable-next-line import/no-restricted-paths -- a comparison of the two features' tables
-import {
-  labelize as ordersLabelize,
-  statusColor as ordersStatusColor,
-} from '@/features/orders/orderCardFormat';
+import { labelize as ordersLabelize, statusColor as ordersStatusColor } from '@/features/orders/orderCardFormat';
 import { labelize, statusColor } from '../dashboardStatus';
 import { METRIC_GRID_GAP, metricGridColumns, metricTileWidth } from '../metricGridLayout';
 import { metricAccent, metricIcon } from '../metricLook';
