@@ -13,7 +13,6 @@ import { Button, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
 import { TRY_AGAIN } from './LoadStateView';
-import { ProgressSpinner } from './ProgressSpinner';
 import { RefreshButtonRow } from './RefreshButtonRow';
 import { componentStyles } from './theme/componentStyles';
 import { palette, semantic, spacing } from './theme/tokens';
@@ -61,8 +60,11 @@ export function PagedFlatList<T>({
   testID,
 }: PagedFlatListProps<T>) {
   const { refreshing, refresh } = useRefreshRun(pages.refresh);
-  const { loadMore } = pages;
-  const onEndReached = useCallback(() => void loadMore(), [loadMore]);
+  const { loadMore, hasMoreFailed } = pages;
+  // After a failure only "Try Again" asks again: scrolling must not hammer a failing store.
+  const onEndReached = useCallback(() => {
+    if (!hasMoreFailed) void loadMore();
+  }, [loadMore, hasMoreFailed]);
   const Separator = useMemo(() => {
     const RowGap = () => <View style={{ height: gap }} />;
     return RowGap;
@@ -110,15 +112,8 @@ export function PagedFlatList<T>({
   );
 }
 
-/** The end of a paged list: the next page on its way, its failure, or the way to ask for it. */
+/** The end of a paged list: the way to ask for the next page (busy while it comes), or its failure. */
 export function PagedListFooter<T>({ pages }: { pages: ShownPages<T> }) {
-  if (pages.isLoadingMore) {
-    return (
-      <View style={styles.footer} testID="list-loading-more">
-        <ProgressSpinner accessibilityLabel="Loading more" />
-      </View>
-    );
-  }
   if (pages.hasMoreFailed) {
     return (
       <View style={styles.footer} testID="list-more-failed">
@@ -139,13 +134,16 @@ export function PagedListFooter<T>({ pages }: { pages: ShownPages<T> }) {
     );
   }
   if (!pages.hasMore) return null;
+  // The button stays while its page loads, so the keyboard focus stays on it for the next one.
   return (
     <View style={styles.footer}>
       <Button
         mode="outlined"
-        icon="chevron-down"
+        icon={pages.isLoadingMore ? undefined : 'chevron-down'}
+        loading={pages.isLoadingMore}
         onPress={() => void pages.loadMore()}
         accessibilityLabel={LOAD_MORE}
+        accessibilityState={{ busy: pages.isLoadingMore }}
         style={componentStyles.outlinedButton}
         labelStyle={componentStyles.outlinedButtonLabel}
         testID="load-more"
