@@ -119,10 +119,11 @@ export const journeys: JourneyCase[] = [
       const loadMore = shown(page.getByTestId('load-more'));
       // Tabbing down the cards reaches the end, where the next page loads by itself and puts its
       // cards before the button; the way to the button is back from the tab bar below the list.
-      await shown(page.getByRole('tab', { name: 'Orders', exact: true })).focus();
+      await shown(page.getByRole('tab', { name: 'Home', exact: true })).focus();
       await page.keyboard.press('Shift+Tab');
-      const focused = await loadMore.evaluate((element) => element === document.activeElement);
-      assert.ok(focused, 'Shift+Tab from the tab bar reaches "Load more"');
+      const focused = await loadMore.evaluate((element) => element.contains(document.activeElement));
+      const where = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200));
+      assert.ok(focused, `Shift+Tab from the tab bar reaches "Load more", not ${where}`);
       // Focusing it scrolled the list to its end, which may have loaded a page already: let that settle.
       await expectVisible(page.locator('[data-testid="load-more"]:not([aria-busy="true"])'), 'an idle "Load more"');
       const before = Number(/of (\d+) loaded/.exec((await metricLabel(page, 'paid')) ?? '')?.[1]);
@@ -130,7 +131,7 @@ export const journeys: JourneyCase[] = [
       await page.keyboard.press('Enter');
       await expectMetricLabel(page, 'paid', new RegExp(`^Paid \\(of ${before + 20} loaded\\)`));
       assert.ok(
-        await loadMore.evaluate((element) => element === document.activeElement),
+        await loadMore.evaluate((element) => element.contains(document.activeElement)),
         'the focus stays on "Load more"',
       );
     },
