@@ -234,6 +234,8 @@ describe('CustomRequestFormScreen', () => {
     // Back from the detail is the list, reloaded while the form was closing, with the new request.
     const listLoads = () => sent.calls.filter((call) => call === 'GET me/custom-requests').length;
     await waitFor(() => expect(listLoads()).toBe(2));
+    // The reloaded list draws its rows in a batch just after its answer.
+    await settle(300);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('CPR-2026-0006')).toBeTruthy();
     expect(screen.getByText('Library Seat Booking')).toBeTruthy();
