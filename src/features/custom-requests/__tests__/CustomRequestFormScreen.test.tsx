@@ -1,5 +1,5 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { renderWithProviders, signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
@@ -47,8 +47,9 @@ beforeEach(() => {
   pickFile.mockReset();
 });
 afterEach(async () => {
-  // The list below the form redraws its rows in a batch shortly after its data changes.
-  await settle(120);
+  // The list below the form draws its rows in a batch just after its data changes: unmounting
+  // ends that, and drops answers still on their way.
+  cleanup();
   await world.close();
 });
 
