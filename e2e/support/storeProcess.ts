@@ -11,6 +11,8 @@ export interface FaultOptions {
   times?: number;
   /** Keeps the fault to one API path, such as "me/orders"; every API request otherwise. */
   path?: string;
+  /** Keeps the fault to one page of a list (1 for a request that names no page). */
+  page?: number;
 }
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));

@@ -1,9 +1,9 @@
-import { type ReactNode, useCallback, useState } from 'react';
-import { Platform, RefreshControl, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { Platform, RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
 
-import { useIsMounted } from './useIsMounted';
-import { alpha, semantic, spacing } from './theme/tokens';
+import { RefreshButtonRow } from './RefreshButtonRow';
+import { semantic } from './theme/tokens';
+import { useRefreshRun } from './useRefreshRun';
 
 export type RefreshableScrollViewProps = Omit<ScrollViewProps, 'refreshControl' | 'children'> & {
   /** Runs on a pull (or the refresh button); the spinner shows until it settles. */
@@ -23,19 +23,7 @@ export function RefreshableScrollView({
   showRefreshButton = Platform.OS === 'web',
   ...scrollProps
 }: RefreshableScrollViewProps) {
-  const [refreshing, setRefreshing] = useState(false);
-  const isMounted = useIsMounted();
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } catch {
-      // The caller shows the outcome of its own load; the spinner only has to stop.
-    } finally {
-      if (isMounted()) setRefreshing(false);
-    }
-  }, [onRefresh, isMounted]);
+  const { refreshing, refresh } = useRefreshRun(onRefresh);
 
   return (
     <ScrollView
@@ -50,30 +38,8 @@ export function RefreshableScrollView({
         />
       }
     >
-      {showRefreshButton ? (
-        <View style={styles.buttonRow}>
-          <Tooltip title="Refresh">
-            <IconButton
-              icon="refresh"
-              mode="outlined"
-              size={20}
-              accessibilityLabel="Refresh"
-              disabled={refreshing}
-              iconColor={semantic.text}
-              containerColor={alpha(semantic.surface, 0.9)}
-              style={styles.button}
-              onPress={() => void refresh()}
-              testID="refresh-button"
-            />
-          </Tooltip>
-        </View>
-      ) : null}
+      {showRefreshButton ? <RefreshButtonRow refreshing={refreshing} onPress={() => void refresh()} /> : null}
       {children}
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -spacing.xs },
-  button: { margin: 0, borderColor: semantic.outline },
-});

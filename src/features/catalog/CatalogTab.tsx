@@ -4,10 +4,10 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-nati
 import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
-import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
+import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { SectionHeader } from '@/core/ui/SectionHeader';
 import { spacing } from '@/core/ui/theme/tokens';
-import { useLoad } from '@/core/ui/useLoad';
+import { usePagedLoad } from '@/core/ui/usePagedLoad';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 import { useReadSession } from '@/state/session/sessionHooks';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
@@ -15,6 +15,7 @@ import { CatalogEmptyCard } from './CatalogEmptyCard';
 import { CatalogFilterCard } from './CatalogFilterCard';
 import {
   type CatalogChoices,
+  type CatalogFilters,
   type CatalogTexts,
   hasActiveFilters,
   NO_CHOICES,
@@ -22,13 +23,15 @@ import {
 } from './catalogFilters';
 import { CatalogHero } from './CatalogHero';
 import { catalogColumns } from './catalogLayout';
-import { CatalogRepository } from './CatalogRepository';
+import { CatalogRepository, PROJECTS_PER_PAGE } from './CatalogRepository';
 import { FeaturedProjectCard } from './FeaturedProjectCard';
-import { loadCatalog } from './loadCatalog';
+import { type CatalogSurroundings, loadCatalog, loadCatalogPage } from './loadCatalog';
 import { ProjectCard } from './ProjectCard';
 
 const CONTENT_MAX_WIDTH = 1200;
 const GRID_GAP = spacing.lg;
+
+const projectKey = (project: ProjectSummary) => `${project.id}-${project.slug}`;
 
 /** The project marketplace: search and filters, featured bundles and the matching projects. */
 export function CatalogTab() {
@@ -50,8 +53,23 @@ export function CatalogTab() {
     setTexts(typed.current);
   }, []);
 
-  const catalogLoad = useLoad(
-    () => loadCatalog(repository, readSession(), { ...typed.current, ...choicesNow.current }),
+  // The filters page 1 went out with: later pages of the same list keep them, whatever is typed since.
+  const pagedFilters = useRef<CatalogFilters>({ ...NO_TEXTS, ...NO_CHOICES });
+  const firstPageRuns = useRef(0);
+  const [surroundings, setSurroundings] = useState<CatalogSurroundings>();
+
+  const catalogLoad = usePagedLoad(
+    async (page) => {
+      if (page > 1) return loadCatalogPage(repository, readSession(), pagedFilters.current, page);
+      const run = ++firstPageRuns.current;
+      const filters = { ...typed.current, ...choicesNow.current };
+      pagedFilters.current = filters;
+      const { page: firstPage, ...around } = await loadCatalog(repository, readSession(), filters);
+      // Only the newest first page decides the categories and the strip; older answers are dropped.
+      if (run === firstPageRuns.current) setSurroundings(around);
+      return firstPage;
+    },
+    { perPage: PROJECTS_PER_PAGE, keyOf: projectKey },
     [],
   );
   useReloadWhenBack(catalogLoad);
@@ -75,13 +93,24 @@ export function CatalogTab() {
   );
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const contentWidth = Math.min(width, CONTENT_MAX_WIDTH) - 2 * spacing.lg;
+  const columns = catalogColumns(contentWidth);
+  const cardWidth = columns > 1 ? (contentWidth - GRID_GAP * (columns - 1)) / columns : undefined;
+  const renderProject = useCallback(
+    (project: ProjectSummary) => (
+      <View style={cardWidth ? { width: cardWidth } : styles.fullWidth}>
+        <ProjectCard project={project} onOpen={openProject} />
+      </View>
+    ),
+    [cardWidth, openProject],
+  );
 
-  if (catalogLoad.state !== 'done') {
+  if (catalogLoad.state !== 'done' || !surroundings) {
     return (
       <View style={styles.fill} onLayout={onLayout}>
         <LoadStateView
-          load={{ ...catalogLoad, refresh }}
-          testID={catalogLoad.state === 'pending' ? 'catalog-loading' : 'catalog-failed'}
+          load={{ ...catalogLoad, data: undefined, refresh }}
+          testID={catalogLoad.state === 'failed' ? 'catalog-failed' : 'catalog-loading'}
           refreshableListTestID="catalog-list"
         >
           {() => null}
@@ -90,96 +119,80 @@ export function CatalogTab() {
     );
   }
 
-  const { categories, featured, projects } = catalogLoad.data!;
+  const { categories, featured } = surroundings;
   const filtered = hasActiveFilters({ ...texts, ...choices });
-  const contentWidth = Math.min(width, CONTENT_MAX_WIDTH) - 2 * spacing.lg;
-  const columns = catalogColumns(contentWidth);
-  const cardWidth = columns > 1 ? (contentWidth - GRID_GAP * (columns - 1)) / columns : undefined;
+  const count = catalogLoad.total ?? catalogLoad.items.length;
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <RefreshableScrollView
-        onRefresh={refresh}
+      <PagedFlatList
+        pages={{ ...catalogLoad, refresh }}
+        columns={columns}
+        gap={GRID_GAP}
+        keyOf={projectKey}
+        renderItem={renderProject}
+        empty={<CatalogEmptyCard />}
         contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
         testID="catalog-list"
-      >
-        <View style={styles.column}>
-          <CatalogHero />
-          <CatalogFilterCard
-            categories={categories}
-            choices={choices}
-            texts={texts}
-            onTextChange={(field, text) => {
-              typed.current = { ...typed.current, [field]: text };
-            }}
-            onChoicesChange={setChoices}
-            onApply={() => void refresh()}
-            showReset={filtered}
-            onReset={clearFilters}
-          />
+        header={
+          <View style={styles.column}>
+            <CatalogHero />
+            <CatalogFilterCard
+              categories={categories}
+              choices={choices}
+              texts={texts}
+              onTextChange={(field, text) => {
+                typed.current = { ...typed.current, [field]: text };
+              }}
+              onChoicesChange={setChoices}
+              onApply={() => void refresh()}
+              showReset={filtered}
+              onReset={clearFilters}
+            />
 
-          {!filtered && featured.length > 0 ? (
-            <View style={styles.section}>
-              <SectionHeader
-                title="Featured bundles"
-                subtitle={`${featured.length} handpicked cards curated for quick discovery.`}
-              />
-              <ScrollView
-                horizontal
-                // A visible scroll bar is the way along the strip for a mouse in the browser.
-                showsHorizontalScrollIndicator
-                contentContainerStyle={styles.strip}
-                testID="featured-strip"
-              >
-                {featured.map((project) => (
-                  <FeaturedProjectCard
-                    key={`${project.id}-${project.slug}`}
-                    project={project}
-                    onOpen={openProject}
-                  />
-                ))}
-              </ScrollView>
-            </View>
-          ) : null}
+            {!filtered && featured.length > 0 ? (
+              <View style={styles.section}>
+                <SectionHeader
+                  title="Featured bundles"
+                  subtitle={`${featured.length} handpicked cards curated for quick discovery.`}
+                />
+                <ScrollView
+                  horizontal
+                  // A visible scroll bar is the way along the strip for a mouse in the browser.
+                  showsHorizontalScrollIndicator
+                  contentContainerStyle={styles.strip}
+                  testID="featured-strip"
+                >
+                  {featured.map((project) => (
+                    <FeaturedProjectCard key={projectKey(project)} project={project} onOpen={openProject} />
+                  ))}
+                </ScrollView>
+              </View>
+            ) : null}
 
-          <View style={styles.section}>
             <SectionHeader
               title={filtered ? 'Filtered results' : 'Latest catalog'}
-              subtitle={`${projects.length} project(s) available in this view.`}
+              subtitle={`${count} project(s) available in this view.`}
             />
-            {projects.length === 0 ? (
-              <CatalogEmptyCard />
-            ) : (
-              <View style={styles.grid}>
-                {projects.map((project) => (
-                  <View
-                    key={`${project.id}-${project.slug}`}
-                    style={cardWidth ? { width: cardWidth } : styles.fullWidth}
-                  >
-                    <ProjectCard project={project} onOpen={openProject} />
-                  </View>
-                ))}
-              </View>
-            )}
           </View>
-        </View>
-      </RefreshableScrollView>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: {
+  scroll: {
+    flexGrow: 1,
     width: '100%',
-    maxWidth: CONTENT_MAX_WIDTH - 2 * spacing.lg,
+    maxWidth: CONTENT_MAX_WIDTH,
     alignSelf: 'center',
-    gap: spacing.xl,
+    padding: spacing.lg,
+    paddingBottom: spacing.xxxl,
   },
+  column: { width: '100%', gap: spacing.xl },
   section: { gap: spacing.md },
   strip: { gap: spacing.md, paddingRight: spacing.xs },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
   fullWidth: { width: '100%' },
 });

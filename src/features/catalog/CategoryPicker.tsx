@@ -8,9 +8,11 @@ export type CategoryPickerProps = {
   onSelect: (slug: string) => void;
 };
 
+export const ALL_CATEGORIES = 'All categories';
+
 /**
- * The category drop-down: one entry per category in server order. There is no "all categories"
- * entry; a chosen category goes only with the filter card's "Reset".
+ * The category drop-down: "All categories" first, which clears the category alone, then one entry
+ * per category in server order.
  */
 export function CategoryPicker({ categories, selectedSlug, onSelect }: CategoryPickerProps) {
   const selected = categories.find((category) => category.slug === selectedSlug);
@@ -23,17 +25,27 @@ export function CategoryPicker({ categories, selectedSlug, onSelect }: CategoryP
       shown={shown}
       closeLabel="Close category list"
       testID="category-picker"
-      entries={categories.map((category) => {
-        const isSelected = category.slug === selectedSlug;
-        return {
-          key: `${category.id}-${category.slug}`,
-          label: category.name,
-          isSelected,
-          accessibilityLabel: isSelected ? `${category.name}, selected` : category.name,
-          testID: `category-option-${category.slug}`,
-          onPress: () => onSelect(category.slug),
-        };
-      })}
+      entries={[
+        {
+          key: 'all-categories',
+          label: ALL_CATEGORIES,
+          isSelected: selectedSlug === '',
+          accessibilityLabel: selectedSlug === '' ? `${ALL_CATEGORIES}, selected` : ALL_CATEGORIES,
+          testID: 'category-option-all',
+          onPress: () => onSelect(''),
+        },
+        ...categories.map((category) => {
+          const isSelected = category.slug === selectedSlug;
+          return {
+            key: `${category.id}-${category.slug}`,
+            label: category.name,
+            isSelected,
+            accessibilityLabel: isSelected ? `${category.name}, selected` : category.name,
+            testID: `category-option-${category.slug}`,
+            onPress: () => onSelect(category.slug),
+          };
+        }),
+      ]}
     />
   );
 }

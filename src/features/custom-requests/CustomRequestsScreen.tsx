@@ -7,15 +7,17 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useRepository } from '@/core/network/useRepository';
 import { stringifyJson } from '@/core/network/json';
 import { LoadStateView, type ShownLoad } from '@/core/ui/LoadStateView';
-import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
+import { PagedFlatList } from '@/core/ui/PagedFlatList';
+import { rowKey } from '@/core/ui/rowKey';
 import { semantic, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { type LoadResult, useLoad } from '@/core/ui/useLoad';
+import { type PagedLoadResult, usePagedLoad } from '@/core/ui/usePagedLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import type { MobileSession } from '@/models/MobileSession';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
-import { CustomRequestsRepository } from './CustomRequestsRepository';
+import { CustomRequestsRepository, REQUESTS_PER_PAGE } from './CustomRequestsRepository';
 import { EmptyState } from './EmptyState';
 import { FilterCard } from './FilterCard';
 import { RequestCard } from './RequestCard';
@@ -31,6 +33,8 @@ export const ADMIN_HERO = {
 };
 export const STUDENT_HERO_TITLE = 'Custom build tracker';
 
+const requestKey = (record: CustomRequestRecord) => rowKey(record.requestId, record);
+
 /**
  * A student's own requests with "New Request", or the administrator's whole queue with its filters.
  * Options load once; the list reloads on a pull, a filter change, a created request or a saved update.
@@ -45,8 +49,9 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
 
   const optionsLoad = useLoad(() => repository.fetchOptions(), [repository]);
   // A new filter is a new load: the list shows the progress indicator in that same render.
-  const requestsLoad = useLoad(
-    () => repository.fetchRequests(session, paymentStatusFilter, statusFilter),
+  const requestsLoad = usePagedLoad(
+    (page) => repository.fetchRequestsPage(session, paymentStatusFilter, statusFilter, page),
+    { perPage: REQUESTS_PER_PAGE, keyOf: requestKey },
     [repository, session, paymentStatusFilter, statusFilter],
   );
   useReloadWhenBack(requestsLoad);
@@ -102,7 +107,6 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
         paymentStatusFilter={paymentStatusFilter}
         onStatusChanged={chooseStatus}
         onPaymentStatusChanged={choosePaymentStatus}
-        onRefresh={refresh}
         onOpen={(record, options) => void openDetail(record, options)}
       />
       {isAdmin ? null : (
@@ -123,12 +127,11 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
 type RequestsBodyProps = {
   isAdmin: boolean;
   optionsLoad: LoadResult<CustomRequestOptions>;
-  requestsLoad: LoadResult<CustomRequestRecord[]>;
+  requestsLoad: PagedLoadResult<CustomRequestRecord>;
   statusFilter: string;
   paymentStatusFilter: string;
   onStatusChanged: (value: string) => void;
   onPaymentStatusChanged: (value: string) => void;
-  onRefresh: () => Promise<void>;
   onOpen: (record: CustomRequestRecord, options: CustomRequestOptions) => void;
 };
 
@@ -141,71 +144,59 @@ function RequestsBody({
   paymentStatusFilter,
   onStatusChanged,
   onPaymentStatusChanged,
-  onRefresh,
   onOpen,
 }: RequestsBodyProps) {
+  const [width, setWidth] = useState(0);
   if (optionsLoad.state !== 'done') return <RequestsState load={optionsLoad} />;
-  if (requestsLoad.state !== 'done') return <RequestsState load={requestsLoad} />;
+  if (requestsLoad.state !== 'done')
+    return <RequestsState load={{ ...requestsLoad, data: requestsLoad.items }} />;
   const options = optionsLoad.data as CustomRequestOptions;
-  const records = requestsLoad.data ?? [];
+  // Two columns once the list is wide enough for two readable cards; measured widths, so a last
+  // card on its own keeps the width of the others.
+  const innerWidth = Math.min(width, MAX_WIDTH) - 2 * spacing.lg;
+  const columns = innerWidth >= TWO_COLUMNS_FROM ? 2 : 1;
+  const cardWidth = innerWidth > 0 ? (innerWidth - spacing.lg * (columns - 1)) / columns : undefined;
 
   return (
-    <RefreshableScrollView
-      onRefresh={onRefresh}
-      contentContainerStyle={styles.scroll}
-      testID="custom-requests-list"
-    >
-      <View style={styles.column}>
-        <RequestHero
-          title={isAdmin ? ADMIN_HERO.title : STUDENT_HERO_TITLE}
-          message={isAdmin ? ADMIN_HERO.message : options.supportIntro}
-        />
-        {isAdmin ? (
-          <FilterCard
-            options={options}
-            statusFilter={statusFilter}
-            paymentStatusFilter={paymentStatusFilter}
-            onStatusChanged={onStatusChanged}
-            onPaymentStatusChanged={onPaymentStatusChanged}
-          />
-        ) : null}
-        {records.length === 0 ? (
-          <EmptyState isAdmin={isAdmin} />
-        ) : (
-          <RequestGrid records={records} onOpen={(record) => onOpen(record, options)} />
+    <View style={styles.screen} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <PagedFlatList
+        pages={requestsLoad}
+        columns={columns}
+        gap={spacing.lg}
+        keyOf={requestKey}
+        renderItem={(record) => (
+          <View style={cardWidth === undefined ? styles.fullWidth : { width: cardWidth }}>
+            <RequestCard record={record} onTap={() => onOpen(record, options)} />
+          </View>
         )}
-      </View>
-    </RefreshableScrollView>
+        header={
+          <View style={styles.column}>
+            <RequestHero
+              title={isAdmin ? ADMIN_HERO.title : STUDENT_HERO_TITLE}
+              message={isAdmin ? ADMIN_HERO.message : options.supportIntro}
+            />
+            {isAdmin ? (
+              <FilterCard
+                options={options}
+                statusFilter={statusFilter}
+                paymentStatusFilter={paymentStatusFilter}
+                onStatusChanged={onStatusChanged}
+                onPaymentStatusChanged={onPaymentStatusChanged}
+              />
+            ) : null}
+          </View>
+        }
+        empty={<EmptyState isAdmin={isAdmin} />}
+        contentContainerStyle={styles.scroll}
+        testID="custom-requests-list"
+      />
+    </View>
   );
 }
 
 /** Two columns once the list is wide enough for two readable cards, else one. */
 export const TWO_COLUMNS_FROM = 700;
-
-function RequestGrid({
-  records,
-  onOpen,
-}: {
-  records: readonly CustomRequestRecord[];
-  onOpen: (record: CustomRequestRecord) => void;
-}) {
-  const [width, setWidth] = useState(0);
-  const columns = width >= TWO_COLUMNS_FROM ? 2 : 1;
-  // Measured widths, so a last card on its own keeps the width of the others.
-  const cardWidth = width > 0 ? (width - spacing.lg * (columns - 1)) / columns : undefined;
-  return (
-    <View style={styles.cards} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      {records.map((record, index) => (
-        <View
-          key={`${index}-${record.requestId}`}
-          style={cardWidth === undefined ? styles.fullWidth : { width: cardWidth }}
-        >
-          <RequestCard record={record} onTap={() => onOpen(record)} />
-        </View>
-      ))}
-    </View>
-  );
-}
+const MAX_WIDTH = 992;
 
 /** The list's loading or failure view; a failed list can still be pulled to reload. */
 function RequestsState<T>({ load }: { load: ShownLoad<T> }) {
@@ -227,13 +218,12 @@ const styles = StyleSheet.create({
   scroll: {
     flexGrow: 1,
     width: '100%',
-    maxWidth: 992,
+    maxWidth: MAX_WIDTH,
     alignSelf: 'center',
     padding: spacing.lg,
     paddingBottom: 104,
   },
   column: { width: '100%', gap: spacing.lg },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg },
   fullWidth: { width: '100%' },
   // White on sky blue is too faint for its label (2.7:1); harbour blue, the secondary colour, reads.
   fab: { position: 'absolute', right: spacing.lg, bottom: spacing.xl, backgroundColor: semantic.secondary },

@@ -6,10 +6,16 @@ import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { MetricPill } from './MetricPill';
 
-export type AlertsHeroProps = { total: number; highPriority: number };
+export type AlertsHeroProps = {
+  /** The count of the whole feed, as shown. */
+  total: string;
+  /** High-priority alerts among the loaded ones, and the label that says which those are. */
+  highPriority: string;
+  highPriorityLabel?: string;
+};
 
 /** The feed's heading card with its two counts. */
-export function AlertsHero({ total, highPriority }: AlertsHeroProps) {
+export function AlertsHero({ total, highPriority, highPriorityLabel = 'High priority' }: AlertsHeroProps) {
   return (
     <Card mode="outlined" style={componentStyles.card} testID="alerts-hero">
       <View style={styles.body}>
@@ -31,15 +37,10 @@ export function AlertsHero({ total, highPriority }: AlertsHeroProps) {
           </View>
         </View>
         <View style={styles.pills}>
+          <MetricPill label="Total alerts" value={total} color={semantic.toneBlue} testID="alerts-total" />
           <MetricPill
-            label="Total alerts"
-            value={String(total)}
-            color={semantic.toneBlue}
-            testID="alerts-total"
-          />
-          <MetricPill
-            label="High priority"
-            value={String(highPriority)}
+            label={highPriorityLabel}
+            value={highPriority}
             color={semantic.toneRed}
             testID="alerts-high"
           />

@@ -1,21 +1,22 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
-import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
+import { PagedFlatList } from '@/core/ui/PagedFlatList';
+import { coveredLabel, wholeCount } from '@/core/ui/pagedFigures';
 import { spacing } from '@/core/ui/theme/tokens';
-import { useLoad } from '@/core/ui/useLoad';
+import { usePagedLoad } from '@/core/ui/usePagedLoad';
 import type { NotificationItem } from '@/models/NotificationItem';
 import { useReadSession } from '@/state/session/sessionHooks';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { AlertsEmptyState } from './AlertsEmptyState';
 import { AlertsHero } from './AlertsHero';
 import { NotificationCard } from './NotificationCard';
-import { highPriorityCount, tapActionFor } from './notificationRules';
-import { NotificationsRepository } from './NotificationsRepository';
+import { alertKey, highPriorityCount, tapActionFor } from './notificationRules';
+import { NOTIFICATIONS_PER_PAGE, NotificationsRepository } from './NotificationsRepository';
 
 const CONTENT_MAX_WIDTH = 920;
 
@@ -26,7 +27,11 @@ export function NotificationsTab() {
   const navigation = useAppNavigation();
   const messenger = useMessenger();
   const repository = useRepository(NotificationsRepository);
-  const feed = useLoad(() => repository.fetchNotifications(readSession()), []);
+  const feed = usePagedLoad(
+    (page) => repository.fetchNotificationsPage(readSession(), page),
+    { perPage: NOTIFICATIONS_PER_PAGE, keyOf: alertKey },
+    [],
+  );
   useReloadWhenBack(feed);
 
   const handleTap = useCallback(
@@ -37,45 +42,47 @@ export function NotificationsTab() {
     },
     [messenger, navigation],
   );
+  const renderAlert = useCallback(
+    (item: NotificationItem, index: number) => (
+      <NotificationCard item={item} onPressed={handleTap} testID={`notification-card-${index}`} />
+    ),
+    [handleTap],
+  );
 
   return (
     <LoadStateView
-      load={feed}
+      load={{ ...feed, data: feed.items }}
       testID="notifications-state"
       refreshableListTestID="notifications-failure-list"
     >
-      {(items) => (
-        <RefreshableScrollView
-          onRefresh={feed.refresh}
+      {() => (
+        <PagedFlatList
+          pages={feed}
+          renderItem={renderAlert}
+          keyOf={alertKey}
+          header={
+            <AlertsHero
+              total={wholeCount(feed.total, feed.items.length, !feed.hasMore)}
+              highPriority={String(highPriorityCount(feed.items))}
+              highPriorityLabel={coveredLabel('High priority', feed.items.length, !feed.hasMore)}
+            />
+          }
+          empty={<AlertsEmptyState />}
           contentContainerStyle={styles.scroll}
           testID="notifications-list"
-        >
-          <View style={styles.column}>
-            <AlertsHero total={items.length} highPriority={highPriorityCount(items)} />
-            {items.length === 0 ? (
-              <AlertsEmptyState />
-            ) : (
-              <View style={styles.cards}>
-                {items.map((item, index) => (
-                  <NotificationCard
-                    // The feed has no ids; its order is the server's and only a refresh replaces it.
-                    key={index}
-                    item={item}
-                    onPressed={handleTap}
-                    testID={`notification-card-${index}`}
-                  />
-                ))}
-              </View>
-            )}
-          </View>
-        </RefreshableScrollView>
+        />
       )}
     </LoadStateView>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: spacing.lg },
-  cards: { gap: spacing.md },
+  scroll: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH + 2 * spacing.lg,
+    alignSelf: 'center',
+    padding: spacing.lg,
+    paddingBottom: spacing.xxxl,
+  },
 });

@@ -33,3 +33,11 @@ export function priorityTone(priority: string): string {
 export function highPriorityCount(items: readonly NotificationItem[]): number {
   return items.filter((item) => item.isHighPriority).length;
 }
+
+/**
+ * An alert's key within the feed. Alerts carry no id: the same note twice (same time, target and
+ * words) is one alert, which also drops a row that moved into the next page.
+ */
+export function alertKey(item: NotificationItem): string {
+  return [item.createdAt, item.target, item.title, item.message].join('\u0000');
+}

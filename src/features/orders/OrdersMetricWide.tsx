@@ -5,16 +5,18 @@ import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { IconTile } from './IconTile';
 
-export type OrdersMetricWideProps = { value: string };
+export type OrdersMetricWideProps = { value: string; label?: string };
 
 /** The order value of the whole list, across the tab's width. */
-export function OrdersMetricWide({ value }: OrdersMetricWideProps) {
+export function OrdersMetricWide({ value, label = 'Order value tracked' }: OrdersMetricWideProps) {
   return (
     <Card mode="outlined" style={componentStyles.card} testID="orders-value">
       <View style={styles.body}>
         <IconTile icon="chart-box-outline" color={semantic.text} background={semantic.progressTrack} />
         <View style={styles.texts}>
-          <Text style={styles.label}>Order value tracked</Text>
+          <Text style={styles.label} testID="orders-value-label">
+            {label}
+          </Text>
           <Text style={styles.value} testID="orders-value-amount">
             {value}
           </Text>

@@ -1,12 +1,15 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { formatMoneyGrouped } from '@/core/ui/money';
-import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
+import { PagedFlatList } from '@/core/ui/PagedFlatList';
+import { rowKey } from '@/core/ui/rowKey';
+import { coveredLabel, wholeCount } from '@/core/ui/pagedFigures';
 import { semantic, spacing } from '@/core/ui/theme/tokens';
-import { useLoad } from '@/core/ui/useLoad';
+import { usePagedLoad } from '@/core/ui/usePagedLoad';
 import type { OrderSummary } from '@/models/OrderSummary';
 import { useSession } from '@/state/session/sessionHooks';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
@@ -16,7 +19,9 @@ import { OrdersEmptyState } from './OrdersEmptyState';
 import { OrdersHero } from './OrdersHero';
 import { OrdersMetric } from './OrdersMetric';
 import { OrdersMetricWide } from './OrdersMetricWide';
-import { OrdersRepository } from './OrdersRepository';
+import { ORDERS_PER_PAGE, OrdersRepository } from './OrdersRepository';
+
+const orderKey = (order: OrderSummary) => rowKey(order.orderNumber, order);
 
 /** The orders destination: a student's own orders, or the whole store's for an administrator. */
 export function OrdersTab() {
@@ -24,93 +29,115 @@ export function OrdersTab() {
   const navigation = useAppNavigation();
   const repository = useRepository(OrdersRepository);
 
-  const ordersLoad = useLoad(async () => {
+  const orders = usePagedLoad(
     // The shell shows this tab only while signed in.
-    if (!session) return [];
-    return repository.fetchOrders(session);
-  }, [repository, session]);
-  useReloadWhenBack(ordersLoad);
+    (page) =>
+      session ? repository.fetchOrdersPage(session, page) : Promise.resolve({ items: [], meta: undefined }),
+    { perPage: ORDERS_PER_PAGE, keyOf: orderKey },
+    [session],
+  );
+  useReloadWhenBack(orders);
 
   // navigate, not push: a second tap while the detail opens must not stack a second copy.
-  const openOrder = (orderNumber: string) => navigation.navigate('OrderDetail', { orderNumber });
+  const openOrder = useCallback(
+    (orderNumber: string) => navigation.navigate('OrderDetail', { orderNumber }),
+    [navigation],
+  );
+  const renderOrder = useCallback(
+    (order: OrderSummary, index: number) => (
+      <OrderCard order={order} onOpen={openOrder} testID={`order-card-${index + 1}`} />
+    ),
+    [openOrder],
+  );
 
   return (
     <View style={styles.page} testID="orders-page">
-      <LoadStateView load={ordersLoad} testID="orders-state" refreshableListTestID="orders-failure-list">
-        {(orders) => (
-          <RefreshableScrollView
-            onRefresh={ordersLoad.refresh}
-            style={styles.page}
+      <LoadStateView
+        load={{ ...orders, data: orders.items }}
+        testID="orders-state"
+        refreshableListTestID="orders-failure-list"
+      >
+        {() => (
+          <PagedFlatList
+            pages={orders}
+            renderItem={renderOrder}
+            keyOf={orderKey}
+            header={
+              <OrdersSummary
+                orders={orders.items}
+                total={orders.total}
+                complete={!orders.hasMore}
+                isAdmin={session?.isAdmin ?? false}
+              />
+            }
+            empty={<OrdersEmptyState />}
             contentContainerStyle={styles.scroll}
             testID="orders-list"
-          >
-            <OrdersList orders={orders} isAdmin={session?.isAdmin ?? false} onOpen={openOrder} />
-          </RefreshableScrollView>
+          />
         )}
       </LoadStateView>
     </View>
   );
 }
 
-function OrdersList({
+/** The hero and the figures above the cards; row-made figures say what they cover. */
+function OrdersSummary({
   orders,
+  total,
+  complete,
   isAdmin,
-  onOpen,
 }: {
   orders: readonly OrderSummary[];
+  total: number | undefined;
+  complete: boolean;
   isAdmin: boolean;
-  onOpen: (orderNumber: string) => void;
 }) {
   const metrics = orderMetrics(orders);
+  const loaded = orders.length;
   return (
     <View style={styles.column}>
       <OrdersHero isAdmin={isAdmin} />
       <View style={styles.metrics}>
         <OrdersMetric
           label="Total orders"
-          value={String(metrics.total)}
+          value={wholeCount(total, loaded, complete)}
           accent={semantic.toneBlue}
           icon="receipt-text-outline"
           testID="orders-metric-total"
         />
         <OrdersMetric
-          label="Paid"
+          label={coveredLabel('Paid', loaded, complete)}
           value={String(metrics.paid)}
           accent={semantic.toneGreen}
           icon="check-decagram"
           testID="orders-metric-paid"
         />
         <OrdersMetric
-          label="Pending"
+          label={coveredLabel('Pending', loaded, complete)}
           value={String(metrics.pending)}
           accent={semantic.toneAmber}
           icon="clock-outline"
           testID="orders-metric-pending"
         />
       </View>
-      <OrdersMetricWide value={formatMoneyGrouped(metrics.value)} />
-      {orders.length === 0 ? (
-        <OrdersEmptyState />
-      ) : (
-        <View style={styles.cards}>
-          {orders.map((order, index) => (
-            <OrderCard
-              key={`${index}-${order.orderNumber}`}
-              order={order}
-              onOpen={onOpen}
-              testID={`order-card-${index + 1}`}
-            />
-          ))}
-        </View>
-      )}
+      <OrdersMetricWide
+        label={coveredLabel('Order value tracked', loaded, complete)}
+        value={formatMoneyGrouped(metrics.value)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: 860, alignSelf: 'center', gap: spacing.lg },
+  scroll: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: 860 + 2 * spacing.lg,
+    alignSelf: 'center',
+    padding: spacing.lg,
+    paddingBottom: spacing.xxxl,
+  },
+  column: { width: '100%', gap: spacing.lg },
   metrics: { flexDirection: 'row', gap: spacing.md },
-  cards: { gap: spacing.md },
 });

@@ -83,7 +83,7 @@ async function pickCategory(name: string) {
   // The menu lives in a portal that re-renders its items while it opens: press a current one.
   await waitFor(() => {
     fireEvent.press(screen.getByRole('menuitem', { name }));
-    expect(picker()).toHaveAccessibleName(`Category: ${name}`);
+    expect(picker()).toHaveAccessibleName(name === 'All categories' ? 'Category' : `Category: ${name}`);
   });
   // Let the menu's closing animation finish inside act.
   await settle(300);
@@ -107,8 +107,10 @@ describe('CatalogTab over the stand-in store', () => {
     expect(screen.getByText('Featured bundles')).toBeTruthy();
     const featured = within(screen.getByTestId('featured-strip')).getAllByRole('button');
     expect(screen.getByText(`${featured.length} handpicked cards curated for quick discovery.`)).toBeTruthy();
-    expect(cardCount()).toBe(30);
-    expect(screen.getByText('30 project(s) available in this view.')).toBeTruthy();
+    // The list mounts the cards near the screen, not the whole page; the count is the store's total.
+    expect(cardCount()).toBeGreaterThan(0);
+    expect(cardCount()).toBeLessThanOrEqual(30);
+    expect(screen.getByText('125 project(s) available in this view.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
   });
 
@@ -217,6 +219,33 @@ describe('CatalogTab over the stand-in store', () => {
     expect(within(picker()).queryByText('Games & Simulations')).toBeNull();
     expect(screen.getByText('Latest catalog')).toBeTruthy();
     expect(screen.getByText('Featured bundles')).toBeTruthy();
+  });
+
+  test('"All categories" clears the category alone: the search, prices and chips stay', async () => {
+    const sent = openOverStore();
+    await loaded();
+    fireEvent.changeText(screen.getByLabelText('Search projects or technologies'), 'quiz');
+    fireEvent.changeText(screen.getByLabelText('Max Price'), '3000');
+    fireEvent.press(chip('IP'));
+    await pickCategory('Games & Simulations');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    await loaded();
+    expect(requests(sent).at(-1)).toContain('category=games');
+    sent.length = 0;
+
+    await pickCategory('All categories');
+    expect(picker()).toHaveAccessibleName('Category');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
+    await loaded();
+
+    expect(requests(sent)).toEqual([
+      'catalog/categories',
+      'catalog/projects?page=1&per_page=30&search=quiz&subject=IP&price_max=3000',
+    ]);
+    expect(screen.getByLabelText('Search projects or technologies').props.value).toBe('quiz');
+    expect(screen.getByLabelText('Max Price').props.value).toBe('3000');
+    expect(chip('IP')).toBeChecked();
+    expect(screen.getByText('Filtered results')).toBeTruthy();
   });
 
   test('a search that matches nothing shows the count 0 and the empty card', async () => {

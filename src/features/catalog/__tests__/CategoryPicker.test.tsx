@@ -40,23 +40,36 @@ describe('CategoryPicker', () => {
     expect(field().props['aria-haspopup']).toBe('menu');
   });
 
-  test('opens one entry per category in server order, with no "all" entry and the choice marked', async () => {
+  test('opens "All categories" first, then one entry per category in server order, the choice marked', async () => {
     await renderPicker('ai-ml');
     expect(field()).toBeCollapsed();
     fireEvent.press(field());
 
     expect(field()).toBeExpanded();
     expect(options()).toEqual([
+      'category-option-all',
       'category-option-web-applications',
       'category-option-games',
       'category-option-ai-ml',
       'category-option-ai-ml-2',
     ]);
-    expect(screen.queryByRole('menuitem', { name: /all/i })).toBeNull();
+    expect(screen.getByTestId('category-option-all')).toHaveAccessibleName('All categories');
     expect(screen.getByRole('menuitem', { name: 'AI / ML, selected', selected: true })).toBeTruthy();
-    expect(screen.getAllByRole('menuitem', { selected: false })).toHaveLength(3);
+    expect(screen.getAllByRole('menuitem', { selected: false })).toHaveLength(4);
     expect(screen.getByTestId('category-option-ai-ml')).toHaveAccessibleName('AI / ML, selected');
     expect(screen.getByTestId('category-option-ai-ml-2')).toHaveAccessibleName('AI / ML');
+  });
+
+  test.each([
+    ['with a category chosen, it is the way back to none', 'games', 'All categories'],
+    ['with none chosen, it is the marked entry', '', 'All categories, selected'],
+  ])('"All categories" hands over no slug: %s', async (_case, slug, name) => {
+    const onSelect = await renderPicker(slug);
+    fireEvent.press(field());
+    expect(screen.getByTestId('category-option-all')).toHaveAccessibleName(name);
+    fireEvent.press(screen.getByTestId('category-option-all'));
+    expect(onSelect).toHaveBeenCalledWith('');
+    expect(field()).toBeCollapsed();
   });
 
   test('a pick hands its slug over and closes the list', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { renderWithProviders, signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
@@ -47,6 +47,9 @@ beforeEach(() => {
   pickFile.mockReset();
 });
 afterEach(async () => {
+  // The list below the form draws its rows in a batch just after its data changes: unmounting
+  // ends that, and drops answers still on their way.
+  cleanup();
   await world.close();
 });
 
@@ -232,6 +235,8 @@ describe('CustomRequestFormScreen', () => {
     // Back from the detail is the list, reloaded while the form was closing, with the new request.
     const listLoads = () => sent.calls.filter((call) => call === 'GET me/custom-requests').length;
     await waitFor(() => expect(listLoads()).toBe(2));
+    // The reloaded list draws its rows in a batch just after its answer.
+    await settle(300);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('CPR-2026-0006')).toBeTruthy();
     expect(screen.getByText('Library Seat Booking')).toBeTruthy();
