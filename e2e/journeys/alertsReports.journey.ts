@@ -33,10 +33,13 @@ export const journeys: JourneyCase[] = [
       await expectText(page, ALERTS_HEADING, 20_000);
       await expectText(page, 'Alerts & support');
       const cards = page.getByTestId(/^notification-card-\d+$/).filter({ visible: true });
-      assert.equal(await countIn(page, /^Total alerts: /), String(await cards.count()));
-      // The figure counts the high-priority alerts among those loaded.
+      // The count is the store's whole feed; the first page of 20 is what is loaded.
+      await cards.nth(19).waitFor();
+      assert.equal(await cards.count(), 20);
+      assert.ok(Number(await countIn(page, /^Total alerts: /)) > 20, 'the whole feed counted');
+      // The figure counts the high-priority alerts among those loaded, and says so.
       assert.equal(
-        await countIn(page, /^High priority: /),
+        await countIn(page, /^High priority \(of 20 loaded\): /),
         String(
           await page
             .getByLabel(/, HIGH$/)
@@ -50,6 +53,8 @@ export const journeys: JourneyCase[] = [
       await ui.shot(page, 'alerts');
       await scrollToEnd(page, 'notifications-list');
       await ui.shot(page, 'alerts-end');
+      // The newest alerts are at the top again; the list draws only the rows near the screen.
+      await shown(page.getByTestId('notifications-list')).evaluate((list) => list.scrollTo({ top: 0 }));
 
       await ui.press(page, 'Complete your payment, HIGH');
       await expectText(page, 'VP-2026-1004', 20_000);

@@ -28,7 +28,10 @@ async function scrollUntil(page: Page, listTestId: string, target: Locator, what
     }
     await page.mouse.wheel(0, 1500);
     // Gives the list a frame to draw the rows the wheel brought near.
-    await target.first().waitFor({ state: 'attached', timeout: 250 }).catch(() => undefined);
+    await target
+      .first()
+      .waitFor({ state: 'attached', timeout: 250 })
+      .catch(() => undefined);
   }
   throw new Error(`${what} did not come up in ${listTestId}`);
 }
@@ -125,7 +128,10 @@ export const journeys: JourneyCase[] = [
       const where = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200));
       assert.ok(focused, `Shift+Tab from the tab bar reaches "Load more", not ${where}`);
       // Focusing it scrolled the list to its end, which may have loaded a page already: let that settle.
-      await expectVisible(page.locator('[data-testid="load-more"]:not([aria-busy="true"])'), 'an idle "Load more"');
+      await expectVisible(
+        page.locator('[data-testid="load-more"]:not([aria-busy="true"])'),
+        'an idle "Load more"',
+      );
       const before = Number(/of (\d+) loaded/.exec((await metricLabel(page, 'paid')) ?? '')?.[1]);
       assert.ok(before >= 20, `${before} orders loaded before Enter`);
       await page.keyboard.press('Enter');

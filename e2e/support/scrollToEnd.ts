@@ -6,28 +6,56 @@ import { shown } from './screen';
 
 const TIMEOUT_MS = 10_000;
 
-/** Scrolls a page's list to its end with the mouse wheel, for a picture of what lies below the fold. */
+const ROUNDS = 40;
+
+/**
+ * Scrolls a page's list to its end with the mouse wheel, for a picture of what lies below the fold.
+ * A paged list grows as its end comes near: the wheel goes on until no "Load more" is left in it.
+ */
 export async function scrollToEnd(page: Page, testId: string): Promise<void> {
   const list = shown(page.getByTestId(testId));
   const box = await list.boundingBox();
   assert.ok(box, `the list ${testId} has a size`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 10_000);
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const before = await list.evaluate((element) => element.scrollHeight);
+    await page.mouse.wheel(0, 10_000);
+    const atEnd = await restAtEnd(page, list, testId, before);
+    if (atEnd && (await list.getByTestId('load-more').count()) === 0) return;
+    // The next page is on its way (or waits for the wheel): its rows land before the end.
+    await list
+      .locator('[data-testid="load-more"][aria-busy="true"], [data-testid="load-more"] [aria-busy="true"]')
+      .waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+  }
+  throw new Error(`The list ${testId} still had more to load after ${ROUNDS} turns of the wheel.`);
+}
+
+/** Waits for the list to rest at its end (true) or to grow below (false). */
+async function restAtEnd(
+  page: Page,
+  list: ReturnType<typeof shown>,
+  testId: string,
+  height: number,
+): Promise<boolean> {
   // The wheel scrolls smoothly; a list too short to scroll is at its end already.
   const element = await list.elementHandle();
   // One function in the page, frame by frame (the app's CSP forbids evaluating text).
-  const atEnd = await page.evaluate(
-    async ({ scroller, ms }) => {
+  const outcome = await page.evaluate(
+    async ({ scroller, ms, height }) => {
       const until = performance.now() + ms;
       while (performance.now() < until) {
-        if (!scroller || scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= 1) return true;
+        if (!scroller || scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop <= 1)
+          return 'end';
+        // Rows came in below: the next turn of the wheel goes on from here.
+        if (scroller.scrollHeight !== height) return 'grew';
         await new Promise((done) => requestAnimationFrame(done));
       }
-      return false;
+      return 'moving';
     },
-    { scroller: element as unknown as HTMLElement | null, ms: TIMEOUT_MS },
+    { scroller: element as unknown as HTMLElement | null, ms: TIMEOUT_MS, height },
   );
-  if (!atEnd) {
+  if (outcome === 'moving') {
     throw new Error(`The list ${testId} did not come to rest at its end within ${TIMEOUT_MS} ms.`);
   }
+  return outcome === 'end';
 }

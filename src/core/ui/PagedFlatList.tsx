@@ -38,6 +38,8 @@ export type PagedFlatListProps<T> = {
   /** Cards a row; rows of several take `columnGap` between their cards. */
   columns?: number;
   gap?: number;
+  /** Rows drawn at once and kept drawn: a first page's worth, so it shows whole without a scroll. */
+  initialRows?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -56,6 +58,7 @@ export function PagedFlatList<T>({
   empty,
   columns = 1,
   gap = spacing.md,
+  initialRows = 20,
   contentContainerStyle,
   testID,
 }: PagedFlatListProps<T>) {
@@ -93,8 +96,8 @@ export function PagedFlatList<T>({
       ListFooterComponent={<PagedListFooter pages={pages} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={1}
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
+      initialNumToRender={initialRows}
+      maxToRenderPerBatch={initialRows}
       windowSize={7}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={contentContainerStyle}

@@ -128,6 +128,7 @@ export function CatalogTab() {
       <PagedFlatList
         pages={{ ...catalogLoad, refresh }}
         columns={columns}
+        initialRows={Math.ceil(PROJECTS_PER_PAGE / columns)}
         gap={GRID_GAP}
         keyOf={projectKey}
         renderItem={renderProject}
