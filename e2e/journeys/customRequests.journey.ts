@@ -17,10 +17,12 @@ import { waitForStill } from '../support/waitForStill';
 const thisYear = (numbers: string[]) => numbers.filter((number) => number.startsWith('CPR-2026-'));
 
 async function cardNumbers(page: Page): Promise<string[]> {
-  const cards = page.getByTestId(/^request-card-CPR-[\d-]+$/).filter({ visible: true });
-  const ids: string[] = [];
-  for (const card of await cards.all()) ids.push(((await card.getAttribute('data-testid')) ?? '').slice(13));
-  return ids;
+  // Read in one go: the list is virtualised, so a card may be unmounted between two reads.
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="request-card-CPR-"]'))
+      .filter((card) => (card as HTMLElement).offsetParent !== null)
+      .map((card) => (card.getAttribute('data-testid') ?? '').slice(13)),
+  );
 }
 
 export const journeys: JourneyCase[] = [
@@ -130,8 +132,10 @@ export const journeys: JourneyCase[] = [
       await ui.press(page, 'Review Custom Requests');
       await expectText(page, 'Request operations desk', 20_000);
       await expectText(page, 'Filter queue');
-      // The queue's first page of 20.
-      assert.equal((await cardNumbers(page)).length, 20);
+      // The queue's first page of 20, of which the virtualised list mounts what is near the screen.
+      const firstCards = await cardNumbers(page);
+      assert.ok(firstCards.length > 0 && firstCards.length <= 20, `${firstCards.length} cards from the first page`);
+      assert.equal(new Set(firstCards).size, firstCards.length, 'no card twice');
       await ui.auditControls(page, 'the request queue');
       await shot(page, 'queue');
 

@@ -46,8 +46,10 @@ async function watchSecurity(context: BrowserContext, origin: string, sink: Page
     });
   });
   context.on('response', (response) => {
-    // An answer the service worker made up (its own 503 while the store is down) is not the origin's.
+    // What the service worker makes up or fetches for its precache (a 503 of its own while the store
+    // is down) is not an answer of the origin to the page.
     if (!response.url().startsWith(origin) || response.fromServiceWorker()) return;
+    if (response.request().serviceWorker() !== null) return;
     const missing = missingSecurityHeaders(response.headers());
     if (missing.length > 0) {
       sink.problems.push(`answer without ${missing.join(', ')}: ${response.status()} ${response.url()}`);
