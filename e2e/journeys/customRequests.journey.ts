@@ -20,6 +20,7 @@ async function cardNumbers(page: Page): Promise<string[]> {
   // Read in one go: the list is virtualised, so a card may be unmounted between two reads.
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="request-card-CPR-"]'))
+      .filter((card) => /^request-card-CPR-[\d-]+$/.test(card.getAttribute('data-testid') ?? ''))
       .filter((card) => (card as HTMLElement).offsetParent !== null)
       .map((card) => (card.getAttribute('data-testid') ?? '').slice(13)),
   );
