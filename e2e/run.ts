@@ -146,7 +146,10 @@ async function runCase(
     origin: store.origin,
     apiBaseUrl: store.apiBaseUrl,
     openApp: (at = width, path = '/', options = {}) =>
-      openApp(browser, store.origin, store.apiBaseUrl, at, sink, contexts, path, options.serviceWorkers),
+      openApp(browser, store.origin, store.apiBaseUrl, at, sink, contexts, path, options.serviceWorkers, {
+        height: options.height,
+        deviceScaleFactor: options.deviceScaleFactor,
+      }),
     setFault: (mode, faultOptions) => store.setFault(mode, faultOptions),
     stopStore: () => store.stop(),
     startStore: () => store.start(),

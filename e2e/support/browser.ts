@@ -57,6 +57,13 @@ async function watchSecurity(context: BrowserContext, origin: string, sink: Page
   });
 }
 
+/** How a context's window is drawn: its height in CSS px and its device pixels per CSS px. */
+export interface ViewportOptions {
+  height?: number;
+  /** Two emulates 200 % browser zoom: Chromium then lays the page out in half the window's CSS px. */
+  deviceScaleFactor?: number;
+}
+
 /**
  * Opens the app in a fresh browser context (empty storage) at the given width and
  * waits for the first screen. Page errors and console errors are recorded in
@@ -72,10 +79,11 @@ export async function openApp(
   contexts: BrowserContext[],
   path = '/',
   serviceWorkers: 'allow' | 'block' = 'allow',
+  viewport: ViewportOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width, height: HEIGHT_FOR_WIDTH[width] ?? 900 },
-    deviceScaleFactor: 1,
+    viewport: { width, height: viewport.height ?? HEIGHT_FOR_WIDTH[width] ?? 900 },
+    deviceScaleFactor: viewport.deviceScaleFactor ?? 1,
     serviceWorkers,
   });
   contexts.push(context);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import type { ViewportOptions } from './browser';
 import type { ControlRole } from './expect';
 import type { FaultMode, FaultOptions } from './storeProcess';
 
@@ -11,8 +12,15 @@ export interface JourneyContext {
   readonly width: number;
   readonly origin: string;
   readonly apiBaseUrl: string;
-  /** Opens the app at `path` (default "/") in a fresh browser context; defaults to this run's width. */
-  openApp(width?: number, path?: string, options?: { serviceWorkers?: 'allow' | 'block' }): Promise<Page>;
+  /**
+   * Opens the app at `path` (default "/") in a fresh browser context; defaults to this run's width.
+   * `height` and `deviceScaleFactor` shape the window (a zoomed browser has fewer CSS px per device px).
+   */
+  openApp(
+    width?: number,
+    path?: string,
+    options?: { serviceWorkers?: 'allow' | 'block' } & ViewportOptions,
+  ): Promise<Page>;
   setFault(mode: FaultMode, options?: FaultOptions): Promise<void>;
   stopStore(): Promise<void>;
   startStore(): Promise<void>;

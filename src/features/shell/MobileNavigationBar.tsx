@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { height: sizes.bottomBarHeight, backgroundColor: semantic.surface, elevation: 0 },
-  // Paper lays an entry out 80 tall; lifting it 3 centres its 52 units of icon and label in our 70.
-  entry: { marginTop: -3 },
+  // Paper lays an entry's content out 80 tall around 52 units of icon and label: the entry keeps to
+  // our 70 and centres them in it.
+  entry: { height: sizes.bottomBarHeight, paddingTop: 4, justifyContent: 'center' },
   label: { fontSize: typeSize.navigationLabel, textAlign: 'center', lineHeight: 16 },
 });
