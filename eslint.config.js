@@ -34,6 +34,24 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: {
       'no-console': 'error',
+      // Text follows the reader's font size: at most a cap of 1.5 on the few places that cannot grow.
+      'no-restricted-syntax': [
+        'error',
+        ...['JSXAttribute', 'Property'].flatMap((node) => {
+          const name = node === 'JSXAttribute' ? 'name.name' : 'key.name';
+          const value = node === 'JSXAttribute' ? 'value.expression.value' : 'value.value';
+          return [
+            {
+              selector: `${node}[${name}='allowFontScaling'][${value}=false]`,
+              message: 'Text must scale with the font size the reader chose.',
+            },
+            {
+              selector: `${node}[${name}='maxFontSizeMultiplier'][${value}<1.5]`,
+              message: 'A maxFontSizeMultiplier below 1.5 keeps text too small for readers who need it larger.',
+            },
+          ];
+        }),
+      ],
       'no-restricted-imports': [
         'error',
         {

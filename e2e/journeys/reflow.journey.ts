@@ -82,23 +82,27 @@ function reflowCase(
 }
 
 export const journeys: JourneyCase[] = [
-  reflowCase('sign-in in both modes with field errors, and access recovery', null, async (ui, page, layout) => {
-    await layout.check(page, 'student sign-in');
-    await ui.press(page, 'Open Student Dashboard');
-    await expectText(page, 'Enter email.');
-    await layout.check(page, 'student sign-in with errors');
-    await ui.press(page, 'Admin');
-    await expectVisible(field(page, 'Password'), 'the password field');
-    await ui.press(page, 'Open Admin Workspace');
-    await expectText(page, 'Enter password.');
-    await layout.check(page, 'admin sign-in with errors');
-    await ui.press(page, 'Recover access');
-    await expectText(page, 'Recover Access');
-    await layout.check(page, 'access recovery');
-    await ui.press(page, 'Submit Recovery Request');
-    await expectText(page, 'Enter admin username or email.');
-    await layout.check(page, 'access recovery with errors');
-  }),
+  reflowCase(
+    'sign-in in both modes with field errors, and access recovery',
+    null,
+    async (ui, page, layout) => {
+      await layout.check(page, 'student sign-in');
+      await ui.press(page, 'Open Student Dashboard');
+      await expectText(page, 'Enter email.');
+      await layout.check(page, 'student sign-in with errors');
+      await ui.press(page, 'Admin');
+      await expectVisible(field(page, 'Password'), 'the password field');
+      await ui.press(page, 'Open Admin Workspace');
+      await expectText(page, 'Enter password.');
+      await layout.check(page, 'admin sign-in with errors');
+      await ui.press(page, 'Recover access');
+      await expectText(page, 'Recover Access');
+      await layout.check(page, 'access recovery');
+      await ui.press(page, 'Submit Recovery Request');
+      await expectText(page, 'Enter admin username or email.');
+      await layout.check(page, 'access recovery with errors');
+    },
+  ),
   reflowCase(
     "the student's destinations, project detail and preview, cart, checkout and its result",
     'student',
@@ -230,10 +234,16 @@ export const journeys: JourneyCase[] = [
         const more = page.getByRole('tab', { name: 'More', exact: true });
         const reports = page.getByRole('tab', { name: 'Reports', exact: true });
         if (bar) {
-          await expectVisible(more, `the bottom bar's "More" tab in a ${screenSize.width} px window at 200 %`);
+          await expectVisible(
+            more,
+            `the bottom bar's "More" tab in a ${screenSize.width} px window at 200 %`,
+          );
           await expectHidden(reports, `the rail's "Reports" tab in a ${screenSize.width} px window at 200 %`);
         } else {
-          await expectVisible(reports, `the rail's "Reports" tab in a ${screenSize.width} px window at 200 %`);
+          await expectVisible(
+            reports,
+            `the rail's "Reports" tab in a ${screenSize.width} px window at 200 %`,
+          );
           await expectHidden(more, `the bottom bar's "More" tab in a ${screenSize.width} px window at 200 %`);
         }
         await ui.shot(page, `navigation-${screenSize.width}-at-200`);

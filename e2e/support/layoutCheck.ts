@@ -144,6 +144,12 @@ const LAYOUT_FAULTS_SCRIPT = String.raw`((strips) => {
       const across = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
       const down = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
       if (across <= SLACK || down <= SLACK) continue;
+      // Content scrolls beneath what floats over its list (an action button, the message bar): it can
+      // always be brought out from under it.
+      const scrollsBeneath = (x, y) =>
+        x.scroller && x.scroller !== y.scroller && !(y.scroller && x.scroller.contains(y.scroller)) &&
+        x.scroller.scrollHeight > x.scroller.clientHeight + SLACK && !x.scroller.contains(y.el);
+      if (!same && (scrollsBeneath(a, b) || scrollsBeneath(b, a))) continue;
       // A field's own buttons (show password, clear) sit inside its outline by design.
       const inside = (x, y) => x.left >= y.left - SLACK && x.right <= y.right + SLACK && x.top >= y.top - SLACK && x.bottom <= y.bottom + SLACK;
       if ((isField(a.el) && inside(rb, ra)) || (isField(b.el) && inside(ra, rb))) continue;

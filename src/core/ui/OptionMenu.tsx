@@ -80,6 +80,7 @@ function MenuLayer({ anchor, entries, label, closeLabel, onDismiss, testID }: Op
                   title={entry.label}
                   leadingIcon={entry.isSelected ? 'check' : undefined}
                   style={styles.item}
+                  contentStyle={styles.itemContent}
                   titleStyle={styles.itemTitle}
                   accessibilityState={{ selected: entry.isSelected }}
                   accessibilityLabel={
@@ -109,5 +110,7 @@ const styles = StyleSheet.create({
   trap: { flexShrink: 1, borderRadius: radii.field, overflow: 'hidden' },
   list: { paddingVertical: spacing.sm },
   item: { maxWidth: '100%', minWidth: 0 },
+  // An entry longer than a narrow window has room for ends in an ellipsis, its full name kept as its label.
+  itemContent: { maxWidth: '100%', minWidth: 0, flexShrink: 1 },
   itemTitle: { color: semantic.text },
 });

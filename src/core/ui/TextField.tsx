@@ -126,18 +126,24 @@ export function TextField({
           cursorColor={semantic.primary}
           style={[styles.input, multiline && styles.multilineInput]}
         />
-        <Text
+        <View
           pointerEvents="none"
-          // A multi-line box has room for a long label to wrap while it rests.
-          numberOfLines={multiline && !labelRaised ? 2 : 1}
-          style={[
-            styles.label,
-            labelRaised ? styles.labelRaised : multiline ? styles.labelRestingTop : styles.labelResting,
-          ]}
-          {...HIDDEN_FROM_ASSISTIVE_TECH}
+          style={[styles.labelFrame, !labelRaised && !multiline && styles.labelFrameCentred]}
         >
-          {label}
-        </Text>
+          <Text
+            pointerEvents="none"
+            // A long label wraps while it rests, in a narrow window or at a large font size; raised,
+            // it keeps to the one line above the text.
+            numberOfLines={labelRaised ? 1 : undefined}
+            style={[
+              styles.label,
+              labelRaised ? styles.labelRaised : multiline ? styles.labelRestingTop : styles.labelResting,
+            ]}
+            {...HIDDEN_FROM_ASSISTIVE_TECH}
+          >
+            {label}
+          </Text>
+        </View>
       </View>
       {trailingAction ? (
         <Pressable
@@ -181,11 +187,13 @@ const styles = StyleSheet.create({
   },
   multilineInput: { flexGrow: 1, textAlignVertical: 'top', paddingBottom: 10 },
   // Slate in every state: the outline and the message below show focus and errors.
-  label: { position: 'absolute', left: 0, right: 0, fontWeight: weight.semibold, color: semantic.mutedText },
-  // Centred in the 56-high single-line box.
-  labelResting: { top: 16, fontSize: typeSize.emphasis, lineHeight: 24 },
-  labelRestingTop: { top: INPUT_TOP, fontSize: typeSize.emphasis, lineHeight: 24 },
-  labelRaised: { top: LABEL_TOP, fontSize: typeSize.caption, lineHeight: 16 },
+  labelFrame: { ...StyleSheet.absoluteFill },
+  // Resting in a single-line box, the label sits in its middle, however many lines it takes.
+  labelFrameCentred: { justifyContent: 'center' },
+  label: { fontWeight: weight.semibold, color: semantic.mutedText },
+  labelResting: { fontSize: typeSize.emphasis, lineHeight: 20 },
+  labelRestingTop: { marginTop: INPUT_TOP, fontSize: typeSize.emphasis, lineHeight: 24 },
+  labelRaised: { marginTop: LABEL_TOP, fontSize: typeSize.caption, lineHeight: 16 },
   action: {
     width: 40,
     height: 40,

@@ -35,7 +35,7 @@ export function ProjectCard({ project, onOpen }: ProjectCardProps) {
         <Text variant="titleMedium" style={styles.title}>
           {project.title}
         </Text>
-        <Text variant="bodyMedium" style={styles.description} numberOfLines={3}>
+        <Text variant="bodyMedium" style={styles.description}>
           {project.shortDescription}
         </Text>
         <View style={styles.footer}>

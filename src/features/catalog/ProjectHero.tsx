@@ -30,11 +30,11 @@ export function ProjectHero({ detail, inCart, onAddToCart }: ProjectHeroProps) {
           testID="hero-image"
         />
         <View style={styles.overlay}>
-          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header" numberOfLines={3}>
+          <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
             {detail.title}
           </Text>
           {detail.shortDescription !== '' ? (
-            <Text variant="bodyMedium" style={styles.description} numberOfLines={2}>
+            <Text variant="bodyMedium" style={styles.description}>
               {detail.shortDescription}
             </Text>
           ) : null}
@@ -76,9 +76,9 @@ export function ProjectHero({ detail, inCart, onAddToCart }: ProjectHeroProps) {
 }
 
 const styles = StyleSheet.create({
-  // A fixed height; the title and description are cut to lines that always fit inside it.
+  // The picture's height at the least; a title and description that need more make it taller.
   banner: {
-    height: BANNER_HEIGHT,
+    minHeight: BANNER_HEIGHT,
     justifyContent: 'flex-end',
     borderTopLeftRadius: radii.card,
     borderTopRightRadius: radii.card,

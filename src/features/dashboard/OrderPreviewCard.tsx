@@ -51,7 +51,7 @@ export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProp
           ) : null}
         </View>
         {order.projectNames.length > 0 ? (
-          <Text variant="bodyMedium" style={styles.projects} numberOfLines={2}>
+          <Text variant="bodyMedium" style={styles.projects}>
             {order.projectNames.join(', ')}
           </Text>
         ) : null}

@@ -44,11 +44,7 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
               <Text variant="titleLarge" style={styles.number}>
                 {order.orderNumber}
               </Text>
-              {names !== '' ? (
-                <Text style={styles.names} numberOfLines={2} ellipsizeMode="tail">
-                  {names}
-                </Text>
-              ) : null}
+              {names !== '' ? <Text style={styles.names}>{names}</Text> : null}
             </View>
             <Text style={styles.amount}>{amount}</Text>
           </View>

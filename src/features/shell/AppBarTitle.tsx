@@ -17,14 +17,10 @@ export function AppBarTitle({ destination, showBrandMark, showSubtitle }: AppBar
     <View style={styles.row}>
       {showBrandMark ? <BrandMark size={42} /> : null}
       <View style={styles.texts}>
-        <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <Text accessibilityRole="header" style={styles.title}>
           {destination.title}
         </Text>
-        {showSubtitle ? (
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.subtitle}>
-            {destination.subtitle}
-          </Text>
-        ) : null}
+        {showSubtitle ? <Text style={styles.subtitle}>{destination.subtitle}</Text> : null}
       </View>
     </View>
   );

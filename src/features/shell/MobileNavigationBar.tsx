@@ -75,6 +75,8 @@ export function MobileNavigationBar({
         renderLabel={({ route, focused, color }) => (
           <Text
             numberOfLines={1}
+            // The bar keeps its height: its labels grow with the font size up to one and a half times.
+            maxFontSizeMultiplier={1.5}
             style={[styles.label, { color, fontWeight: focused ? weight.extraBold : weight.semibold }]}
           >
             {route.title}

@@ -134,7 +134,7 @@ function MoreEntry({
         <Text variant="titleMedium" style={styles.heading}>
           {destination.title}
         </Text>
-        <Text variant="bodySmall" numberOfLines={1} ellipsizeMode="tail" style={styles.muted}>
+        <Text variant="bodySmall" style={styles.muted}>
           {destination.subtitle}
         </Text>
       </View>

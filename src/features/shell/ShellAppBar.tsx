@@ -42,6 +42,13 @@ export function ShellAppBar({ destination, layout, displayName, cartCount, onOpe
 }
 
 const styles = StyleSheet.create({
-  content: { height: sizes.appBarHeight, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  // A title that wraps in a narrow window makes the bar taller, never cut.
+  content: {
+    minHeight: sizes.appBarHeight,
+    paddingVertical: spacing.xs,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+  },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });
