@@ -79,17 +79,17 @@ describe('ProjectDetailScreen', () => {
       ),
     ],
   ])(
-    'the banner keeps its fixed height with %s, cutting the texts to fit',
+    'the banner is at least the picture tall with %s, and grows to show the texts whole',
     async (_case, title, description) => {
       await openDetail('quiz-game', ok({ item: { ...BARE_PROJECT, title, short_description: description } }));
       await loaded();
-      expect(StyleSheet.flatten(screen.getByTestId('hero-banner').props.style)).toMatchObject({
-        height: 260,
-      });
+      const banner = StyleSheet.flatten(screen.getByTestId('hero-banner').props.style);
+      expect(banner).toMatchObject({ minHeight: 260 });
+      expect(banner.height).toBeUndefined();
       const heroTitle = within(screen.getByTestId('hero-banner')).getByRole('header');
       expect(heroTitle).toHaveTextContent(title);
-      expect(heroTitle.props.numberOfLines).toBe(3);
-      if (description !== '') expect(screen.getByText(description).props.numberOfLines).toBe(2);
+      expect(heroTitle.props.numberOfLines).toBeUndefined();
+      if (description !== '') expect(screen.getByText(description).props.numberOfLines).toBeUndefined();
     },
   );
 
