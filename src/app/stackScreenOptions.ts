@@ -1,10 +1,12 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { semantic, typeSize, weight } from '@/core/ui/theme/tokens';
+import { pushedScreenHeader } from './pushedScreenHeader';
 
 /** The header of screens pushed over the shell: flat, transparent-looking, navy title left-aligned. */
 export const pushedScreenOptions: NativeStackNavigationOptions = {
   headerShown: true,
+  header: pushedScreenHeader,
   headerTitleAlign: 'left',
   headerShadowVisible: false,
   headerTintColor: semantic.text,
