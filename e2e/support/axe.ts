@@ -1,7 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import type { JourneyCase, JourneyContext } from './journey';
+import { openLogin, type Role, signIn } from './signIn';
 import { waitForStill } from './waitForStill';
+
+// axe runs over every screen and dialog of both roles, at the phone and the desktop width.
+const AXE_WIDTHS = [390, 1280] as const;
 
 const SNIPPET_CHARS = 220;
 
@@ -45,4 +50,23 @@ export class AxeLedger {
     if (this.found.length === 0) return;
     throw new Error(`${this.found.length} axe violation(s):\n    ${this.found.join('\n    ')}`);
   }
+}
+
+/** Opens the app at each axe width, signs in unless `role` is null, and fails listing every violation the steps found. */
+export function axeCase(
+  name: string,
+  role: Role | null,
+  steps: (ui: JourneyContext, page: Page, axe: AxeLedger) => Promise<void>,
+): JourneyCase {
+  return {
+    name: `axe: ${name}`,
+    widths: AXE_WIDTHS,
+    async run(ui) {
+      const axe = new AxeLedger(ui.width);
+      const page = await openLogin(ui);
+      if (role) await signIn(ui, page, role);
+      await steps(ui, page, axe);
+      axe.assertClean();
+    },
+  };
 }
