@@ -9,18 +9,20 @@ import { waitForStill } from './waitForStill';
 const AXE_WIDTHS = [390, 1280] as const;
 
 const SNIPPET_CHARS = 220;
+// axe leaves its target-size check (a WCAG 2.2 AA criterion) off unless asked.
+const RUN_OPTIONS = { rules: { 'target-size': { enabled: true } } };
 
 /**
  * Runs axe over what the page shows and returns every violation, whatever its impact
  * (critical, serious, moderate, minor), one line per offending element (rule, impact,
  * target, html), prefixed with `where`. axe's default rule set is the WCAG A/AA rules plus
- * its best-practice ones (landmarks, heading order, one main heading, ...); `experimental`
- * stays out.
+ * its best-practice ones (landmarks, heading order, one main heading, ...), with the
+ * target-size check added; `experimental` rules stay out.
  */
 export async function axeViolations(page: Page, where: string): Promise<string[]> {
   // Paper's ripples, fades and the sheet's slide must have settled; axe measures colours mid-fade otherwise.
   await waitForStill(page);
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).options(RUN_OPTIONS).analyze();
   const lines: string[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
