@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { AxeLedger } from '../support/axe';
+import { AxeLedger, axeCase } from '../support/axe';
 import { requestCard } from '../support/cards';
 import { CATALOGUE_HEADING, projectCard } from '../support/catalogue';
 import { expectHidden, expectText, expectVisible } from '../support/expect';
-import type { JourneyContext, JourneyCase } from '../support/journey';
+import type { JourneyCase, JourneyContext } from '../support/journey';
 import { openDestination } from '../support/openDestination';
 import { back, button, field, shown } from '../support/screen';
-import { expectShell, openLogin, type Role, signIn } from '../support/signIn';
-
-// axe runs over every screen and dialog of both roles, at the phone and the desktop width.
-const AXE_WIDTHS = [390, 1280] as const;
+import { expectShell } from '../support/signIn';
 
 /** A destination by its tab's label, and its title, which is also its entry in the More sheet. */
 type Destination = { label: string; title: string };
@@ -47,25 +44,6 @@ async function visitDestinations(ui: JourneyContext, page: Page, axe: AxeLedger,
     await ui.auditControls(page, to.title);
     await axe.check(page, `${to.title} destination`);
   }
-}
-
-/** Opens the app at each axe width, signs in unless `role` is null, and fails listing every violation the steps found. */
-function axeCase(
-  name: string,
-  role: Role | null,
-  steps: (ui: JourneyContext, page: Page, axe: AxeLedger) => Promise<void>,
-): JourneyCase {
-  return {
-    name: `axe: ${name}`,
-    widths: AXE_WIDTHS,
-    async run(ui) {
-      const axe = new AxeLedger(ui.width);
-      const page = await openLogin(ui);
-      if (role) await signIn(ui, page, role);
-      await steps(ui, page, axe);
-      axe.assertClean();
-    },
-  };
 }
 
 export const journeys: JourneyCase[] = [

@@ -10,7 +10,7 @@ import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/toke
 function RootCard({ testID, children }: { testID: string; children: ReactNode }) {
   return (
     <AppBackdrop>
-      <View style={styles.centre}>
+      <View style={styles.centre} role="main">
         <Card mode="elevated" elevation={2} style={styles.card} testID={testID}>
           <Card.Content style={styles.content}>
             <BrandMark size={64} showShadow />

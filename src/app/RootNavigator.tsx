@@ -38,9 +38,10 @@ const RECOVERY_TITLE = 'Recover access';
 const LOGIN_STATE: InitialState = { routes: [{ name: 'Login' }] };
 
 // Pushed screens show the offline notice under their header, as the shell does under its app bar.
+// Everything under the header is the page's main content.
 function PushedScreenLayout({ children }: { children: ReactNode }) {
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} role="main">
       <OfflineBanner />
       {children}
     </View>

@@ -2,11 +2,13 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { createElement } from 'react';
 
 import { semantic, typeSize, weight } from '@/core/ui/theme/tokens';
+import { pushedScreenHeader } from './pushedScreenHeader';
 import { PushedScreenTitle } from './PushedScreenTitle';
 
 /** The header of screens pushed over the shell: flat, transparent-looking, navy title left-aligned. */
 export const pushedScreenOptions: NativeStackNavigationOptions = {
   headerShown: true,
+  header: pushedScreenHeader,
   headerTitleAlign: 'left',
   headerShadowVisible: false,
   headerTintColor: semantic.text,

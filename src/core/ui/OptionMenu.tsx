@@ -58,8 +58,9 @@ function MenuLayer({ anchor, entries, label, closeLabel, onDismiss, testID }: Op
 
   const { top, left, width, height } = menuPlacement(anchor, entries.length, windowSize);
 
+  // The open list keeps focus and takes every tap around it: a modal pop-up, named as its list is.
   return (
-    <>
+    <View role="dialog" aria-modal aria-label={label} style={StyleSheet.absoluteFill}>
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onDismiss}
@@ -94,7 +95,7 @@ function MenuLayer({ anchor, entries, label, closeLabel, onDismiss, testID }: Op
           </ScrollView>
         </FocusTrap>
       </Surface>
-    </>
+    </View>
   );
 }
 

@@ -85,7 +85,7 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
 
   return (
     <LinearGradient colors={[GRADIENT_TOP, semantic.page]} style={styles.fill}>
-      <Appbar.Header style={styles.appBar} elevated={false}>
+      <Appbar.Header style={styles.appBar} elevated={false} role="banner">
         {/* Appbar.BackAction draws its arrow as an unnamed image on the web; this action's icon stays hidden. */}
         <Appbar.Action
           icon="arrow-left"
@@ -95,7 +95,7 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
         />
         <Appbar.Content title="Recover Access" titleStyle={styles.appBarTitle} />
       </Appbar.Header>
-      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']}>
+      <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']} role="main">
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <Card mode="outlined" style={[componentStyles.card, styles.card]}>

@@ -132,7 +132,7 @@ export function LoginScreen() {
 
   return (
     <AppBackdrop>
-      <SafeAreaView style={styles.fill}>
+      <SafeAreaView style={styles.fill} role="main">
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <Card mode="outlined" style={[componentStyles.card, styles.card]}>

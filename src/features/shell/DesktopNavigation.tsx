@@ -25,6 +25,8 @@ export function DesktopNavigation({
 }: DesktopNavigationProps) {
   return (
     <View
+      role="navigation"
+      aria-label="Main navigation"
       style={[styles.rail, { width: extended ? sizes.extendedRailWidth : sizes.compactRailWidth }]}
       testID={extended ? 'shell-rail-extended' : 'shell-rail-compact'}
     >

@@ -63,7 +63,7 @@ export function MobileNavigationBar({
   );
 
   return (
-    <View style={styles.panel} testID="shell-bottom-bar">
+    <View style={styles.panel} testID="shell-bottom-bar" role="navigation" aria-label="Main navigation">
       <BottomNavigation.Bar
         navigationState={{ index: position, routes }}
         onTabPress={({ route }) => onPositionPressed(routes.indexOf(route))}

@@ -15,7 +15,7 @@ export type PageStackProps = {
  */
 export function PageStack({ selectedIndex, destinations, renderPage }: PageStackProps) {
   return (
-    <View style={styles.stack}>
+    <View style={styles.stack} role="main">
       {destinations.map((destination, index) => {
         const isShown = index === selectedIndex;
         return (

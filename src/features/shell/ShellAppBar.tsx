@@ -21,6 +21,7 @@ export function ShellAppBar({ destination, layout, displayName, cartCount, onOpe
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
+      role="banner"
       colors={[semantic.surface, semantic.appBarEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
