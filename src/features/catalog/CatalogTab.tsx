@@ -6,7 +6,7 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { SectionHeader } from '@/core/ui/SectionHeader';
-import { spacing } from '@/core/ui/theme/tokens';
+import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import { usePagedLoad } from '@/core/ui/usePagedLoad';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 import { useReadSession } from '@/state/session/sessionHooks';
@@ -28,7 +28,6 @@ import { FeaturedProjectCard } from './FeaturedProjectCard';
 import { type CatalogSurroundings, loadCatalog, loadCatalogPage } from './loadCatalog';
 import { ProjectCard } from './ProjectCard';
 
-const CONTENT_MAX_WIDTH = 1200;
 const GRID_GAP = spacing.lg;
 
 const projectKey = (project: ProjectSummary) => `${project.id}-${project.slug}`;
@@ -93,7 +92,7 @@ export function CatalogTab() {
   );
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const contentWidth = Math.min(width, CONTENT_MAX_WIDTH) - 2 * spacing.lg;
+  const contentWidth = Math.min(width - 2 * spacing.lg, columnWidth.full);
   const columns = catalogColumns(contentWidth);
   const cardWidth = columns > 1 ? (contentWidth - GRID_GAP * (columns - 1)) / columns : undefined;
   const renderProject = useCallback(
@@ -187,7 +186,7 @@ const styles = StyleSheet.create({
   scroll: {
     flexGrow: 1,
     width: '100%',
-    maxWidth: CONTENT_MAX_WIDTH,
+    maxWidth: columnWidth.full + 2 * spacing.lg,
     alignSelf: 'center',
     padding: spacing.lg,
     paddingBottom: spacing.xxxl,

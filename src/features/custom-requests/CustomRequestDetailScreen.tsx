@@ -12,7 +12,7 @@ import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing } from '@/core/ui/theme/tokens';
+import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   scroll: {
     flexGrow: 1,
     width: '100%',
-    maxWidth: 892,
+    maxWidth: columnWidth.wide + 2 * spacing.lg,
     alignSelf: 'center',
     padding: spacing.lg,
     paddingBottom: spacing.xxxl,

@@ -8,7 +8,7 @@ import { formatMoneyGrouped } from '@/core/ui/money';
 import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { rowKey } from '@/core/ui/rowKey';
 import { coveredLabel, wholeCount } from '@/core/ui/pagedFigures';
-import { semantic, spacing } from '@/core/ui/theme/tokens';
+import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
 import { usePagedLoad } from '@/core/ui/usePagedLoad';
 import type { OrderSummary } from '@/models/OrderSummary';
 import { useSession } from '@/state/session/sessionHooks';
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   scroll: {
     flexGrow: 1,
     width: '100%',
-    maxWidth: 860 + 2 * spacing.lg,
+    maxWidth: columnWidth.wide + 2 * spacing.lg,
     alignSelf: 'center',
     padding: spacing.lg,
     paddingBottom: spacing.xxxl,
