@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
+import { MetricTile } from '@/core/ui/MetricTile';
 import { formatMoneyGrouped } from '@/core/ui/money';
 import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { rowKey } from '@/core/ui/rowKey';
@@ -17,7 +18,6 @@ import { OrderCard } from './OrderCard';
 import { orderMetrics } from './orderMetrics';
 import { OrdersEmptyState } from './OrdersEmptyState';
 import { OrdersHero } from './OrdersHero';
-import { OrdersMetric } from './OrdersMetric';
 import { OrdersMetricWide } from './OrdersMetricWide';
 import { ORDERS_PER_PAGE, OrdersRepository } from './OrdersRepository';
 
@@ -98,24 +98,24 @@ function OrdersSummary({
     <View style={styles.column}>
       <OrdersHero isAdmin={isAdmin} />
       <View style={styles.metrics}>
-        <OrdersMetric
+        <MetricTile
           label="Total orders"
           value={wholeCount(total, loaded, complete)}
-          accent={semantic.toneBlue}
+          tone={semantic.toneBlue}
           icon="receipt-text-outline"
           testID="orders-metric-total"
         />
-        <OrdersMetric
+        <MetricTile
           label={coveredLabel('Paid', loaded, complete)}
           value={String(metrics.paid)}
-          accent={semantic.toneGreen}
+          tone={semantic.toneGreen}
           icon="check-decagram"
           testID="orders-metric-paid"
         />
-        <OrdersMetric
+        <MetricTile
           label={coveredLabel('Pending', loaded, complete)}
           value={String(metrics.pending)}
-          accent={semantic.toneAmber}
+          tone={semantic.toneAmber}
           icon="clock-outline"
           testID="orders-metric-pending"
         />
