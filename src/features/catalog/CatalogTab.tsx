@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { SectionHeader } from '@/core/ui/SectionHeader';
+import { paddedColumn } from '@/core/ui/paddedColumn';
 import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import { usePagedLoad } from '@/core/ui/usePagedLoad';
 import type { ProjectSummary } from '@/models/ProjectSummary';
@@ -183,14 +184,7 @@ export function CatalogTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: {
-    flexGrow: 1,
-    width: '100%',
-    maxWidth: columnWidth.full + 2 * spacing.lg,
-    alignSelf: 'center',
-    padding: spacing.lg,
-    paddingBottom: spacing.xxxl,
-  },
+  scroll: paddedColumn(columnWidth.full),
   column: { width: '100%', gap: spacing.xl },
   section: { gap: spacing.md },
   strip: { gap: spacing.md, paddingRight: spacing.xs },

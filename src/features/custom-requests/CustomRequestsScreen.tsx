@@ -9,6 +9,7 @@ import { stringifyJson } from '@/core/network/json';
 import { LoadStateView, type ShownLoad } from '@/core/ui/LoadStateView';
 import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { rowKey } from '@/core/ui/rowKey';
+import { paddedColumn } from '@/core/ui/paddedColumn';
 import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { type LoadResult, useLoad } from '@/core/ui/useLoad';
@@ -214,14 +215,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Room at the end so the floating button never covers the last card; the column (refresh button
   // included) never wider than a desktop reads comfortably.
-  scroll: {
-    flexGrow: 1,
-    width: '100%',
-    maxWidth: columnWidth.wide + 2 * spacing.lg,
-    alignSelf: 'center',
-    padding: spacing.lg,
-    paddingBottom: 104,
-  },
+  scroll: { ...paddedColumn(columnWidth.wide), paddingBottom: 104 },
   column: { width: '100%', gap: spacing.lg },
   fullWidth: { width: '100%' },
   // White on sky blue is too faint for its label (2.7:1); harbour blue, the secondary colour, reads.

@@ -7,7 +7,8 @@ import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
 import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { coveredLabel, wholeCount } from '@/core/ui/pagedFigures';
-import { columnWidth, spacing } from '@/core/ui/theme/tokens';
+import { paddedColumn } from '@/core/ui/paddedColumn';
+import { columnWidth } from '@/core/ui/theme/tokens';
 import { usePagedLoad } from '@/core/ui/usePagedLoad';
 import type { NotificationItem } from '@/models/NotificationItem';
 import { useReadSession } from '@/state/session/sessionHooks';
@@ -75,12 +76,5 @@ export function NotificationsTab() {
 }
 
 const styles = StyleSheet.create({
-  scroll: {
-    flexGrow: 1,
-    width: '100%',
-    maxWidth: columnWidth.wide + 2 * spacing.lg,
-    alignSelf: 'center',
-    padding: spacing.lg,
-    paddingBottom: spacing.xxxl,
-  },
+  scroll: paddedColumn(columnWidth.wide),
 });

@@ -9,6 +9,7 @@ import { formatMoneyGrouped } from '@/core/ui/money';
 import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { rowKey } from '@/core/ui/rowKey';
 import { coveredLabel, wholeCount } from '@/core/ui/pagedFigures';
+import { paddedColumn } from '@/core/ui/paddedColumn';
 import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
 import { usePagedLoad } from '@/core/ui/usePagedLoad';
 import type { OrderSummary } from '@/models/OrderSummary';
@@ -130,14 +131,7 @@ function OrdersSummary({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: {
-    flexGrow: 1,
-    width: '100%',
-    maxWidth: columnWidth.wide + 2 * spacing.lg,
-    alignSelf: 'center',
-    padding: spacing.lg,
-    paddingBottom: spacing.xxxl,
-  },
+  scroll: paddedColumn(columnWidth.wide),
   column: { width: '100%', gap: spacing.lg },
   metrics: { flexDirection: 'row', gap: spacing.md },
 });
