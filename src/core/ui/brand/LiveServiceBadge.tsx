@@ -42,5 +42,5 @@ export function LiveServiceBadge({ isSecure = AppConfig.usesSecureApi }: LiveSer
 
 // Its own fill and outline, a little roomier than a status pill.
 const styles = StyleSheet.create({
-  badge: { gap: 6, paddingHorizontal: 10, paddingVertical: 5, borderWidth: 1 },
+  badge: { gap: 6, minHeight: 28, paddingHorizontal: 10, paddingVertical: 5, borderWidth: 1 },
 });
