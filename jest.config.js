@@ -11,7 +11,7 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/failOnConsoleError.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/settleListsAfterEach.ts', '<rootDir>/test/failOnConsoleError.ts'],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.'],
       transformIgnorePatterns: [
@@ -24,7 +24,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/setupWeb.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/failOnConsoleError.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/settleListsAfterEach.ts', '<rootDir>/test/failOnConsoleError.ts'],
       testMatch: ['**/__tests__/**/*.web.test.ts?(x)'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-paper|react-native-paper-dates|color|color-string|color-name|color-convert|lossless-json))',

@@ -1,19 +1,8 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { MobileSession } from '@/models/MobileSession';
-import {
-  downloadHeaders,
-  downloadStatusError,
-  temporaryDownloadName,
-  transferControl,
-} from './downloadRequest';
-import { mimeTypeForName, sanitizeFileName } from './downloadNames';
-import {
-  DOWNLOAD_FOLDER,
-  type DownloadOptions,
-  type FileDownloadServiceContract,
-  type StoredDownload,
-} from './FileDownloadServiceTypes';
+import { type DownloadJob, DownloadServiceBase } from './DownloadServiceBase';
+import { downloadStatusError, temporaryDownloadName } from './downloadRequest';
+import { DOWNLOAD_FOLDER, type StoredDownload } from './FileDownloadServiceTypes';
 
 /**
  * How expo-file-system words a refused status: "Unable to download a file: response has status:
@@ -48,25 +37,19 @@ function discard(file: File): void {
  * events (bytes written, and the length or -1) drive the caller's progress and the stall window;
  * its abort signal cancels the native request.
  */
-export class FileDownloadService implements FileDownloadServiceContract {
-  static mimeTypeForName(name: string): string {
-    return mimeTypeForName(name);
-  }
-
-  async downloadToCache(
-    fileName: string,
-    url: string,
-    session?: MobileSession | null,
-    options: DownloadOptions = {},
-  ): Promise<StoredDownload> {
-    const headers = downloadHeaders(session);
+export class FileDownloadService extends DownloadServiceBase {
+  protected async fetchInto({
+    url,
+    name,
+    headers,
+    transfer,
+    onProgress,
+  }: DownloadJob): Promise<StoredDownload> {
     const folder = new Directory(Paths.cache, DOWNLOAD_FOLDER);
     if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
     const temporary = new File(folder, temporaryDownloadName());
-    const transfer = transferControl(options);
     let received = 0;
     try {
-      transfer.check();
       await File.downloadFileAsync(url, temporary, {
         headers,
         idempotent: true,
@@ -74,22 +57,20 @@ export class FileDownloadService implements FileDownloadServiceContract {
         onProgress: ({ bytesWritten, totalBytes }) => {
           if (bytesWritten > received) transfer.touch();
           received = Math.max(received, bytesWritten);
-          options.onProgress?.({
+          onProgress?.({
             receivedBytes: bytesWritten,
             totalBytes: totalBytes >= 0 ? totalBytes : null,
           });
         },
       });
       transfer.check();
-      const stored = new File(folder, sanitizeFileName(fileName));
+      const stored = new File(folder, name);
       await temporary.move(stored, { overwrite: true });
       return { path: pathOf(stored) };
     } catch (error) {
       discard(temporary);
       const status = statusOf(error);
       throw status === null ? transfer.failure(error) : downloadStatusError(status);
-    } finally {
-      transfer.finish();
     }
   }
 }

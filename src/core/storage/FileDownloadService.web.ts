@@ -1,20 +1,8 @@
-import type { MobileSession } from '@/models/MobileSession';
 import { AppError } from '@/core/errors/AppError';
 import { isNotFound, originPrivateRoot } from '@/core/platform/originPrivateFolder';
-import {
-  downloadHeaders,
-  downloadStatusError,
-  isSuccessStatus,
-  temporaryDownloadName,
-  transferControl,
-} from './downloadRequest';
-import { mimeTypeForName, sanitizeFileName } from './downloadNames';
-import {
-  DOWNLOAD_FOLDER,
-  type DownloadOptions,
-  type FileDownloadServiceContract,
-  type StoredDownload,
-} from './FileDownloadServiceTypes';
+import { type DownloadJob, DownloadServiceBase } from './DownloadServiceBase';
+import { downloadStatusError, isSuccessStatus, temporaryDownloadName } from './downloadRequest';
+import { DOWNLOAD_FOLDER, type StoredDownload } from './FileDownloadServiceTypes';
 
 export type WebDownloadDependencies = {
   httpClient: (input: string, init: RequestInit) => Promise<Response>;
@@ -154,48 +142,30 @@ function announcedLength(response: Response): number | null {
  * "orvanta_downloads", first to a temporary file, then moved onto the stored name once it is whole.
  * Each piece written is reported as progress and restarts the stall window.
  */
-export class FileDownloadService implements FileDownloadServiceContract {
-  constructor(private readonly deps: Partial<WebDownloadDependencies> = {}) {}
-
-  static mimeTypeForName(name: string): string {
-    return mimeTypeForName(name);
+export class FileDownloadService extends DownloadServiceBase {
+  constructor(private readonly deps: Partial<WebDownloadDependencies> = {}) {
+    super();
   }
 
-  async downloadToCache(
-    fileName: string,
-    url: string,
-    session?: MobileSession | null,
-    options: DownloadOptions = {},
-  ): Promise<StoredDownload> {
-    const transfer = transferControl(options);
+  protected async fetchInto(job: DownloadJob): Promise<StoredDownload> {
+    const { url, headers, transfer } = job;
+    const httpClient = this.deps.httpClient ?? ((input: string, init: RequestInit) => fetch(input, init));
+    let response: Response;
     try {
-      transfer.check();
-      const httpClient = this.deps.httpClient ?? ((input: string, init: RequestInit) => fetch(input, init));
-      let response: Response;
-      try {
-        response = await httpClient(url, {
-          method: 'GET',
-          headers: downloadHeaders(session),
-          signal: transfer.signal,
-        });
-      } catch (error) {
-        throw transfer.failure(error);
-      }
-      if (!isSuccessStatus(response.status)) {
-        await response.body?.cancel().catch(() => undefined);
-        throw downloadStatusError(response.status);
-      }
-      return await this.store(response, sanitizeFileName(fileName), transfer, options);
-    } finally {
-      transfer.finish();
+      response = await httpClient(url, { method: 'GET', headers, signal: transfer.signal });
+    } catch (error) {
+      throw transfer.failure(error);
     }
+    if (!isSuccessStatus(response.status)) {
+      await response.body?.cancel().catch(() => undefined);
+      throw downloadStatusError(response.status);
+    }
+    return await this.store(response, job);
   }
 
   private async store(
     response: Response,
-    name: string,
-    transfer: ReturnType<typeof transferControl>,
-    options: DownloadOptions,
+    { name, transfer, onProgress }: DownloadJob,
   ): Promise<StoredDownload> {
     const totalBytes = announcedLength(response);
     let receivedBytes = 0;
@@ -203,7 +173,7 @@ export class FileDownloadService implements FileDownloadServiceContract {
       if (bytes <= 0) return;
       receivedBytes += bytes;
       transfer.touch();
-      options.onProgress?.({ receivedBytes, totalBytes });
+      onProgress?.({ receivedBytes, totalBytes });
     };
     const temporaryName = temporaryDownloadName();
     let folder: FileSystemDirectoryHandle | null = null;

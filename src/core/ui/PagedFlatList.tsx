@@ -3,7 +3,6 @@ import {
   FlatList,
   type ListRenderItemInfo,
   Platform,
-  RefreshControl,
   type StyleProp,
   StyleSheet,
   View,
@@ -17,7 +16,7 @@ import { RefreshButtonRow } from './RefreshButtonRow';
 import { componentStyles } from './theme/componentStyles';
 import { semantic, spacing } from './theme/tokens';
 import type { PagedLoadResult } from './usePagedLoad';
-import { useRefreshRun } from './useRefreshRun';
+import { usePullToRefresh } from './usePullToRefresh';
 
 export const LOAD_MORE = 'Load more';
 
@@ -62,7 +61,7 @@ export function PagedFlatList<T>({
   contentContainerStyle,
   testID,
 }: PagedFlatListProps<T>) {
-  const { refreshing, refresh } = useRefreshRun(pages.refresh);
+  const { refreshing, refresh, refreshControl } = usePullToRefresh(pages.refresh);
   const { loadMore, hasMoreFailed } = pages;
   // After a failure only "Try Again" asks again: scrolling must not hammer a failing store.
   const onEndReached = useCallback(() => {
@@ -101,15 +100,7 @@ export function PagedFlatList<T>({
       windowSize={7}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={contentContainerStyle}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[semantic.progress]}
-          tintColor={semantic.progress}
-          progressBackgroundColor={semantic.surface}
-        />
-      }
+      refreshControl={refreshControl}
       testID={testID}
     />
   );

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
+import { Platform, ScrollView, type ScrollViewProps } from 'react-native';
 
 import { RefreshButtonRow } from './RefreshButtonRow';
-import { semantic } from './theme/tokens';
-import { useRefreshRun } from './useRefreshRun';
+import { usePullToRefresh } from './usePullToRefresh';
 
 export type RefreshableScrollViewProps = Omit<ScrollViewProps, 'refreshControl' | 'children'> & {
   /** Runs on a pull (or the refresh button); the spinner shows until it settles. */
@@ -23,21 +22,10 @@ export function RefreshableScrollView({
   showRefreshButton = Platform.OS === 'web',
   ...scrollProps
 }: RefreshableScrollViewProps) {
-  const { refreshing, refresh } = useRefreshRun(onRefresh);
+  const { refreshing, refresh, refreshControl } = usePullToRefresh(onRefresh);
 
   return (
-    <ScrollView
-      {...scrollProps}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          colors={[semantic.progress]}
-          tintColor={semantic.progress}
-          progressBackgroundColor={semantic.surface}
-        />
-      }
-    >
+    <ScrollView {...scrollProps} refreshControl={refreshControl}>
       {showRefreshButton ? <RefreshButtonRow refreshing={refreshing} onPress={() => void refresh()} /> : null}
       {children}
     </ScrollView>

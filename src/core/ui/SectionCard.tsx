@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { componentStyles } from './theme/componentStyles';
@@ -10,11 +10,13 @@ export type SectionCardProps = {
   /** A short line under the title; left out, the title stands alone over the content. */
   subtitle?: string;
   children?: ReactNode;
+  /** Overrides of the body's padding and gaps, for a card that sets its content closer or roomier. */
+  bodyStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** An outlined card headed by a title (read as a heading) over its content. */
-export function SectionCard({ title, subtitle, children, testID }: SectionCardProps) {
+export function SectionCard({ title, subtitle, children, bodyStyle, testID }: SectionCardProps) {
   const heading = (
     <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
       {title}
@@ -22,7 +24,7 @@ export function SectionCard({ title, subtitle, children, testID }: SectionCardPr
   );
   return (
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
-      <View style={styles.body}>
+      <View style={[styles.body, bodyStyle]}>
         {subtitle !== undefined ? (
           <View style={styles.heading}>
             {heading}

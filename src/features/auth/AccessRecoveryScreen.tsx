@@ -19,7 +19,7 @@ import { SessionStore } from '@/core/storage/SessionStore';
 import { MessageBox } from '@/core/ui/MessageBox';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { columnWidth, semantic, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { LabelledTextField } from '@/core/ui/LabelledTextField';
 import { AuthRepository } from '@/state/session/AuthRepository';
 import { LoginRoleSelector } from './LoginRoleSelector';
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: 'transparent', height: sizes.appBarHeight },
   appBarTitle: { color: semantic.text, fontSize: typeSize.appBarTitle, fontWeight: weight.extraBold },
   scroll: { flexGrow: 1, padding: spacing.md, paddingBottom: spacing.xxxl },
-  card: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  card: { width: '100%', maxWidth: columnWidth.narrow, alignSelf: 'center' },
   form: { padding: spacing.lg, gap: spacing.md },
   heading: { gap: spacing.xs, marginBottom: spacing.xs },
   headingText: { color: semantic.text },

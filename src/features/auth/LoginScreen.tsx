@@ -20,7 +20,7 @@ import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
 import { BrandMark } from '@/core/ui/brand/BrandMark';
 import { LiveServiceBadge } from '@/core/ui/brand/LiveServiceBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, columnWidth, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { MessageBox } from '@/core/ui/MessageBox';
 import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/LabelledTextField';
 import { useShownAfterFirstPaint } from '@/core/ui/useShownAfterFirstPaint';
@@ -308,7 +308,7 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: spacing.md, paddingVertical: spacing.xxl },
-  card: { width: '100%', maxWidth: 560, alignSelf: 'center' },
+  card: { width: '100%', maxWidth: columnWidth.narrow, alignSelf: 'center' },
   form: { padding: spacing.lg, gap: spacing.lg },
   hero: {
     borderRadius: radii.hero,

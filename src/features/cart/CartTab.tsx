@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { spacing } from '@/core/ui/theme/tokens';
+import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import { useSession } from '@/state/session/sessionHooks';
 import { CartEmptyState } from './CartEmptyState';
 import { CartHero } from '@/core/ui/brand/CartHero';
@@ -57,5 +57,5 @@ export function CartTab() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: 760, alignSelf: 'center', gap: spacing.lg },
+  column: { width: '100%', maxWidth: columnWidth.reading, alignSelf: 'center', gap: spacing.lg },
 });

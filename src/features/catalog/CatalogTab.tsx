@@ -6,7 +6,8 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { SectionHeader } from '@/core/ui/SectionHeader';
-import { spacing } from '@/core/ui/theme/tokens';
+import { paddedColumn } from '@/core/ui/paddedColumn';
+import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import { usePagedLoad } from '@/core/ui/usePagedLoad';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 import { useReadSession } from '@/state/session/sessionHooks';
@@ -28,7 +29,6 @@ import { FeaturedProjectCard } from './FeaturedProjectCard';
 import { type CatalogSurroundings, loadCatalog, loadCatalogPage } from './loadCatalog';
 import { ProjectCard } from './ProjectCard';
 
-const CONTENT_MAX_WIDTH = 1200;
 const GRID_GAP = spacing.lg;
 
 const projectKey = (project: ProjectSummary) => `${project.id}-${project.slug}`;
@@ -93,7 +93,7 @@ export function CatalogTab() {
   );
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const contentWidth = Math.min(width, CONTENT_MAX_WIDTH) - 2 * spacing.lg;
+  const contentWidth = Math.min(width - 2 * spacing.lg, columnWidth.full);
   const columns = catalogColumns(contentWidth);
   const cardWidth = columns > 1 ? (contentWidth - GRID_GAP * (columns - 1)) / columns : undefined;
   const renderProject = useCallback(
@@ -184,14 +184,7 @@ export function CatalogTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: {
-    flexGrow: 1,
-    width: '100%',
-    maxWidth: CONTENT_MAX_WIDTH,
-    alignSelf: 'center',
-    padding: spacing.lg,
-    paddingBottom: spacing.xxxl,
-  },
+  scroll: paddedColumn(columnWidth.full),
   column: { width: '100%', gap: spacing.xl },
   section: { gap: spacing.md },
   strip: { gap: spacing.md, paddingRight: spacing.xs },

@@ -9,7 +9,7 @@ import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
 import { SectionCard } from '@/core/ui/SectionCard';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing } from '@/core/ui/theme/tokens';
+import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import { Pill } from '@/core/ui/Pill';
@@ -168,7 +168,7 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: 920, alignSelf: 'center', gap: spacing.lg },
+  column: { width: '100%', maxWidth: columnWidth.wide, alignSelf: 'center', gap: spacing.lg },
   text: { color: semantic.text },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

@@ -8,7 +8,7 @@ import { errorText } from '@/core/errors/errorText';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { useMessenger } from '@/core/ui/Messenger';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { columnWidth, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import type { CheckoutResult } from '@/models/CheckoutResult';
 import { ActionCard } from './ActionCard';
@@ -72,7 +72,7 @@ export function CheckoutResultScreen({ result }: { result: CheckoutResult }) {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: 760, alignSelf: 'center', gap: spacing.lg },
+  column: { width: '100%', maxWidth: columnWidth.reading, alignSelf: 'center', gap: spacing.lg },
   backContent: { minHeight: 52 },
   backLabel: { fontSize: typeSize.button, fontWeight: weight.extraBold },
 });

@@ -8,7 +8,7 @@ import { stringifyJson } from '@/core/network/json';
 import { LoadingState, TRY_AGAIN } from '@/core/ui/LoadStateView';
 import { MessageBox } from '@/core/ui/MessageBox';
 import { SectionCard } from '@/core/ui/SectionCard';
-import { spacing } from '@/core/ui/theme/tokens';
+import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
@@ -241,6 +241,6 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: 760, alignSelf: 'center', gap: spacing.lg },
+  column: { width: '100%', maxWidth: columnWidth.reading, alignSelf: 'center', gap: spacing.lg },
   tiles: { gap: spacing.sm },
 });

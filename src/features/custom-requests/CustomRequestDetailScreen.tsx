@@ -12,7 +12,8 @@ import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing } from '@/core/ui/theme/tokens';
+import { paddedColumn } from '@/core/ui/paddedColumn';
+import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
@@ -193,14 +194,7 @@ export function CustomRequestDetailScreen({
 
 const styles = StyleSheet.create({
   // The column, refresh button included, stays a readable width on a desktop.
-  scroll: {
-    flexGrow: 1,
-    width: '100%',
-    maxWidth: 892,
-    alignSelf: 'center',
-    padding: spacing.lg,
-    paddingBottom: spacing.xxxl,
-  },
+  scroll: paddedColumn(columnWidth.wide),
   column: { width: '100%', gap: spacing.lg },
   note: { color: semantic.text, padding: spacing.lg, lineHeight: 21 },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, padding: spacing.lg },

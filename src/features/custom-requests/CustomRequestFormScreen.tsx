@@ -13,7 +13,7 @@ import { MessageBox } from '@/core/ui/MessageBox';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { SubmitButton } from '@/core/ui/SubmitButton';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { columnWidth, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
@@ -311,7 +311,7 @@ function RequestForm({ session, options: loaded, repository, onCreated, now }: R
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  card: { width: '100%', maxWidth: 760, alignSelf: 'center' },
+  card: { width: '100%', maxWidth: columnWidth.reading, alignSelf: 'center' },
   body: { padding: spacing.xl, gap: spacing.md },
   heading: { gap: spacing.xs, marginBottom: spacing.xs },
   title: { color: semantic.text, fontWeight: weight.black },

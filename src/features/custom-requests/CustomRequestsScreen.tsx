@@ -9,7 +9,8 @@ import { stringifyJson } from '@/core/network/json';
 import { LoadStateView, type ShownLoad } from '@/core/ui/LoadStateView';
 import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { rowKey } from '@/core/ui/rowKey';
-import { semantic, spacing } from '@/core/ui/theme/tokens';
+import { paddedColumn } from '@/core/ui/paddedColumn';
+import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { type LoadResult, useLoad } from '@/core/ui/useLoad';
 import { type PagedLoadResult, usePagedLoad } from '@/core/ui/usePagedLoad';
@@ -153,7 +154,7 @@ function RequestsBody({
   const options = optionsLoad.data as CustomRequestOptions;
   // Two columns once the list is wide enough for two readable cards; measured widths, so a last
   // card on its own keeps the width of the others.
-  const innerWidth = Math.min(width, MAX_WIDTH) - 2 * spacing.lg;
+  const innerWidth = Math.min(width - 2 * spacing.lg, columnWidth.wide);
   const columns = innerWidth >= TWO_COLUMNS_FROM ? 2 : 1;
   const cardWidth = innerWidth > 0 ? (innerWidth - spacing.lg * (columns - 1)) / columns : undefined;
 
@@ -196,7 +197,6 @@ function RequestsBody({
 
 /** Two columns once the list is wide enough for two readable cards, else one. */
 export const TWO_COLUMNS_FROM = 700;
-const MAX_WIDTH = 992;
 
 /** The list's loading or failure view; a failed list can still be pulled to reload. */
 function RequestsState<T>({ load }: { load: ShownLoad<T> }) {
@@ -215,14 +215,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Room at the end so the floating button never covers the last card; the column (refresh button
   // included) never wider than a desktop reads comfortably.
-  scroll: {
-    flexGrow: 1,
-    width: '100%',
-    maxWidth: MAX_WIDTH,
-    alignSelf: 'center',
-    padding: spacing.lg,
-    paddingBottom: 104,
-  },
+  scroll: { ...paddedColumn(columnWidth.wide), paddingBottom: 104 },
   column: { width: '100%', gap: spacing.lg },
   fullWidth: { width: '100%' },
   // White on sky blue is too faint for its label (2.7:1); harbour blue, the secondary colour, reads.

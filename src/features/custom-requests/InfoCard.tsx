@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Card, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
+import { SectionCard } from '@/core/ui/SectionCard';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
@@ -21,11 +22,8 @@ export type InfoCardProps = { title: string; rows: readonly InfoRowProps[]; test
 /** A titled card with one line per row. */
 export function InfoCard({ title, rows, testID }: InfoCardProps) {
   return (
-    <Card mode="outlined" style={componentStyles.card} testID={testID}>
-      <View style={styles.body}>
-        <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+    <SectionCard title={title} bodyStyle={styles.body} testID={testID}>
+      <View style={styles.rows}>
         {rows.map((row, index) => (
           <View key={row.label}>
             {index > 0 ? <Divider style={componentStyles.divider} /> : null}
@@ -33,13 +31,13 @@ export function InfoCard({ title, rows, testID }: InfoCardProps) {
           </View>
         ))}
       </View>
-    </Card>
+    </SectionCard>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.lg, gap: spacing.xs },
-  title: { color: semantic.text, fontWeight: weight.extraBold, marginBottom: spacing.xs },
+  body: { gap: spacing.sm },
+  rows: { gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg, paddingVertical: spacing.sm },
   label: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.semibold, minWidth: 110 },
   value: {

@@ -7,7 +7,7 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
 import { SectionHeader } from '@/core/ui/SectionHeader';
-import { spacing } from '@/core/ui/theme/tokens';
+import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import { useLoad } from '@/core/ui/useLoad';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderSummary } from '@/models/OrderSummary';
@@ -20,8 +20,6 @@ import { EmptyCard } from './EmptyCard';
 import { MetricGrid } from './MetricGrid';
 import { OrderPreviewCard } from './OrderPreviewCard';
 import { QuickActionsCard } from './QuickActionsCard';
-
-const CONTENT_MAX_WIDTH = 1080;
 
 /** The greeted name: the user's "name", else "username", else "User" (an empty name stays empty). */
 export function dashboardDisplayName(session: MobileSession | null): string {
@@ -115,7 +113,7 @@ export function DashboardTab() {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: spacing.xl },
+  column: { width: '100%', maxWidth: columnWidth.full, alignSelf: 'center', gap: spacing.xl },
   // A little air over each section's header, on top of the column's gap.
   section: { gap: spacing.md, paddingTop: spacing.xs },
 });

@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { MetricTile } from '@/core/ui/MetricTile';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import { MetricPill } from './MetricPill';
 
 export type AlertsHeroProps = {
   /** The count of the whole feed, as shown. */
@@ -37,11 +37,11 @@ export function AlertsHero({ total, highPriority, highPriorityLabel = 'High prio
           </View>
         </View>
         <View style={styles.pills}>
-          <MetricPill label="Total alerts" value={total} color={semantic.toneBlue} testID="alerts-total" />
-          <MetricPill
+          <MetricTile label="Total alerts" value={total} tone={semantic.toneBlue} testID="alerts-total" />
+          <MetricTile
             label={highPriorityLabel}
             value={highPriority}
-            color={semantic.toneRed}
+            tone={semantic.toneRed}
             testID="alerts-high"
           />
         </View>

@@ -7,7 +7,8 @@ import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
 import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { coveredLabel, wholeCount } from '@/core/ui/pagedFigures';
-import { spacing } from '@/core/ui/theme/tokens';
+import { paddedColumn } from '@/core/ui/paddedColumn';
+import { columnWidth } from '@/core/ui/theme/tokens';
 import { usePagedLoad } from '@/core/ui/usePagedLoad';
 import type { NotificationItem } from '@/models/NotificationItem';
 import { useReadSession } from '@/state/session/sessionHooks';
@@ -17,8 +18,6 @@ import { AlertsHero } from './AlertsHero';
 import { NotificationCard } from './NotificationCard';
 import { alertKey, highPriorityCount, tapActionFor } from './notificationRules';
 import { NOTIFICATIONS_PER_PAGE, NotificationsRepository } from './NotificationsRepository';
-
-const CONTENT_MAX_WIDTH = 920;
 
 /** The alerts feed of the signed-in user: a student's own, or the store's for an administrator. */
 export function NotificationsTab() {
@@ -77,12 +76,5 @@ export function NotificationsTab() {
 }
 
 const styles = StyleSheet.create({
-  scroll: {
-    flexGrow: 1,
-    width: '100%',
-    maxWidth: CONTENT_MAX_WIDTH + 2 * spacing.lg,
-    alignSelf: 'center',
-    padding: spacing.lg,
-    paddingBottom: spacing.xxxl,
-  },
+  scroll: paddedColumn(columnWidth.wide),
 });

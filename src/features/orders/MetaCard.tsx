@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { SectionCard } from '@/core/ui/SectionCard';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 /** A titled card of label/value rows. */
@@ -16,14 +16,9 @@ export function MetaCard({
   testID?: string;
 }) {
   return (
-    <Card mode="outlined" style={componentStyles.card} testID={testID}>
-      <View style={styles.body}>
-        <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.rows}>{children}</View>
-      </View>
-    </Card>
+    <SectionCard title={title} bodyStyle={styles.body} testID={testID}>
+      <View style={styles.rows}>{children}</View>
+    </SectionCard>
   );
 }
 
@@ -38,8 +33,7 @@ export function MetaRow({ label, value, testID }: { label: string; value: string
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.xl, gap: spacing.md },
-  title: { color: semantic.text, fontWeight: weight.extraBold },
+  body: { padding: spacing.xl },
   rows: { gap: spacing.sm },
   row: {
     flexDirection: 'row',

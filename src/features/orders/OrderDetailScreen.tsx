@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { formatMoneyAsWritten } from '@/core/ui/money';
 import { useRepository } from '@/core/network/useRepository';
 import { LoadStateView } from '@/core/ui/LoadStateView';
-import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { columnWidth, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { useLoad } from '@/core/ui/useLoad';
 import { labelize } from '@/core/ui/statusWords';
 import type { MobileSession } from '@/models/MobileSession';
@@ -101,6 +101,6 @@ function OrderDetailBody({
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: 860, alignSelf: 'center', gap: spacing.lg },
+  column: { width: '100%', maxWidth: columnWidth.wide, alignSelf: 'center', gap: spacing.lg },
   heading: { color: semantic.text, fontWeight: weight.black, marginTop: spacing.xs },
 });

@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
+import { MetricTile } from '@/core/ui/MetricTile';
 import { formatMoneyGrouped } from '@/core/ui/money';
 import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { rowKey } from '@/core/ui/rowKey';
 import { coveredLabel, wholeCount } from '@/core/ui/pagedFigures';
-import { semantic, spacing } from '@/core/ui/theme/tokens';
+import { paddedColumn } from '@/core/ui/paddedColumn';
+import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
 import { usePagedLoad } from '@/core/ui/usePagedLoad';
 import type { OrderSummary } from '@/models/OrderSummary';
 import { useSession } from '@/state/session/sessionHooks';
@@ -17,7 +19,6 @@ import { OrderCard } from './OrderCard';
 import { orderMetrics } from './orderMetrics';
 import { OrdersEmptyState } from './OrdersEmptyState';
 import { OrdersHero } from './OrdersHero';
-import { OrdersMetric } from './OrdersMetric';
 import { OrdersMetricWide } from './OrdersMetricWide';
 import { ORDERS_PER_PAGE, OrdersRepository } from './OrdersRepository';
 
@@ -98,24 +99,24 @@ function OrdersSummary({
     <View style={styles.column}>
       <OrdersHero isAdmin={isAdmin} />
       <View style={styles.metrics}>
-        <OrdersMetric
+        <MetricTile
           label="Total orders"
           value={wholeCount(total, loaded, complete)}
-          accent={semantic.toneBlue}
+          tone={semantic.toneBlue}
           icon="receipt-text-outline"
           testID="orders-metric-total"
         />
-        <OrdersMetric
+        <MetricTile
           label={coveredLabel('Paid', loaded, complete)}
           value={String(metrics.paid)}
-          accent={semantic.toneGreen}
+          tone={semantic.toneGreen}
           icon="check-decagram"
           testID="orders-metric-paid"
         />
-        <OrdersMetric
+        <MetricTile
           label={coveredLabel('Pending', loaded, complete)}
           value={String(metrics.pending)}
-          accent={semantic.toneAmber}
+          tone={semantic.toneAmber}
           icon="clock-outline"
           testID="orders-metric-pending"
         />
@@ -130,14 +131,7 @@ function OrdersSummary({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: {
-    flexGrow: 1,
-    width: '100%',
-    maxWidth: 860 + 2 * spacing.lg,
-    alignSelf: 'center',
-    padding: spacing.lg,
-    paddingBottom: spacing.xxxl,
-  },
+  scroll: paddedColumn(columnWidth.wide),
   column: { width: '100%', gap: spacing.lg },
   metrics: { flexDirection: 'row', gap: spacing.md },
 });

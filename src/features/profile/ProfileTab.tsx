@@ -10,7 +10,7 @@ import { LiveServiceBadge } from '@/core/ui/brand/LiveServiceBadge';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useMessenger } from '@/core/ui/Messenger';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { columnWidth, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { useSession, useSignOut } from '@/state/session/sessionHooks';
 import { SupportActionsCard } from '@/core/ui/SupportActionsCard';
 import { DetailRow } from './DetailRow';
@@ -130,7 +130,7 @@ export function ProfileTab() {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: 760, alignSelf: 'center', gap: spacing.lg },
+  column: { width: '100%', maxWidth: columnWidth.reading, alignSelf: 'center', gap: spacing.lg },
   cardBody: { padding: spacing.lg, gap: spacing.md },
   cardTitle: { color: semantic.text, fontWeight: weight.extraBold },
   muted: { color: semantic.mutedText },

@@ -3,15 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useRepository } from '@/core/network/useRepository';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
-import { spacing } from '@/core/ui/theme/tokens';
+import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import { useLoad } from '@/core/ui/useLoad';
 import { useSession } from '@/state/session/sessionHooks';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { ReportDownloadCard } from './ReportDownloadCard';
 import { ReportsRepository } from './ReportsRepository';
 import { ReportsSummaryCard } from './ReportsSummaryCard';
-
-const CONTENT_MAX_WIDTH = 920;
 
 /** The administrator's store totals and CSV reports. */
 export function ReportsTab() {
@@ -50,5 +48,5 @@ export function ReportsTab() {
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', gap: spacing.lg },
+  column: { width: '100%', maxWidth: columnWidth.wide, alignSelf: 'center', gap: spacing.lg },
 });

@@ -1,9 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { alpha, radii, semantic, typeSize, weight } from '../theme/tokens';
+import { Pill } from '../Pill';
+import { alpha, semantic } from '../theme/tokens';
 
 const looks = {
   secure: {
@@ -31,27 +30,17 @@ export type LiveServiceBadgeProps = {
 export function LiveServiceBadge({ isSecure = AppConfig.usesSecureApi }: LiveServiceBadgeProps) {
   const look = isSecure ? looks.secure : looks.development;
   return (
-    <View
-      accessible
-      accessibilityLabel={look.text}
-      style={[styles.pill, { backgroundColor: look.fill, borderColor: look.line }]}
-    >
-      <MaterialCommunityIcons name={look.icon} size={15} color={look.color} />
-      <Text style={[styles.text, { color: look.color }]}>{look.text}</Text>
-    </View>
+    <Pill
+      label={look.text}
+      tone={look.color}
+      icon={look.icon}
+      toneText
+      style={[styles.badge, { backgroundColor: look.fill, borderColor: look.line }]}
+    />
   );
 }
 
+// Its own fill and outline, a little roomier than a status pill.
 const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-  },
-  text: { fontSize: typeSize.caption, fontWeight: weight.extraBold, lineHeight: 16 },
+  badge: { gap: 6, minHeight: 28, paddingHorizontal: 10, paddingVertical: 5, borderWidth: 1 },
 });

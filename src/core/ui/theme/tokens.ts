@@ -186,3 +186,15 @@ export const sizes = {
   extendedRailWidth: 250,
   icon: 24,
 } as const;
+
+/**
+ * The widest a screen's content column grows on a large window, by what the screen holds:
+ * `narrow` a sign-in card, `reading` a form or a page of text, `wide` one record's detail or a
+ * list of cards, `full` a grid or a dashboard.
+ */
+export const columnWidth = {
+  narrow: 560,
+  reading: 760,
+  wide: 920,
+  full: 1120,
+} as const;
