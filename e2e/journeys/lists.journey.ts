@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { UNAVAILABLE } from '../support/appTexts';
 import { orderCard } from '../support/cards';
@@ -9,33 +9,11 @@ import { expectText, expectVisible } from '../support/expect';
 import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
 import { openDestination } from '../support/openDestination';
 import { field, shown } from '../support/screen';
+import { scrollUntil } from '../support/scrollToEnd';
 import { signIn } from '../support/signIn';
 
 const OLDEST_ORDER = 'VP-2025-0501';
 const ORDER_COUNT = 240;
-const WHEEL_STEPS = 160;
-
-/** Wheels down the list until the target is in the document, then brings it into view. */
-async function scrollUntil(page: Page, listTestId: string, target: Locator, what: string): Promise<void> {
-  const list = shown(page.getByTestId(listTestId));
-  const box = await list.boundingBox();
-  assert.ok(box, `the list ${listTestId} has a size`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < WHEEL_STEPS; step += 1) {
-    if ((await target.count()) > 0) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
-    }
-    await page.mouse.wheel(0, 1500);
-    // Gives the list a frame to draw the rows the wheel brought near.
-    await target
-      .first()
-      .waitFor({ state: 'attached', timeout: 250 })
-      .catch(() => undefined);
-  }
-  throw new Error(`${what} did not come up in ${listTestId}`);
-}
-
 /** The catalogue's own answer, read straight from the store (the route is public). */
 async function catalogue(ui: JourneyContext, query: string): Promise<{ titles: string[]; total: number }> {
   const response = await fetch(`${ui.apiBaseUrl}/catalog/projects?${query}`);

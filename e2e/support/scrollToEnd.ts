@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { shown } from './screen';
 
@@ -58,4 +58,60 @@ async function restAtEnd(
     throw new Error(`The list ${testId} did not come to rest at its end within ${TIMEOUT_MS} ms.`);
   }
   return outcome === 'end';
+}
+
+/** Turns of the wheel in a row that move nothing, load nothing and bring no target before giving up. */
+const STILL_TURNS = 12;
+const TURN_PX = 1500;
+const SETTLE_MS = 2_000;
+const PAGE_LOAD_MS = 30_000;
+
+/**
+ * Wheels down a virtualised list until `target` is in the document, then brings it into view.
+ * Each turn waits for the list to move or grow rather than for a set time, and a page on its way
+ * is waited for, so a slow machine takes longer instead of running out of turns.
+ */
+export async function scrollUntil(page: Page, testId: string, target: Locator, what: string): Promise<void> {
+  const list = shown(page.getByTestId(testId));
+  const box = await list.boundingBox();
+  assert.ok(box, `the list ${testId} has a size`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const scroller = await list.elementHandle();
+  let still = 0;
+  while (still < STILL_TURNS) {
+    if ((await target.count()) > 0) {
+      await target.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    await page.mouse.wheel(0, TURN_PX);
+    const moved = await page.evaluate(
+      async ({ element, ms }) => {
+        const scrollerElement = element as unknown as HTMLElement;
+        const { scrollTop, scrollHeight } = scrollerElement;
+        const until = performance.now() + ms;
+        while (performance.now() < until) {
+          if (scrollerElement.scrollTop !== scrollTop || scrollerElement.scrollHeight !== scrollHeight)
+            return true;
+          await new Promise((done) => requestAnimationFrame(done));
+        }
+        return false;
+      },
+      { element: scroller as unknown, ms: SETTLE_MS },
+    );
+    if (moved) {
+      still = 0;
+      continue;
+    }
+    // At the end while the next page is on its way: its rows are awaited, not counted as a still turn.
+    const loading = list.locator(
+      '[data-testid="load-more"][aria-busy="true"], [data-testid="load-more"] [aria-busy="true"]',
+    );
+    if ((await loading.count()) > 0) {
+      await loading.first().waitFor({ state: 'detached', timeout: PAGE_LOAD_MS });
+      still = 0;
+      continue;
+    }
+    still += 1;
+  }
+  throw new Error(`${what} did not come up in ${testId}: the list stopped moving and loading.`);
 }
