@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
 /** An action as a screen reader finds it: its role and the name it says. */
 export type NamedAction = readonly [role: string, name: string | RegExp];
@@ -8,7 +9,9 @@ const describeAction = ([role, name]: NamedAction) =>
   `${role} ${typeof name === 'string' ? `"${name}"` : name}`;
 
 function textContent(node: ReactTestInstance): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textContent(child))).join('');
+  return node.children
+    .map((child: string | ReactTestInstance) => (typeof child === 'string' ? child : textContent(child)))
+    .join('');
 }
 
 /**
