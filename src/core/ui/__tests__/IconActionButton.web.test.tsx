@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 async function show(element: ReactElement) {
-  await act(async () => root.render(createElement(PaperProvider, { theme: AppTheme.light() }, element)));
+  await act(async () => root.render(<PaperProvider theme={AppTheme.light()}>{element}</PaperProvider>));
 }
 
 const tip = () => host.querySelector('[data-testid="hover-tooltip"]');
