@@ -16,9 +16,9 @@ type Anchor = { x: number; y: number; width: number; height: number };
 
 /**
  * Shows the control's name in a small tip below it (above, near the window's bottom) while the
- * pointer rests on it or keyboard focus is in it. The tip stays while the pointer is over it and
- * Escape puts it away. It repeats the name the control already has, so it is hidden from screen
- * readers.
+ * pointer rests on it or keyboard focus is in it. The tip stays while the pointer is over it;
+ * Escape or a scroll puts it away. It repeats the name the control already has, so it is hidden
+ * from screen readers.
  */
 export function HoverTooltip({ title, children }: HoverTooltipProps) {
   const anchorRef = useRef<View>(null);
@@ -51,8 +51,16 @@ export function HoverTooltip({ title, children }: HoverTooltipProps) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') hide();
     };
+    // The tip is placed where the control was: once the page scrolls it would float over
+    // something else, and catch the wheel meant for the list below it.
     window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
+    window.addEventListener('wheel', hide, { capture: true, passive: true });
+    window.addEventListener('scroll', hide, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('wheel', hide, true);
+      window.removeEventListener('scroll', hide, true);
+    };
   }, [anchor, hide]);
 
   return (

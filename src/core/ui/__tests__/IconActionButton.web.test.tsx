@@ -75,12 +75,20 @@ describe.each(CONTROLS)('the tooltip of %s', (_what, element, name) => {
     expect(tip()).toBeNull();
   });
 
-  test('shows the name while the pointer rests on it, not after a press', async () => {
+  test('shows the name while the pointer rests on it, not once the page scrolls or after a press', async () => {
     await show(element);
     await pointer('pointerover', control(name));
     await waitForTip();
     expect(tip()?.textContent).toBe(name);
 
+    // A scroll moves the control away from where the tip was placed.
+    await act(async () => {
+      window.dispatchEvent(new Event('scroll'));
+    });
+    expect(tip()).toBeNull();
+
+    await pointer('pointerover', control(name));
+    await waitForTip();
     await pointer('pointerdown', control(name));
     expect(tip()).toBeNull();
     // The focus a press brings is not a keyboard's.
