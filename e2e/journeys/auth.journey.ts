@@ -4,7 +4,7 @@ import type { Page, Response } from 'playwright-core';
 
 import { UNAVAILABLE, UNREACHABLE } from '../support/appTexts';
 import { expectNoSecretStored } from '../support/browserStorage';
-import { expectHidden, expectNoText, expectText, expectVisible } from '../support/expect';
+import { expectHidden, expectNoText, expectReadOut, expectText, expectVisible } from '../support/expect';
 import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
 import { openDestination, RAIL_FROM_WIDTH } from '../support/openDestination';
 import { field } from '../support/screen';
@@ -83,8 +83,8 @@ export const journeys: JourneyCase[] = [
       });
 
       await ui.press(page, 'Open Student Dashboard');
-      await expectText(page, 'Enter email.');
-      await expectText(page, 'Enter mobile number.');
+      await expectReadOut(page, 'Enter email.', 'alert');
+      await expectReadOut(page, 'Enter mobile number.', 'alert');
       await ui.shot(page, 'student-empty');
 
       await submitStudent(ui, page, 'student@example', '98765');

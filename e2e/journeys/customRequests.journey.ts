@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { DECLARATION } from '../support/appTexts';
 import { requestCard } from '../support/cards';
-import { expectNoText, expectText, expectVisible } from '../support/expect';
+import { expectNoText, expectReadOut, expectText, expectVisible } from '../support/expect';
 import { attach, choose } from '../support/formFields';
 import { type JourneyCase, WIDTHS } from '../support/journey';
 import { BRIEF_PDF, PIXEL_PNG } from '../support/sampleFiles';
@@ -50,8 +50,8 @@ export const journeys: JourneyCase[] = [
 
       // Submitting with fields left empty shows their messages and sends nothing.
       await ui.press(page, 'Submit Custom Request');
-      await expectText(page, 'Select category.');
-      await expectText(page, 'Enter requirement details.');
+      await expectReadOut(page, 'Select category.', 'alert');
+      await expectReadOut(page, 'Enter requirement details.', 'alert');
 
       await choose(page, 'Project Category', 'Web Application');
       await field(page, 'Project Title / Topic').fill('Library Seat Booking');
@@ -135,7 +135,10 @@ export const journeys: JourneyCase[] = [
       await expectText(page, 'Filter queue');
       // The queue's first page of 20, of which the virtualised list mounts what is near the screen.
       const firstCards = await cardNumbers(page);
-      assert.ok(firstCards.length > 0 && firstCards.length <= 20, `${firstCards.length} cards from the first page`);
+      assert.ok(
+        firstCards.length > 0 && firstCards.length <= 20,
+        `${firstCards.length} cards from the first page`,
+      );
       assert.equal(new Set(firstCards).size, firstCards.length, 'no card twice');
       await ui.auditControls(page, 'the request queue');
       await shot(page, 'queue');

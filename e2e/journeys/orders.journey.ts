@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { orderCard } from '../support/cards';
-import { expectHidden, expectText, expectVisible } from '../support/expect';
+import { expectHidden, expectReadOut, expectText, expectVisible } from '../support/expect';
 import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
 import { openDestination } from '../support/openDestination';
 import { PIXEL_PNG } from '../support/sampleFiles';
@@ -81,7 +81,10 @@ export const journeys: JourneyCase[] = [
       );
       await shot(page, 'detail-proof-uploaded');
       // Under review is not paid: the bundle stays locked until the payment is verified.
-      await expectHidden(page.getByRole('button', { name: `Save to Device: ${LIBRARY}` }), 'the locked bundle');
+      await expectHidden(
+        page.getByRole('button', { name: `Save to Device: ${LIBRARY}` }),
+        'the locked bundle',
+      );
 
       const paid = await fetch(`${ui.origin}/__test/order-paid`, {
         method: 'POST',
@@ -95,7 +98,7 @@ export const journeys: JourneyCase[] = [
       await expectText(page, 'Order Snapshot', 20_000);
 
       await ui.press(page, `Save to Device: ${LIBRARY}`);
-      await expectText(page, 'Saved to orvanta_downloads/library-management-system.zip', 20_000);
+      await expectReadOut(page, 'Saved to orvanta_downloads/library-management-system.zip', 'status', 20_000);
       await ui.expectControl(page, 'button', 'Open');
       const saved = await readSavedFile(page, 'library-management-system.zip');
       assert.equal(saved.head, 'PK\u0003\u0004', 'the saved bundle is a zip');
@@ -109,7 +112,7 @@ export const journeys: JourneyCase[] = [
 
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ui.origin });
       await ui.press(page, 'Copy Link: Invoice Access');
-      await expectText(page, 'Copied');
+      await expectReadOut(page, 'Copied', 'status');
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       assert.match(copied, new RegExp(`/files/orders/${NEW_ORDER}/invoice\\.html\\?key=[0-9a-f]{40}$`));
       const invoice = await fetch(copied);

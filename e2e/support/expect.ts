@@ -81,3 +81,26 @@ export async function badlyNamedControls(page: Page): Promise<string[]> {
   }
   return bad;
 }
+
+/**
+ * Waits for the exact visible text and checks that screen readers hear it as it appears: it sits
+ * in a live region, `status` (polite) or `alert` (an error).
+ */
+export async function expectReadOut(
+  page: Page,
+  text: string,
+  kind: 'status' | 'alert',
+  timeout = TIMEOUT_MS,
+): Promise<void> {
+  const shownText = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  await expectVisible(shownText, `the text "${text}"`, timeout);
+  const region = await shownText.evaluate((node) => {
+    const live = node.closest('[aria-live], [role="status"], [role="alert"]');
+    return live ? { role: live.getAttribute('role'), live: live.getAttribute('aria-live') } : null;
+  });
+  if (region === null || region.role !== kind || region.live === 'off') {
+    throw new Error(
+      `Expected "${text}" in a live region with the role ${kind}, but it is in ${JSON.stringify(region)}.`,
+    );
+  }
+}

@@ -43,10 +43,10 @@ export function ScreensUnavailableView({ onRetry, onSignOut }: { onRetry(): void
         {SCREENS_UNAVAILABLE_TEXT}
       </Text>
       <View style={styles.actions}>
-        <Button mode="contained" onPress={onRetry}>
+        <Button accessibilityLabel="Try Again" mode="contained" onPress={onRetry}>
           Try Again
         </Button>
-        <Button mode="outlined" onPress={onSignOut}>
+        <Button accessibilityLabel="Sign Out" mode="outlined" onPress={onSignOut}>
           Sign Out
         </Button>
       </View>

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 
+import { LiveRegion } from './LiveRegion';
 import { OptionMenu, type OptionMenuEntry } from './OptionMenu';
 import type { IconName } from './RemoteImage';
 import { componentStyles } from './theme/componentStyles';
@@ -98,11 +99,13 @@ export function DropdownField({
           }))}
         />
       ) : null}
-      {hasError ? (
-        <HelperText type="error" visible>
-          {message}
-        </HelperText>
-      ) : null}
+      <LiveRegion announcement={hasError ? message : null} isAlert>
+        {hasError ? (
+          <HelperText type="error" visible>
+            {message}
+          </HelperText>
+        ) : null}
+      </LiveRegion>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
+import { LiveRegion } from './LiveRegion';
 import type { IconName } from './RemoteImage';
 import { TextField, type TextFieldProps } from './TextField';
 
@@ -16,11 +17,13 @@ export function LabelledTextField({ message = null, testID, ...field }: Labelled
   return (
     <View testID={testID ? `${testID}-box` : undefined}>
       <TextField autoCorrect={false} {...field} testID={testID} hasError={message !== null} />
-      {message !== null ? (
-        <HelperText type="error" visible>
-          {message}
-        </HelperText>
-      ) : null}
+      <LiveRegion announcement={message} isAlert>
+        {message !== null ? (
+          <HelperText type="error" visible>
+            {message}
+          </HelperText>
+        ) : null}
+      </LiveRegion>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { LiveRegion } from './LiveRegion';
 import { alpha, opacity, radii, semantic, spacing, weight } from './theme/tokens';
 
 export type MessageBoxProps = {
@@ -24,11 +25,10 @@ export function MessageBox({
 }: MessageBoxProps) {
   const tone = isError ? semantic.error : semantic.success;
   return (
-    <View
+    <LiveRegion
       testID={testID}
-      accessibilityRole={isError ? 'alert' : undefined}
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
+      announcement={message}
+      isAlert={isError}
       style={[
         styles.box,
         withIcon && styles.row,
@@ -52,7 +52,7 @@ export function MessageBox({
           {action.label}
         </Button>
       ) : null}
-    </View>
+    </LiveRegion>
   );
 }
 

@@ -2,6 +2,8 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 
+import { announceForScreenReader } from './announce';
+import { liveRegionProps } from './LiveRegion';
 import { radii, semantic, spacing, weight } from './theme/tokens';
 
 export type MessageOptions = {
@@ -79,6 +81,8 @@ function MessageBar({
   const { id, text, actionLabel, onAction } = message;
   const hasAction = Boolean(actionLabel);
   const dismiss = () => onDismiss(id);
+  // A new bar per message, so each one is read out as it shows.
+  useEffect(() => announceForScreenReader(text), [text]);
   return (
     <Snackbar
       visible
@@ -95,6 +99,7 @@ function MessageBar({
       wrapperStyle={[styles.wrapper, { bottom: bottomOffset }]}
       style={styles.bar}
       testID="message-bar"
+      {...liveRegionProps()}
     >
       <Text style={styles.text}>{text}</Text>
     </Snackbar>

@@ -51,6 +51,7 @@ export function SupportActionsCard({ title, message }: SupportActionsCardProps) 
         </View>
         <View style={styles.actions}>
           <Button
+            accessibilityLabel="WhatsApp"
             mode="contained-tonal"
             icon="whatsapp"
             style={[componentStyles.filledButton, styles.action]}
@@ -60,6 +61,7 @@ export function SupportActionsCard({ title, message }: SupportActionsCardProps) 
             WhatsApp
           </Button>
           <Button
+            accessibilityLabel="Email Support"
             mode="outlined"
             icon="email-outline"
             style={[componentStyles.outlinedButton, styles.action]}
@@ -69,6 +71,7 @@ export function SupportActionsCard({ title, message }: SupportActionsCardProps) 
             Email Support
           </Button>
           <Button
+            accessibilityLabel="Website"
             mode="outlined"
             icon="web"
             style={[componentStyles.outlinedButton, styles.action]}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { HoverTooltip } from './HoverTooltip';
 import type { IconName } from './RemoteImage';
 import { componentStyles } from './theme/componentStyles';
 import { alpha, opacity, radii, semantic, sizes, typeSize, weight } from './theme/tokens';
@@ -146,20 +147,22 @@ export function TextField({
         </View>
       </View>
       {trailingAction ? (
-        <Pressable
-          role="button"
-          accessibilityLabel={trailingAction.accessibilityLabel}
-          onPress={trailingAction.onPress}
-          hitSlop={4}
-          style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
-        >
-          <MaterialCommunityIcons
-            name={trailingAction.icon}
-            size={22}
-            color={trailingAction.color ?? semantic.mutedText}
-            {...HIDDEN_FROM_ASSISTIVE_TECH}
-          />
-        </Pressable>
+        <HoverTooltip title={trailingAction.accessibilityLabel}>
+          <Pressable
+            role="button"
+            accessibilityLabel={trailingAction.accessibilityLabel}
+            onPress={trailingAction.onPress}
+            hitSlop={4}
+            style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+          >
+            <MaterialCommunityIcons
+              name={trailingAction.icon}
+              size={22}
+              color={trailingAction.color ?? semantic.mutedText}
+              {...HIDDEN_FROM_ASSISTIVE_TECH}
+            />
+          </Pressable>
+        </HoverTooltip>
       ) : null}
     </Pressable>
   );

@@ -16,6 +16,7 @@ import { errorText } from '@/core/errors/errorText';
 import { useRepository } from '@/core/network/useRepository';
 import type { LoginRole } from '@/core/navigation/routes';
 import { SessionStore } from '@/core/storage/SessionStore';
+import { HoverTooltip } from '@/core/ui/HoverTooltip';
 import { MessageBox } from '@/core/ui/MessageBox';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
@@ -87,12 +88,14 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
     <LinearGradient colors={[GRADIENT_TOP, semantic.page]} style={styles.fill}>
       <Appbar.Header style={styles.appBar} elevated={false} role="banner">
         {/* Appbar.BackAction draws its arrow as an unnamed image on the web; this action's icon stays hidden. */}
-        <Appbar.Action
-          icon="arrow-left"
-          onPress={() => navigation.goBack()}
-          accessibilityLabel="Back"
-          color={semantic.text}
-        />
+        <HoverTooltip title="Back">
+          <Appbar.Action
+            icon="arrow-left"
+            onPress={() => navigation.goBack()}
+            accessibilityLabel="Back"
+            color={semantic.text}
+          />
+        </HoverTooltip>
         <Appbar.Content title="Recover Access" titleStyle={styles.appBarTitle} />
       </Appbar.Header>
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']} role="main">

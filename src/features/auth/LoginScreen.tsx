@@ -159,6 +159,7 @@ export function LoginScreen() {
                   onPress={() => void signIn(false)}
                 />
                 <Button
+                  accessibilityLabel="Recover access"
                   mode="text"
                   icon="help-circle-outline"
                   style={styles.recover}

@@ -119,6 +119,7 @@ export function CatalogFilterCard({
         </View>
 
         <Button
+          accessibilityLabel="Apply Filters"
           mode="contained"
           icon="tune-variant"
           onPress={onApply}

@@ -124,6 +124,7 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
               <View style={styles.wrap}>
                 {detail.videos.map((video, index) => (
                   <Button
+                    accessibilityLabel={`Open Demo Video ${index + 1}`}
                     key={`${index}-${video.embedUrl}`}
                     mode="outlined"
                     icon="play-circle-outline"

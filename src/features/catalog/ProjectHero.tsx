@@ -59,6 +59,7 @@ export function ProjectHero({ detail, inCart, onAddToCart }: ProjectHeroProps) {
             </Text>
           </View>
           <Button
+            accessibilityLabel={inCart ? 'Added to Cart' : 'Add to Cart'}
             mode="contained"
             icon={inCart ? 'check' : 'cart-plus'}
             disabled={inCart}

@@ -10,8 +10,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { IconActionButton } from '@/core/ui/IconActionButton';
 import { RemoteImage } from '@/core/ui/RemoteImage';
 import { useFocusReturn } from '@/core/ui/useFocusReturn';
 import { alpha, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
@@ -158,7 +159,7 @@ function PreviewBody({ uri, label, frameHeight, onDismiss }: PreviewBodyProps) {
         <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
           {label}
         </Text>
-        <IconButton icon="close" accessibilityLabel="Close preview" onPress={onDismiss} style={styles.flat} />
+        <IconActionButton icon="close" label="Close preview" onPress={onDismiss} style={styles.flat} />
       </View>
       <View
         style={[styles.frame, { height: frameHeight }]}
@@ -186,10 +187,10 @@ function PreviewBody({ uri, label, frameHeight, onDismiss }: PreviewBodyProps) {
         </View>
       </View>
       <View style={styles.controls}>
-        <IconButton
+        <IconActionButton
           icon="magnify-minus-outline"
           mode="outlined"
-          accessibilityLabel="Zoom out"
+          label="Zoom out"
           disabled={zoom.scale <= MIN_SCALE}
           onPress={() => zoomBy(-ZOOM_STEP)}
           style={styles.control}
@@ -197,18 +198,18 @@ function PreviewBody({ uri, label, frameHeight, onDismiss }: PreviewBodyProps) {
         <Text style={styles.percent} accessibilityLiveRegion="polite" accessibilityLabel={`Zoom ${percent}`}>
           {percent}
         </Text>
-        <IconButton
+        <IconActionButton
           icon="magnify-plus-outline"
           mode="outlined"
-          accessibilityLabel="Zoom in"
+          label="Zoom in"
           disabled={zoom.scale >= MAX_SCALE}
           onPress={() => zoomBy(ZOOM_STEP)}
           style={styles.control}
         />
-        <IconButton
+        <IconActionButton
           icon="fit-to-screen-outline"
           mode="outlined"
-          accessibilityLabel="Fit to screen"
+          label="Fit to screen"
           disabled={zoom.scale === MIN_SCALE && zoom.x === 0 && zoom.y === 0}
           onPress={() => setZoom(FITTED)}
           style={styles.control}

@@ -150,6 +150,7 @@ export function CustomRequestDetailScreen({
                 <View style={styles.links}>
                   {record.canOpenGateway ? (
                     <Button
+                      accessibilityLabel="Open Advance Payment"
                       mode="contained"
                       icon="open-in-new"
                       style={componentStyles.filledButton}
@@ -160,6 +161,7 @@ export function CustomRequestDetailScreen({
                   ) : null}
                   {record.canOpenPublicPage ? (
                     <Button
+                      accessibilityLabel="Open Website Page"
                       mode="outlined"
                       icon="web"
                       style={componentStyles.outlinedButton}

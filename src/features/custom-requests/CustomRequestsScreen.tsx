@@ -1,11 +1,12 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, IconButton, Tooltip } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import { pushForResult } from '@/core/navigation/pushForResult';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useRepository } from '@/core/network/useRepository';
 import { stringifyJson } from '@/core/network/json';
+import { IconActionButton } from '@/core/ui/IconActionButton';
 import { LoadStateView, type ShownLoad } from '@/core/ui/LoadStateView';
 import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { rowKey } from '@/core/ui/rowKey';
@@ -85,15 +86,13 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
       headerRight: isAdmin
         ? undefined
         : () => (
-            <Tooltip title="New request">
-              <IconButton
-                icon="plus"
-                iconColor={semantic.text}
-                accessibilityLabel="New request"
-                onPress={() => void openCreate()}
-                testID="new-request-action"
-              />
-            </Tooltip>
+            <IconActionButton
+              icon="plus"
+              iconColor={semantic.text}
+              label="New request"
+              onPress={() => void openCreate()}
+              testID="new-request-action"
+            />
           ),
     });
   }, [navigation, isAdmin, openCreate]);

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { formatMoneyPlain, formatMoneyWhole } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { Pill } from '@/core/ui/Pill';
 import { toneOf } from '@/core/ui/statusWords';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
@@ -24,58 +24,66 @@ export function requestCardLabel(record: CustomRequestRecord): string {
 /** One request in the list; the whole card opens its detail. */
 export function RequestCard({ record, onTap }: RequestCardProps) {
   return (
-    <Card
-      mode="outlined"
-      style={[componentStyles.card, styles.card]}
-      onPress={onTap}
-      accessibilityLabel={requestCardLabel(record)}
-      accessibilityRole="button"
-      testID={`request-card-${record.requestId}`}
-    >
-      <View style={styles.body}>
-        <View style={styles.top}>
-          <View style={styles.titles}>
-            <Text style={styles.number}>{record.requestId}</Text>
-            <Text variant="titleMedium" style={styles.title}>
-              {record.projectTitle}
-            </Text>
+    // Paper's own pressable card leaves its role and name on the outer surface, away from the
+    // view that takes the press and the focus; the card's one control carries them itself.
+    <Card mode="outlined" style={[componentStyles.card, styles.card]}>
+      <Pressable
+        onPress={onTap}
+        accessibilityLabel={requestCardLabel(record)}
+        accessibilityRole="button"
+        style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+          styles.press,
+          (pressed || hovered) && styles.active,
+        ]}
+        testID={`request-card-${record.requestId}`}
+      >
+        <View style={styles.body}>
+          <View style={styles.top}>
+            <View style={styles.titles}>
+              <Text style={styles.number}>{record.requestId}</Text>
+              <Text variant="titleMedium" style={styles.title}>
+                {record.projectTitle}
+              </Text>
+            </View>
+            <Text style={styles.budget}>{formatMoneyWhole(record.estimatedBudget)}</Text>
           </View>
-          <Text style={styles.budget}>{formatMoneyWhole(record.estimatedBudget)}</Text>
-        </View>
-        <Text style={styles.technology}>{record.preferredTechnology}</Text>
-        <View style={styles.pills}>
-          <Pill
-            variant="medium"
-            dot
-            label={record.statusLabel}
-            tone={toneOf(REQUEST_TONES, record.status)}
-            testID="card-pill"
-          />
-          <Pill
-            variant="medium"
-            dot
-            label={record.paymentStatusLabel}
-            tone={toneOf(REQUEST_TONES, record.paymentStatus)}
-            testID="card-pill"
-          />
-          {record.projectCategory !== '' ? (
+          <Text style={styles.technology}>{record.preferredTechnology}</Text>
+          <View style={styles.pills}>
             <Pill
               variant="medium"
               dot
-              label={record.projectCategory}
-              tone={NEUTRAL_TONE}
+              label={record.statusLabel}
+              tone={toneOf(REQUEST_TONES, record.status)}
               testID="card-pill"
             />
-          ) : null}
+            <Pill
+              variant="medium"
+              dot
+              label={record.paymentStatusLabel}
+              tone={toneOf(REQUEST_TONES, record.paymentStatus)}
+              testID="card-pill"
+            />
+            {record.projectCategory !== '' ? (
+              <Pill
+                variant="medium"
+                dot
+                label={record.projectCategory}
+                tone={NEUTRAL_TONE}
+                testID="card-pill"
+              />
+            ) : null}
+          </View>
+          <Text style={styles.advance}>{`Advance: ${formatMoneyPlain(record.advanceAmount)}`}</Text>
         </View>
-        <Text style={styles.advance}>{`Advance: ${formatMoneyPlain(record.advanceAmount)}`}</Text>
-      </View>
+      </Pressable>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: { flexGrow: 1 },
+  press: { flexGrow: 1, borderRadius: radii.card },
+  active: { backgroundColor: alpha(semantic.primary, 0.06) },
   body: { padding: spacing.lg, gap: spacing.sm },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   titles: { flex: 1, gap: spacing.xxs },

@@ -93,6 +93,7 @@ export function ProfileTab() {
               </View>
             </View>
             <Button
+              accessibilityLabel="Open Official Website"
               mode="outlined"
               icon="web"
               style={componentStyles.outlinedButton}
@@ -113,6 +114,7 @@ export function ProfileTab() {
               Use logout when you are done, especially on a shared device.
             </Text>
             <Button
+              accessibilityLabel="Logout Securely"
               mode="contained"
               icon="logout"
               style={componentStyles.filledButton}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Badge, IconButton, Tooltip } from 'react-native-paper';
+import { Badge } from 'react-native-paper';
 
+import { IconActionButton } from '@/core/ui/IconActionButton';
 import { alpha, opacity, semantic } from '@/core/ui/theme/tokens';
 
 export type CartButtonProps = {
@@ -12,17 +13,15 @@ export type CartButtonProps = {
 export function CartButton({ count, onPress }: CartButtonProps) {
   return (
     <View>
-      <Tooltip title="Open cart">
-        <IconButton
-          mode="contained-tonal"
-          icon="shopping-outline"
-          iconColor={semantic.text}
-          containerColor={alpha(semantic.primary, opacity.navigationIndicator)}
-          accessibilityLabel="Open cart"
-          testID="shell-cart-button"
-          onPress={onPress}
-        />
-      </Tooltip>
+      <IconActionButton
+        mode="contained-tonal"
+        icon="shopping-outline"
+        iconColor={semantic.text}
+        containerColor={alpha(semantic.primary, opacity.navigationIndicator)}
+        label="Open cart"
+        testID="shell-cart-button"
+        onPress={onPress}
+      />
       {count > 0 ? (
         <Badge size={18} style={styles.badge} testID="shell-cart-button-badge">
           {count}

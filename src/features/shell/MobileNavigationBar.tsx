@@ -86,6 +86,9 @@ export function MobileNavigationBar({
           <Pressable
             key={key}
             {...rest}
+            // Paper makes the entries plain buttons on iOS; they are the bar's tabs on every platform,
+            // as the rail's are.
+            accessibilityRole="tab"
             // Paper states the selection as accessibilityState, which the web ignores; aria-selected
             // carries it on every platform.
             aria-selected={rest.accessibilityState?.selected ?? false}

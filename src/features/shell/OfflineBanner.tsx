@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { announceForScreenReader } from '@/core/ui/announce';
+import { LiveRegion } from '@/core/ui/LiveRegion';
 import { PaperIcon } from '@/core/ui/theme/PaperIcon';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useIsOffline } from '@/state/connectivity/connectivityContext';
@@ -16,19 +15,15 @@ export const OFFLINE_TEXT = 'You are offline.';
 export function OfflineBanner() {
   const isOffline = useIsOffline();
 
-  useEffect(() => {
-    if (isOffline) announceForScreenReader(OFFLINE_TEXT);
-  }, [isOffline]);
-
   return (
-    <View accessibilityLiveRegion="polite" aria-live="polite" role="status" testID="offline-region">
+    <LiveRegion announcement={isOffline ? OFFLINE_TEXT : null} testID="offline-region">
       {isOffline ? (
         <View style={styles.banner} testID="offline-banner">
           <PaperIcon name="wifi-off" size={16} color={semantic.onDark} />
           <Text style={styles.text}>{OFFLINE_TEXT}</Text>
         </View>
       ) : null}
-    </View>
+    </LiveRegion>
   );
 }
 

@@ -1,0 +1,59 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  createStoreAuth,
+  createStoreWorld,
+  renderWithProviders,
+  type StoreWorld,
+} from '../../../../test/support/renderWithProviders';
+import { expectNamedActions, type NamedAction } from '../../../../test/support/namedActions';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { AccessRecoveryScreen } from '../AccessRecoveryScreen';
+import { LoginScreen } from '../LoginScreen';
+
+function RecoveryRoute({ route }: NativeStackScreenProps<RootStackParamList, 'AccessRecovery'>) {
+  return <AccessRecoveryScreen initialRole={route.params.initialRole} />;
+}
+
+let world: StoreWorld;
+beforeEach(() => {
+  world = createStoreWorld();
+  world.install();
+});
+afterEach(async () => {
+  await world.close();
+});
+
+const press = (role: string, name: string) => fireEvent.press(screen.getByRole(role as never, { name }));
+
+// What the browser journeys press on these screens, as a screen reader on a phone finds it.
+const LOGIN_STUDENT: NamedAction[] = [
+  ['button', 'Student Access'],
+  ['button', 'Admin'],
+  ['button', 'Open Student Dashboard'],
+  ['button', 'Recover access'],
+];
+const LOGIN_ADMIN: NamedAction[] = [
+  ['button', 'Student Access'],
+  ['button', 'Open Admin Workspace'],
+  ['button', 'Show password'],
+  ['button', 'Recover access'],
+];
+const RECOVERY: NamedAction[] = [['button', 'Submit Recovery Request']];
+
+test('the sign-in screen and the recovery screen name every action by role', async () => {
+  renderWithProviders({
+    auth: createStoreAuth(world).auth,
+    screens: { Login: LoginScreen, AccessRecovery: RecoveryRoute },
+  });
+  expectNamedActions(LOGIN_STUDENT);
+
+  press('button', 'Admin');
+  await waitFor(() => expectNamedActions(LOGIN_ADMIN), { timeout: 12_000 });
+  press('button', 'Show password');
+  expectNamedActions([['button', 'Hide password']]);
+
+  press('button', 'Recover access');
+  await waitFor(() => expectNamedActions(RECOVERY));
+});
