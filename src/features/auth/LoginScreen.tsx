@@ -24,6 +24,7 @@ import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/the
 import { MessageBox } from '@/core/ui/MessageBox';
 import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/LabelledTextField';
 import { useShownAfterFirstPaint } from '@/core/ui/useShownAfterFirstPaint';
+import { useReducedMotion } from '@/core/ui/useReducedMotion';
 import { SupportActionsCard } from '@/core/ui/SupportActionsCard';
 import { Pill } from '@/core/ui/Pill';
 import { useAuthController } from '@/state/session/sessionContext';
@@ -263,6 +264,8 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
     setLayers([...layers, { key: activeKey, opacity: new Animated.Value(0) }]);
   }
 
+  const reduceMotion = useReducedMotion();
+
   useEffect(() => {
     // A single layer is already shown in full: nothing to fade (and no frames to spend at start-up).
     if (layers.length === 1) return;
@@ -270,7 +273,7 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
       layers.map((layer) =>
         Animated.timing(layer.opacity, {
           toValue: layer.key === activeKey ? 1 : 0,
-          duration: FADE_MS,
+          duration: reduceMotion ? 0 : FADE_MS,
           useNativeDriver,
         }),
       ),
@@ -282,7 +285,7 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
       );
     });
     return () => fade.stop();
-  }, [activeKey, layers]);
+  }, [activeKey, layers, reduceMotion]);
 
   return (
     <View>
