@@ -21,13 +21,23 @@ export function useReducedMotion(): boolean {
 
   useEffect(() => {
     let isLive = true;
+    let heardChange = false;
     const take = (value: boolean) => {
       if (!isLive || value === latest.current) return;
       latest.current = value;
       setReduced(value);
     };
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', take);
-    void AccessibilityInfo.isReduceMotionEnabled().then(take, () => undefined);
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', (value: boolean) => {
+      heardChange = true;
+      take(value);
+    });
+    // The first answer is older news than any change heard meanwhile.
+    void AccessibilityInfo.isReduceMotionEnabled().then(
+      (value) => {
+        if (!heardChange) take(value);
+      },
+      () => undefined,
+    );
     return () => {
       isLive = false;
       subscription?.remove();

@@ -260,11 +260,15 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
   const [layers, setLayers] = useState<FadeLayer[]>(() => [
     { key: activeKey, opacity: new Animated.Value(1) },
   ]);
-  if (!layers.some((layer) => layer.key === activeKey)) {
-    setLayers([...layers, { key: activeKey, opacity: new Animated.Value(0) }]);
-  }
-
   const reduceMotion = useReducedMotion();
+  if (!layers.some((layer) => layer.key === activeKey)) {
+    // With less motion asked for, the new fields simply replace the old ones.
+    setLayers(
+      reduceMotion
+        ? [{ key: activeKey, opacity: new Animated.Value(1) }]
+        : [...layers, { key: activeKey, opacity: new Animated.Value(0) }],
+    );
+  }
 
   useEffect(() => {
     // A single layer is already shown in full: nothing to fade (and no frames to spend at start-up).
@@ -273,6 +277,7 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
       layers.map((layer) =>
         Animated.timing(layer.opacity, {
           toValue: layer.key === activeKey ? 1 : 0,
+          // A fade that was running when less motion was asked for ends at once.
           duration: reduceMotion ? 0 : FADE_MS,
           useNativeDriver,
         }),

@@ -31,9 +31,13 @@ export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodT
   const reduceMotion = useReducedMotion();
 
   useEffect(() => {
+    if (reduceMotion) {
+      shown.setValue(selected ? 1 : 0);
+      return;
+    }
     const change = Animated.timing(shown, {
       toValue: selected ? 1 : 0,
-      duration: reduceMotion ? 0 : TILE_CHANGE_MS,
+      duration: TILE_CHANGE_MS,
       easing: Easing.out(Easing.quad),
       useNativeDriver,
     });

@@ -26,7 +26,7 @@ export const palette = {
   /** Page background. */
   pageBlue: '#F0FAFF',
   /** Progress indicators. */
-  progressTeal: '#08779F',
+  progressTeal: '#07698D',
   /** Track under progress indicators; navigation indicator of the rail and selected menu entries. */
   progressTrack: '#DDF4FE',
   /** The second backdrop orb; overlines on dark banners. */
@@ -50,7 +50,7 @@ export const palette = {
   coralInk: '#B82D14',
   /** The dark hero banner's gradient and its light body text. */
   heroStart: '#14324A',
-  heroEnd: '#146C90',
+  heroEnd: '#105875',
   heroText: '#EAF8FF',
 } as const;
 
