@@ -21,14 +21,14 @@ type Reading = { testId: string; what: 'count' | 'opacity of the parent' };
 async function afterPressNextFrame(page: Page, pressed: string, reading: Reading): Promise<number> {
   return page.evaluate(
     async ({ pressed, reading }) => {
-      const marked = (testId: string) => [
-        ...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`),
-      ];
-      const target = marked(pressed).find((element) => element.offsetParent !== null);
+      // No named helpers in here: the journey runner's compiler would wrap them in its own.
+      const target = [...document.querySelectorAll<HTMLElement>(`[data-testid="${pressed}"]`)].find(
+        (element) => element.offsetParent !== null,
+      );
       if (!target) throw new Error(`Nothing visible is marked ${pressed}.`);
       target.click();
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      const found = marked(reading.testId);
+      const found = document.querySelectorAll<HTMLElement>(`[data-testid="${reading.testId}"]`);
       if (reading.what === 'count') return found.length;
       const parent = found[0]?.parentElement;
       if (!parent) throw new Error(`Nothing is marked ${reading.testId}.`);
@@ -62,15 +62,14 @@ export const journeys: JourneyCase[] = [
       await ui.press(page, 'Continue to Secure Checkout');
       await expectText(page, 'Secure order checkout', 20_000);
 
-      const markOpacity = await afterPressNextFrame(page, 'payment-method-bank', {
-        testId: 'payment-method-bank-dot',
+      const bank = shown(page.getByRole('radio', { name: 'Bank Transfer / Cash Deposit' }));
+      await bank.scrollIntoViewIfNeeded();
+      const markOpacity = await afterPressNextFrame(page, 'payment-method-bank_transfer', {
+        testId: 'payment-method-bank_transfer-dot',
         what: 'opacity of the parent',
       });
       assert.equal(markOpacity, 1, 'the bank tile was still fading in');
-      assert.equal(
-        await shown(page.getByRole('radio', { name: 'Bank Transfer / Cash Deposit' })).isChecked(),
-        true,
-      );
+      assert.equal(await bank.isChecked(), true);
       await ui.shot(page, 'checkout-bank-reduced-motion');
     },
   },
