@@ -377,6 +377,20 @@ const pairs: Pair[] = [
     behind: LIGHT_GROUNDS['pressed field, menu entry hover'],
     threshold: NON_TEXT,
   },
+  ...(
+    [
+      ['empty upload tile', semantic.primary],
+      ['upload tile with its file', semantic.success],
+    ] as const
+  ).flatMap(([tile, edge]) => [
+    { use: `${tile}'s edge against the card`, foreground: edge, behind: [white], threshold: NON_TEXT },
+    {
+      use: `${tile}'s edge against its own fill`,
+      foreground: edge,
+      behind: [white, alpha(edge, 0.07)],
+      threshold: NON_TEXT,
+    },
+  ]),
   {
     use: 'progress bar against its track',
     foreground: semantic.progress,
