@@ -72,7 +72,8 @@ export function Pill({
         <MaterialCommunityIcons
           name={icon}
           size={14}
-          color={tone}
+          // An icon that says something of its own must read like text; a decorative one keeps the tone.
+          color={iconLabel ? toneInk(tone) : tone}
           {...(iconLabel ? { role: 'img' as const, 'aria-label': iconLabel } : { 'aria-hidden': true })}
         />
       ) : null}

@@ -397,6 +397,14 @@ const pairs: Pair[] = [
     behind: [semantic.progressTrack],
     threshold: NON_TEXT,
   },
+  ...Object.entries(TONES).flatMap(([name, tone]) =>
+    TONE_FILLS.map((fill) => ({
+      use: `a pill's meaningful icon ("Protected") in the ${name} ink on its ${fill * 100} % tint`,
+      foreground: toneInk(tone),
+      behind: [white, alpha(tone, fill)],
+      threshold: NON_TEXT,
+    })),
+  ),
   ...Object.entries(TONES).map(([name, tone]) => ({
     use: `selected payment tile's ring and edge in the ${name} ink on its tint`,
     foreground: toneInk(tone),
