@@ -16,6 +16,7 @@ import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { RootNavigator } from './RootNavigator';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
 import { PaperIcon } from '@/core/ui/theme/PaperIcon';
+import { useReducedMotion } from '@/core/ui/useReducedMotion';
 
 const paperSettings = { icon: PaperIcon };
 const safeAreaMetrics = initialSafeAreaMetrics();
@@ -29,7 +30,8 @@ export type OrvantaAppProps = {
 
 /** The root: theme, the shared controllers (session, cart, connectivity), the message bar and the home switch. */
 export function OrvantaApp({ controller, signals = hostSignals }: OrvantaAppProps) {
-  const theme = useMemo(() => AppTheme.light(), []);
+  const reduceMotion = useReducedMotion();
+  const theme = useMemo(() => AppTheme.light({ reduceMotion }), [reduceMotion]);
   // The run's one cart: created with the root on first render, kept across sign-outs.
   const [cart] = useState(() => new CartController());
   const [connectivity] = useState(() => new ConnectivityController(signals));

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { IconName } from './RemoteImage';
-import { alpha, radii, semantic, spacing, typeSize, weight } from './theme/tokens';
+import { alpha, radii, semantic, spacing, toneInk, typeSize, weight } from './theme/tokens';
 
 /**
  * How a pill is drawn. The tinted looks lay a faint wash of the tone (with an outline of it where
@@ -72,7 +72,8 @@ export function Pill({
         <MaterialCommunityIcons
           name={icon}
           size={14}
-          color={tone}
+          // An icon that says something of its own must read like text; a decorative one keeps the tone.
+          color={iconLabel ? toneInk(tone) : tone}
           {...(iconLabel ? { role: 'img' as const, 'aria-label': iconLabel } : { 'aria-hidden': true })}
         />
       ) : null}
@@ -82,7 +83,7 @@ export function Pill({
           size === 'medium' && styles.labelMedium,
           variant === 'quiet' && styles.quietLabel,
           variant === 'onDark' && styles.onDarkLabel,
-          toneText && { color: tone },
+          toneText && { color: toneInk(tone) },
         ]}
         numberOfLines={1}
       >

@@ -25,5 +25,5 @@ export function RefreshButtonRow({ refreshing, onPress }: { refreshing: boolean;
 
 const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -spacing.xs },
-  button: { margin: 0, borderColor: semantic.outline },
+  button: { margin: 0, borderColor: semantic.controlOutline },
 });

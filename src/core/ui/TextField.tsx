@@ -73,7 +73,7 @@ export function TextField({
   const hasText = shownText !== '';
   const labelRaised = isFocused || hasText;
 
-  const outlineColor = hasError ? semantic.error : isFocused ? semantic.primary : semantic.outline;
+  const outlineColor = hasError ? semantic.error : isFocused ? semantic.primary : semantic.controlOutline;
 
   return (
     <Pressable

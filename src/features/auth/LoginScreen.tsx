@@ -24,6 +24,7 @@ import { alpha, columnWidth, radii, semantic, spacing, typeSize, weight } from '
 import { MessageBox } from '@/core/ui/MessageBox';
 import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/LabelledTextField';
 import { useShownAfterFirstPaint } from '@/core/ui/useShownAfterFirstPaint';
+import { useReducedMotion } from '@/core/ui/useReducedMotion';
 import { SupportActionsCard } from '@/core/ui/SupportActionsCard';
 import { Pill } from '@/core/ui/Pill';
 import { useAuthController } from '@/state/session/sessionContext';
@@ -260,8 +261,14 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
   const [layers, setLayers] = useState<FadeLayer[]>(() => [
     { key: activeKey, opacity: new Animated.Value(1) },
   ]);
+  const reduceMotion = useReducedMotion();
   if (!layers.some((layer) => layer.key === activeKey)) {
-    setLayers([...layers, { key: activeKey, opacity: new Animated.Value(0) }]);
+    // With less motion asked for, the new fields simply replace the old ones.
+    setLayers(
+      reduceMotion
+        ? [{ key: activeKey, opacity: new Animated.Value(1) }]
+        : [...layers, { key: activeKey, opacity: new Animated.Value(0) }],
+    );
   }
 
   useEffect(() => {
@@ -271,7 +278,8 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
       layers.map((layer) =>
         Animated.timing(layer.opacity, {
           toValue: layer.key === activeKey ? 1 : 0,
-          duration: FADE_MS,
+          // A fade that was running when less motion was asked for ends at once.
+          duration: reduceMotion ? 0 : FADE_MS,
           useNativeDriver,
         }),
       ),
@@ -283,7 +291,7 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
       );
     });
     return () => fade.stop();
-  }, [activeKey, layers]);
+  }, [activeKey, layers, reduceMotion]);
 
   return (
     <View>

@@ -239,6 +239,6 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden', borderRadius: radii.field, backgroundColor: semantic.quietFill },
   fill: { width: '100%', height: '100%' },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  control: { margin: 0, borderColor: semantic.outline },
+  control: { margin: 0, borderColor: semantic.controlOutline },
   percent: { minWidth: 56, textAlign: 'center', color: semantic.text, fontWeight: weight.bold },
 });

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, toneInk, typeSize, weight } from '@/core/ui/theme/tokens';
+import { useReducedMotion } from '@/core/ui/useReducedMotion';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
 import { methodIcon, tileAccent } from './paymentMethodLook';
 
@@ -25,9 +26,15 @@ export type PaymentMethodTileProps = {
  */
 export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodTileProps) {
   const accent = tileAccent(method.key);
+  const ink = toneInk(accent);
   const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
+    if (reduceMotion) {
+      shown.setValue(selected ? 1 : 0);
+      return;
+    }
     const change = Animated.timing(shown, {
       toValue: selected ? 1 : 0,
       duration: TILE_CHANGE_MS,
@@ -36,7 +43,7 @@ export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodT
     });
     change.start();
     return () => change.stop();
-  }, [shown, selected]);
+  }, [shown, selected, reduceMotion]);
 
   return (
     <Pressable
@@ -53,7 +60,7 @@ export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodT
           pointerEvents="none"
           style={[
             styles.selectedLayer,
-            { borderColor: accent, backgroundColor: alpha(accent, 0.12), opacity: shown },
+            { borderColor: ink, backgroundColor: alpha(accent, 0.12), opacity: shown },
           ]}
         />
         <View
@@ -68,10 +75,10 @@ export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodT
           <Text style={styles.description}>{method.description}</Text>
         </View>
         <View style={styles.ring} testID={`payment-method-${method.key}-mark`}>
-          <Animated.View style={[styles.ring, styles.selectedRing, { borderColor: accent, opacity: shown }]}>
+          <Animated.View style={[styles.ring, styles.selectedRing, { borderColor: ink, opacity: shown }]}>
             {selected ? (
               <View
-                style={[styles.dot, { backgroundColor: accent }]}
+                style={[styles.dot, { backgroundColor: ink }]}
                 testID={`payment-method-${method.key}-dot`}
               />
             ) : null}

@@ -41,8 +41,8 @@ describe('TextField', () => {
   });
 
   test.each([
-    ['resting', false, false, palette.paleLine, 1],
-    ['focused', true, false, palette.skyBlue, sizes.focusedOutlineWidth],
+    ['resting', false, false, palette.controlLine, 1],
+    ['focused', true, false, palette.deepSky, sizes.focusedOutlineWidth],
     ['in error', false, true, palette.alertRed, 1],
     ['in error and focused', true, true, palette.alertRed, sizes.focusedOutlineWidth],
   ])(

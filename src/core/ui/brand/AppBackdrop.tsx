@@ -22,7 +22,7 @@ export function AppBackdrop({ children }: AppBackdropProps) {
       <View pointerEvents="none" style={styles.orbLayer}>
         <AtmosphereOrb
           diameter={250}
-          color={alpha(semantic.primary, opacity.skyOrb)}
+          color={alpha(semantic.brandSky, opacity.skyOrb)}
           style={{ position: 'absolute', top: -86, right: -96 }}
         />
         <AtmosphereOrb

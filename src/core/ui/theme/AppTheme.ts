@@ -35,18 +35,24 @@ const fonts = configureFonts({
 
 const white = palette.white;
 
+export type AppThemeOptions = {
+  /** The person asked for less motion: Paper's own ripples, fades and slides then happen at once. */
+  reduceMotion?: boolean;
+};
+
 /** The app's one look: a light Material 3 theme on the brand palette, and the matching navigation theme. */
 export class AppTheme {
-  static light(): MD3Theme {
+  static light({ reduceMotion = false }: AppThemeOptions = {}): MD3Theme {
     return {
       ...MD3LightTheme,
       dark: false,
+      animation: { ...MD3LightTheme.animation, scale: reduceMotion ? 0 : MD3LightTheme.animation.scale },
       // Paper derives its corner radii from this; cards come out at 3 × roundness = 28.
       roundness: radii.card / 3,
       fonts,
       colors: {
         ...MD3LightTheme.colors,
-        primary: palette.skyBlue,
+        primary: palette.deepSky,
         onPrimary: white,
         primaryContainer: palette.progressTrack,
         onPrimaryContainer: palette.deepNavy,
@@ -65,7 +71,8 @@ export class AppTheme {
         onSurface: palette.deepNavy,
         surfaceVariant: palette.mist,
         onSurfaceVariant: palette.slate,
-        outline: palette.paleLine,
+        // Paper draws the edges of outlined fields, buttons and chips with this one.
+        outline: palette.controlLine,
         outlineVariant: palette.paleLine,
         error: palette.alertRed,
         onError: white,
@@ -94,7 +101,7 @@ export class AppTheme {
       dark: false,
       colors: {
         ...NavigationDefaultTheme.colors,
-        primary: palette.skyBlue,
+        primary: palette.deepSky,
         background: palette.pageBlue,
         card: white,
         text: palette.deepNavy,

@@ -17,7 +17,7 @@ export const componentStyles = StyleSheet.create({
     margin: 0,
   },
   filledButton: { borderRadius: radii.control },
-  outlinedButton: { borderRadius: radii.control, borderColor: palette.paleLine },
+  outlinedButton: { borderRadius: radii.control, borderColor: palette.controlLine },
   outlinedButtonLabel: { color: palette.deepNavy, fontSize: typeSize.button, fontWeight: weight.bold },
   chip: { borderRadius: radii.control },
   selectedChip: {
@@ -36,7 +36,7 @@ export const componentStyles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   /** The resting outline of a field box. */
-  fieldOutline: { borderWidth: 1, borderColor: palette.paleLine },
+  fieldOutline: { borderWidth: 1, borderColor: palette.controlLine },
   divider: { backgroundColor: palette.paleLine },
   mutedText: { color: palette.slate },
   progress: { color: palette.progressTeal },

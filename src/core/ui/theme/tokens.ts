@@ -5,28 +5,34 @@
 
 /** The brand palette. Prefer the role names in `semantic` where one fits. */
 export const palette = {
-  /** Brand primary and seed of the scheme. */
+  /** The brand's sky blue: tints, the backdrop orb, the blue tone's dot and wash. Too light for text. */
   skyBlue: '#25A9D2',
+  /** The sky blue deepened until white text reads on it: filled buttons, links, focus, checked controls. */
+  deepSky: '#087191',
   /** Text on surfaces, headings, app bar content, selected navigation, message bars. */
   deepNavy: '#082B41',
   /** Secondary colour; avatars and More-menu icons. */
   harbourBlue: '#123F5B',
   /** Small body text, field labels and hints, unselected navigation. */
-  slate: '#5E7788',
+  slate: '#4F6472',
   /** Errors and the "Development service" badge. */
-  alertRed: '#D84754',
+  alertRed: '#BD2835',
   /** Success notes and the "Secure live service" badge. */
-  successGreen: '#118A68',
-  /** Outlines of cards, inputs and outlined buttons; dividers. */
+  successGreen: '#0F7659',
+  /** Outlines of cards; dividers. */
   paleLine: '#CFE5EF',
+  /** The edge of a control that has no other edge: fields, outlined buttons, chips, toggles. */
+  controlLine: '#608A9F',
   /** Page background. */
   pageBlue: '#F0FAFF',
   /** Progress indicators. */
-  progressTeal: '#08779F',
+  progressTeal: '#07698D',
   /** Track under progress indicators; navigation indicator of the rail and selected menu entries. */
   progressTrack: '#DDF4FE',
   /** The second backdrop orb; overlines on dark banners. */
   amberGlow: '#FFBD62',
+  /** The amber deepened for text on light fills. */
+  amberInk: '#8F5300',
   white: '#FFFFFF',
   /** A faint blue for quiet fills (Paper's surface variant). */
   mist: '#E4F3FA',
@@ -40,15 +46,19 @@ export const palette = {
   mint: '#DDF8F1',
   blush: '#FFEEE9',
   coral: '#FF8D77',
+  /** The coral deepened for text on light fills. */
+  coralInk: '#B82D14',
   /** The dark hero banner's gradient and its light body text. */
   heroStart: '#14324A',
-  heroEnd: '#58BFE8',
+  heroEnd: '#105875',
   heroText: '#EAF8FF',
 } as const;
 
 /** Role names over the palette. */
 export const semantic = {
-  primary: palette.skyBlue,
+  primary: palette.deepSky,
+  /** The brand's light sky blue, for decoration only (the backdrop orb): never under or as text. */
+  brandSky: palette.skyBlue,
   secondary: palette.harbourBlue,
   text: palette.deepNavy,
   heading: palette.deepNavy,
@@ -56,6 +66,8 @@ export const semantic = {
   error: palette.alertRed,
   success: palette.successGreen,
   outline: palette.paleLine,
+  /** The 3:1 edge of a control (field, outlined button, chip, toggle) whose outline is its only edge. */
+  controlOutline: palette.controlLine,
   surface: palette.white,
   page: palette.pageBlue,
   progress: palette.progressTeal,
@@ -81,12 +93,29 @@ export const semantic = {
   backdropMiddle: palette.backdropMiddle,
   backdropEnd: palette.backdropEnd,
   appBarEnd: palette.appBarEnd,
-  /** The four status tones screens map their status values to. */
+  /**
+   * The four status tones screens map their status values to. They tint fills and mark dots; text
+   * in a tone takes its ink (`toneInk`).
+   */
   toneGreen: palette.successGreen,
   toneRed: palette.alertRed,
   toneAmber: palette.amberGlow,
   toneBlue: palette.skyBlue,
 } as const;
+
+const INKS: Readonly<Record<string, string>> = {
+  [palette.skyBlue]: palette.deepSky,
+  [palette.amberGlow]: palette.amberInk,
+  [palette.coral]: palette.coralInk,
+};
+
+/**
+ * The colour text in `tone` is drawn with: the tone itself where it is dark enough to read on
+ * white and on its own tint, otherwise a deeper shade of the same hue.
+ */
+export function toneInk(tone: string): string {
+  return INKS[tone.toUpperCase()] ?? tone;
+}
 
 /** Opacities that carry a meaning of their own. */
 export const opacity = {

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import {
   createStoreAuth,
@@ -93,6 +94,21 @@ describe('LoginScreen', () => {
       () => expect(screen.queryByLabelText('Checkout Email', { includeHiddenElements: true })).toBeNull(),
       FADE_WAIT,
     );
+  });
+
+  test('with less motion asked for, a mode change swaps the fields at once', async () => {
+    const isReduced = jest.mocked(AccessibilityInfo.isReduceMotionEnabled);
+    isReduced.mockResolvedValue(true);
+    try {
+      showLogin();
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('login-role-admin'));
+      expect(screen.getByLabelText('Username or Email')).toBeTruthy();
+      expect(screen.queryByLabelText('Checkout Email', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByTestId('login-fields-outgoing', { includeHiddenElements: true })).toBeNull();
+    } finally {
+      isReduced.mockResolvedValue(false);
+    }
   });
 
   // A field takes one autofill hint on every platform; the identity field's is "username", which

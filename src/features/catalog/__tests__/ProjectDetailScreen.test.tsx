@@ -119,9 +119,9 @@ describe('ProjectDetailScreen', () => {
   test.each([
     ['asset-1', 'Source Code', 'Source Code, protected', PROTECTED_TONE],
     // An empty label shows the type.
-    ['asset-2', 'report', 'report, included', '#118A68'],
+    ['asset-2', 'report', 'report, included', '#0F7659'],
     // Only the boolean true protects; the number 1 does not.
-    ['asset-3', 'Viva Slides', 'Viva Slides, included', '#118A68'],
+    ['asset-3', 'Viva Slides', 'Viva Slides, included', '#0F7659'],
   ])('included asset %s reads "%s" in its tone', async (testID, label, name, tone) => {
     await openDetail('smart-library-manager', ok({ item: FULL_PROJECT }));
     await loaded();

@@ -56,7 +56,7 @@ describe('CheckoutResultScreen', () => {
     expect(screen.getByText('Order VP-2026-1005 created')).toBeTruthy();
     expect(within(screen.getByTestId('result-method-chip')).getByText('Bank Transfer')).toBeTruthy();
     expect(within(screen.getByTestId('result-status-chip')).getByText('PAID')).toBeTruthy();
-    expect(screen.getByTestId('result-status-chip')).toHaveStyle({ borderColor: '#118A686B' });
+    expect(screen.getByTestId('result-status-chip')).toHaveStyle({ borderColor: '#0F76596B' });
     expect(within(screen.getByTestId('result-total-chip')).getByText('Rs. 2998.5')).toBeTruthy();
     expect(cardTitles()).toEqual(['Bank Transfer Details', 'Invoice Link']);
   });

@@ -162,15 +162,16 @@ describe('CheckoutScreen', () => {
     await openCheckout();
     expect(tile('bank_transfer').props.accessibilityState).toMatchObject({ checked: true });
     expect(tile('upi').props.accessibilityState).toMatchObject({ checked: false });
+    // The amber accent is too light for a selection mark; the mark takes its deeper ink.
     expect(screen.getByTestId('payment-method-bank_transfer-dot')).toHaveStyle({
-      backgroundColor: '#FFBD62',
+      backgroundColor: '#8F5300',
     });
     expect(screen.queryByTestId('payment-method-upi-dot')).toBeNull();
     expect(within(screen.getByTestId('method-help')).getByText('Bank Transfer')).toBeTruthy();
 
     fireEvent.press(tile('upi'));
     expect(tile('upi').props.accessibilityState).toMatchObject({ checked: true });
-    expect(screen.getByTestId('payment-method-upi-dot')).toHaveStyle({ backgroundColor: '#118A68' });
+    expect(screen.getByTestId('payment-method-upi-dot')).toHaveStyle({ backgroundColor: '#0F7659' });
     expect(screen.queryByTestId('payment-method-bank_transfer-dot')).toBeNull();
     expect(within(screen.getByTestId('method-help')).getByText('Any UPI app.')).toBeTruthy();
   });

@@ -72,10 +72,10 @@ describe('needsReferenceOf', () => {
 
 describe('payment method looks', () => {
   test.each([
-    ['razorpay', 'web', '#25A9D2'],
-    ['payu', 'web', '#25A9D2'],
-    ['upi', 'qrcode-scan', '#118A68'],
-    ['qr', 'qrcode', '#118A68'],
+    ['razorpay', 'web', '#087191'],
+    ['payu', 'web', '#087191'],
+    ['upi', 'qrcode-scan', '#0F7659'],
+    ['qr', 'qrcode', '#0F7659'],
     ['bank', 'bank', '#FFBD62'],
     ['bank_transfer', 'bank', '#FFBD62'],
     ['UPI', 'receipt', '#FF8D77'],

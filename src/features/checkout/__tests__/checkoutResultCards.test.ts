@@ -83,13 +83,13 @@ describe('resultHeroOf', () => {
 
 describe('the result tones', () => {
   test.each([
-    ['paid', '#118A68'],
-    ['Paid', '#118A68'],
-    ['PAID', '#118A68'],
-    ['captured', '#118A68'],
-    ['Completed', '#118A68'],
-    ['failed', '#D84754'],
-    ['CANCELLED', '#D84754'],
+    ['paid', '#0F7659'],
+    ['Paid', '#0F7659'],
+    ['PAID', '#0F7659'],
+    ['captured', '#0F7659'],
+    ['Completed', '#0F7659'],
+    ['failed', '#BD2835'],
+    ['CANCELLED', '#BD2835'],
     ['Pending', '#FFBD62'],
     ['under_review', '#FFBD62'],
     ['', '#FFBD62'],

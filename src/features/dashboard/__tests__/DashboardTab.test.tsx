@@ -10,7 +10,7 @@ import {
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { semantic } from '@/core/ui/theme/tokens';
+import { semantic, toneInk } from '@/core/ui/theme/tokens';
 import type { AuthController } from '@/state/session/AuthController';
 import { DashboardTab } from '../DashboardTab';
 
@@ -176,7 +176,7 @@ describe('DashboardTab', () => {
     open();
     const card = await screen.findByTestId('order-preview-0');
     const pill = within(card).getByText('Manual Review');
-    expect(StyleSheet.flatten(pill.props.style).color).toBe(semantic.toneAmber);
+    expect(StyleSheet.flatten(pill.props.style).color).toBe(toneInk(semantic.toneAmber));
     expect(within(card).getByText('Quiz Game, Library System')).toBeTruthy();
     expect(within(card).queryByText('Unknown')).toBeNull();
     expect(card).toHaveAccessibleName('VP-9, Rs. 1,499.00, payment Manual Review');

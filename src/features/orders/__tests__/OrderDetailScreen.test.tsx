@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
 import { AppError } from '@/core/errors/AppError';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
-import { semantic } from '@/core/ui/theme/tokens';
+import { semantic, toneInk } from '@/core/ui/theme/tokens';
 import { OrderDetailRoute } from '../OrderDetailRoute';
 import { CACHE_FOLDER, disk, savedFiles } from './support/memoryFileSystem';
 import { type OrdersWorld, type Role, signedInWorld } from './support/ordersWorld';
@@ -52,8 +52,8 @@ describe('OrderDetailScreen', () => {
     expect(hero.getByText('VP-2026-1004')).toBeTruthy();
     expect(hero.getByText('Track payment, invoice, and download access from one place.')).toBeTruthy();
     expect(hero.getByText('Rs. 899.5')).toBeTruthy();
-    expect(hero.getByText('Pending')).toHaveStyle({ color: semantic.toneAmber });
-    expect(hero.getByText('Awaiting Payment')).toHaveStyle({ color: semantic.toneBlue });
+    expect(hero.getByText('Pending')).toHaveStyle({ color: toneInk(semantic.toneAmber) });
+    expect(hero.getByText('Awaiting Payment')).toHaveStyle({ color: toneInk(semantic.toneBlue) });
 
     expect(screen.getByText('Order Snapshot')).toBeTruthy();
     expect(row('Payment method').props.accessibilityLabel).toBe('Payment method: Bank Transfer');
@@ -172,7 +172,7 @@ describe('OrderDetailScreen', () => {
     ['completed', 'Completed', semantic.toneGreen],
   ])('order status %j reads %s in its tone', async (status, label, tone) => {
     await openDetail('student', 'ORD-1001', withItem(`{"order_status":${JSON.stringify(status)}}`));
-    expect(within(screen.getByTestId('order-hero-status')).getByText(label)).toHaveStyle({ color: tone });
+    expect(within(screen.getByTestId('order-hero-status')).getByText(label)).toHaveStyle({ color: toneInk(tone) });
   });
 
   test('an order without a number is shown, and its invoice named, by the number the screen opened with', async () => {

@@ -55,8 +55,8 @@ describe('AppBackdrop', () => {
 
 describe('MessageBox', () => {
   test.each([
-    [true, '#D847541A', '#D8475440'],
-    [false, '#118A681A', '#118A6840'],
+    [true, '#BD28351A', '#BD283540'],
+    [false, '#0F76591A', '#0F765940'],
   ])('isError=%s tints with its tone', async (isError, fill, line) => {
     await inPaper(<MessageBox message="Note" isError={isError} />);
     const box = StyleSheet.flatten(screen.getByTestId('message-box').props.style);

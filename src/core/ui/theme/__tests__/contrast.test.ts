@@ -1,0 +1,449 @@
+import { colord, extend, type RgbaColor } from 'colord';
+import a11yPlugin from 'colord/plugins/a11y';
+
+import { AppTheme } from '../AppTheme';
+import { componentStyles } from '../componentStyles';
+import { alpha, opacity, semantic, toneInk } from '../tokens';
+
+extend([a11yPlugin]);
+
+/** Normal text. */
+const TEXT = 4.5;
+/** The edge of a control, a focus or selection mark, a state a person must see. */
+const NON_TEXT = 3;
+
+/**
+ * Lays `layers` over each other, first at the bottom; a "#RRGGBBAA" layer lets what is under it
+ * show through. The bottom layer must be opaque.
+ */
+function flatten(layers: readonly string[]): RgbaColor {
+  const [bottom, ...rest] = layers.map((layer) => colord(layer).toRgb());
+  if (bottom.a !== 1) throw new Error(`The bottom layer ${layers[0]} must be opaque.`);
+  return rest.reduce(
+    (under, over) => ({
+      r: over.r * over.a + under.r * (1 - over.a),
+      g: over.g * over.a + under.g * (1 - over.a),
+      b: over.b * over.a + under.b * (1 - over.a),
+      a: 1,
+    }),
+    bottom,
+  );
+}
+
+/** The colour halfway along a gradient from `from` to `to`. */
+function midway(from: string, to: string): string {
+  return colord(flatten([from, alpha(to, 0.5)])).toHex();
+}
+
+/** The contrast ratio of `foreground` (which may be see-through) drawn over the stack `behind`. */
+function contrast(foreground: string, behind: readonly string[]): number {
+  const background = flatten(behind);
+  const seen = flatten([colord(background).toHex(), foreground]);
+  return colord(seen).contrast(colord(background));
+}
+
+type Pair = {
+  /** Which text or mark this is, and on what. */
+  use: string;
+  foreground: string;
+  /** What is behind it, bottom layer first. */
+  behind: readonly string[];
+  threshold: number;
+};
+
+const theme = AppTheme.light();
+const paper = theme.colors;
+const white = semantic.surface;
+
+/** The light grounds text sits on: cards, the page, quiet fills, the backdrop and the app bar. */
+const LIGHT_GROUNDS: Record<string, readonly string[]> = {
+  card: [white],
+  page: [semantic.page],
+  'quiet fill': [semantic.quietFill],
+  'quiet pill, selected menu entry, rail indicator': [semantic.progressTrack],
+  'backdrop start': [semantic.backdropStart],
+  'backdrop middle': [semantic.backdropMiddle],
+  'backdrop end': [semantic.backdropEnd],
+  'app bar end': [semantic.appBarEnd],
+  'selected chip, selected sign-in mode': [white, alpha(semantic.primary, opacity.selectedChip)],
+  'navigation indicator, tonal button': [white, paper.secondaryContainer],
+  'pressed field, menu entry hover': [white, alpha(semantic.primary, 0.08)],
+  'pressed upload tile': [white, alpha(semantic.primary, 0.14)],
+  'support contact box': [white, alpha(semantic.primary, 0.08)],
+  'error box': [white, paper.errorContainer],
+  'error message box': [white, alpha(semantic.error, opacity.messageFill)],
+  'success message box': [white, alpha(semantic.success, opacity.messageFill)],
+  'chosen file tile': [white, alpha(semantic.success, 0.07)],
+  'secure service badge': [semantic.successFill],
+  'development service badge': [semantic.errorFill],
+};
+
+/** Every tone a tinted pill, tile, icon tile or payment tile may be drawn in. */
+const TONES: Record<string, string> = {
+  green: semantic.toneGreen,
+  red: semantic.toneRed,
+  amber: semantic.toneAmber,
+  blue: semantic.toneBlue,
+  primary: semantic.primary,
+  secondary: semantic.secondary,
+  success: semantic.success,
+  accent: semantic.accent,
+  highlight: semantic.highlight,
+};
+
+/** The washes of a tone text sits on: pills (12 to 16 %), metric and alert tiles (12, 14 %), payment tiles (12 %). */
+const TONE_FILLS = [0.12, 0.14, 0.15, 0.16];
+
+/** Pills that write their label in the tone itself use the faint wash. */
+const TONE_TEXT_FILL = 0.12;
+
+for (const [name, tone] of Object.entries(TONES)) {
+  for (const fill of TONE_FILLS) {
+    LIGHT_GROUNDS[`${name} tint at ${fill * 100} %`] = [white, alpha(tone, fill)];
+  }
+}
+
+type Banner = {
+  /** The gradient's stops, first to last. */
+  stops: readonly string[];
+  /** The texts drawn on it, straight on the gradient or on a glass box of white at the given strength. */
+  texts: readonly { use: string; foreground: string; glass?: number; threshold: number }[];
+};
+
+const TITLE = { use: 'title', foreground: semantic.onDark, threshold: TEXT };
+const BODY = { use: 'light body text', foreground: semantic.heroText, threshold: TEXT };
+const GLASS_PILL = { use: 'glass pill label', foreground: semantic.onDark, glass: 0.14, threshold: TEXT };
+
+/** The dark banners. Text on a gradient must hold wherever it may sit: at every stop and between them. */
+const BANNERS: Record<string, Banner> = {
+  'sign-in hero': {
+    stops: [semantic.heroStart, semantic.heroEnd],
+    texts: [
+      TITLE,
+      BODY,
+      GLASS_PILL,
+      { use: 'amber overline', foreground: semantic.highlight, threshold: TEXT },
+    ],
+  },
+  'dashboard hero': {
+    stops: [semantic.heroStart, semantic.progress, semantic.heroEnd],
+    texts: [TITLE, BODY, GLASS_PILL],
+  },
+  'list, profile and cart banner': {
+    stops: [semantic.text, semantic.secondary],
+    texts: [
+      TITLE,
+      BODY,
+      { use: 'amber role line', foreground: semantic.highlight, threshold: TEXT },
+      { use: 'avatar initial on glass', foreground: semantic.onDark, glass: 0.14, threshold: TEXT },
+      { use: 'total box amount', foreground: semantic.onDark, glass: 0.12, threshold: TEXT },
+      { use: 'total box amber label', foreground: semantic.highlight, glass: 0.12, threshold: TEXT },
+    ],
+  },
+  'orders and catalogue banner': {
+    stops: [semantic.text, semantic.secondary, semantic.progress],
+    texts: [TITLE, BODY],
+  },
+};
+
+/** Every stop of a gradient and the points halfway between neighbours. */
+function gradientPoints(stops: readonly string[]): { name: string; colour: string }[] {
+  return stops.flatMap((stop, index) => {
+    const point = { name: `stop ${index + 1} (${stop})`, colour: stop };
+    if (index === 0) return [point];
+    return [
+      { name: `between stops ${index} and ${index + 1}`, colour: midway(stops[index - 1], stop) },
+      point,
+    ];
+  });
+}
+
+const bannerPairs: Pair[] = Object.entries(BANNERS).flatMap(([banner, { stops, texts }]) =>
+  gradientPoints(stops).flatMap((point) =>
+    texts.map((text) => ({
+      use: `${banner}: ${text.use} at ${point.name}`,
+      foreground: text.foreground,
+      behind: text.glass === undefined ? [point.colour] : [point.colour, alpha(semantic.onDark, text.glass)],
+      threshold: text.threshold,
+    })),
+  ),
+);
+
+const pairs: Pair[] = [
+  ...Object.entries(LIGHT_GROUNDS).flatMap(([ground, behind]) => [
+    { use: `body text on ${ground}`, foreground: semantic.text, behind, threshold: TEXT },
+    { use: `muted text on ${ground}`, foreground: semantic.mutedText, behind, threshold: TEXT },
+  ]),
+  ...['card', 'page', 'quiet fill', 'backdrop middle', 'app bar end'].flatMap((ground) => [
+    {
+      use: `link and text button on ${ground}`,
+      foreground: semantic.primary,
+      behind: LIGHT_GROUNDS[ground],
+      threshold: TEXT,
+    },
+    {
+      use: `error text on ${ground}`,
+      foreground: semantic.error,
+      behind: LIGHT_GROUNDS[ground],
+      threshold: TEXT,
+    },
+    {
+      use: `success text on ${ground}`,
+      foreground: semantic.success,
+      behind: LIGHT_GROUNDS[ground],
+      threshold: TEXT,
+    },
+  ]),
+  { use: 'link address on a card', foreground: semantic.progress, behind: [white], threshold: TEXT },
+  {
+    use: 'error text in the error box',
+    foreground: paper.onErrorContainer,
+    behind: LIGHT_GROUNDS['error box'],
+    threshold: TEXT,
+  },
+  {
+    use: 'error text in the error message box',
+    foreground: semantic.error,
+    behind: LIGHT_GROUNDS['error message box'],
+    threshold: TEXT,
+  },
+  {
+    use: 'chosen file name',
+    foreground: semantic.success,
+    behind: LIGHT_GROUNDS['chosen file tile'],
+    threshold: TEXT,
+  },
+  {
+    use: 'secure service badge text',
+    foreground: semantic.success,
+    behind: [semantic.successFill],
+    threshold: TEXT,
+  },
+  {
+    use: 'development service badge text',
+    foreground: semantic.error,
+    behind: [semantic.errorFill],
+    threshold: TEXT,
+  },
+  {
+    use: 'quiet pill label',
+    foreground: semantic.secondary,
+    behind: [semantic.progressTrack],
+    threshold: TEXT,
+  },
+  ...Object.entries(TONES).map(([name, tone]) => ({
+    use: `${name} pill label in its tone's ink on its faint tint`,
+    foreground: toneInk(tone),
+    behind: [white, alpha(tone, TONE_TEXT_FILL)],
+    threshold: TEXT,
+  })),
+
+  // Dark banners and bars.
+  ...bannerPairs,
+  {
+    // The photo under the overlay may be white: the worst case.
+    use: "project hero's description on its overlay over a white photo",
+    foreground: alpha(semantic.onDark, 0.86),
+    behind: [white, alpha(semantic.text, 0.74)],
+    threshold: TEXT,
+  },
+  { use: 'message bar text', foreground: semantic.onDark, behind: [semantic.text], threshold: TEXT },
+  { use: 'message bar action', foreground: semantic.highlight, behind: [semantic.text], threshold: TEXT },
+  { use: 'offline notice', foreground: semantic.onDark, behind: [semantic.secondary], threshold: TEXT },
+  {
+    use: 'avatar initials, new-request button',
+    foreground: semantic.onDark,
+    behind: [semantic.secondary],
+    threshold: TEXT,
+  },
+  { use: 'cart count badge', foreground: semantic.onDark, behind: [semantic.error], threshold: TEXT },
+
+  // Paper's own pairs, as its components draw them.
+  { use: 'filled button label', foreground: paper.onPrimary, behind: [paper.primary], threshold: TEXT },
+  {
+    use: 'secondary filled button label',
+    foreground: paper.onSecondary,
+    behind: [paper.secondary],
+    threshold: TEXT,
+  },
+  { use: 'tertiary filled label', foreground: paper.onTertiary, behind: [paper.tertiary], threshold: TEXT },
+  { use: 'error filled label', foreground: paper.onError, behind: [paper.error], threshold: TEXT },
+  { use: 'text on surfaces', foreground: paper.onSurface, behind: [paper.surface], threshold: TEXT },
+  {
+    use: 'text on the background',
+    foreground: paper.onBackground,
+    behind: [paper.background],
+    threshold: TEXT,
+  },
+  {
+    use: 'placeholder, helper and icon text',
+    foreground: paper.onSurfaceVariant,
+    behind: [paper.surface],
+    threshold: TEXT,
+  },
+  {
+    use: 'text on the surface variant',
+    foreground: paper.onSurfaceVariant,
+    behind: [paper.surfaceVariant],
+    threshold: TEXT,
+  },
+  {
+    use: 'primary container text',
+    foreground: paper.onPrimaryContainer,
+    behind: [paper.primaryContainer],
+    threshold: TEXT,
+  },
+  {
+    use: 'secondary container text',
+    foreground: paper.onSecondaryContainer,
+    behind: [white, paper.secondaryContainer],
+    threshold: TEXT,
+  },
+  {
+    use: 'tertiary container text',
+    foreground: paper.onTertiaryContainer,
+    behind: [paper.tertiaryContainer],
+    threshold: TEXT,
+  },
+  { use: 'error helper text', foreground: paper.error, behind: [paper.surface], threshold: TEXT },
+  {
+    use: 'snackbar text',
+    foreground: paper.inverseOnSurface,
+    behind: [paper.inverseSurface],
+    threshold: TEXT,
+  },
+  {
+    use: 'snackbar action',
+    foreground: paper.inversePrimary,
+    behind: [paper.inverseSurface],
+    threshold: TEXT,
+  },
+  { use: 'a filled button on a card', foreground: paper.primary, behind: [white], threshold: NON_TEXT },
+
+  // Control edges, focus and selection marks.
+  ...['card', 'page', 'quiet fill'].flatMap((ground) => [
+    {
+      use: `field, outlined button and chip edge on ${ground}`,
+      foreground: semantic.controlOutline,
+      behind: LIGHT_GROUNDS[ground],
+      threshold: NON_TEXT,
+    },
+    {
+      use: `Paper's outline on ${ground}`,
+      foreground: paper.outline,
+      behind: LIGHT_GROUNDS[ground],
+      threshold: NON_TEXT,
+    },
+    {
+      use: `focused field, checked box and selected chip edge on ${ground}`,
+      foreground: semantic.primary,
+      behind: LIGHT_GROUNDS[ground],
+      threshold: NON_TEXT,
+    },
+    {
+      use: `field in error on ${ground}`,
+      foreground: semantic.error,
+      behind: LIGHT_GROUNDS[ground],
+      threshold: NON_TEXT,
+    },
+    {
+      use: `unchecked box and radio ring on ${ground}`,
+      foreground: semantic.mutedText,
+      behind: LIGHT_GROUNDS[ground],
+      threshold: NON_TEXT,
+    },
+  ]),
+  {
+    use: "outlined button's edge",
+    foreground: String(componentStyles.outlinedButton.borderColor),
+    behind: [white],
+    threshold: NON_TEXT,
+  },
+  {
+    use: "a field box's resting edge",
+    foreground: String(componentStyles.fieldOutline.borderColor),
+    behind: [white],
+    threshold: NON_TEXT,
+  },
+  {
+    use: 'selected chip edge against its own fill',
+    foreground: semantic.primary,
+    behind: LIGHT_GROUNDS['selected chip, selected sign-in mode'],
+    threshold: NON_TEXT,
+  },
+  {
+    use: 'focused field edge next to a pressed field fill',
+    foreground: semantic.primary,
+    behind: LIGHT_GROUNDS['pressed field, menu entry hover'],
+    threshold: NON_TEXT,
+  },
+  ...(
+    [
+      ['empty upload tile', semantic.primary],
+      ['upload tile with its file', semantic.success],
+    ] as const
+  ).flatMap(([tile, edge]) => [
+    { use: `${tile}'s edge against the card`, foreground: edge, behind: [white], threshold: NON_TEXT },
+    {
+      use: `${tile}'s edge against its own fill`,
+      foreground: edge,
+      behind: [white, alpha(edge, 0.07)],
+      threshold: NON_TEXT,
+    },
+  ]),
+  {
+    use: 'progress bar against its track',
+    foreground: semantic.progress,
+    behind: [semantic.progressTrack],
+    threshold: NON_TEXT,
+  },
+  ...Object.entries(TONES).flatMap(([name, tone]) =>
+    TONE_FILLS.map((fill) => ({
+      use: `a pill's meaningful icon ("Protected") in the ${name} ink on its ${fill * 100} % tint`,
+      foreground: toneInk(tone),
+      behind: [white, alpha(tone, fill)],
+      threshold: NON_TEXT,
+    })),
+  ),
+  ...Object.entries(TONES).map(([name, tone]) => ({
+    use: `selected payment tile's ring and edge in the ${name} ink on its tint`,
+    foreground: toneInk(tone),
+    behind: [white, alpha(tone, 0.12)],
+    threshold: NON_TEXT,
+  })),
+];
+
+describe('colour contrast of the theme', () => {
+  test.each(pairs.map((pair) => [pair.use, pair] as const))(
+    '%s',
+    (_use, { foreground, behind, threshold }) => {
+      const ratio = contrast(foreground, behind);
+      if (ratio < threshold) {
+        throw new Error(
+          `${foreground} over ${behind.join(' + ')} is ${ratio.toFixed(2)}:1, under the ${threshold}:1 it needs.`,
+        );
+      }
+    },
+  );
+});
+
+describe('the contrast maths', () => {
+  test.each([
+    ['black on white', '#000000', ['#FFFFFF'], 21],
+    ['white on white', '#FFFFFF', ['#FFFFFF'], 1],
+    // Half-transparent black over white is the mid grey #808080 (3.94:1 against white).
+    ['black at 50 % over white', alpha('#000000', 0.5), ['#FFFFFF'], 3.94],
+    // A see-through ground is composited over the page under it before it is compared.
+    ['black on a 50 % black wash over white', '#000000', ['#FFFFFF', alpha('#000000', 0.5)], 5.31],
+  ])('%s', (_name, foreground, behind, expected) => {
+    expect(contrast(foreground, behind)).toBeCloseTo(expected, 1);
+  });
+
+  test('white text on the light brand sky blue falls short', () => {
+    expect(contrast(semantic.onDark, [semantic.brandSky])).toBeLessThan(TEXT);
+  });
+
+  test('a see-through bottom layer is refused', () => {
+    expect(() => flatten([alpha('#FFFFFF', 0.5)])).toThrow(/opaque/);
+  });
+});
