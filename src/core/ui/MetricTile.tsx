@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { IconName } from './RemoteImage';
@@ -12,6 +12,8 @@ export type MetricTileProps = {
   tone: string;
   /** Drawn above the value, in the text colour; a tile with one is the taller summary look. */
   icon?: IconName;
+  /** The tile's place in its row (a whole line of its own when the row is stacked). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -19,11 +21,11 @@ export type MetricTileProps = {
  * A large count over its small label, on a faint tint of its tone, read out as one phrase. Without
  * an icon it is the compact look of a banner's figures; with one, the roomier summary tile.
  */
-export function MetricTile({ label, value, tone, icon, testID }: MetricTileProps) {
+export function MetricTile({ label, value, tone, icon, style, testID }: MetricTileProps) {
   const look = icon ? tile : compact;
   return (
     <View
-      style={[styles.frame, look.frame, { backgroundColor: alpha(tone, 0.12) }]}
+      style={[styles.frame, look.frame, { backgroundColor: alpha(tone, 0.12) }, style]}
       testID={testID}
       accessible
       accessibilityLabel={`${label}: ${value}`}
@@ -40,6 +42,15 @@ export function MetricTile({ label, value, tone, icon, testID }: MetricTileProps
     </View>
   );
 }
+
+/** The tiles' row with large text: each tile on a line of its own. */
+export const stackedTiles = StyleSheet.create({
+  row: { flexWrap: 'wrap' },
+  tile: { flexBasis: '100%' },
+});
+
+/** The least a tile needs across besides its label: its padding on both sides. */
+export const TILE_PADDING = { compact: 2 * spacing.lg, tile: 2 * spacing.md } as const;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, minWidth: 0, borderRadius: radii.control },

@@ -2,9 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { MetricTile } from '@/core/ui/MetricTile';
+import { MetricTile, stackedTiles, TILE_PADDING } from '@/core/ui/MetricTile';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/useStackedAtLargeText';
 
 export type AlertsHeroProps = {
   /** The count of the whole feed, as shown. */
@@ -16,6 +17,13 @@ export type AlertsHeroProps = {
 
 /** The feed's heading card with its two counts. */
 export function AlertsHero({ total, highPriority, highPriorityLabel = 'High priority' }: AlertsHeroProps) {
+  // Two tiles across hold while each keeps its longest word on a line: beside the labels, the
+  // list's and the card's paddings, the gap and the tiles' own padding.
+  const stacked = useStackedAtLargeText(
+    widestWordWidth('Total alerts', typeSize.caption) + widestWordWidth(highPriorityLabel, typeSize.caption),
+    2 * spacing.lg + 2 * spacing.xl + spacing.md + 2 * TILE_PADDING.compact,
+  );
+  const tile = stacked ? stackedTiles.tile : undefined;
   return (
     <Card mode="outlined" style={componentStyles.card} testID="alerts-hero">
       <View style={styles.body}>
@@ -36,12 +44,19 @@ export function AlertsHero({ total, highPriority, highPriorityLabel = 'High prio
             </Text>
           </View>
         </View>
-        <View style={styles.pills}>
-          <MetricTile label="Total alerts" value={total} tone={semantic.toneBlue} testID="alerts-total" />
+        <View style={[styles.pills, stacked && stackedTiles.row]} testID="alerts-figures">
+          <MetricTile
+            label="Total alerts"
+            value={total}
+            tone={semantic.toneBlue}
+            style={tile}
+            testID="alerts-total"
+          />
           <MetricTile
             label={highPriorityLabel}
             value={highPriority}
             tone={semantic.toneRed}
+            style={tile}
             testID="alerts-high"
           />
         </View>

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { SectionCard } from '@/core/ui/SectionCard';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { lineWidth, useStackedAtLargeText } from '@/core/ui/useStackedAtLargeText';
 
 /** A titled card of label/value rows. */
 export function MetaCard({
@@ -22,12 +23,25 @@ export function MetaCard({
   );
 }
 
-/** A label at the left in small type, its value at the right; a long value wraps. */
+/**
+ * A label at the left in small type, its value at the right; a long value wraps. With large text
+ * the value goes under its label.
+ */
 export function MetaRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  // The screen's and the card's paddings and the gap between label and value.
+  const stacked = useStackedAtLargeText(
+    lineWidth(label, typeSize.small) + lineWidth(value, typeSize.body),
+    2 * spacing.lg + 2 * spacing.xl + spacing.lg,
+  );
   return (
-    <View style={styles.row} testID={testID} accessible accessibilityLabel={`${label}: ${value}`}>
+    <View
+      style={[styles.row, stacked && styles.stacked]}
+      testID={testID ?? `meta-row-${label}`}
+      accessible
+      accessibilityLabel={`${label}: ${value}`}
+    >
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={[styles.value, stacked && styles.stackedValue]}>{value}</Text>
     </View>
   );
 }
@@ -43,6 +57,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: semantic.outline,
   },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', gap: spacing.xxs },
   label: { color: semantic.mutedText, fontSize: typeSize.small, paddingTop: 1 },
   value: {
     flex: 1,
@@ -51,4 +66,5 @@ const styles = StyleSheet.create({
     fontSize: typeSize.body,
     fontWeight: weight.bold,
   },
+  stackedValue: { flex: 0, textAlign: 'left' },
 });

@@ -5,6 +5,7 @@ import { Card, Text, TouchableRipple } from 'react-native-paper';
 import { formatMoneyGrouped } from '@/core/ui/money';
 import { Pill } from '@/core/ui/Pill';
 import { labelize, toneOf } from '@/core/ui/statusWords';
+import { lineWidth, useStackedAtLargeText } from '@/core/ui/useStackedAtLargeText';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
@@ -24,6 +25,11 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
   const status = labelize(order.orderStatus);
   const date = labelizeDate(order.createdAt);
   const names = order.projectNames.join(', ');
+  // The list's and the card's paddings and the gap between number and amount.
+  const stacked = useStackedAtLargeText(
+    lineWidth(order.orderNumber, typeSize.titleLarge) + lineWidth(amount, typeSize.emphasis),
+    2 * spacing.lg + 2 * spacing.xl + spacing.md,
+  );
   return (
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
       {/* The ripple, not Paper's card, carries the press, so the whole card is one named button. */}
@@ -39,7 +45,7 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
         testID={testID && `${testID}-open`}
       >
         <View style={styles.body}>
-          <View style={styles.top}>
+          <View style={stacked ? styles.topStacked : styles.top} testID={testID && `${testID}-top`}>
             <View style={styles.texts}>
               <Text variant="titleLarge" style={styles.number}>
                 {order.orderNumber}
@@ -79,7 +85,9 @@ const styles = StyleSheet.create({
   ripple: { borderRadius: radii.card },
   body: { padding: spacing.xl, gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  texts: { flex: 1, gap: spacing.xs },
+  // Large text: the amount goes under the number instead of squeezing it.
+  topStacked: { gap: spacing.xs },
+  texts: { flexGrow: 1, flexShrink: 1, minWidth: 0, gap: spacing.xs },
   number: { color: semantic.text, fontWeight: weight.black },
   names: { color: semantic.mutedText, fontSize: typeSize.body, lineHeight: 20 },
   amount: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.black, paddingTop: 2 },

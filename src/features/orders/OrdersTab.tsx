@@ -4,13 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
-import { MetricTile } from '@/core/ui/MetricTile';
+import { MetricTile, stackedTiles, TILE_PADDING } from '@/core/ui/MetricTile';
 import { formatMoneyGrouped } from '@/core/ui/money';
 import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { rowKey } from '@/core/ui/rowKey';
 import { coveredLabel, wholeCount } from '@/core/ui/pagedFigures';
 import { paddedColumn } from '@/core/ui/paddedColumn';
-import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
+import { columnWidth, semantic, spacing, typeSize } from '@/core/ui/theme/tokens';
+import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/useStackedAtLargeText';
 import { usePagedLoad } from '@/core/ui/usePagedLoad';
 import type { OrderSummary } from '@/models/OrderSummary';
 import { useSession } from '@/state/session/sessionHooks';
@@ -95,29 +96,40 @@ function OrdersSummary({
 }) {
   const metrics = orderMetrics(orders);
   const loaded = orders.length;
+  const labels = ['Total orders', coveredLabel('Paid', loaded, complete), coveredLabel('Pending', loaded, complete)];
+  // Three tiles across hold while each keeps its longest word on a line: beside the labels, the
+  // list's padding, two gaps and the tiles' own padding.
+  const stacked = useStackedAtLargeText(
+    labels.reduce((sum, label) => sum + widestWordWidth(label, typeSize.caption), 0),
+    2 * spacing.lg + 2 * spacing.md + 3 * TILE_PADDING.tile,
+  );
+  const tile = stacked ? stackedTiles.tile : undefined;
   return (
     <View style={styles.column}>
       <OrdersHero isAdmin={isAdmin} />
-      <View style={styles.metrics}>
+      <View style={[styles.metrics, stacked && stackedTiles.row]} testID="orders-metrics">
         <MetricTile
-          label="Total orders"
+          label={labels[0]}
           value={wholeCount(total, loaded, complete)}
           tone={semantic.toneBlue}
           icon="receipt-text-outline"
+          style={tile}
           testID="orders-metric-total"
         />
         <MetricTile
-          label={coveredLabel('Paid', loaded, complete)}
+          label={labels[1]}
           value={String(metrics.paid)}
           tone={semantic.toneGreen}
           icon="check-decagram"
+          style={tile}
           testID="orders-metric-paid"
         />
         <MetricTile
-          label={coveredLabel('Pending', loaded, complete)}
+          label={labels[2]}
           value={String(metrics.pending)}
           tone={semantic.toneAmber}
           icon="clock-outline"
+          style={tile}
           testID="orders-metric-pending"
         />
       </View>
