@@ -63,6 +63,13 @@ const styles = StyleSheet.create({
   title: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
   description: { color: semantic.mutedText },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  // With large text "Remove" moves under the price rather than squeezing it.
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
   price: { color: semantic.text, fontSize: typeSize.titleMedium, fontWeight: weight.black },
 });

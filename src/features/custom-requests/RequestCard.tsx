@@ -6,6 +6,7 @@ import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { Pill } from '@/core/ui/Pill';
 import { toneOf } from '@/core/ui/statusWords';
+import { lineWidth, useStackedAtLargeText, widestWordWidth } from '@/core/ui/useStackedAtLargeText';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 
 import { NEUTRAL_TONE, REQUEST_TONES } from './requestTones';
@@ -23,6 +24,15 @@ export function requestCardLabel(record: CustomRequestRecord): string {
 
 /** One request in the list; the whole card opens its detail. */
 export function RequestCard({ record, onTap }: RequestCardProps) {
+  const budget = formatMoneyWhole(record.estimatedBudget);
+  // Beside the texts: the list's and the card's paddings and the gap before the budget.
+  const stacked = useStackedAtLargeText(
+    Math.max(
+      lineWidth(record.requestId, typeSize.small),
+      widestWordWidth(record.projectTitle, typeSize.titleMedium),
+    ) + lineWidth(budget, typeSize.emphasis),
+    4 * spacing.lg + spacing.md,
+  );
   return (
     // Paper's own pressable card leaves its role and name on the outer surface, away from the
     // view that takes the press and the focus; the card's one control carries them itself.
@@ -38,14 +48,17 @@ export function RequestCard({ record, onTap }: RequestCardProps) {
         testID={`request-card-${record.requestId}`}
       >
         <View style={styles.body}>
-          <View style={styles.top}>
+          <View
+            style={stacked ? styles.topStacked : styles.top}
+            testID={`request-card-${record.requestId}-top`}
+          >
             <View style={styles.titles}>
               <Text style={styles.number}>{record.requestId}</Text>
               <Text variant="titleMedium" style={styles.title}>
                 {record.projectTitle}
               </Text>
             </View>
-            <Text style={styles.budget}>{formatMoneyWhole(record.estimatedBudget)}</Text>
+            <Text style={styles.budget}>{budget}</Text>
           </View>
           <Text style={styles.technology}>{record.preferredTechnology}</Text>
           <View style={styles.pills}>
@@ -86,7 +99,9 @@ const styles = StyleSheet.create({
   active: { backgroundColor: alpha(semantic.primary, 0.06) },
   body: { padding: spacing.lg, gap: spacing.sm },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  titles: { flex: 1, gap: spacing.xxs },
+  // Large text: the budget goes under the title.
+  topStacked: { gap: spacing.xs },
+  titles: { flexGrow: 1, flexShrink: 1, minWidth: 0, gap: spacing.xxs },
   number: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
   title: { color: semantic.text, fontWeight: weight.extraBold },
   budget: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.black },

@@ -9,12 +9,14 @@ export type AppBarTitleProps = {
   destination: ShellDestination;
   showBrandMark: boolean;
   showSubtitle: boolean;
+  /** A line of its own, above the bar's actions (large text). */
+  stacked?: boolean;
 };
 
 /** The app bar's title block: optional logo tile, the destination's title and, when there is room, its subtitle. */
-export function AppBarTitle({ destination, showBrandMark, showSubtitle }: AppBarTitleProps) {
+export function AppBarTitle({ destination, showBrandMark, showSubtitle, stacked = false }: AppBarTitleProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, stacked && styles.stacked]} testID="shell-app-bar-title">
       {showBrandMark ? <BrandMark size={42} /> : null}
       <View style={styles.texts}>
         <Text accessibilityRole="header" style={styles.title}>
@@ -28,6 +30,7 @@ export function AppBarTitle({ destination, showBrandMark, showSubtitle }: AppBar
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, minWidth: 0 },
+  stacked: { flexBasis: '100%', paddingRight: spacing.md },
   texts: { flex: 1, minWidth: 0 },
   title: {
     color: semantic.text,

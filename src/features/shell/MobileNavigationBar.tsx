@@ -1,5 +1,12 @@
 import { type Ref, useMemo } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { BottomNavigation, Text } from 'react-native-paper';
 
 import { alpha, radii, semantic, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
@@ -27,6 +34,19 @@ export type MobileNavigationBarProps = {
 };
 
 const MORE_ICON = 'view-grid-outline';
+
+/** The labels grow with the system's text size up to this; five across leave no room for more. */
+const LABEL_SCALE_CAP = 1.5;
+const LABEL_LINE_HEIGHT = 16;
+
+/**
+ * How much taller than its normal height the bar is: as much as its labels' line grows with the
+ * system's text size (up to the cap), so a larger label never runs over the panel's edge.
+ */
+export function useBottomBarGrowth(): number {
+  const { fontScale } = useWindowDimensions();
+  return Math.round(LABEL_LINE_HEIGHT * (Math.min(Math.max(fontScale, 1), LABEL_SCALE_CAP) - 1));
+}
 
 /** The bottom bar of narrow windows: four destinations and "More", in a floating white panel. */
 export function MobileNavigationBar({
@@ -61,6 +81,8 @@ export function MobileNavigationBar({
     ],
     [destinations],
   );
+  const growth = useBottomBarGrowth();
+  const height = { height: sizes.bottomBarHeight + growth };
 
   return (
     <View style={styles.panel} testID="shell-bottom-bar" role="navigation" aria-label="Main navigation">
@@ -75,8 +97,11 @@ export function MobileNavigationBar({
         renderLabel={({ route, focused, color }) => (
           <Text
             numberOfLines={1}
-            // The bar keeps its height: its labels grow with the font size up to one and a half times.
-            maxFontSizeMultiplier={1.5}
+            // Five labels across: they grow with the font size up to one and a half times, and a
+            // label still too wide for its entry is drawn smaller rather than cut.
+            maxFontSizeMultiplier={LABEL_SCALE_CAP}
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
             style={[styles.label, { color, fontWeight: focused ? weight.extraBold : weight.semibold }]}
           >
             {route.title}
@@ -93,7 +118,7 @@ export function MobileNavigationBar({
             // carries it on every platform.
             aria-selected={rest.accessibilityState?.selected ?? false}
             ref={route.key === 'more' ? moreRef : undefined}
-            style={[style as StyleProp<ViewStyle>, styles.entry]}
+            style={[style as StyleProp<ViewStyle>, styles.entry, height, { paddingBottom: growth }]}
           >
             {children}
           </Pressable>
@@ -101,7 +126,7 @@ export function MobileNavigationBar({
         activeColor={semantic.text}
         inactiveColor={semantic.mutedText}
         safeAreaInsets={{ top: 0, right: 0, bottom: 0, left: 0 }}
-        style={styles.bar}
+        style={[styles.bar, height]}
         testID="shell-navigation-bar"
       />
     </View>
@@ -123,5 +148,5 @@ const styles = StyleSheet.create({
   // Paper lays an entry's content out 80 tall around 52 units of icon and label: the entry keeps to
   // our 70 and centres them in it.
   entry: { height: sizes.bottomBarHeight, paddingTop: 4, justifyContent: 'center' },
-  label: { fontSize: typeSize.navigationLabel, textAlign: 'center', lineHeight: 16 },
+  label: { fontSize: typeSize.navigationLabel, textAlign: 'center', lineHeight: LABEL_LINE_HEIGHT },
 });

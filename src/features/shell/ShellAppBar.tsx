@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { semantic, sizes, spacing } from '@/core/ui/theme/tokens';
+import { semantic, sizes, spacing, typeSize } from '@/core/ui/theme/tokens';
+import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/useStackedAtLargeText';
 import { AppBarTitle } from './AppBarTitle';
 import { CartButton } from './CartButton';
 import type { ShellDestination, ShellLayout } from './ShellDestinations';
@@ -19,6 +20,17 @@ export type ShellAppBarProps = {
 
 export function ShellAppBar({ destination, layout, displayName, cartCount, onOpenCart }: ShellAppBarProps) {
   const insets = useSafeAreaInsets();
+  // Beside the title's longest word: the insets, the logo tile, the cart button, the avatar and the gaps.
+  const fixedWidth =
+    layout.titleInset +
+    insets.left +
+    insets.right +
+    (layout.showBrandMark ? BRAND_MARK + spacing.md : 0) +
+    spacing.sm +
+    ACTIONS_WIDTH +
+    spacing.md;
+  // With large text the title takes the bar's whole width and the actions go on a line below it.
+  const stacked = useStackedAtLargeText(widestWordWidth(destination.title, typeSize.appBarTitle), fixedWidth);
   return (
     <LinearGradient
       role="banner"
@@ -27,13 +39,21 @@ export function ShellAppBar({ destination, layout, displayName, cartCount, onOpe
       end={{ x: 1, y: 1 }}
       style={[{ paddingTop: insets.top, paddingLeft: layout.titleInset + insets.left }]}
     >
-      <View style={styles.content} testID="shell-app-bar">
+      <View style={[styles.content, stacked && styles.stacked]} testID="shell-app-bar">
         <AppBarTitle
           destination={destination}
           showBrandMark={layout.showBrandMark}
           showSubtitle={layout.showSubtitle}
+          stacked={stacked}
         />
-        <View style={[styles.actions, { paddingRight: spacing.md + insets.right }]}>
+        <View
+          style={[
+            styles.actions,
+            stacked && styles.stackedActions,
+            { paddingRight: spacing.md + insets.right },
+          ]}
+          testID="shell-app-bar-actions"
+        >
           {cartCount === undefined ? null : <CartButton count={cartCount} onPress={onOpenCart} />}
           <UserAvatar displayName={displayName} />
         </View>
@@ -41,6 +61,10 @@ export function ShellAppBar({ destination, layout, displayName, cartCount, onOpe
     </LinearGradient>
   );
 }
+
+/** The logo tile's side, the cart button's and the avatar's width with their gap. */
+const BRAND_MARK = 42;
+const ACTIONS_WIDTH = 48 + spacing.xs + 38;
 
 const styles = StyleSheet.create({
   // A title that wraps in a narrow window makes the bar taller, never cut.
@@ -51,5 +75,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
   },
+  stacked: { flexWrap: 'wrap' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  stackedActions: { marginLeft: 'auto' },
 });

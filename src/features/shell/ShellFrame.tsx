@@ -9,7 +9,7 @@ import { semantic, sizes, spacing } from '@/core/ui/theme/tokens';
 import { useSession, useSignedInErrorMessage } from '@/state/session/sessionHooks';
 import { useCart } from '@/state/cart/cartContext';
 import { DesktopNavigation } from './DesktopNavigation';
-import { MobileNavigationBar } from './MobileNavigationBar';
+import { MobileNavigationBar, useBottomBarGrowth } from './MobileNavigationBar';
 import { MoreSheet } from './MoreSheet';
 import { OfflineBanner } from './OfflineBanner';
 import { PageStack } from './PageStack';
@@ -51,7 +51,8 @@ export function ShellFrame({ destinations, selectedIndex, onSelected, renderPage
   // The More sheet belongs to the bottom bar: widening the window to the rail ends it for good.
   if (isMoreOpen && !hasBottomBar) setMoreOpen(false);
   const isFocused = useIsShellFocused();
-  useMessengerBottomOffset(hasBottomBar && isFocused ? MESSAGE_OFFSET_OVER_BAR : 0);
+  const barGrowth = useBottomBarGrowth();
+  useMessengerBottomOffset(hasBottomBar && isFocused ? MESSAGE_OFFSET_OVER_BAR + barGrowth : 0);
   useSignedInErrorMessage();
 
   const onBarPositionPressed = useCallback(
