@@ -52,7 +52,7 @@ export function RequestCard({ record, onTap }: RequestCardProps) {
             style={stacked ? styles.topStacked : styles.top}
             testID={`request-card-${record.requestId}-top`}
           >
-            <View style={styles.titles}>
+            <View style={stacked ? styles.titlesStacked : styles.titles}>
               <Text style={styles.number}>{record.requestId}</Text>
               <Text variant="titleMedium" style={styles.title}>
                 {record.projectTitle}
@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   // Large text: the budget goes under the title.
   topStacked: { gap: spacing.xs },
-  titles: { flexGrow: 1, flexShrink: 1, minWidth: 0, gap: spacing.xxs },
+  titles: { flex: 1, gap: spacing.xxs },
+  titlesStacked: { gap: spacing.xxs },
   number: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
   title: { color: semantic.text, fontWeight: weight.extraBold },
   budget: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.black },

@@ -46,7 +46,7 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
       >
         <View style={styles.body}>
           <View style={stacked ? styles.topStacked : styles.top} testID={testID && `${testID}-top`}>
-            <View style={styles.texts}>
+            <View style={stacked ? styles.textsStacked : styles.texts}>
               <Text variant="titleLarge" style={styles.number}>
                 {order.orderNumber}
               </Text>
@@ -87,7 +87,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   // Large text: the amount goes under the number instead of squeezing it.
   topStacked: { gap: spacing.xs },
-  texts: { flexGrow: 1, flexShrink: 1, minWidth: 0, gap: spacing.xs },
+  texts: { flex: 1, gap: spacing.xs },
+  textsStacked: { gap: spacing.xs },
   number: { color: semantic.text, fontWeight: weight.black },
   names: { color: semantic.mutedText, fontSize: typeSize.body, lineHeight: 20 },
   amount: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.black, paddingTop: 2 },
