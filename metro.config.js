@@ -36,7 +36,8 @@ const LIST_VARIANT_FILES = { scrollview: 'PagedScrollList.tsx', flashlist: 'Page
 const PAGED_LIST_FILE = path.join(__dirname, 'src', 'core', 'ui', 'PagedFlatList.tsx');
 
 function listBenchResolve(context, moduleName, platform) {
-  if (moduleName === 'react-dom/client') return context.resolveRequest(context, 'react-dom/profiling', platform);
+  if (moduleName === 'react-dom/client')
+    return context.resolveRequest(context, 'react-dom/profiling', platform);
   const resolved = context.resolveRequest(context, moduleName, platform);
   const variant = LIST_VARIANT_FILES[LIST_BENCH];
   if (
