@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -72,7 +72,10 @@ export function PagedFlatList<T>({
     const RowGap = () => <View style={{ height: gap }} />;
     return RowGap;
   }, [gap]);
-  const draw = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const draw = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <PagedRow item={item} index={index} render={renderItem} />,
+    [renderItem],
+  );
 
   return (
     <FlatList
@@ -98,7 +101,7 @@ export function PagedFlatList<T>({
       onEndReachedThreshold={1}
       initialNumToRender={initialRows}
       maxToRenderPerBatch={initialRows}
-      windowSize={7}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={contentContainerStyle}
       refreshControl={
@@ -114,6 +117,16 @@ export function PagedFlatList<T>({
     />
   );
 }
+
+type PagedRowProps<T> = { item: T; index: number; render: (item: T, index: number) => ReactElement };
+
+/**
+ * One row, drawn again only when its own item, place or drawing changes: a page appended (or any
+ * change of the list) re-renders every mounted cell, and without this every card with it.
+ */
+const PagedRow = memo(function PagedRow<T>({ item, index, render }: PagedRowProps<T>) {
+  return render(item, index);
+}) as <T>(props: PagedRowProps<T>) => ReactElement;
 
 /** The end of a paged list: the way to ask for the next page (busy while it comes), or its failure. */
 export function PagedListFooter<T>({ pages }: { pages: ShownPages<T> }) {
