@@ -22,9 +22,17 @@ async function scrollUntil(page: Page, listTestId: string, target: Locator, what
   assert.ok(box, `the list ${listTestId} has a size`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < WHEEL_STEPS; step += 1) {
+    // Brought into view in the page at once: the list, still moving from the wheel, may unmount
+    // the card between a check from here and a scroll from here. Gone again, the wheel goes on.
     if ((await target.count()) > 0) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
+      const placed = await target
+        .first()
+        .evaluate((element) => element.scrollIntoView({ block: 'center' }), undefined, { timeout: 1_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (placed) return;
     }
     await page.mouse.wheel(0, 1500);
     // Gives the list a frame to draw the rows the wheel brought near.

@@ -101,7 +101,7 @@ export function PagedFlatList<T>({
       onEndReachedThreshold={1}
       initialNumToRender={initialRows}
       maxToRenderPerBatch={initialRows}
-      windowSize={5}
+      windowSize={7}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={contentContainerStyle}
       refreshControl={
