@@ -32,7 +32,7 @@ const isAppFile = (file) => !/[\\/]node_modules[\\/]/.test(file);
 // carry their render times, and the paged list swapped for the variant being compared.
 const LIST_BENCH = process.env.LIST_BENCH_VARIANT;
 const LIST_VARIANTS_DIR = path.join(__dirname, 'scripts', 'bench', 'listVariants');
-const LIST_VARIANT_FILES = { scrollview: 'PagedScrollList.tsx', flashlist: 'PagedFlashList.tsx' };
+const LIST_VARIANT_FILES = { scrollview: 'PagedScrollList.tsx' };
 const PAGED_LIST_FILE = path.join(__dirname, 'src', 'core', 'ui', 'PagedFlatList.tsx');
 
 function listBenchResolve(context, moduleName, platform) {

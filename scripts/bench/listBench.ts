@@ -1,10 +1,9 @@
 // The administrator's orders list scrolled from its first page of 20 to 2,000 rows in Chromium,
-// once for each way of drawing it: the app's FlatList, a ScrollView that mounts every row (the
-// lists before virtualisation) and, when it is installed, FlashList. Each is a production web
-// export with React's profiling renderer and the list swapped in at build time (metro.config.js),
-// served with a store that holds 2,000 orders.
-import { existsSync, mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+// once for each way of drawing it: the app's FlatList and a ScrollView that mounts every row (the
+// lists before virtualisation). Each is a production web export with React's profiling renderer
+// and the list swapped in at build time (metro.config.js), served with a store of 2,000 orders.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
@@ -16,7 +15,6 @@ import { type CardCounts, type CommitRecord, listProbe, ORDERS_LIST_TEST_ID } fr
 import { LOGIN_TEXT } from './sessionBench';
 import { PROFILES } from './startupBench';
 
-const ROOT = resolve(__dirname, '..', '..');
 
 /** The orders the bench's store holds: the written four and this many generated ones. */
 export const LIST_ROWS = 2000;
@@ -33,19 +31,12 @@ export const APPEND_COMMIT_GOAL_MS = 16;
 const QUIET_MS = 300;
 const STEP_TIMEOUT_MS = 30_000;
 
-export type ListVariant = { id: 'flatlist' | 'scrollview' | 'flashlist'; name: string };
+export type ListVariant = { id: 'flatlist' | 'scrollview'; name: string };
 
 export const LIST_VARIANTS: readonly ListVariant[] = [
   { id: 'flatlist', name: 'FlatList (the app)' },
   { id: 'scrollview', name: 'ScrollView, every row mounted' },
-  { id: 'flashlist', name: 'FlashList' },
 ];
-
-/** FlashList is measured only while its package is installed. */
-export function availableVariants(): ListVariant[] {
-  const flashList = existsSync(join(ROOT, 'node_modules', '@shopify', 'flash-list', 'package.json'));
-  return LIST_VARIANTS.filter((variant) => variant.id !== 'flashlist' || flashList);
-}
 
 /** A commit that brought a page's rows in. */
 export type AppendCommit = {
@@ -289,7 +280,7 @@ export async function measureLists(
   browser: Browser,
   port: number,
   work: string,
-  variants: readonly ListVariant[] = availableVariants(),
+  variants: readonly ListVariant[] = LIST_VARIANTS,
 ): Promise<ListRun> {
   return measureBuilds(browser, port, await buildVariants(port, work, variants));
 }
