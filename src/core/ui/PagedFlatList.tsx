@@ -2,6 +2,8 @@ import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   RefreshControl,
   type StyleProp,
@@ -68,6 +70,17 @@ export function PagedFlatList<T>({
   const onEndReached = useCallback(() => {
     if (!hasMoreFailed) void loadMore();
   }, [loadMore, hasMoreFailed]);
+  // The list's own end trigger fires once per content length and can miss a page that lands
+  // while the user is already at the end; every scroll within a screen of the end asks too
+  // (loadMore itself ignores a call while a page is on its way or the list has ended).
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (left <= layoutMeasurement.height) onEndReached();
+    },
+    [onEndReached],
+  );
   const Separator = useMemo(() => {
     const RowGap = () => <View style={{ height: gap }} />;
     return RowGap;
@@ -99,6 +112,7 @@ export function PagedFlatList<T>({
       ListFooterComponent={<PagedListFooter pages={pages} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={1}
+      onScroll={onScroll}
       initialNumToRender={initialRows}
       maxToRenderPerBatch={initialRows}
       windowSize={7}

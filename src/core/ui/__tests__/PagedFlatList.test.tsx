@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
 import { PagedFlatList, type ShownPages } from '../PagedFlatList';
@@ -53,5 +53,31 @@ describe('PagedFlatList rows', () => {
     view.rerender(list(next));
     expect(drawn).toEqual(redrawn);
     for (const row of next) expect(screen.getByTestId(`row-${row.id}`)).toHaveTextContent(row.title);
+  });
+});
+
+describe('PagedFlatList end of the list', () => {
+  const scrolledTo = (offset: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 400, height: 3000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+
+  test.each([
+    ['a scroll within a screen of the end asks for the next page', 1500, 1],
+    ['a scroll further up asks for nothing', 1000, 0],
+  ])('%s', (_, offset, asked) => {
+    const loadMore = jest.fn(async () => {});
+    const pages = { ...pagesOf(rows('a', 'b')), loadMore };
+    render(
+      <PaperProvider>
+        <PagedFlatList pages={pages} renderItem={renderRow} keyOf={(row) => row.id} testID="list" />
+      </PaperProvider>,
+    );
+    loadMore.mockClear();
+    fireEvent.scroll(screen.getByTestId('list'), scrolledTo(offset));
+    expect(loadMore).toHaveBeenCalledTimes(asked);
   });
 });
