@@ -28,6 +28,29 @@ const ICON_SET_MODULES = new Set([
 const ICON_PACKAGE = '@expo/vector-icons';
 const isAppFile = (file) => !/[\\/]node_modules[\\/]/.test(file);
 
+// The list bench's builds (scripts/bench/listBench.ts): React's profiling renderer, whose fibers
+// carry their render times, and the paged list swapped for the variant being compared.
+const LIST_BENCH = process.env.LIST_BENCH_VARIANT;
+const LIST_VARIANTS_DIR = path.join(__dirname, 'scripts', 'bench', 'listVariants');
+const LIST_VARIANT_FILES = { scrollview: 'PagedScrollList.tsx' };
+const PAGED_LIST_FILE = path.join(__dirname, 'src', 'core', 'ui', 'PagedFlatList.tsx');
+
+function listBenchResolve(context, moduleName, platform) {
+  if (moduleName === 'react-dom/client')
+    return context.resolveRequest(context, 'react-dom/profiling', platform);
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  const variant = LIST_VARIANT_FILES[LIST_BENCH];
+  if (
+    variant &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath === PAGED_LIST_FILE &&
+    !context.originModulePath.startsWith(LIST_VARIANTS_DIR)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(LIST_VARIANTS_DIR, variant) };
+  }
+  return resolved;
+}
+
 const config = getDefaultConfig(__dirname);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -37,6 +60,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const file = platform === 'web' ? 'MaterialCommunityIcons.web.js' : 'MaterialCommunityIcons.js';
     return { type: 'sourceFile', filePath: path.join(subsetDir, file) };
   }
+  if (LIST_BENCH) return listBenchResolve(context, moduleName, platform);
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { DECLARATION } from '../support/appTexts';
 import { requestCard } from '../support/cards';
@@ -9,13 +9,19 @@ import { attach, choose } from '../support/formFields';
 import { type JourneyCase, WIDTHS } from '../support/journey';
 import { BRIEF_PDF, PIXEL_PNG } from '../support/sampleFiles';
 import { back, button, field, shown } from '../support/screen';
+import { scrollThrough } from '../support/scrollThrough';
 import { signIn } from '../support/signIn';
 import { waitForStill } from '../support/waitForStill';
 
-/** The request cards on the list, by their numbers, top to bottom. */
+/** The card of a request on the list, not one of its inner parts. */
+const REQUEST_CARD = /^request-card-CPR-[\d-]+$/;
+
+type QueuePage = { items: { request_id: string }[]; meta: { total: number } };
+
 /** This year's written requests; the generated ones of last year follow them on the list. */
 const thisYear = (numbers: string[]) => numbers.filter((number) => number.startsWith('CPR-2026-'));
 
+/** The request cards on the list, by their numbers, top to bottom. */
 async function cardNumbers(page: Page): Promise<string[]> {
   // Read in one go: the list is virtualised, so a card may be unmounted between two reads.
   return page.evaluate(() =>
@@ -130,18 +136,38 @@ export const journeys: JourneyCase[] = [
       const { openApp, shot } = ui;
       const page = await openApp();
       await signIn(ui, page, 'admin');
+      // The store's own pages of the queue, as the list asks for them.
+      const storePages: Promise<QueuePage>[] = [];
+      const onQueuePage = (response: Response) => {
+        if (/\/custom-requests(\?|$)/.test(response.url()) && response.request().method() === 'GET')
+          storePages.push(response.json().then((body: { data: QueuePage }) => body.data));
+      };
+      page.on('response', onQueuePage);
       await ui.press(page, 'Review Custom Requests');
       await expectText(page, 'Request operations desk', 20_000);
       await expectText(page, 'Filter queue');
-      // The queue's first page of 20, of which the virtualised list mounts what is near the screen.
-      const firstCards = await cardNumbers(page);
-      assert.ok(
-        firstCards.length > 0 && firstCards.length <= 20,
-        `${firstCards.length} cards from the first page`,
-      );
-      assert.equal(new Set(firstCards).size, firstCards.length, 'no card twice');
       await ui.auditControls(page, 'the request queue');
       await shot(page, 'queue');
+
+      // Every card of the queue comes into view once, in the store's order: its first page first.
+      const queue = (await scrollThrough(page, 'custom-requests-list', REQUEST_CARD)).map((id) => id.slice(13));
+      page.off('response', onQueuePage);
+      const pages = await Promise.all(storePages);
+      const first = pages[0];
+      assert.ok(first, 'the queue asked the store for its first page');
+      assert.deepEqual(
+        queue.slice(0, first.items.length),
+        first.items.map((item) => item.request_id),
+      );
+      assert.equal(first.items.length, 20);
+      assert.equal(queue.length, first.meta.total, 'every request of the store, each once');
+      assert.deepEqual(
+        queue,
+        pages.flatMap((answer) => answer.items.map((item) => item.request_id)),
+      );
+      await page.getByTestId('custom-requests-list').evaluate((list) => {
+        list.scrollTop = 0;
+      });
 
       const queries: string[] = [];
       page.on('request', (request) => {

@@ -79,9 +79,17 @@ export async function scrollUntil(page: Page, testId: string, target: Locator, w
   const scroller = await list.elementHandle();
   let still = 0;
   while (still < STILL_TURNS) {
+    // Brought into view in the page at once: the list, still moving from the wheel, may unmount
+    // the card between a check from here and a scroll from here. Gone again, the wheel goes on.
     if ((await target.count()) > 0) {
-      await target.first().scrollIntoViewIfNeeded();
-      return;
+      const placed = await target
+        .first()
+        .evaluate((element) => element.scrollIntoView({ block: 'center' }), undefined, { timeout: 1_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      if (placed) return;
     }
     await page.mouse.wheel(0, TURN_PX);
     const moved = await page.evaluate(

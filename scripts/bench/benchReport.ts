@@ -20,6 +20,9 @@ export type BenchSummary = {
   download?: DownloadMemoryResult & { budgetBytes: number };
   decode?: DecodeMemoryResult & { goalRatio: number };
   webHost?: WebHostFigures;
+  /** The list bench's rows of the summary table and its own section. */
+  listRows?: string[][];
+  listSection?: string;
 };
 
 /** Start-up may take at most this many times the floor's time. */
@@ -109,6 +112,7 @@ function summaryRows(summary: BenchSummary): string[][] {
     rows.push([`Decode: peak heap growth turning a ${mb(c.bodyBytes)} answer into text`, 'Node (V8)', `${mb(c.text.peakGrowthBytes)} (${ratio(c.text.ratio)})`, '', '', `under ${c.goalRatio}x the body`, verdict(c.text.ratio < c.goalRatio)]);
     rows.push([`Decode: peak heap growth turning the same answer into the envelope (text and JSON)`, 'Node (V8)', `${mb(c.envelope.peakGrowthBytes)} (${ratio(c.envelope.ratio)})`, '', '', '', '']);
   }
+  rows.push(...(summary.listRows ?? []));
   return rows;
 }
 
@@ -184,6 +188,8 @@ export function renderReport(summary: BenchSummary): string {
     summary.catalogSection,
     '',
     webHostDetails(summary.webHost),
+    '',
+    summary.listSection ?? '## Paged lists\n\nNot measured.',
     '',
     '## Download memory',
     '',

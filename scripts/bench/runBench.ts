@@ -2,9 +2,10 @@
 // serves both from one local server, measures start-up (both profiles) and start-up with a stored
 // session, then runs the catalogue bench, the download-memory and the decode-memory benches, and writes
 // bench/results.md (printed as well).
-// Usage: tsx scripts/bench/runBench.ts [--rounds 7] [--catalog-runs 15] [--startup-only | --web-host-only]
+// Usage: tsx scripts/bench/runBench.ts [--rounds 7] [--catalog-runs 15] [--startup-only | --web-host-only | --lists-only]
 // --startup-only measures start-up alone and prints its medians without touching bench/results.md;
 // --web-host-only measures the export as the store serves it (Lighthouse, repeat visits) and prints that.
+// --lists-only scrolls the orders list to 2,000 rows in each list variant and rewrites that section alone.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
@@ -22,6 +23,8 @@ import { LOGIN_TEXT, measureStoredSession } from './sessionBench';
 import { launchChromium, measureStartup, PROFILES } from './startupBench';
 import { measureWebHost, type WebHostFigures } from './webHostBench';
 import { webHostDetails } from './benchReport';
+import { measureLists } from './listBench';
+import { listSection, listSummaryRows, writeListSection } from './listReport';
 
 const ROOT = resolve(__dirname, '..', '..');
 const RESULTS_FILE = join(ROOT, 'bench', 'results.md');
@@ -71,11 +74,27 @@ async function webHostRun(webRoot: string, port: number): Promise<WebHostFigures
   }
 }
 
+/** The list bench in a browser of its own, on a port of its own. */
+async function listRun(work: string) {
+  const browser = await launchChromium();
+  try {
+    return await measureLists(browser, await freePort(), work);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   const rounds = numberOption('--rounds', 7, 7);
   const catalogRuns = numberOption('--catalog-runs', 15, 3);
   const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
   try {
+    if (process.argv.includes('--lists-only')) {
+      const section = listSection(await listRun(work));
+      writeListSection(RESULTS_FILE, section);
+      process.stdout.write(`\n${section}\nWritten to ${RESULTS_FILE}\n`);
+      return;
+    }
     const port = await freePort();
     const origin = `http://127.0.0.1:${port}`;
     const oursDir = join(work, 'store-app');
@@ -161,6 +180,10 @@ async function main(): Promise<void> {
     summary.download = { ...(await measureDownloadMemory()), budgetBytes: PEAK_GROWTH_BUDGET_BYTES };
     process.stdout.write('\nDecode memory bench ...\n');
     summary.decode = { ...(await measureDecodeMemory()), goalRatio: DECODE_GROWTH_GOAL };
+    process.stdout.write('\nList bench ...\n');
+    const lists = await listRun(work);
+    summary.listRows = listSummaryRows(lists);
+    summary.listSection = listSection(lists);
 
     const report = renderReport(summary);
     writeFileSync(RESULTS_FILE, report);

@@ -95,3 +95,33 @@ describe('the failing-page switch', () => {
     expect(response.statusCode).toBe(422);
   });
 });
+
+describe('a larger order book', () => {
+  test.each([
+    ['a school year', undefined, 240],
+    ['a bench volume', 1996, 2000],
+  ])('%s: every order has its own id and number, the written ones unchanged', async (_, generated, count) => {
+    const big = createStore({ generatedOrders: generated });
+    try {
+      const admin = (await signInAll(big)).admin;
+      const pages = await Promise.all(
+        Array.from({ length: Math.ceil(count / 100) }, (__, index) =>
+          getAs(big, `${API}/orders?page=${index + 1}&per_page=100`, admin),
+        ),
+      );
+      const orders = pages.flatMap((page) => page.json().data.items) as { id: number; order_number: string }[];
+      expect(orders).toHaveLength(count);
+      expect(new Set(orders.map((order) => order.id)).size).toBe(count);
+      expect(new Set(orders.map((order) => order.order_number)).size).toBe(count);
+      // The newest are the written ones, with their own numbers, whatever the volume.
+      expect(orders.slice(0, 4).map((order) => order.order_number)).toEqual([
+        'VP-2026-1004',
+        'VP-2026-1003',
+        'VP-2026-1002',
+        'VP-2026-1001',
+      ]);
+    } finally {
+      await big.close();
+    }
+  });
+});

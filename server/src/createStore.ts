@@ -42,6 +42,8 @@ export interface StoreOptions {
   maxConnections?: number;
   /** Room for attached files, in bytes, over every request. */
   uploadQuotaBytes?: number;
+  /** Generated orders the store starts with besides the written ones (a larger book for a bench). */
+  generatedOrders?: number;
 }
 
 const DEFAULT_TOKEN_TTL_SECONDS = 7 * 24 * 60 * 60;
@@ -108,6 +110,7 @@ export function createStore(options: StoreOptions = {}): FastifyInstance {
         email: options.adminEmail ?? DEFAULT_SETTINGS.adminEmail,
         password: hashPassword(options.adminPassword ?? DEFAULT_SETTINGS.adminPassword),
       },
+      generatedOrders: options.generatedOrders,
     }),
     now: options.now ?? (() => new Date()),
     tokenTtlSeconds: options.tokenTtlSeconds ?? DEFAULT_TOKEN_TTL_SECONDS,

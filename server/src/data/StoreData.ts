@@ -14,6 +14,8 @@ import type { AdminAccount, OrderRecord, RecoveryRequest, SessionSubject, TokenR
 export interface StoreSeed {
   demoStudent: DemoStudent;
   admin: { username: string; email: string; password: PasswordHash };
+  /** Generated orders besides the written ones; a school year's when unset. */
+  generatedOrders?: number;
 }
 
 export interface StudentProfile {
@@ -44,7 +46,7 @@ export class StoreData {
   /** Back to the seeded state: seeded records and catalogue only, no tokens, no recovery requests. */
   reset(): void {
     ({ categories: this.categories, projects: this.projects } = seedCatalog());
-    this.orders = seedOrders(this.seed.demoStudent, this.projects);
+    this.orders = seedOrders(this.seed.demoStudent, this.projects, this.seed.generatedOrders);
     this.admins = [
       {
         id: 1,

@@ -1,7 +1,9 @@
-import { type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   type StyleProp,
   StyleSheet,
@@ -67,11 +69,25 @@ export function PagedFlatList<T>({
   const onEndReached = useCallback(() => {
     if (!hasMoreFailed) void loadMore();
   }, [loadMore, hasMoreFailed]);
+  // The list's own end trigger fires once per content length and can miss a page that lands
+  // while the user is already at the end; every scroll within a screen of the end asks too
+  // (loadMore itself ignores a call while a page is on its way or the list has ended).
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (left <= layoutMeasurement.height) onEndReached();
+    },
+    [onEndReached],
+  );
   const Separator = useMemo(() => {
     const RowGap = () => <View style={{ height: gap }} />;
     return RowGap;
   }, [gap]);
-  const draw = useCallback(({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index), [renderItem]);
+  const draw = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <PagedRow item={item} index={index} render={renderItem} />,
+    [renderItem],
+  );
 
   return (
     <FlatList
@@ -95,6 +111,7 @@ export function PagedFlatList<T>({
       ListFooterComponent={<PagedListFooter pages={pages} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={1}
+      onScroll={onScroll}
       initialNumToRender={initialRows}
       maxToRenderPerBatch={initialRows}
       windowSize={7}
@@ -105,6 +122,16 @@ export function PagedFlatList<T>({
     />
   );
 }
+
+type PagedRowProps<T> = { item: T; index: number; render: (item: T, index: number) => ReactElement };
+
+/**
+ * One row, drawn again only when its own item, place or drawing changes: a page appended (or any
+ * change of the list) re-renders every mounted cell, and without this every card with it.
+ */
+const PagedRow = memo(function PagedRow<T>({ item, index, render }: PagedRowProps<T>) {
+  return render(item, index);
+}) as <T>(props: PagedRowProps<T>) => ReactElement;
 
 /** The end of a paged list: the way to ask for the next page (busy while it comes), or its failure. */
 export function PagedListFooter<T>({ pages }: { pages: ShownPages<T> }) {

@@ -84,11 +84,13 @@ export function generatedStudents(): GeneratedStudent[] {
 /**
  * Earlier checkouts made from a seed: the demo student's, Diya's and Kabir's beside those of
  * the other students, all older than the written orders and holding bundles of the catalogue.
+ * `count` orders in all (a school year's by default); ids taken by written orders are skipped.
  */
 export function generatedOrders(
   demoStudent: DemoStudent,
   written: readonly OrderRecord[],
   catalogue: readonly CatalogProject[],
+  count = GENERATED_ORDER_COUNT,
 ): OrderRecord[] {
   const random = new SeedRandom(SEED);
   const profileOf = (order: OrderRecord | undefined): GeneratedStudent => {
@@ -99,16 +101,22 @@ export function generatedOrders(
   const demo = { ...profileOf(written.find((order) => order.id === 1001)), ...demoStudent };
   const regulars = [1002, 1003].map((id) => profileOf(written.find((order) => order.id === id)));
   const others = [...regulars, ...generatedStudents()];
-  const step = (UNTIL - FROM) / GENERATED_ORDER_COUNT;
+  const step = (UNTIL - FROM) / count;
+  const taken = new Set(written.map((order) => order.id));
+  let nextId = FIRST_ID;
+  const freeId = () => {
+    while (taken.has(nextId)) nextId += 1;
+    return nextId++;
+  };
 
-  return Array.from({ length: GENERATED_ORDER_COUNT }, (_, index) => {
+  return Array.from({ length: count }, (_, index) => {
     // Every fifth-or-so order is the demo student's, spread over the year.
     const isDemo = index % 5 === 2 && Math.floor(index / 5) < GENERATED_DEMO_ORDERS;
     const student = isDemo ? demo : others[index % others.length]!;
     const bundles = Array.from({ length: random.chance(0.25) ? 2 : 1 }, () => random.pick(catalogue));
     const unique = [...new Map(bundles.map((project) => [project.id, project])).values()];
     const createdAt = FROM + Math.round(step * index + random.next() * step * 0.8);
-    const id = FIRST_ID + index;
+    const id = freeId();
     const total = unique.reduce((sum, project) => sum + project.price, 0);
     return {
       id,

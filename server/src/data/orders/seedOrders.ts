@@ -9,11 +9,15 @@ export interface DemoStudent {
 
 /**
  * Earlier checkouts: the written ones (the demo student's own first, so the demo sign-in always
- * works), then a school year of generated ones, all older than those.
+ * works), then generated ones (a school year's unless `generatedCount` says), all older than those.
  */
-export function seedOrders(demoStudent: DemoStudent, catalogue: readonly CatalogProject[]): OrderRecord[] {
+export function seedOrders(
+  demoStudent: DemoStudent,
+  catalogue: readonly CatalogProject[],
+  generatedCount?: number,
+): OrderRecord[] {
   const written = writtenOrders(demoStudent);
-  return [...written, ...generatedOrders(demoStudent, written, catalogue)];
+  return [...written, ...generatedOrders(demoStudent, written, catalogue, generatedCount)];
 }
 
 function writtenOrders(demoStudent: DemoStudent): OrderRecord[] {
