@@ -54,7 +54,9 @@ function writeManifest(outputDir) {
   const head = [
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     `<meta name="theme-color" content="${manifest.theme_color}" />`,
-    index.includes('name="description"') ? '' : `<meta name="description" content="${manifest.description ?? manifest.name}" />`,
+    index.includes('name="description"')
+      ? ''
+      : `<meta name="description" content="${manifest.description ?? manifest.name}" />`,
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
   ].join('');
   writeFileSync(indexPath, index.replace('</head>', `${head}</head>`));
