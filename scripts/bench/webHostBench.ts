@@ -53,6 +53,7 @@ export async function serveExport(webRoot: string, port: number) {
 }
 
 type Lhr = {
+  runtimeError?: { code: string; message: string };
   categories: Record<string, { score: number | null; auditRefs: { id: string }[] } | undefined>;
   audits: Record<
     string,
@@ -75,7 +76,7 @@ function failingAudits(lhr: Lhr, category: string): string[] {
  * profile, and Lighthouse keeps the storage, so the app opens on the stored session: the token only
  * ever lives in the app's own storage, never in an address.
  */
-async function runLighthouse(url: string, categories: string[], signIn?: StudentSignIn): Promise<Lhr> {
+async function runLighthouseOnce(url: string, categories: string[], signIn?: StudentSignIn): Promise<Lhr> {
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await launch({
@@ -96,6 +97,16 @@ async function runLighthouse(url: string, categories: string[], signIn?: Student
   } finally {
     chrome.kill();
   }
+}
+
+/** Lighthouse's own recording sometimes fails (no navigation start in the trace): such a run is run again. */
+async function runLighthouse(url: string, categories: string[], signIn?: StudentSignIn): Promise<Lhr> {
+  let lhr: Lhr | undefined;
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    lhr = await runLighthouseOnce(url, categories, signIn);
+    if (!lhr.runtimeError) return lhr;
+  }
+  throw new Error(`Lighthouse failed three times: ${lhr?.runtimeError?.message ?? 'no result'}`);
 }
 
 async function signInThroughForm(debuggingPort: number, url: string, student: StudentSignIn): Promise<void> {
