@@ -5,6 +5,7 @@ import { appReady } from '@/app/appReady';
 
 import { registerRootComponent } from 'expo';
 import { createElement, startTransition, useEffect, useState } from 'react';
+import { unstable_forceFrameRate } from 'scheduler';
 
 import { OrvantaApp } from '@/app/OrvantaApp';
 import { registerServiceWorker } from '@/core/platform/serviceWorker';
@@ -30,6 +31,9 @@ function Entry() {
   return controller ? createElement(OrvantaApp, { controller }) : null;
 }
 
+// React yields to the browser between slices of a transition, 5 ms of work each by default. Slices
+// of 12 ms halve the yields of the first screen's render and stay well short of a long task.
+unstable_forceFrameRate(83);
 installSpaceActivation();
 registerRootComponent(Entry);
 registerServiceWorker();
