@@ -65,3 +65,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// A module's code runs when the app first reaches for it, not all at once as the bundle loads: the
+// first screen's script then does only the work that screen needs. The session restore and the
+// icon font start as the entry runs, so the modules that start them stay eager.
+const EAGER_MODULES = ['@/core/platform/storageWarmup', '@/app/appReady'];
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true, nonInlinedRequires: EAGER_MODULES },
+});

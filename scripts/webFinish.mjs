@@ -47,14 +47,18 @@ function writeManifest(outputDir) {
   };
   writeFileSync(join(outputDir, MANIFEST_FILE), JSON.stringify(manifest, null, 2) + '\n');
   const indexPath = join(outputDir, 'index.html');
+  // Expo writes a theme colour and the description itself from app.json: the page keeps one of each,
+  // its theme colour the manifest's.
+  const index = readFileSync(indexPath, 'utf8').replace(/<meta name="theme-color"[^>]*>\s*/g, '');
+  if (!index.includes('</head>')) throw new Error('index.html has no </head>.');
   const head = [
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     `<meta name="theme-color" content="${manifest.theme_color}" />`,
-    `<meta name="description" content="${manifest.description ?? manifest.name}" />`,
+    index.includes('name="description"')
+      ? ''
+      : `<meta name="description" content="${manifest.description ?? manifest.name}" />`,
     '<link rel="apple-touch-icon" href="/icons/icon-192.png" />',
   ].join('');
-  const index = readFileSync(indexPath, 'utf8');
-  if (!index.includes('</head>')) throw new Error('index.html has no </head>.');
   writeFileSync(indexPath, index.replace('</head>', `${head}</head>`));
 }
 

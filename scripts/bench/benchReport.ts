@@ -3,8 +3,14 @@
 import type { DecodeMemoryResult } from './decodeMemory';
 import type { DownloadMemoryResult } from './downloadMemory';
 import type { SessionFigures } from './sessionBench';
-import type { LoadFigures, Profile, StartupRun } from './startupBench';
-import { FIRST_VISIT_BYTES_GOAL, LIGHTHOUSE_GOALS, REPEAT_RATIO_GOAL, type WebHostFigures } from './webHostBench';
+import { type LoadFigures, type Profile, PROFILES, type StartupRun } from './startupBench';
+import {
+  FIRST_VISIT_BYTES_GOAL,
+  LIGHTHOUSE_GOALS,
+  medianLighthouseRun,
+  REPEAT_RATIO_GOAL,
+  type WebHostFigures,
+} from './webHostBench';
 
 export type BenchSummary = {
   date: string;
@@ -24,6 +30,8 @@ export type BenchSummary = {
   listRows?: string[][];
   listSection?: string;
 };
+
+const PHONE_PROFILE_NAME = PROFILES[1].name;
 
 /** Start-up may take at most this many times the floor's time. */
 export const STARTUP_RATIO_GOAL = 1.1;
@@ -102,6 +110,11 @@ function summaryRows(summary: BenchSummary): string[][] {
   for (const [projects, size, runs, records, plain, parseRatio] of tableRows(summary.catalogSection, 6)) {
     rows.push([`Catalogue parse: ${projects} projects (${size}) through ProjectSummary, against JSON.parse (median)`, `Node, ${runs} runs`, records, plain, parseRatio, '', '']);
   }
+  if (summary.webHost) {
+    for (const [figure, conditions, measured, goal, result] of webHostRows(summary.webHost, PHONE_PROFILE_NAME)) {
+      rows.push([figure, conditions, measured, '', '', goal, result]);
+    }
+  }
   if (summary.download) {
     const d = summary.download;
     const within = d.peakGrowthBytes < d.budgetBytes && d.storedBytes === d.bodyBytes && d.intact !== false;
@@ -168,7 +181,8 @@ export function renderReport(summary: BenchSummary): string {
     'Paper, React Navigation, the safe-area provider and one icon from the full icon font (bench/floor-app).',
     'Both are exported for production and served gzip-compressed by one local server; the store app',
     "talks to the stand-in store through it. The store app is built as it ships: Expo's tree shaking on,",
-    'the icon font cut to the glyphs it uses, the signed-in screens in a second bundle fetched at sign-in;',
+    'each module run when the app first reaches for it, the icon font cut to the glyphs it uses, the first',
+    'screen rendered as a transition, the signed-in screens in a second bundle fetched at sign-in;',
     "the floor app with Expo's defaults. Each load is a fresh Chromium context with the cache off;",
     `the apps alternate (store, floor, then floor, store, ...) over ${summary.rounds} rounds after one warm-up round.`,
     "Times are the page's own clock from navigation start to the frame after the text is in the document,",
@@ -214,45 +228,83 @@ export function renderReport(summary: BenchSummary): string {
   ].join('\n');
 }
 
-/** The web host section: Lighthouse's scores and the repeat visit. */
-export function webHostDetails(webHost: WebHostFigures | undefined): string {
+/** The web host figures, each against its goal: the login screen's Lighthouse run, home, the repeat visit. */
+function webHostRows(webHost: WebHostFigures, phone: string): string[][] {
+  const lighthouse = `Lighthouse mobile, median of ${webHost.lighthouse.length} runs`;
+  const login = medianLighthouseRun(webHost.lighthouse);
+  const first = median(webHost.visits.map((visit) => visit.first.textMs));
+  const repeat = median(webHost.visits.map((visit) => visit.repeat.textMs));
+  const bytes = median(webHost.visits.map((visit) => visit.first.bytes));
+  return [
+    ...(Object.keys(LIGHTHOUSE_GOALS) as (keyof typeof LIGHTHOUSE_GOALS)[]).map((category) => [
+      `Lighthouse ${category}, login screen`,
+      lighthouse,
+      String(login[category]),
+      `at least ${LIGHTHOUSE_GOALS[category]}`,
+      verdict(login[category] >= LIGHTHOUSE_GOALS[category]),
+    ]),
+    [
+      'Lighthouse accessibility, signed-in home (student)',
+      'Lighthouse mobile',
+      String(webHost.home.score),
+      `at least ${LIGHTHOUSE_GOALS.accessibility}`,
+      verdict(webHost.home.score >= LIGHTHOUSE_GOALS.accessibility),
+    ],
+    [
+      'Repeat visit with the service worker warm, text, against the first visit (median)',
+      phone,
+      `${ms(repeat)} / ${ms(first)} = ${ratio(repeat / first)}`,
+      `at most ${REPEAT_RATIO_GOAL}x`,
+      verdict(repeat / first <= REPEAT_RATIO_GOAL),
+    ],
+    ['First visit, bytes until the text is drawn and the page loaded (median)', phone, kib(bytes), `at most ${kib(FIRST_VISIT_BYTES_GOAL)}`, verdict(bytes <= FIRST_VISIT_BYTES_GOAL)],
+  ];
+}
+
+/** The web host section: Lighthouse's scores and metrics, home's accessibility, the repeat visit. */
+export function webHostDetails(webHost: WebHostFigures | undefined, phone = PHONE_PROFILE_NAME): string {
   if (!webHost) return '## Served as a static host\n\nNot measured.';
-  const { lighthouse, visits } = webHost;
-  const first = median(visits.map((visit) => visit.first.textMs));
-  const repeat = median(visits.map((visit) => visit.repeat.textMs));
-  const bytes = median(visits.map((visit) => visit.first.bytes));
-  const rows = (Object.keys(LIGHTHOUSE_GOALS) as (keyof typeof LIGHTHOUSE_GOALS)[]).map((category) => [
-    `Lighthouse ${category}`,
-    String(lighthouse[category]),
-    `at least ${LIGHTHOUSE_GOALS[category]}`,
-    verdict(lighthouse[category] >= LIGHTHOUSE_GOALS[category]),
+  const failures = (ids: readonly string[]) => (ids.length > 0 ? ids.join(', ') : 'none');
+  const runs = webHost.lighthouse.map((run, index) => [
+    String(index + 1),
+    String(run.performance),
+    String(run.accessibility),
+    String(run['best-practices']),
+    ms(run.fcpMs),
+    ms(run.lcpMs),
+    ms(run.tbtMs),
+    ms(run.speedIndexMs),
+    run.cls.toFixed(3),
+    failures(run.accessibilityFailures),
   ]);
   return [
     '## Served as a static host',
     '',
     'The export served by the stand-in store as the demo serves it (brotli copies, hashed files immutable, the',
-    'service worker). Lighthouse 12.2.3 with its mobile defaults on the login screen (largest paint ' +
-      `${ms(lighthouse.lcpMs)}); then, on the phone profile, ${visits.length} pairs of a first visit in a fresh context and a repeat visit`,
+    `service worker). Lighthouse 12.2.3 with its mobile defaults on the login screen, ${webHost.lighthouse.length} runs, each in a fresh`,
+    'Chromium profile; the summary takes the run with the median performance score. Then its accessibility audit of the',
+    "signed-in home: the demo student signs in through the login form in Lighthouse's profile, and Lighthouse keeps that",
+    `storage, so the app opens on its stored session (failing audits: ${failures(webHost.home.failures)}).`,
+    `On the phone profile, ${webHost.visits.length} pairs of a first visit in a fresh context and a repeat visit`,
     'in the same context once the service worker controls it. First-visit bytes are counted until the text is drawn and',
     'the page has loaded, before the worker fills its precache.',
     '',
     table(
-      ['Figure', 'Measured', 'Goal', 'Result'],
-      [
-        ...rows,
-        [
-          'Repeat visit, text (phone)',
-          `${ms(repeat)} / ${ms(first)} = ${ratio(repeat / first)}`,
-          `at most ${REPEAT_RATIO_GOAL}x`,
-          verdict(repeat / first <= REPEAT_RATIO_GOAL),
-        ],
-        [
-          'First-visit bytes (phone)',
-          kib(bytes),
-          `at most ${kib(FIRST_VISIT_BYTES_GOAL)}`,
-          verdict(bytes <= FIRST_VISIT_BYTES_GOAL),
-        ],
-      ],
+      ['Run', 'Performance', 'Accessibility', 'Best practices', 'First paint', 'Largest paint', 'Blocking time', 'Speed index', 'Layout shift', 'Failing accessibility audits'],
+      runs,
+    ),
+    '',
+    table(['Figure', 'Conditions', 'Measured', 'Goal', 'Result'], webHostRows(webHost, phone)),
+    '',
+    table(
+      ['Visit pair', 'First visit, text', 'Repeat visit, text', 'Ratio', 'First-visit bytes'],
+      webHost.visits.map((visit, index) => [
+        String(index + 1),
+        ms(visit.first.textMs),
+        ms(visit.repeat.textMs),
+        ratio(visit.repeat.textMs / visit.first.textMs),
+        kib(visit.first.bytes),
+      ]),
     ),
   ].join('\n');
 }

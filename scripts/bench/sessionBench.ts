@@ -1,14 +1,14 @@
 // Start-up with a stored session: sign in once through the login form (the app stores the session
 // itself), then reload and time navigation start to the signed-in shell, and to the moment every
 // destination's first load has finished (no progress indicator left, no store request in flight).
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { BenchServer } from './benchServer';
 import { openThrottled, type Profile, readMarks } from './startupBench';
 import { startupProbe } from './startupProbe';
 
 export const LOGIN_TEXT = 'Choose your sign-in mode';
-const SHELL_TEST_ID = 'app-shell';
+export const SHELL_TEST_ID = 'app-shell';
 /** How long the store must stay quiet, and the page free of progress indicators, to count as loaded. */
 const QUIET_MS = 750;
 
@@ -20,6 +20,19 @@ export type SessionFigures = {
 };
 
 export type StudentSignIn = { email: string; mobile: string };
+
+/** Signs the student in as a person would, on the login screen `page` shows or is about to show. */
+export async function signInThroughLoginForm(
+  page: Page,
+  student: StudentSignIn,
+  timeout: number,
+): Promise<void> {
+  await page.getByText(LOGIN_TEXT).first().waitFor({ timeout });
+  await page.getByLabel('Checkout Email', { exact: true }).first().fill(student.email);
+  await page.getByLabel('Checkout Mobile', { exact: true }).first().fill(student.mobile);
+  await page.getByRole('button', { name: 'Open Student Dashboard' }).first().click();
+  await page.getByTestId(SHELL_TEST_ID).waitFor({ timeout });
+}
 
 export async function measureStoredSession(
   browser: Browser,
@@ -34,11 +47,7 @@ export async function measureStoredSession(
   const timeout = profile.timeoutMs;
   try {
     await page.goto(url, { waitUntil: 'commit', timeout });
-    await page.getByText(LOGIN_TEXT).first().waitFor({ timeout });
-    await page.getByLabel('Checkout Email', { exact: true }).first().fill(student.email);
-    await page.getByLabel('Checkout Mobile', { exact: true }).first().fill(student.mobile);
-    await page.getByRole('button', { name: 'Open Student Dashboard' }).first().click();
-    await page.getByTestId(SHELL_TEST_ID).waitFor({ timeout });
+    await signInThroughLoginForm(page, student, timeout);
 
     const figures: SessionFigures[] = [];
     for (let round = -1; round < rounds; round += 1) {

@@ -2,23 +2,48 @@
 // files, the service worker): Lighthouse's mobile audit of the login screen, and the phone-profile
 // start-up on a first visit against a repeat visit with the service worker warm.
 
-import type { Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import { createStore } from '../../server/src/createStore';
+import { DEFAULT_SETTINGS } from '../../server/src/settings';
 import { findChromium } from '../chromium.mjs';
+import { SHELL_TEST_ID, signInThroughLoginForm, type StudentSignIn } from './sessionBench';
 import { NetworkTally, type Profile } from './startupBench';
-import { startupProbe } from './startupProbe';
+import { startupProbe, type StartupMarks } from './startupProbe';
+
+declare global {
+  interface Window {
+    __startupMarks?: StartupMarks;
+  }
+}
 
 export const LIGHTHOUSE_GOALS = { performance: 95, accessibility: 100, 'best-practices': 100 } as const;
 export const REPEAT_RATIO_GOAL = 0.35;
 export const FIRST_VISIT_BYTES_GOAL = 300 * 1024;
 
-export type LighthouseScores = Record<keyof typeof LIGHTHOUSE_GOALS, number> & { lcpMs: number };
+export type LighthouseScores = Record<keyof typeof LIGHTHOUSE_GOALS, number> & {
+  lcpMs: number;
+  fcpMs: number;
+  tbtMs: number;
+  speedIndexMs: number;
+  cls: number;
+  /** Accessibility audits that did not pass, by id. */
+  accessibilityFailures: string[];
+};
+
+/** Lighthouse's accessibility audit of one screen. */
+export type AccessibilityFigures = { score: number; failures: string[] };
 
 export type VisitFigures = { textMs: number; bytes: number };
 export type RepeatVisit = { first: VisitFigures; repeat: VisitFigures };
 
-export type WebHostFigures = { lighthouse: LighthouseScores; visits: RepeatVisit[] };
+export type WebHostFigures = {
+  /** The login screen, each run in order; the report takes the median run by performance. */
+  lighthouse: LighthouseScores[];
+  /** The signed-in home of the demo student. */
+  home: AccessibilityFigures;
+  visits: RepeatVisit[];
+};
 
 /** Serves `webRoot` with the store, as the demo does; resolves with its origin and a closer. */
 export async function serveExport(webRoot: string, port: number) {
@@ -27,8 +52,31 @@ export async function serveExport(webRoot: string, port: number) {
   return { origin: `http://127.0.0.1:${port}`, close: () => store.close() };
 }
 
-/** Lighthouse 12 with its default (mobile, simulated slow 4G, 4x CPU) settings on `url`. */
-export async function lighthouseScores(url: string): Promise<LighthouseScores> {
+type Lhr = {
+  runtimeError?: { code: string; message: string };
+  categories: Record<string, { score: number | null; auditRefs: { id: string }[] } | undefined>;
+  audits: Record<
+    string,
+    { score: number | null; scoreDisplayMode: string; numericValue?: number } | undefined
+  >;
+};
+
+function failingAudits(lhr: Lhr, category: string): string[] {
+  return (lhr.categories[category]?.auditRefs ?? [])
+    .map((ref) => ({ id: ref.id, audit: lhr.audits[ref.id] }))
+    .filter(
+      ({ audit }) => audit && audit.scoreDisplayMode === 'binary' && audit.score !== null && audit.score < 1,
+    )
+    .map(({ id }) => id);
+}
+
+/**
+ * Lighthouse 12 with its default (mobile, simulated slow 4G, 4x CPU) settings on `url`, in a fresh
+ * Chromium profile. With `signIn`, the demo student signs in through the login form first, in that
+ * profile, and Lighthouse keeps the storage, so the app opens on the stored session: the token only
+ * ever lives in the app's own storage, never in an address.
+ */
+async function runLighthouseOnce(url: string, categories: string[], signIn?: StudentSignIn): Promise<Lhr> {
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
   const chrome = await launch({
@@ -36,24 +84,71 @@ export async function lighthouseScores(url: string): Promise<LighthouseScores> {
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
   });
   try {
+    if (signIn) await signInThroughForm(chrome.port, url, signIn);
     const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: Object.keys(LIGHTHOUSE_GOALS),
+      onlyCategories: categories,
+      disableStorageReset: signIn !== undefined,
     });
     if (!result) throw new Error('Lighthouse returned no result');
-    const { categories, audits } = result.lhr;
-    const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
-    return {
-      performance: score('performance'),
-      accessibility: score('accessibility'),
-      'best-practices': score('best-practices'),
-      lcpMs: audits['largest-contentful-paint']?.numericValue ?? NaN,
-    };
+    return result.lhr as unknown as Lhr;
   } finally {
     chrome.kill();
   }
+}
+
+/** Lighthouse's own recording sometimes fails (no navigation start in the trace): such a run is run again. */
+async function runLighthouse(url: string, categories: string[], signIn?: StudentSignIn): Promise<Lhr> {
+  let lhr: Lhr | undefined;
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    lhr = await runLighthouseOnce(url, categories, signIn);
+    if (!lhr.runtimeError) return lhr;
+  }
+  throw new Error(`Lighthouse failed three times: ${lhr?.runtimeError?.message ?? 'no result'}`);
+}
+
+async function signInThroughForm(debuggingPort: number, url: string, student: StudentSignIn): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(url);
+    await signInThroughLoginForm(page, student, 30_000);
+    // What Lighthouse will load: a fresh navigation opens on the stored session, not the login screen.
+    await page.reload();
+    await page.getByTestId(SHELL_TEST_ID).waitFor({ timeout: 30_000 });
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The login screen: performance, accessibility and best practices with the metrics behind them. */
+export async function lighthouseScores(url: string): Promise<LighthouseScores> {
+  const lhr = await runLighthouse(url, Object.keys(LIGHTHOUSE_GOALS));
+  const score = (id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+  const metric = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    'best-practices': score('best-practices'),
+    lcpMs: metric('largest-contentful-paint'),
+    fcpMs: metric('first-contentful-paint'),
+    tbtMs: metric('total-blocking-time'),
+    speedIndexMs: metric('speed-index'),
+    cls: metric('cumulative-layout-shift'),
+    accessibilityFailures: failingAudits(lhr, 'accessibility'),
+  };
+}
+
+/** The signed-in home after a sign-in through the form: Lighthouse's accessibility audit alone. */
+export async function homeAccessibility(url: string, student: StudentSignIn): Promise<AccessibilityFigures> {
+  const lhr = await runLighthouse(url, ['accessibility'], student);
+  return {
+    score: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
+    failures: failingAudits(lhr, 'accessibility'),
+  };
 }
 
 /**
@@ -85,18 +180,15 @@ export async function measureRepeatVisit(
       if (profile.cpuSlowdown)
         await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
       await page.goto(url, { waitUntil: 'load', timeout: profile.timeoutMs });
-      await page.waitForFunction(
-        'window.__startupMarks && window.__startupMarks.text !== undefined',
-        undefined,
-        {
-          timeout: profile.timeoutMs,
-          polling: 100,
-        },
-      );
-      const textMs = (await page.evaluate('window.__startupMarks.text')) as number;
+      // Functions, not strings: the store's content security policy forbids evaluating strings.
+      await page.waitForFunction(() => window.__startupMarks?.text !== undefined, undefined, {
+        timeout: profile.timeoutMs,
+        polling: 100,
+      });
+      const textMs = (await page.evaluate(() => window.__startupMarks?.text)) as number;
       const bytes = tally.bytes;
-      await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
-      await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, {
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
         timeout: profile.timeoutMs,
       });
       await tally.idle(profile.idleMs, profile.timeoutMs);
@@ -110,6 +202,9 @@ export async function measureRepeatVisit(
     await context.close();
   }
 }
+
+/** Lighthouse runs on the login screen; the median run by performance is the one reported. */
+export const LIGHTHOUSE_RUNS = 3;
 
 export async function measureWebHost(
   browser: Browser,
@@ -125,9 +220,21 @@ export async function measureWebHost(
     for (let round = 0; round < rounds; round += 1) {
       visits.push(await measureRepeatVisit(browser, `${host.origin}/`, text, phone));
     }
-    const lighthouse = await lighthouseScores(`${host.origin}/`);
-    return { lighthouse, visits };
+    const lighthouse: LighthouseScores[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1)
+      lighthouse.push(await lighthouseScores(`${host.origin}/`));
+    const home = await homeAccessibility(`${host.origin}/`, {
+      email: DEFAULT_SETTINGS.studentEmail,
+      mobile: DEFAULT_SETTINGS.studentMobile,
+    });
+    return { lighthouse, home, visits };
   } finally {
     await host.close();
   }
+}
+
+/** The run whose performance score is the median of the runs. */
+export function medianLighthouseRun(runs: readonly LighthouseScores[]): LighthouseScores {
+  const sorted = [...runs].sort((a, b) => a.performance - b.performance);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
 }
