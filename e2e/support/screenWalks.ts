@@ -64,6 +64,35 @@ async function visitDestinations(ui: JourneyContext, page: Page, list: Destinati
   }
 }
 
+/** Opens the orders destination and its first order, checks the order's detail and goes back. */
+async function checkFirstOrder(
+  ui: JourneyContext,
+  page: Page,
+  check: ScreenCheck,
+  { orders, heading, where }: { orders: Destination; heading: string; where: string },
+) {
+  await openTitled(ui, page, orders);
+  await expectText(page, heading, LOAD_MS);
+  await button(page, /^Order VP-/).click();
+  await expectText(page, 'Order Snapshot', LOAD_MS);
+  await check(page, where);
+  await back(page);
+}
+
+/** From the home destination, opens the custom requests by `action` and checks them once loaded. */
+async function checkRequestsFromHome(
+  ui: JourneyContext,
+  page: Page,
+  check: ScreenCheck,
+  { home, action, heading, where }: { home: Destination; action: string; heading: string; where: string },
+) {
+  await openTitled(ui, page, home);
+  await ui.press(page, action);
+  await expectText(page, heading, LOAD_MS);
+  await page.waitForLoadState('networkidle');
+  await check(page, where);
+}
+
 export const SCREEN_WALKS: ScreenWalk[] = [
   {
     name: 'sign-in in both modes with field errors, and access recovery',
@@ -138,18 +167,17 @@ export const SCREEN_WALKS: ScreenWalk[] = [
     name: "the student's order detail and custom requests (list, form with its menu and date picker, detail)",
     role: 'student',
     async walk(ui, page, check) {
-      await openTitled(ui, page, STUDENT_DESTINATIONS[4]);
-      await expectText(page, 'Your order journey', LOAD_MS);
-      await button(page, /^Order VP-/).click();
-      await expectText(page, 'Order Snapshot', LOAD_MS);
-      await check(page, 'order detail');
-      await back(page);
-
-      await openTitled(ui, page, STUDENT_DESTINATIONS[0]);
-      await ui.press(page, 'Create or Track Request');
-      await expectText(page, 'Custom build tracker', LOAD_MS);
-      await page.waitForLoadState('networkidle');
-      await check(page, 'custom requests list');
+      await checkFirstOrder(ui, page, check, {
+        orders: STUDENT_DESTINATIONS[4],
+        heading: 'Your order journey',
+        where: 'order detail',
+      });
+      await checkRequestsFromHome(ui, page, check, {
+        home: STUDENT_DESTINATIONS[0],
+        action: 'Create or Track Request',
+        heading: 'Custom build tracker',
+        where: 'custom requests list',
+      });
       await ui.press(page, 'New Request');
       await expectText(page, 'Tell us what you need', LOAD_MS);
       await check(page, 'custom request form');
@@ -180,18 +208,17 @@ export const SCREEN_WALKS: ScreenWalk[] = [
     async walk(ui, page, check) {
       await visitDestinations(ui, page, ADMIN_DESTINATIONS, check);
 
-      await openTitled(ui, page, ADMIN_DESTINATIONS[2]);
-      await expectText(page, 'Orders command center', LOAD_MS);
-      await button(page, /^Order VP-/).click();
-      await expectText(page, 'Order Snapshot', LOAD_MS);
-      await check(page, 'order detail (administrator)');
-      await back(page);
-
-      await openTitled(ui, page, ADMIN_DESTINATIONS[0]);
-      await ui.press(page, 'Review Custom Requests');
-      await expectText(page, 'Request operations desk', LOAD_MS);
-      await page.waitForLoadState('networkidle');
-      await check(page, 'custom request queue');
+      await checkFirstOrder(ui, page, check, {
+        orders: ADMIN_DESTINATIONS[2],
+        heading: 'Orders command center',
+        where: 'order detail (administrator)',
+      });
+      await checkRequestsFromHome(ui, page, check, {
+        home: ADMIN_DESTINATIONS[0],
+        action: 'Review Custom Requests',
+        heading: 'Request operations desk',
+        where: 'custom request queue',
+      });
       await requestCard(page, 'CPR-2026-0003').click();
       await expectText(page, 'Admin Update', LOAD_MS);
       await check(page, 'custom request detail with the admin update');
