@@ -99,6 +99,8 @@ export const journeys = [
       await page.context().setOffline(false);
       await expectHidden(offlineBanner(page), 'the offline notice');
       await back(page);
+      // A reload while the way back is still under way aborts.
+      await expectText(page, 'Your order journey', LOAD_MS);
 
       await ui.setFault('drop');
       await page.reload({ waitUntil: 'load' });
