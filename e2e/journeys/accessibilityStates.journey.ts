@@ -5,7 +5,7 @@ import { axeCase } from '../support/axe';
 import { orderCard } from '../support/cards';
 import { addToCart, CATALOGUE_HEADING } from '../support/catalogue';
 import { expectHidden, expectText, expectVisible } from '../support/expect';
-import { openDestination } from '../support/openDestination';
+import { openDestination, openLoaded } from '../support/openDestination';
 import { back, button, field, shown } from '../support/screen';
 import { STUDENT, submitAdmin, submitStudent } from '../support/signIn';
 
@@ -49,8 +49,7 @@ export const journeys = [
     'checkout with each payment method, an unpaid and a paid order',
     'student',
     async (ui, page, axe) => {
-      await openDestination(ui, page, 'Projects');
-      await expectText(page, CATALOGUE_HEADING, LOAD_MS);
+      await openLoaded(ui, page, 'Projects', CATALOGUE_HEADING);
       await addToCart(page, 'Hotel Booking Website');
       await openDestination(ui, page, 'Cart');
       await expectText(page, '1 bundle ready');
@@ -64,8 +63,7 @@ export const journeys = [
       }
       await back(page);
 
-      await openDestination(ui, page, 'Orders');
-      await expectText(page, 'Your order journey', LOAD_MS);
+      await openLoaded(ui, page, 'Orders', 'Your order journey');
       await openOrder(page, UNPAID_ORDER);
       await ui.expectControl(page, 'button', 'Upload Payment Proof');
       await axe.check(page, 'unpaid order detail with the payment proof card');
@@ -80,8 +78,7 @@ export const journeys = [
     'nothing found, no connection and a failed load with "Try Again"',
     'student',
     async (ui, page, axe) => {
-      await openDestination(ui, page, 'Projects');
-      await expectText(page, CATALOGUE_HEADING, LOAD_MS);
+      await openLoaded(ui, page, 'Projects', CATALOGUE_HEADING);
       await field(page, 'Search projects or technologies').fill('zzqx nothing like it');
       await shown(page.getByRole('button', { name: /(^|\s)Apply Filters$/ })).click();
       await expectText(page, 'No matching projects right now', LOAD_MS);
@@ -93,8 +90,7 @@ export const journeys = [
       await page.context().setOffline(false);
       await expectHidden(offlineBanner(page), 'the offline notice');
 
-      await openDestination(ui, page, 'Orders');
-      await expectText(page, 'Your order journey', LOAD_MS);
+      await openLoaded(ui, page, 'Orders', 'Your order journey');
       await openOrder(page, PAID_ORDER);
       await page.context().setOffline(true);
       await expectVisible(offlineBanner(page), 'the offline notice on the pushed screen');
@@ -103,6 +99,8 @@ export const journeys = [
       await page.context().setOffline(false);
       await expectHidden(offlineBanner(page), 'the offline notice');
       await back(page);
+      // A reload while the way back is still under way aborts.
+      await expectText(page, 'Your order journey', LOAD_MS);
 
       await ui.setFault('drop');
       await page.reload({ waitUntil: 'load' });
@@ -119,8 +117,7 @@ export const journeys = [
   axeCase('the orders queue\'s "Load more" and a failed next page', 'admin', async (ui, page, axe) => {
     // The second page fails once: the list's end offers to try again.
     await ui.setFault('html502', { path: 'orders', page: 2, times: 1 });
-    await openDestination(ui, page, 'Orders');
-    await expectText(page, 'Orders command center', LOAD_MS);
+    await openLoaded(ui, page, 'Orders', 'Orders command center');
     await shown(page.getByTestId('load-more')).scrollIntoViewIfNeeded();
     const retry = shown(page.getByTestId('list-more-retry'));
     await expectVisible(retry, 'the retry at the end of the list', LOAD_MS);

@@ -48,3 +48,14 @@ export async function openDestination(
   await expectHidden(moreSheet(page), `the "${MORE_TITLE}" sheet`);
   await expectNoText(page, MORE_TITLE);
 }
+
+/** Opens a destination and waits for `heading`, which it shows once its data has loaded. */
+export async function openLoaded(
+  ui: JourneyContext,
+  page: Page,
+  label: string,
+  heading: string,
+): Promise<void> {
+  await openDestination(ui, page, label);
+  await expectText(page, heading, 20_000);
+}

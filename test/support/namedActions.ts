@@ -1,4 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { renderWithProviders, ROUND_TRIP, signIn, type StoreWorld } from './renderWithProviders';
 
 type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
@@ -36,4 +39,27 @@ export function expectNamedActions(actions: readonly NamedAction[]): void {
     ([role, name]) => !screen.queryAllByRole(role as never).some((node) => says(node, name)),
   );
   expect(missing.map(describeAction)).toEqual([]);
+}
+
+/** Presses the control a screen reader finds with that role and name. */
+export function pressNamed(role: string, name: string | RegExp): void {
+  fireEvent.press(screen.getByRole(role as never, { name }));
+}
+
+/**
+ * Signs in to `world` as `as`, shows `tab` as the shell's only screen and, once its `heading` is
+ * up, waits for every action of the table to be named.
+ */
+export async function expectTabActions(
+  world: StoreWorld,
+  {
+    as,
+    tab,
+    heading,
+    actions,
+  }: { as: 'customer' | 'admin'; tab: ComponentType; heading: string; actions: readonly NamedAction[] },
+): Promise<void> {
+  renderWithProviders({ auth: await signIn(world, as), screens: { Shell: tab } });
+  await screen.findByText(heading, {}, ROUND_TRIP);
+  await waitFor(() => expectNamedActions(actions), ROUND_TRIP);
 }

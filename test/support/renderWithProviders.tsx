@@ -78,6 +78,27 @@ export function createStoreWorld(options: StoreOptions = {}) {
 export type StoreWorld = ReturnType<typeof createStoreWorld>;
 
 /**
+ * A fresh store world for each test of the file, installed as the global fetch (for screens that
+ * build their own `ApiClient`) and closed after the test. Call it at the top of a test file; the
+ * function it returns gives the running test's world.
+ */
+export function storeWorldForEachTest(): () => StoreWorld {
+  let current: StoreWorld | undefined;
+  beforeEach(() => {
+    current = createStoreWorld();
+    current.install();
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  return () => {
+    if (!current) throw new Error('The store world exists only while a test runs.');
+    return current;
+  };
+}
+
+/**
  * How long to wait for what a screen shows after a round trip to the in-process store. On an idle
  * machine a cold screen's first load takes a few hundred milliseconds, past a second when other
  * test runs share the cores: more than the testing library's default wait of one second.

@@ -3,27 +3,22 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectAnnounced, watchAnnouncements } from '../../../../test/support/announcements';
 import {
   createStoreAuth,
-  createStoreWorld,
   renderWithProviders,
   ROUND_TRIP,
-  type StoreWorld,
+  storeWorldForEachTest,
 } from '../../../../test/support/renderWithProviders';
+import { pressNamed } from '../../../../test/support/namedActions';
 import { LoginScreen } from '../LoginScreen';
 
-let world: StoreWorld;
-beforeEach(() => {
-  world = createStoreWorld();
-  world.install();
-});
-afterEach(async () => {
+const world = storeWorldForEachTest();
+afterEach(() => {
   jest.restoreAllMocks();
-  await world.close();
 });
 
 test("the sign-in form's messages and the store's refusal are read out as errors", async () => {
   const announce = watchAnnouncements();
-  renderWithProviders({ auth: createStoreAuth(world).auth, screens: { Login: LoginScreen } });
-  const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Open Student Dashboard' }));
+  renderWithProviders({ auth: createStoreAuth(world()).auth, screens: { Login: LoginScreen } });
+  const submit = () => pressNamed('button', 'Open Student Dashboard');
 
   submit();
   await waitFor(() => expect(screen.getByText('Enter email.')).toBeTruthy());

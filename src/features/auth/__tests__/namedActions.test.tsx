@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import {
   createStoreAuth,
-  createStoreWorld,
   renderWithProviders,
-  type StoreWorld,
+  storeWorldForEachTest,
 } from '../../../../test/support/renderWithProviders';
-import { expectNamedActions, type NamedAction } from '../../../../test/support/namedActions';
+import { expectNamedActions, type NamedAction, pressNamed } from '../../../../test/support/namedActions';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { AccessRecoveryScreen } from '../AccessRecoveryScreen';
 import { LoginScreen } from '../LoginScreen';
@@ -16,16 +15,7 @@ function RecoveryRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Ac
   return <AccessRecoveryScreen initialRole={route.params.initialRole} />;
 }
 
-let world: StoreWorld;
-beforeEach(() => {
-  world = createStoreWorld();
-  world.install();
-});
-afterEach(async () => {
-  await world.close();
-});
-
-const press = (role: string, name: string) => fireEvent.press(screen.getByRole(role as never, { name }));
+const world = storeWorldForEachTest();
 
 // What the browser journeys press on these screens, as a screen reader on a phone finds it.
 const LOGIN_STUDENT: NamedAction[] = [
@@ -44,16 +34,16 @@ const RECOVERY: NamedAction[] = [['button', 'Submit Recovery Request']];
 
 test('the sign-in screen and the recovery screen name every action by role', async () => {
   renderWithProviders({
-    auth: createStoreAuth(world).auth,
+    auth: createStoreAuth(world()).auth,
     screens: { Login: LoginScreen, AccessRecovery: RecoveryRoute },
   });
   expectNamedActions(LOGIN_STUDENT);
 
-  press('button', 'Admin');
+  pressNamed('button', 'Admin');
   await waitFor(() => expectNamedActions(LOGIN_ADMIN), { timeout: 12_000 });
-  press('button', 'Show password');
+  pressNamed('button', 'Show password');
   expectNamedActions([['button', 'Hide password']]);
 
-  press('button', 'Recover access');
+  pressNamed('button', 'Recover access');
   await waitFor(() => expectNamedActions(RECOVERY));
 });

@@ -6,6 +6,7 @@ import {
   ROUND_TRIP,
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
+import { settle } from '../../../../test/support/settle';
 import type { AuthController } from '@/state/session/AuthController';
 import { CatalogTab } from '../CatalogTab';
 import { ProjectDetailRoute } from '../ProjectDetailRoute';
@@ -58,8 +59,6 @@ function openOverAnswers(routes: Parameters<typeof answeringFetch>[0]) {
   renderWithProviders({ auth, screens: { Shell: CatalogTab, ProjectDetail: ProjectDetailRoute } });
   return server.calls;
 }
-
-const settle = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 /** Waits for the loaded tab, and for the category menu's start-up animation that Paper runs on mount. */
 async function loaded() {

@@ -1,27 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
-  createStoreWorld,
   renderWithProviders,
+  storeWorldForEachTest,
   ROUND_TRIP,
   signIn,
-  type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
-import { expectNamedActions, type NamedAction } from '../../../../test/support/namedActions';
+import { expectNamedActions, type NamedAction, pressNamed } from '../../../../test/support/namedActions';
+import { settle } from '../../../../test/support/settle';
 import { CatalogTab } from '../CatalogTab';
 import { ProjectDetailRoute } from '../ProjectDetailRoute';
 
-let world: StoreWorld;
-beforeEach(() => {
-  world = createStoreWorld();
-  world.install();
-});
-afterEach(async () => {
-  await world.close();
-});
-
-const press = (role: string, name: string | RegExp) => fireEvent.press(screen.getByRole(role as never, { name }));
-const settle = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+const world = storeWorldForEachTest();
 
 // What the browser journeys press on the catalogue, a project and its screenshot preview.
 const CATALOGUE: NamedAction[] = [
@@ -46,7 +36,7 @@ const PREVIEW: NamedAction[] = [
 
 test('the catalogue, a project and its preview name every action by role', async () => {
   renderWithProviders({
-    auth: await signIn(world, 'customer'),
+    auth: await signIn(world(), 'customer'),
     screens: { Shell: CatalogTab, ProjectDetail: ProjectDetailRoute },
   });
   // The featured strip and the list both show it.
@@ -56,21 +46,21 @@ test('the catalogue, a project and its preview name every action by role', async
   expectNamedActions(CATALOGUE);
 
   // A filter reloads the list; Reset shows once one is set.
-  press('checkbox', 'Class XII');
+  pressNamed('checkbox', 'Class XII');
   await waitFor(() => expectNamedActions([['button', 'Reset']]), ROUND_TRIP);
-  press('button', 'Reset');
+  pressNamed('button', 'Reset');
   await screen.findAllByRole('button', { name: /^Hotel Booking Website, Rs\. / }, ROUND_TRIP);
   await settle(300);
 
-  press('button', 'Category');
+  pressNamed('button', 'Category');
   await waitFor(() => expectNamedActions(CATEGORY_LIST));
-  press('button', 'Close category list');
+  pressNamed('button', 'Close category list');
   await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
 
   fireEvent.press(screen.getAllByRole('button', { name: /^Hotel Booking Website, Rs\. / })[0]);
   await screen.findByTestId('project-hero', {}, ROUND_TRIP);
   expectNamedActions(PROJECT);
 
-  press('button', 'Room selection page');
+  pressNamed('button', 'Room selection page');
   await waitFor(() => expectNamedActions(PREVIEW));
 });

@@ -1,30 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
-  createStoreWorld,
   holdingSession,
   renderWithProviders,
+  storeWorldForEachTest,
   ROUND_TRIP,
-  type StoreWorld,
   studentSession,
 } from '../../../../test/support/renderWithProviders';
-import { expectNamedActions, type NamedAction } from '../../../../test/support/namedActions';
+import { expectNamedActions, type NamedAction, pressNamed } from '../../../../test/support/namedActions';
 import { LIBRARY, SNAKE, STUDENT_USER } from '../../../../test/support/cartFixtures';
 import { CartController } from '@/state/cart/CartController';
 import { CartTab } from '@/features/cart/CartTab';
 import { CheckoutResultRoute } from '../CheckoutResultRoute';
 import { CheckoutRoute } from '../CheckoutRoute';
 
-let world: StoreWorld;
-beforeEach(() => {
-  world = createStoreWorld();
-  world.install();
-});
-afterEach(async () => {
-  await world.close();
-});
-
-const press = (role: string, name: string) => fireEvent.press(screen.getByRole(role as never, { name }));
+// The held session's client and the screens' own reach the store through the global fetch.
+storeWorldForEachTest();
 
 // What the browser journeys press in the cart, the checkout and its result.
 const CART: NamedAction[] = [
@@ -53,14 +44,14 @@ test('the cart, the checkout and its result name every action by role', async ()
   });
   expectNamedActions(CART);
 
-  press('button', 'Continue to Secure Checkout');
+  pressNamed('button', 'Continue to Secure Checkout');
   await screen.findByTestId('checkout-form', {}, ROUND_TRIP);
   expectNamedActions(CHECKOUT);
 
   fireEvent.changeText(screen.getByLabelText('School Name'), 'Lakeview Public School');
-  press('radio', 'UPI Transfer');
+  pressNamed('radio', 'UPI Transfer');
   fireEvent.changeText(screen.getByLabelText('Transaction / UTR Reference'), 'UTR4455');
-  press('button', 'Place Secure Order');
+  pressNamed('button', 'Place Secure Order');
   await screen.findByTestId('checkout-result', {}, ROUND_TRIP);
   await waitFor(() => expectNamedActions(RESULT));
 });

@@ -6,14 +6,8 @@ import { type JsonObject, parseJson, stringifyJson } from '@/core/network/json';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import { envelope, recordForms } from './support/sentForms';
-import {
-  buttonNamed,
-  choose,
-  LIST_BELOW,
-  renderRequests,
-  requestWorld,
-  settle,
-} from './support/requestWorld';
+import { buttonNamed, choose, LIST_BELOW, renderRequests, requestWorld } from './support/requestWorld';
+import { settle } from '../../../../test/support/settle';
 
 jest.mock('@/core/platform/PlatformBridge', () => ({
   PlatformBridge: { pickFile: jest.fn(async () => null), openUrl: jest.fn(async () => undefined) },

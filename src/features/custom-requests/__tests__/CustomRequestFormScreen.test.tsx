@@ -12,7 +12,8 @@ import { CustomRequestsRoute } from '../CustomRequestsRoute';
 import { datePickerBounds, displayDate, isoDate } from '../customRequestForm';
 import { PAYMENT_SCREENSHOT_TYPES, REFERENCE_FILE_TYPES } from '../CustomRequestFormScreen';
 import { envelope, recordForms } from './support/sentForms';
-import { buttonNamed, choose, requestWorld, settle, withUser } from './support/requestWorld';
+import { buttonNamed, choose, requestWorld, withUser } from './support/requestWorld';
+import { settle } from '../../../../test/support/settle';
 import type { AuthController } from '@/state/session/AuthController';
 
 jest.mock('@/core/network/multipartFile', () => jest.requireActual('./support/fakeFiles'));

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { ROUND_TRIP, signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
 import { envelope, recordForms } from './support/sentForms';
-import { buttonNamed, choose, renderRequests, requestWorld, settle } from './support/requestWorld';
+import { buttonNamed, choose, renderRequests, requestWorld } from './support/requestWorld';
+import { settle } from '../../../../test/support/settle';
 
 jest.mock('@/core/platform/PlatformBridge', () => ({
   PlatformBridge: { pickFile: jest.fn(async () => null), openUrl: jest.fn(async () => undefined) },

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ROUND_TRIP, signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
 import { expectNamedActions, type NamedAction } from '../../../../test/support/namedActions';
 import { DECLARATION_TEXT } from '../customRequestForm';
-import { renderRequests, requestWorld, settle } from './support/requestWorld';
+import { renderRequests, requestWorld } from './support/requestWorld';
+import { settle } from '../../../../test/support/settle';
 
 let world: StoreWorld;
 beforeEach(() => {

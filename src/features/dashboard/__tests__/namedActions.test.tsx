@@ -1,40 +1,22 @@
-import { screen } from '@testing-library/react-native';
-
-import {
-  createStoreWorld,
-  renderWithProviders,
-  ROUND_TRIP,
-  signIn,
-  type StoreWorld,
-} from '../../../../test/support/renderWithProviders';
-import { expectNamedActions, type NamedAction } from '../../../../test/support/namedActions';
+import { expectTabActions, type NamedAction } from '../../../../test/support/namedActions';
+import { storeWorldForEachTest } from '../../../../test/support/renderWithProviders';
 import { DashboardTab } from '../DashboardTab';
 
-let world: StoreWorld;
-beforeEach(() => {
-  world = createStoreWorld();
-  world.install();
-});
-afterEach(async () => {
-  await world.close();
-});
+const world = storeWorldForEachTest();
 
 // What the browser journeys press on each dashboard.
-const DASHBOARDS: { role: 'customer' | 'admin'; heading: string; actions: NamedAction[] }[] = [
+const DASHBOARDS: { as: 'customer' | 'admin'; heading: string; actions: NamedAction[] }[] = [
   {
-    role: 'customer',
+    as: 'customer',
     heading: 'Student Command Center',
     actions: [
       ['button', 'Create or Track Request'],
       ['button', /^VP-2026-1004, /],
     ],
   },
-  { role: 'admin', heading: 'Admin Live Overview', actions: [['button', 'Review Custom Requests']] },
+  { as: 'admin', heading: 'Admin Live Overview', actions: [['button', 'Review Custom Requests']] },
 ];
 
-test.each(DASHBOARDS)('the $role dashboard names every action by role', async ({ role, heading, actions }) => {
-  renderWithProviders({ auth: await signIn(world, role), screens: { Shell: DashboardTab } });
-  await screen.findByText(heading, {}, ROUND_TRIP);
-  await screen.findAllByRole('button', {}, ROUND_TRIP);
-  expectNamedActions(actions);
-});
+test.each(DASHBOARDS)('the $as dashboard names every action by role', (dashboard) =>
+  expectTabActions(world(), { ...dashboard, tab: DashboardTab }),
+);

@@ -1,24 +1,15 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
-import { expectNamedActions, type NamedAction } from '../../../../test/support/namedActions';
+import { expectNamedActions, type NamedAction, pressNamed } from '../../../../test/support/namedActions';
 import { OrderDetailRoute } from '../OrderDetailRoute';
 import { OrdersTab } from '../OrdersTab';
-import { disk } from './support/memoryFileSystem';
-import { type OrdersWorld, signedInWorld } from './support/ordersWorld';
+import { signedInWorldForEachTest } from './support/ordersWorld';
 
 jest.mock('expo-file-system', () => jest.requireActual('./support/memoryFileSystem'));
 
-let world: OrdersWorld;
-beforeEach(async () => {
-  disk.reset();
-  world = await signedInWorld('student');
-});
-afterEach(async () => {
-  await world.world.close();
-});
+const world = signedInWorldForEachTest('student');
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const BUNDLE = 'Library Management System';
 
 // What the browser journeys press on the orders tab and an order's detail.
@@ -42,26 +33,26 @@ const ONCE_SAVED: NamedAction[] = [
 ];
 
 test('the orders tab and an unpaid order name every action by role', async () => {
-  renderWithProviders({ auth: world.auth, screens: { Shell: OrdersTab, OrderDetail: OrderDetailRoute } });
+  renderWithProviders({ auth: world().auth, screens: { Shell: OrdersTab, OrderDetail: OrderDetailRoute } });
   await screen.findAllByRole('button', { name: /^Order VP-/ }, ROUND_TRIP);
   expectNamedActions(ORDERS);
 
-  press(/^Order VP-2026-1004, /);
+  pressNamed('button', /^Order VP-2026-1004, /);
   await screen.findByText('Order Snapshot', {}, ROUND_TRIP);
   expectNamedActions(UNPAID_ORDER);
 });
 
 test('a paid order names its actions by role while saving a bundle and once saved', async () => {
   renderWithProviders({
-    auth: world.auth,
+    auth: world().auth,
     screens: { OrderDetail: OrderDetailRoute },
     initialParams: { orderNumber: 'VP-2026-1001' },
   });
   await screen.findByText('Order Snapshot', {}, ROUND_TRIP);
   expectNamedActions(PAID_ORDER);
 
-  const held = world.hold('/bundles/');
-  press(`Save to Device: ${BUNDLE}`);
+  const held = world().hold('/bundles/');
+  pressNamed('button', `Save to Device: ${BUNDLE}`);
   await waitFor(() => expectNamedActions(WHILE_SAVING));
   held.release();
   await waitFor(() => expectNamedActions(ONCE_SAVED), ROUND_TRIP);

@@ -3,25 +3,20 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { expectAnnounced, watchAnnouncements } from '../../../../test/support/announcements';
 import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
 import { OrderDetailRoute } from '../OrderDetailRoute';
-import { CACHE_FOLDER, disk } from './support/memoryFileSystem';
-import { type OrdersWorld, signedInWorld } from './support/ordersWorld';
+import { CACHE_FOLDER } from './support/memoryFileSystem';
+import { signedInWorldForEachTest } from './support/ordersWorld';
 
 jest.mock('expo-file-system', () => jest.requireActual('./support/memoryFileSystem'));
 
-let world: OrdersWorld;
-beforeEach(async () => {
-  disk.reset();
-  world = await signedInWorld('student');
-});
-afterEach(async () => {
+const world = signedInWorldForEachTest('student');
+afterEach(() => {
   jest.restoreAllMocks();
-  await world.world.close();
 });
 
 test('"Saved to ..." is read out once the bundle is saved', async () => {
   const announce = watchAnnouncements();
   renderWithProviders({
-    auth: world.auth,
+    auth: world().auth,
     screens: { OrderDetail: OrderDetailRoute },
     initialParams: { orderNumber: 'VP-2026-1001' },
   });

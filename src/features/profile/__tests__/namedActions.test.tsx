@@ -1,29 +1,16 @@
-import { screen } from '@testing-library/react-native';
-
-import {
-  createStoreWorld,
-  renderWithProviders,
-  ROUND_TRIP,
-  signIn,
-  type StoreWorld,
-} from '../../../../test/support/renderWithProviders';
-import { expectNamedActions, type NamedAction } from '../../../../test/support/namedActions';
+import { expectTabActions, type NamedAction } from '../../../../test/support/namedActions';
+import { storeWorldForEachTest } from '../../../../test/support/renderWithProviders';
 import { ProfileTab } from '../ProfileTab';
 
-let world: StoreWorld;
-beforeEach(() => {
-  world = createStoreWorld();
-  world.install();
-});
-afterEach(async () => {
-  await world.close();
-});
+const world = storeWorldForEachTest();
 
 // What the browser journeys press on the profile.
 const PROFILE: NamedAction[] = [['button', 'Logout Securely']];
 
-test('the profile names its actions by role', async () => {
-  renderWithProviders({ auth: await signIn(world, 'customer'), screens: { Shell: ProfileTab } });
-  await screen.findByText('Account Details', {}, ROUND_TRIP);
-  expectNamedActions(PROFILE);
-});
+test('the profile names its actions by role', () =>
+  expectTabActions(world(), {
+    as: 'customer',
+    tab: ProfileTab,
+    heading: 'Account Details',
+    actions: PROFILE,
+  }));

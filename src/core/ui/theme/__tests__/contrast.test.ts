@@ -51,6 +51,20 @@ type Pair = {
   threshold: number;
 };
 
+/** A pair that needs `threshold`: `foreground` over `behind`, bottom layer first. */
+const needing =
+  (threshold: number) =>
+  (use: string, foreground: string, behind: readonly string[]): Pair => ({
+    use,
+    foreground,
+    behind,
+    threshold,
+  });
+/** Text that must be read. */
+const text = needing(TEXT);
+/** A mark or an edge that must be seen. */
+const mark = needing(NON_TEXT);
+
 const theme = AppTheme.light();
 const paper = theme.colors;
 const white = semantic.surface;
@@ -171,246 +185,107 @@ const bannerPairs: Pair[] = Object.entries(BANNERS).flatMap(([banner, { stops, t
 
 const pairs: Pair[] = [
   ...Object.entries(LIGHT_GROUNDS).flatMap(([ground, behind]) => [
-    { use: `body text on ${ground}`, foreground: semantic.text, behind, threshold: TEXT },
-    { use: `muted text on ${ground}`, foreground: semantic.mutedText, behind, threshold: TEXT },
+    text(`body text on ${ground}`, semantic.text, behind),
+    text(`muted text on ${ground}`, semantic.mutedText, behind),
   ]),
   ...['card', 'page', 'quiet fill', 'backdrop middle', 'app bar end'].flatMap((ground) => [
-    {
-      use: `link and text button on ${ground}`,
-      foreground: semantic.primary,
-      behind: LIGHT_GROUNDS[ground],
-      threshold: TEXT,
-    },
-    {
-      use: `error text on ${ground}`,
-      foreground: semantic.error,
-      behind: LIGHT_GROUNDS[ground],
-      threshold: TEXT,
-    },
-    {
-      use: `success text on ${ground}`,
-      foreground: semantic.success,
-      behind: LIGHT_GROUNDS[ground],
-      threshold: TEXT,
-    },
+    text(`link and text button on ${ground}`, semantic.primary, LIGHT_GROUNDS[ground]),
+    text(`error text on ${ground}`, semantic.error, LIGHT_GROUNDS[ground]),
+    text(`success text on ${ground}`, semantic.success, LIGHT_GROUNDS[ground]),
   ]),
-  { use: 'link address on a card', foreground: semantic.progress, behind: [white], threshold: TEXT },
-  {
-    use: 'error text in the error box',
-    foreground: paper.onErrorContainer,
-    behind: LIGHT_GROUNDS['error box'],
-    threshold: TEXT,
-  },
-  {
-    use: 'error text in the error message box',
-    foreground: semantic.error,
-    behind: LIGHT_GROUNDS['error message box'],
-    threshold: TEXT,
-  },
-  {
-    use: 'chosen file name',
-    foreground: semantic.success,
-    behind: LIGHT_GROUNDS['chosen file tile'],
-    threshold: TEXT,
-  },
-  {
-    use: 'secure service badge text',
-    foreground: semantic.success,
-    behind: [semantic.successFill],
-    threshold: TEXT,
-  },
-  {
-    use: 'development service badge text',
-    foreground: semantic.error,
-    behind: [semantic.errorFill],
-    threshold: TEXT,
-  },
-  {
-    use: 'quiet pill label',
-    foreground: semantic.secondary,
-    behind: [semantic.progressTrack],
-    threshold: TEXT,
-  },
-  ...Object.entries(TONES).map(([name, tone]) => ({
-    use: `${name} pill label in its tone's ink on its faint tint`,
-    foreground: toneInk(tone),
-    behind: [white, alpha(tone, TONE_TEXT_FILL)],
-    threshold: TEXT,
-  })),
+  text('link address on a card', semantic.progress, [white]),
+  text('error text in the error box', paper.onErrorContainer, LIGHT_GROUNDS['error box']),
+  text('error text in the error message box', semantic.error, LIGHT_GROUNDS['error message box']),
+  text('chosen file name', semantic.success, LIGHT_GROUNDS['chosen file tile']),
+  text('secure service badge text', semantic.success, [semantic.successFill]),
+  text('development service badge text', semantic.error, [semantic.errorFill]),
+  text('quiet pill label', semantic.secondary, [semantic.progressTrack]),
+  ...Object.entries(TONES).map(([name, tone]) =>
+    text(`${name} pill label in its tone's ink on its faint tint`, toneInk(tone), [
+      white,
+      alpha(tone, TONE_TEXT_FILL),
+    ]),
+  ),
 
   // Dark banners and bars.
   ...bannerPairs,
-  {
-    // The photo under the overlay may be white: the worst case.
-    use: "project hero's description on its overlay over a white photo",
-    foreground: alpha(semantic.onDark, 0.86),
-    behind: [white, alpha(semantic.text, 0.74)],
-    threshold: TEXT,
-  },
-  { use: 'message bar text', foreground: semantic.onDark, behind: [semantic.text], threshold: TEXT },
-  { use: 'message bar action', foreground: semantic.highlight, behind: [semantic.text], threshold: TEXT },
-  { use: 'offline notice', foreground: semantic.onDark, behind: [semantic.secondary], threshold: TEXT },
-  {
-    use: 'avatar initials, new-request button',
-    foreground: semantic.onDark,
-    behind: [semantic.secondary],
-    threshold: TEXT,
-  },
-  { use: 'cart count badge', foreground: semantic.onDark, behind: [semantic.error], threshold: TEXT },
+  // The photo under the overlay may be white: the worst case.
+  text("project hero's description on its overlay over a white photo", alpha(semantic.onDark, 0.86), [
+    white,
+    alpha(semantic.text, 0.74),
+  ]),
+  text('message bar text', semantic.onDark, [semantic.text]),
+  text('message bar action', semantic.highlight, [semantic.text]),
+  text('offline notice', semantic.onDark, [semantic.secondary]),
+  text('avatar initials, new-request button', semantic.onDark, [semantic.secondary]),
+  text('cart count badge', semantic.onDark, [semantic.error]),
 
   // Paper's own pairs, as its components draw them.
-  { use: 'filled button label', foreground: paper.onPrimary, behind: [paper.primary], threshold: TEXT },
-  {
-    use: 'secondary filled button label',
-    foreground: paper.onSecondary,
-    behind: [paper.secondary],
-    threshold: TEXT,
-  },
-  { use: 'tertiary filled label', foreground: paper.onTertiary, behind: [paper.tertiary], threshold: TEXT },
-  { use: 'error filled label', foreground: paper.onError, behind: [paper.error], threshold: TEXT },
-  { use: 'text on surfaces', foreground: paper.onSurface, behind: [paper.surface], threshold: TEXT },
-  {
-    use: 'text on the background',
-    foreground: paper.onBackground,
-    behind: [paper.background],
-    threshold: TEXT,
-  },
-  {
-    use: 'placeholder, helper and icon text',
-    foreground: paper.onSurfaceVariant,
-    behind: [paper.surface],
-    threshold: TEXT,
-  },
-  {
-    use: 'text on the surface variant',
-    foreground: paper.onSurfaceVariant,
-    behind: [paper.surfaceVariant],
-    threshold: TEXT,
-  },
-  {
-    use: 'primary container text',
-    foreground: paper.onPrimaryContainer,
-    behind: [paper.primaryContainer],
-    threshold: TEXT,
-  },
-  {
-    use: 'secondary container text',
-    foreground: paper.onSecondaryContainer,
-    behind: [white, paper.secondaryContainer],
-    threshold: TEXT,
-  },
-  {
-    use: 'tertiary container text',
-    foreground: paper.onTertiaryContainer,
-    behind: [paper.tertiaryContainer],
-    threshold: TEXT,
-  },
-  { use: 'error helper text', foreground: paper.error, behind: [paper.surface], threshold: TEXT },
-  {
-    use: 'snackbar text',
-    foreground: paper.inverseOnSurface,
-    behind: [paper.inverseSurface],
-    threshold: TEXT,
-  },
-  {
-    use: 'snackbar action',
-    foreground: paper.inversePrimary,
-    behind: [paper.inverseSurface],
-    threshold: TEXT,
-  },
-  { use: 'a filled button on a card', foreground: paper.primary, behind: [white], threshold: NON_TEXT },
+  text('filled button label', paper.onPrimary, [paper.primary]),
+  text('secondary filled button label', paper.onSecondary, [paper.secondary]),
+  text('tertiary filled label', paper.onTertiary, [paper.tertiary]),
+  text('error filled label', paper.onError, [paper.error]),
+  text('text on surfaces', paper.onSurface, [paper.surface]),
+  text('text on the background', paper.onBackground, [paper.background]),
+  text('placeholder, helper and icon text', paper.onSurfaceVariant, [paper.surface]),
+  text('text on the surface variant', paper.onSurfaceVariant, [paper.surfaceVariant]),
+  text('primary container text', paper.onPrimaryContainer, [paper.primaryContainer]),
+  text('secondary container text', paper.onSecondaryContainer, [white, paper.secondaryContainer]),
+  text('tertiary container text', paper.onTertiaryContainer, [paper.tertiaryContainer]),
+  text('error helper text', paper.error, [paper.surface]),
+  text('snackbar text', paper.inverseOnSurface, [paper.inverseSurface]),
+  text('snackbar action', paper.inversePrimary, [paper.inverseSurface]),
+  mark('a filled button on a card', paper.primary, [white]),
 
   // Control edges, focus and selection marks.
   ...['card', 'page', 'quiet fill'].flatMap((ground) => [
-    {
-      use: `field, outlined button and chip edge on ${ground}`,
-      foreground: semantic.controlOutline,
-      behind: LIGHT_GROUNDS[ground],
-      threshold: NON_TEXT,
-    },
-    {
-      use: `Paper's outline on ${ground}`,
-      foreground: paper.outline,
-      behind: LIGHT_GROUNDS[ground],
-      threshold: NON_TEXT,
-    },
-    {
-      use: `focused field, checked box and selected chip edge on ${ground}`,
-      foreground: semantic.primary,
-      behind: LIGHT_GROUNDS[ground],
-      threshold: NON_TEXT,
-    },
-    {
-      use: `field in error on ${ground}`,
-      foreground: semantic.error,
-      behind: LIGHT_GROUNDS[ground],
-      threshold: NON_TEXT,
-    },
-    {
-      use: `unchecked box and radio ring on ${ground}`,
-      foreground: semantic.mutedText,
-      behind: LIGHT_GROUNDS[ground],
-      threshold: NON_TEXT,
-    },
+    mark(`field, outlined button and chip edge on ${ground}`, semantic.controlOutline, LIGHT_GROUNDS[ground]),
+    mark(`Paper's outline on ${ground}`, paper.outline, LIGHT_GROUNDS[ground]),
+    mark(
+      `focused field, checked box and selected chip edge on ${ground}`,
+      semantic.primary,
+      LIGHT_GROUNDS[ground],
+    ),
+    mark(`field in error on ${ground}`, semantic.error, LIGHT_GROUNDS[ground]),
+    mark(`unchecked box and radio ring on ${ground}`, semantic.mutedText, LIGHT_GROUNDS[ground]),
   ]),
-  {
-    use: "outlined button's edge",
-    foreground: String(componentStyles.outlinedButton.borderColor),
-    behind: [white],
-    threshold: NON_TEXT,
-  },
-  {
-    use: "a field box's resting edge",
-    foreground: String(componentStyles.fieldOutline.borderColor),
-    behind: [white],
-    threshold: NON_TEXT,
-  },
-  {
-    use: 'selected chip edge against its own fill',
-    foreground: semantic.primary,
-    behind: LIGHT_GROUNDS['selected chip, selected sign-in mode'],
-    threshold: NON_TEXT,
-  },
-  {
-    use: 'focused field edge next to a pressed field fill',
-    foreground: semantic.primary,
-    behind: LIGHT_GROUNDS['pressed field, menu entry hover'],
-    threshold: NON_TEXT,
-  },
+  mark("outlined button's edge", String(componentStyles.outlinedButton.borderColor), [white]),
+  mark("a field box's resting edge", String(componentStyles.fieldOutline.borderColor), [white]),
+  mark(
+    'selected chip edge against its own fill',
+    semantic.primary,
+    LIGHT_GROUNDS['selected chip, selected sign-in mode'],
+  ),
+  mark(
+    'focused field edge next to a pressed field fill',
+    semantic.primary,
+    LIGHT_GROUNDS['pressed field, menu entry hover'],
+  ),
   ...(
     [
       ['empty upload tile', semantic.primary],
       ['upload tile with its file', semantic.success],
     ] as const
   ).flatMap(([tile, edge]) => [
-    { use: `${tile}'s edge against the card`, foreground: edge, behind: [white], threshold: NON_TEXT },
-    {
-      use: `${tile}'s edge against its own fill`,
-      foreground: edge,
-      behind: [white, alpha(edge, 0.07)],
-      threshold: NON_TEXT,
-    },
+    mark(`${tile}'s edge against the card`, edge, [white]),
+    mark(`${tile}'s edge against its own fill`, edge, [white, alpha(edge, 0.07)]),
   ]),
-  {
-    use: 'progress bar against its track',
-    foreground: semantic.progress,
-    behind: [semantic.progressTrack],
-    threshold: NON_TEXT,
-  },
+  mark('progress bar against its track', semantic.progress, [semantic.progressTrack]),
   ...Object.entries(TONES).flatMap(([name, tone]) =>
-    TONE_FILLS.map((fill) => ({
-      use: `a pill's meaningful icon ("Protected") in the ${name} ink on its ${fill * 100} % tint`,
-      foreground: toneInk(tone),
-      behind: [white, alpha(tone, fill)],
-      threshold: NON_TEXT,
-    })),
+    TONE_FILLS.map((fill) =>
+      mark(
+        `a pill's meaningful icon ("Protected") in the ${name} ink on its ${fill * 100} % tint`,
+        toneInk(tone),
+        [white, alpha(tone, fill)],
+      ),
+    ),
   ),
-  ...Object.entries(TONES).map(([name, tone]) => ({
-    use: `selected payment tile's ring and edge in the ${name} ink on its tint`,
-    foreground: toneInk(tone),
-    behind: [white, alpha(tone, 0.12)],
-    threshold: NON_TEXT,
-  })),
+  ...Object.entries(TONES).map(([name, tone]) =>
+    mark(`selected payment tile's ring and edge in the ${name} ink on its tint`, toneInk(tone), [
+      white,
+      alpha(tone, 0.12),
+    ]),
+  ),
 ];
 
 describe('colour contrast of the theme', () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
 import {
@@ -14,6 +14,7 @@ import { CustomRequestDetailRoute } from '../../CustomRequestDetailRoute';
 import { CustomRequestFormRoute } from '../../CustomRequestFormRoute';
 import { CustomRequestsRoute } from '../../CustomRequestsRoute';
 import { writtenRowsOnly } from '../../../../../test/support/writtenRowsOnly';
+import { settle } from '../../../../../test/support/settle';
 
 /** A store in-process, reached by every ApiClient the screens build (the global fetch). */
 export function requestWorld(): StoreWorld {
@@ -95,9 +96,4 @@ export function buttonNamed(name: string) {
   return screen
     .queryAllByRole('button')
     .find((button) => (button.props['aria-label'] ?? button.props.accessibilityLabel) === name);
-}
-
-/** Lets Paper's animations (menus on mount, the floating button) run inside act. */
-export function settle(ms: number): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

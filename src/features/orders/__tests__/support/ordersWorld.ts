@@ -1,5 +1,6 @@
 import { createStoreWorld, signIn } from '../../../../../test/support/renderWithProviders';
 import { writtenRowsOnly } from '../../../../../test/support/writtenRowsOnly';
+import { disk } from './memoryFileSystem';
 
 export type Role = 'student' | 'admin';
 
@@ -56,6 +57,26 @@ export async function signedInWorld(role: Role) {
 }
 
 export type OrdersWorld = Awaited<ReturnType<typeof signedInWorld>>;
+
+/**
+ * For each test of the file, an empty in-memory disk and a world signed in as `role`, closed after
+ * the test. The function it returns gives the running test's world.
+ */
+export function signedInWorldForEachTest(role: Role): () => OrdersWorld {
+  let current: OrdersWorld | undefined;
+  beforeEach(async () => {
+    disk.reset();
+    current = await signedInWorld(role);
+  });
+  afterEach(async () => {
+    await current?.world.close();
+    current = undefined;
+  });
+  return () => {
+    if (!current) throw new Error('The orders world exists only while a test runs.');
+    return current;
+  };
+}
 
 /** A success envelope around `data`, its JSON written as given (numbers keep their literal). */
 export function envelope(data: unknown): Response {
