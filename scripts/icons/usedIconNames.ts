@@ -31,15 +31,26 @@ const SKIPPED_FOLDER = new Set(['__tests__', '__mocks__', '__fixtures__', 'node_
 
 function sourceFiles(dir: string): string[] {
   const found: string[] = [];
-  for (const entry of readdirSync(dir).sort()) {
-    const path = join(dir, entry);
-    if (statSync(path).isDirectory()) {
-      if (!SKIPPED_FOLDER.has(entry)) found.push(...sourceFiles(path));
-    } else if (SOURCE_FILE.test(entry) && !/\.(test|d)\.[jt]sx?$/.test(entry)) {
+  const entries = readdirSync(dir, { withFileTypes: true }).sort((a, b) => (a.name < b.name ? -1 : 1));
+  for (const entry of entries) {
+    const path = join(dir, entry.name);
+    const isFolder = entry.isDirectory() || (entry.isSymbolicLink() && statSync(path).isDirectory());
+    if (isFolder) {
+      if (!SKIPPED_FOLDER.has(entry.name)) found.push(...sourceFiles(path));
+    } else if (SOURCE_FILE.test(entry.name) && !/\.(test|d)\.[jt]sx?$/.test(entry.name)) {
       found.push(path);
     }
   }
   return found;
+}
+
+function readIfStillThere(file: string): string | undefined {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
 }
 
 function librarySource(projectRoot: string, name: string): string {
@@ -63,7 +74,10 @@ export function usedIconNames(projectRoot: string, glyphs: ReadonlySet<string>):
   let filesScanned = 0;
   const scan = (files: string[], mode: 'app' | 'library') => {
     for (const file of files) {
-      const result = scanIconNames(relative(projectRoot, file), readFileSync(file, 'utf8'), glyphs, mode);
+      const text = readIfStillThere(file);
+      // A file removed since the folder was listed (an editor's or a test's scratch file) uses nothing.
+      if (text === undefined) continue;
+      const result = scanIconNames(relative(projectRoot, file), text, glyphs, mode);
       result.names.forEach((name) => names.add(name));
       problems.push(...result.problems);
       filesScanned += 1;
