@@ -5,11 +5,11 @@ import { formatMoneyPlain, formatMoneyWhole } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { Pill } from '@/core/ui/Pill';
-import { toneOf } from '@/core/ui/statusWords';
 import { lineWidth, useStackedAtLargeText, widestWordWidth } from '@/core/ui/useStackedAtLargeText';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 
-import { NEUTRAL_TONE, REQUEST_TONES } from './requestTones';
+import { NEUTRAL_TONE } from './requestTones';
+import { RequestStatusPills } from './RequestStatusPills';
 
 export type RequestCardProps = {
   record: CustomRequestRecord;
@@ -62,20 +62,7 @@ export function RequestCard({ record, onTap }: RequestCardProps) {
           </View>
           <Text style={styles.technology}>{record.preferredTechnology}</Text>
           <View style={styles.pills}>
-            <Pill
-              variant="medium"
-              dot
-              label={record.statusLabel}
-              tone={toneOf(REQUEST_TONES, record.status)}
-              testID="card-pill"
-            />
-            <Pill
-              variant="medium"
-              dot
-              label={record.paymentStatusLabel}
-              tone={toneOf(REQUEST_TONES, record.paymentStatus)}
-              testID="card-pill"
-            />
+            <RequestStatusPills record={record} testIDs={['card-pill', 'card-pill']} />
             {record.projectCategory !== '' ? (
               <Pill
                 variant="medium"

@@ -4,9 +4,9 @@ import { Card, Text } from 'react-native-paper';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { Pill } from '@/core/ui/Pill';
-import { toneOf } from '@/core/ui/statusWords';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
-import { NEUTRAL_TONE, REQUEST_TONES } from './requestTones';
+import { NEUTRAL_TONE } from './requestTones';
+import { RequestStatusPills } from './RequestStatusPills';
 
 /** The top of the detail: title, number, the three pills and the requirement. */
 export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) {
@@ -18,20 +18,7 @@ export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) 
         </Text>
         <Text style={styles.number}>{record.requestId}</Text>
         <View style={styles.pills}>
-          <Pill
-            variant="medium"
-            dot
-            label={record.statusLabel}
-            tone={toneOf(REQUEST_TONES, record.status)}
-            testID="summary-status"
-          />
-          <Pill
-            variant="medium"
-            dot
-            label={record.paymentStatusLabel}
-            tone={toneOf(REQUEST_TONES, record.paymentStatus)}
-            testID="summary-payment-status"
-          />
+          <RequestStatusPills record={record} testIDs={['summary-status', 'summary-payment-status']} />
           <Pill
             variant="medium"
             dot
