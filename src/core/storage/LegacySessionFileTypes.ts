@@ -3,7 +3,7 @@
  * the session into secure storage) and deleted, never written.
  */
 export interface LegacySessionFile {
-  /** The file's text, or null when there is no file. Locating it creates its folder. */
+  /** The file's text, or null when there is no file. */
   read(): Promise<string | null>;
   /** Deletes the file if it exists. */
   delete(): Promise<void>;

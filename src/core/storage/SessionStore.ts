@@ -21,11 +21,16 @@ export class SessionStore {
   ) {}
 
   async load(): Promise<MobileSession | null> {
+    // Both places are asked at once: this is the start-up's critical path, and on the web each
+    // look into the private file system costs a round trip to the browser. The legacy text only
+    // counts when secure storage is empty, so its read failing cannot fail a secure restore.
+    const legacyRead = this.legacyFile.read();
+    legacyRead.catch(() => undefined);
     const secureText = await this.host.loadSecureSession();
     // The secure copy wins; a legacy file beside it stays until the next save or clear.
     if (secureText !== null && secureText.trim() !== '') return this.decode(secureText);
 
-    const legacyText = await this.legacyFile.read();
+    const legacyText = await legacyRead;
     if (legacyText === null || legacyText.trim() === '') return null;
     const session = this.decode(legacyText);
     await this.save(session);

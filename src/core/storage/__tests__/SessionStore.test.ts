@@ -48,8 +48,25 @@ describe('SessionStore.load', () => {
     const { store, state, calls } = fakes(SECURE, LEGACY);
     const session = await store.load();
     expect(session?.token).toBe('secure-token');
-    expect(calls).toEqual(['secure.load']);
+    expect(calls).toEqual(['legacy.read', 'secure.load']);
     expect(state.legacy).toBe(LEGACY);
+  });
+
+  test('the legacy file is read while secure storage answers, and its failure cannot fail a secure restore', async () => {
+    let answer: (text: string | null) => void = () => undefined;
+    const legacyRead = jest.fn(() => Promise.reject(new Error('private file system refused')));
+    const store = new SessionStore(
+      {
+        loadSecureSession: () => new Promise((resolve) => (answer = resolve)),
+        saveSecureSession: jest.fn(),
+        clearSecureSession: jest.fn(),
+      },
+      { read: legacyRead, delete: jest.fn() },
+    );
+    const loading = store.load();
+    expect(legacyRead).toHaveBeenCalledTimes(1);
+    answer(SECURE);
+    expect((await loading)?.token).toBe('secure-token');
   });
 
   test.each([
@@ -62,7 +79,7 @@ describe('SessionStore.load', () => {
       const { store, state, calls } = fakes(secure, LEGACY);
       const session = await store.load();
       expect(session?.token).toBe('legacy-token');
-      expect(calls).toEqual(['secure.load', 'legacy.read', 'secure.save', 'legacy.delete']);
+      expect(calls).toEqual(['legacy.read', 'secure.load', 'secure.save', 'legacy.delete']);
       expect(state.legacy).toBeNull();
       expect(state.secure).toBe(stringifyJson(session?.toJson()));
     },
@@ -76,7 +93,7 @@ describe('SessionStore.load', () => {
     async (_label, legacy) => {
       const { store, state, calls } = fakes(null, legacy);
       expect(await store.load()).toBeNull();
-      expect(calls).toEqual(['secure.load', 'legacy.read']);
+      expect(calls).toEqual(['legacy.read', 'secure.load']);
       expect(state.legacy).toBe(legacy);
     },
   );

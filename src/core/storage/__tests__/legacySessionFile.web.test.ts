@@ -18,9 +18,11 @@ beforeEach(() => {
 afterAll(() => giveBrowserOriginFolder(undefined));
 
 describe('web legacy session file', () => {
-  test('reads orvanta_mobile/session.json from the private file system', async () => {
+  test('reads orvanta_mobile/session.json from the private file system, creating nothing when it is absent', async () => {
     expect(await legacySessionFile.read()).toBeNull();
-    expect(root.folders.has('orvanta_mobile')).toBe(true);
+    expect(root.folders.has('orvanta_mobile')).toBe(false);
+    await putFile(root, 'orvanta_mobile/other.json', { text: '{}', type: 'application/json' });
+    expect(await legacySessionFile.read()).toBeNull();
     await putFile(root, 'orvanta_mobile/session.json', { text: '{"token":"old"}', type: 'application/json' });
     expect(await legacySessionFile.read()).toBe('{"token":"old"}');
   });
