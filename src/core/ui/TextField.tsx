@@ -10,7 +10,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { HoverTooltip } from './HoverTooltip';
 import type { IconName } from './RemoteImage';
@@ -64,6 +64,7 @@ export function TextField({
   editable = true,
   ...input
 }: TextFieldProps) {
+  const theme = useTheme();
   const ownRef = useRef<TextInput>(null);
   useImperativeHandle(inputRef, () => ownRef.current as TextInput);
   const [isFocused, setFocused] = useState(false);
@@ -125,7 +126,12 @@ export function TextField({
           }}
           selectionColor={semantic.primary}
           cursorColor={semantic.primary}
-          style={[styles.input, multiline && styles.multilineInput]}
+          // What is typed is set in the app's font, not the browser's own for form controls.
+          style={[
+            styles.input,
+            { fontFamily: theme.fonts.bodyLarge.fontFamily },
+            multiline && styles.multilineInput,
+          ]}
         />
         <View
           pointerEvents="none"
