@@ -19,7 +19,8 @@ export type BenchSummary = {
   node: string;
   chromium: string;
   rounds: number;
-  startup: StartupRun[];
+  /** Independent start-up runs, each over every profile, so one lucky run cannot carry a goal. */
+  startupRuns: StartupRun[][];
   session: { profile: Profile; figures: SessionFigures[] }[];
   /** The catalogue bench's own section of the report, as it wrote it. */
   catalogSection: string;
@@ -86,16 +87,22 @@ function tableRows(section: string, cells: number): string[][] {
 
 function summaryRows(summary: BenchSummary): string[][] {
   const rows: string[][] = [];
-  for (const run of summary.startup) {
-    const name = run.profile.name;
-    const store = appMedians(run.loads.store);
-    const floor = appMedians(run.loads.floor);
-    const timeRatio = store.textMs / floor.textMs;
+  for (const profile of PROFILES) {
+    const runs = summary.startupRuns.map((run) => run.find((each) => each.profile.name === profile.name));
+    const loadsOf = (app: 'store' | 'floor') => runs.flatMap((run) => run?.loads[app] ?? []);
+    const perRun = runs.map((run) => ({
+      store: median((run?.loads.store ?? []).map((load) => load.textMs)),
+      floor: median((run?.loads.floor ?? []).map((load) => load.textMs)),
+    }));
+    const timeRatios = perRun.map(({ store, floor }) => store / floor);
+    const store = appMedians(loadsOf('store'));
+    const floor = appMedians(loadsOf('floor'));
     const bytesRatio = store.bytes / floor.bytes;
+    const each = (values: number[], format: (value: number) => string) => values.map(format).join(' / ');
     rows.push(
-      [`Start-up: navigation to first-screen text (median)`, name, ms(store.textMs), ms(floor.textMs), ratio(timeRatio), `at most ${STARTUP_RATIO_GOAL}x`, verdict(timeRatio <= STARTUP_RATIO_GOAL)],
-      [`Start-up: first icon drawn, after the text (median gap)`, name, ms(store.iconGapMs), ms(floor.iconGapMs), '', `at most ${ICON_GAP_GOAL_MS} ms`, verdict(store.iconGapMs <= ICON_GAP_GOAL_MS)],
-      [`Start-up: bytes until idle (median)`, name, kib(store.bytes), kib(floor.bytes), ratio(bytesRatio), `at most ${BYTES_RATIO_GOAL}x`, verdict(bytesRatio <= BYTES_RATIO_GOAL)],
+      [`Start-up: navigation to first-screen text (median of each run)`, `${profile.name}, ${runs.length} runs`, each(perRun.map((run) => run.store), ms), each(perRun.map((run) => run.floor), ms), each(timeRatios, ratio), `at most ${STARTUP_RATIO_GOAL}x in every run`, verdict(timeRatios.every((value) => value <= STARTUP_RATIO_GOAL))],
+      [`Start-up: first icon drawn, after the text (median gap)`, profile.name, ms(store.iconGapMs), ms(floor.iconGapMs), '', `at most ${ICON_GAP_GOAL_MS} ms`, verdict(store.iconGapMs <= ICON_GAP_GOAL_MS)],
+      [`Start-up: bytes until idle (median)`, profile.name, kib(store.bytes), kib(floor.bytes), ratio(bytesRatio), `at most ${BYTES_RATIO_GOAL}x`, verdict(bytesRatio <= BYTES_RATIO_GOAL)],
     );
   }
   for (const { profile, figures } of summary.session) {
@@ -129,26 +136,31 @@ function summaryRows(summary: BenchSummary): string[][] {
   return rows;
 }
 
-function startupDetails(run: StartupRun): string {
-  const rows = (['store', 'floor'] as const).map((app) => {
-    const loads = run.loads[app];
-    const m = appMedians(loads);
-    return [
-      app === 'store' ? 'Store app (login screen)' : 'Floor app',
-      ms(m.textMs),
-      ms(m.iconMs),
-      ms(m.iconGapMs),
-      kib(m.bytes),
-      String(m.requests),
-      loads.map((load) => Math.round(load.textMs)).join(', '),
-    ];
+function startupDetails(profile: Profile, runs: readonly StartupRun[][]): string {
+  const rows = runs.flatMap((run, index) => {
+    const figures = run.find((each) => each.profile.name === profile.name);
+    if (!figures) return [];
+    return (['store', 'floor'] as const).map((app) => {
+      const loads = figures.loads[app];
+      const m = appMedians(loads);
+      return [
+        String(index + 1),
+        app === 'store' ? 'Store app (login screen)' : 'Floor app',
+        ms(m.textMs),
+        ms(m.iconMs),
+        ms(m.iconGapMs),
+        kib(m.bytes),
+        String(m.requests),
+        loads.map((load) => Math.round(load.textMs)).join(', '),
+      ];
+    });
   });
   return [
-    `### ${run.profile.name}`,
+    `### ${profile.name}`,
     '',
-    `Viewport ${run.profile.viewport.width}x${run.profile.viewport.height}; idle = nothing in flight for ${run.profile.idleMs} ms.`,
+    `Viewport ${profile.viewport.width}x${profile.viewport.height}; idle = nothing in flight for ${profile.idleMs} ms.`,
     '',
-    table(['App', 'Text (median)', 'First icon (median)', 'Icon after text (median)', 'Bytes until idle (median)', 'Requests', 'Text, each load in order (ms)'], rows),
+    table(['Run', 'App', 'Text (median)', 'First icon (median)', 'Icon after text (median)', 'Bytes until idle (median)', 'Requests', 'Text, each load in order (ms)'], rows),
   ].join('\n');
 }
 
@@ -184,13 +196,14 @@ export function renderReport(summary: BenchSummary): string {
     'each module run when the app first reaches for it, the icon font cut to the glyphs it uses, the first',
     'screen rendered as a transition, the signed-in screens in a second bundle fetched at sign-in;',
     "the floor app with Expo's defaults. Each load is a fresh Chromium context with the cache off;",
-    `the apps alternate (store, floor, then floor, store, ...) over ${summary.rounds} rounds after one warm-up round.`,
+    `the apps alternate (store, floor, then floor, store, ...) over ${summary.rounds} rounds after one warm-up round,`,
+    `and the whole measurement runs ${summary.startupRuns.length} times; the ratio goal holds only if every run meets it.`,
     "Times are the page's own clock from navigation start to the frame after the text is in the document,",
     'and to the frame after the first private-use glyph is in the document with its font face loaded.',
     "Bytes are CDP's encodedDataLength summed over every request until the page is idle (data: addresses left",
     'out: their bytes are already counted in the bundle that carries them).',
     '',
-    ...summary.startup.flatMap((run) => [startupDetails(run), '']),
+    ...PROFILES.flatMap((profile) => [startupDetails(profile, summary.startupRuns), '']),
     '## Stored session',
     '',
     'Signed in once through the login form as the demo student (the app stores the session itself), then',

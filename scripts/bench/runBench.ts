@@ -2,7 +2,7 @@
 // serves both from one local server, measures start-up (both profiles) and start-up with a stored
 // session, then runs the catalogue bench, the download-memory and the decode-memory benches, and writes
 // bench/results.md (printed as well).
-// Usage: tsx scripts/bench/runBench.ts [--rounds 7] [--catalog-runs 15] [--startup-only | --web-host-only | --lists-only]
+// Usage: tsx scripts/bench/runBench.ts [--rounds 7] [--startup-runs 3] [--catalog-runs 15] [--startup-only | --web-host-only | --lists-only]
 // --startup-only measures start-up alone and prints its medians without touching bench/results.md;
 // --web-host-only measures the export as the store serves it (Lighthouse, repeat visits) and prints that.
 // --lists-only scrolls the orders list to 2,000 rows in each list variant and rewrites that section alone.
@@ -52,12 +52,12 @@ function runCatalogBench(runs: number): string {
   return text.slice(start, next < 0 ? undefined : next).trimEnd();
 }
 
-function printStartupMedians(startup: Awaited<ReturnType<typeof measureStartup>>): void {
+function printStartupMedians(startup: Awaited<ReturnType<typeof measureStartup>>, run: number): void {
   for (const { profile, loads } of startup) {
     const text = (name: string) => median(loads[name].map((load) => load.textMs));
     const bytes = (name: string) => median(loads[name].map((load) => load.bytes));
     process.stdout.write(
-      `${profile.name}: text ${text('store').toFixed(0)} / ${text('floor').toFixed(0)} ms = ` +
+      `Run ${run}, ${profile.name}: text ${text('store').toFixed(0)} / ${text('floor').toFixed(0)} ms = ` +
         `${(text('store') / text('floor')).toFixed(2)}x, bytes ${(bytes('store') / 1024).toFixed(1)} / ` +
         `${(bytes('floor') / 1024).toFixed(1)} KiB = ${(bytes('store') / bytes('floor')).toFixed(3)}x\n`,
     );
@@ -87,6 +87,7 @@ async function listRun(work: string) {
 async function main(): Promise<void> {
   const rounds = numberOption('--rounds', 7, 7);
   const catalogRuns = numberOption('--catalog-runs', 15, 3);
+  const startupRuns = numberOption('--startup-runs', 3, 1);
   const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
   try {
     if (process.argv.includes('--lists-only')) {
@@ -127,16 +128,19 @@ async function main(): Promise<void> {
         { name: 'store', url: `${origin}/`, text: LOGIN_TEXT },
         { name: 'floor', url: `${origin}${FLOOR_PREFIX}/`, text: FLOOR_TEXT },
       ];
-      const startup = await measureStartup(browser, apps, rounds, PROFILES, (profile, app, figures) => {
-        process.stdout.write(
-          `  ${profile.name.split(' (')[0]}: ${app.name} text ${figures.textMs.toFixed(0)} ms, ` +
-            `icon ${figures.iconMs.toFixed(0)} ms, ${(figures.bytes / 1024).toFixed(1)} KiB\n`,
-        );
-      });
-      if (process.argv.includes('--startup-only')) {
-        printStartupMedians(startup);
-        return;
+      const startup = [];
+      for (let run = 1; run <= startupRuns; run += 1) {
+        process.stdout.write(`Start-up, run ${run} of ${startupRuns} ...\n`);
+        const measured = await measureStartup(browser, apps, rounds, PROFILES, (profile, app, figures) => {
+          process.stdout.write(
+            `  ${profile.name.split(' (')[0]}: ${app.name} text ${figures.textMs.toFixed(0)} ms, ` +
+              `icon ${figures.iconMs.toFixed(0)} ms, ${(figures.bytes / 1024).toFixed(1)} KiB\n`,
+          );
+        });
+        startup.push(measured);
+        if (process.argv.includes('--startup-only')) printStartupMedians(measured, run);
       }
+      if (process.argv.includes('--startup-only')) return;
       const session = [];
       for (const profile of PROFILES) {
         process.stdout.write(`Stored session, ${profile.name} ...\n`);
@@ -159,7 +163,7 @@ async function main(): Promise<void> {
         node: process.version,
         chromium: browser.version(),
         rounds,
-        startup,
+        startupRuns: startup,
         session,
         catalogSection: '',
         download: undefined,
