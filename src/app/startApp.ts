@@ -1,0 +1,38 @@
+import { registerRootComponent } from 'expo';
+import { createElement, startTransition, useEffect, useState } from 'react';
+import { unstable_forceFrameRate } from 'scheduler';
+
+import { registerServiceWorker } from '@/core/platform/serviceWorker';
+import { installSpaceActivation } from '@/core/ui/spaceActivation';
+import type { AuthController } from '@/state/session/AuthController';
+import { appReady } from './appReady';
+import { OrvantaApp } from './OrvantaApp';
+
+/**
+ * Waits for the stored session and the icon font, then hands the controller to the root. The first
+ * screen renders as a transition, so React yields to the browser between slices of that work
+ * instead of holding the main thread for the whole tree.
+ */
+function Entry() {
+  const [controller, setController] = useState<AuthController | null>(null);
+  useEffect(() => {
+    let live = true;
+    void appReady.then((built) => {
+      if (live) startTransition(() => setController(built));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return controller ? createElement(OrvantaApp, { controller }) : null;
+}
+
+/** Sets up React and the host's extras, and registers the root. */
+export function startApp(): void {
+  // React yields to the browser between slices of a transition, 5 ms of work each by default.
+  // Slices of 12 ms halve the yields of the first screen's render and stay well short of a long task.
+  unstable_forceFrameRate(83);
+  installSpaceActivation();
+  registerRootComponent(Entry);
+  registerServiceWorker();
+}
