@@ -22,6 +22,9 @@ import { usePullToRefresh } from './usePullToRefresh';
 
 export const LOAD_MORE = 'Load more';
 
+/** Rows drawn in each batch after the first: a page of 20 lands in one. */
+const PAGE_BATCH_ROWS = 20;
+
 /** What the list reads of a paged load. */
 export type ShownPages<T> = Pick<
   PagedLoadResult<T>,
@@ -39,7 +42,10 @@ export type PagedFlatListProps<T> = {
   /** Cards a row; rows of several take `columnGap` between their cards. */
   columns?: number;
   gap?: number;
-  /** Rows drawn at once and kept drawn: a first page's worth, so it shows whole without a scroll. */
+  /**
+   * Rows drawn at once: enough to fill a tall window. The list never unmounts these, so they stay
+   * well short of a page; the rest of the first page follows in the next batch.
+   */
   initialRows?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -59,7 +65,7 @@ export function PagedFlatList<T>({
   empty,
   columns = 1,
   gap = spacing.md,
-  initialRows = 20,
+  initialRows = 10,
   contentContainerStyle,
   testID,
 }: PagedFlatListProps<T>) {
@@ -113,7 +119,7 @@ export function PagedFlatList<T>({
       onEndReachedThreshold={1}
       onScroll={onScroll}
       initialNumToRender={initialRows}
-      maxToRenderPerBatch={initialRows}
+      maxToRenderPerBatch={PAGE_BATCH_ROWS}
       windowSize={7}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={contentContainerStyle}
