@@ -195,15 +195,20 @@ describe('CatalogTab over the stand-in store', () => {
     expect(screen.getByText('Filtered results')).toBeTruthy();
   });
 
-  test('"Reset" empties the fields, chips and category and reloads the whole catalogue at once', async () => {
-    const sent = openOverStore();
-    await loaded();
+  /** A search, a maximum price, the IP chip and a category, applied and loaded. */
+  async function applySearchPriceChipAndCategory() {
     fireEvent.changeText(screen.getByLabelText('Search projects or technologies'), 'quiz');
     fireEvent.changeText(screen.getByLabelText('Max Price'), '3000');
     fireEvent.press(chip('IP'));
     await pickCategory('Games & Simulations');
     fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
     await loaded();
+  }
+
+  test('"Reset" empties the fields, chips and category and reloads the whole catalogue at once', async () => {
+    const sent = openOverStore();
+    await loaded();
+    await applySearchPriceChipAndCategory();
     sent.length = 0;
 
     fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
@@ -223,12 +228,7 @@ describe('CatalogTab over the stand-in store', () => {
   test('"All categories" clears the category alone: the search, prices and chips stay', async () => {
     const sent = openOverStore();
     await loaded();
-    fireEvent.changeText(screen.getByLabelText('Search projects or technologies'), 'quiz');
-    fireEvent.changeText(screen.getByLabelText('Max Price'), '3000');
-    fireEvent.press(chip('IP'));
-    await pickCategory('Games & Simulations');
-    fireEvent.press(screen.getByRole('button', { name: 'Apply Filters' }));
-    await loaded();
+    await applySearchPriceChipAndCategory();
     expect(requests(sent).at(-1)).toContain('category=games');
     sent.length = 0;
 
