@@ -70,14 +70,12 @@ export function PagedFlatList<T>({
   testID,
 }: PagedFlatListProps<T>) {
   const { refreshing, refresh, refreshControl } = usePullToRefresh(pages.refresh);
-  const { loadMore, hasMoreFailed } = pages;
-  // After a failure only "Try Again" asks again: scrolling must not hammer a failing store.
-  const onEndReached = useCallback(() => {
-    if (!hasMoreFailed) void loadMore();
-  }, [loadMore, hasMoreFailed]);
+  const { loadMore } = pages;
+  // After a failure only "Try Again" asks again: loadMore ignores the end triggers until then.
+  const onEndReached = useCallback(() => void loadMore(), [loadMore]);
   // The list's own end trigger fires once per content length and can miss a page that lands
   // while the user is already at the end; every scroll within a screen of the end asks too
-  // (loadMore itself ignores a call while a page is on its way or the list has ended).
+  // (loadMore itself ignores a call while a page is on its way, failed, or the list has ended).
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
