@@ -7,6 +7,7 @@ import { addToCart, CATALOGUE_HEADING } from '../support/catalogue';
 import { expectHidden, expectText, expectVisible } from '../support/expect';
 import { openDestination, openLoaded } from '../support/openDestination';
 import { back, button, field, shown } from '../support/screen';
+import { scrollUntil } from '../support/scrollToEnd';
 import { STUDENT, submitAdmin, submitStudent } from '../support/signIn';
 
 // The states a screen passes through beyond its first look: refusals, each payment method,
@@ -118,8 +119,10 @@ export const journeys = [
     // The second page fails once: the list's end offers to try again.
     await ui.setFault('html502', { path: 'orders', page: 2, times: 1 });
     await openLoaded(ui, page, 'Orders', 'Orders command center');
-    await shown(page.getByTestId('load-more')).scrollIntoViewIfNeeded();
+    await expectVisible(page.getByTestId('load-more'), '"Load more" at the end of the first page');
+    // The end moves down while the rest of the first page is drawn: the wheel goes on to it.
     const retry = shown(page.getByTestId('list-more-retry'));
+    await scrollUntil(page, 'orders-list', retry, 'the retry at the end of the list');
     await expectVisible(retry, 'the retry at the end of the list', LOAD_MS);
     await expectText(page, UNAVAILABLE);
     await axe.check(page, 'orders queue with a failed next page');

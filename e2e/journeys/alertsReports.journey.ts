@@ -26,26 +26,33 @@ export const journeys: JourneyCase[] = [
     widths: WIDTHS,
     async run(ui) {
       const page = await ui.openApp();
+      // The feed's first page as the store answered it (the shell loads it at sign-in): what the
+      // figures below are made from.
+      const firstPage = page.waitForResponse(
+        (response) =>
+          /\/me\/notifications(\?|$)/.test(response.url()) && response.request().method() === 'GET',
+        { timeout: 30_000 },
+      );
       await signIn(ui, page, 'student');
       await openDestination(ui, page, { label: 'Alerts', moreEntry: 'Alerts & support' }, (sheet) =>
         ui.shot(sheet, 'more-menu'),
       );
       await expectText(page, ALERTS_HEADING, 20_000);
       await expectText(page, 'Alerts & support');
-      const cards = page.getByTestId(/^notification-card-\d+$/).filter({ visible: true });
+      const answered = (await (await firstPage).json()) as { data: { items: { priority: string }[] } };
+      const loaded = answered.data.items;
+      assert.equal(loaded.length, 20, 'the first page holds 20 alerts');
+      // The virtualised list draws the first cards at once, the rest as they near the screen.
+      await page
+        .getByTestId(/^notification-card-\d+$/)
+        .first()
+        .waitFor();
       // The count is the store's whole feed; the first page of 20 is what is loaded.
-      await cards.nth(19).waitFor();
-      assert.equal(await cards.count(), 20);
       assert.ok(Number(await countIn(page, /^Total alerts: /)) > 20, 'the whole feed counted');
       // The figure counts the high-priority alerts among those loaded, and says so.
       assert.equal(
         await countIn(page, /^High priority \(of 20 loaded\): /),
-        String(
-          await page
-            .getByLabel(/, HIGH$/)
-            .filter({ visible: true })
-            .count(),
-        ),
+        String(loaded.filter((item) => item.priority.toLowerCase() === 'high').length),
       );
       await expectText(page, 'HIGH');
       await expectText(page, 'Notice');

@@ -62,14 +62,52 @@ async function restAtEnd(
 
 /** Turns of the wheel in a row that move nothing, load nothing and bring no target before giving up. */
 const STILL_TURNS = 12;
-const TURN_PX = 1500;
-const SETTLE_MS = 2_000;
+const REST_MS = 5_000;
 const PAGE_LOAD_MS = 30_000;
 
 /**
- * Wheels down a virtualised list until `target` is in the document, then brings it into view.
- * Each turn waits for the list to move or grow rather than for a set time, and a page on its way
- * is waited for, so a slow machine takes longer instead of running out of turns.
+ * Waits for a wheeled list to come to rest with cards drawn where it rests: the wheel scrolls
+ * smoothly, and a virtualised list draws the rows it reaches a moment later. True when the list
+ * moved or grew since `from`.
+ */
+async function rest(page: Page, scroller: unknown, from: { top: number; height: number }): Promise<boolean> {
+  return page.evaluate(
+    async ({ element, ms, from }) => {
+      const list = element as HTMLElement;
+      const until = performance.now() + ms;
+      let last = '';
+      let stillFrames = 0;
+      // No named functions in here: the compiler would wrap them in a helper the page lacks.
+      while (performance.now() < until) {
+        await new Promise((done) => requestAnimationFrame(done));
+        const now = `${list.scrollTop} ${list.scrollHeight}`;
+        stillFrames = now === last ? stillFrames + 1 : 0;
+        last = now;
+        if (stillFrames < 3) continue;
+        // Drawn: a card (any element with a test id, the list's end too) under a point of the view
+        // (a grid of points: the middle may fall between two columns).
+        const box = list.getBoundingClientRect();
+        const shares = [0.25, 0.5, 0.75];
+        const drawn = shares.some((down) =>
+          shares.some((across) => {
+            const hit = document.elementFromPoint(box.left + box.width * across, box.top + box.height * down);
+            const card = hit?.closest('[data-testid]');
+            return !!card && card !== list && list.contains(card);
+          }),
+        );
+        if (drawn) break;
+      }
+      return list.scrollTop !== from.top || list.scrollHeight !== from.height;
+    },
+    { element: scroller, ms: REST_MS, from },
+  );
+}
+
+/**
+ * Wheels down a virtualised list, a screen a turn, until `target` is in the document, then brings
+ * it into view. Each turn waits for the list to rest with its cards drawn rather than for a set
+ * time (so no card is passed over while the list catches up), and a page on its way is waited
+ * for, so a slow machine takes longer instead of running out of turns.
  */
 export async function scrollUntil(page: Page, testId: string, target: Locator, what: string): Promise<void> {
   const list = shown(page.getByTestId(testId));
@@ -77,11 +115,13 @@ export async function scrollUntil(page: Page, testId: string, target: Locator, w
   assert.ok(box, `the list ${testId} has a size`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const scroller = await list.elementHandle();
+  const at = () => list.evaluate((element) => ({ top: element.scrollTop, height: element.scrollHeight }));
   let still = 0;
   while (still < STILL_TURNS) {
-    // Brought into view in the page at once: the list, still moving from the wheel, may unmount
-    // the card between a check from here and a scroll from here. Gone again, the wheel goes on.
     if ((await target.count()) > 0) {
+      // Brought into view in the page at once, then awaited at rest: gone again (the list redrew
+      // around it), the wheel goes on.
+      const before = await at();
       const placed = await target
         .first()
         .evaluate((element) => element.scrollIntoView({ block: 'center' }), undefined, { timeout: 1_000 })
@@ -89,24 +129,15 @@ export async function scrollUntil(page: Page, testId: string, target: Locator, w
           () => true,
           () => false,
         );
-      if (placed) return;
+      if (placed) {
+        await rest(page, scroller, before);
+        if ((await target.count()) > 0) return;
+      }
     }
-    await page.mouse.wheel(0, TURN_PX);
-    const moved = await page.evaluate(
-      async ({ element, ms }) => {
-        const scrollerElement = element as unknown as HTMLElement;
-        const { scrollTop, scrollHeight } = scrollerElement;
-        const until = performance.now() + ms;
-        while (performance.now() < until) {
-          if (scrollerElement.scrollTop !== scrollTop || scrollerElement.scrollHeight !== scrollHeight)
-            return true;
-          await new Promise((done) => requestAnimationFrame(done));
-        }
-        return false;
-      },
-      { element: scroller as unknown, ms: SETTLE_MS },
-    );
-    if (moved) {
+    const before = await at();
+    const screen = await list.evaluate((element) => element.clientHeight);
+    await page.mouse.wheel(0, screen);
+    if (await rest(page, scroller, before)) {
       still = 0;
       continue;
     }

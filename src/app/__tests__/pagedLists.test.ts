@@ -162,7 +162,7 @@ describe('paged lists', () => {
     expect(hook.result.current.total).toBe(total);
   });
 
-  test('a failure at page 3 keeps pages 1-2, and retrying page 3 carries on', async () => {
+  test('a failure at page 3 keeps pages 1-2, is asked again only by a retry, and then carries on', async () => {
     const { hook, requests } = renderOrders({
       1: { rows: range(1, 20) },
       2: { rows: range(21, 20) },
@@ -177,6 +177,12 @@ describe('paged lists', () => {
       'The service is temporarily unavailable. Please try again shortly.',
     );
     expect(numbers(hook.result.current.items)).toEqual(range(1, 40));
+
+    // The list's end triggers (a scroll, a row drawn below) call loadMore, some from a render made
+    // before the failure landed: none of them asks the failing store again, only "Try Again" does.
+    await act(() => hook.result.current.loadMore());
+    expect(hook.result.current.hasMoreFailed).toBe(true);
+    expect(requests.map((request) => pageOf(request.url))).toEqual([1, 2, 3]);
 
     await act(() => hook.result.current.retryMore());
     await act(() => hook.result.current.loadMore());

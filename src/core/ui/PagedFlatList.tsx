@@ -22,6 +22,9 @@ import { usePullToRefresh } from './usePullToRefresh';
 
 export const LOAD_MORE = 'Load more';
 
+/** Rows drawn in each batch after the first: a page of 20 lands in one. */
+const PAGE_BATCH_ROWS = 20;
+
 /** What the list reads of a paged load. */
 export type ShownPages<T> = Pick<
   PagedLoadResult<T>,
@@ -39,7 +42,10 @@ export type PagedFlatListProps<T> = {
   /** Cards a row; rows of several take `columnGap` between their cards. */
   columns?: number;
   gap?: number;
-  /** Rows drawn at once and kept drawn: a first page's worth, so it shows whole without a scroll. */
+  /**
+   * Rows drawn at once: enough to fill a tall window. The list never unmounts these, so they stay
+   * well short of a page; the rest of the first page follows in the next batch.
+   */
   initialRows?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -59,19 +65,17 @@ export function PagedFlatList<T>({
   empty,
   columns = 1,
   gap = spacing.md,
-  initialRows = 20,
+  initialRows = 10,
   contentContainerStyle,
   testID,
 }: PagedFlatListProps<T>) {
   const { refreshing, refresh, refreshControl } = usePullToRefresh(pages.refresh);
-  const { loadMore, hasMoreFailed } = pages;
-  // After a failure only "Try Again" asks again: scrolling must not hammer a failing store.
-  const onEndReached = useCallback(() => {
-    if (!hasMoreFailed) void loadMore();
-  }, [loadMore, hasMoreFailed]);
+  const { loadMore } = pages;
+  // After a failure only "Try Again" asks again: loadMore ignores the end triggers until then.
+  const onEndReached = useCallback(() => void loadMore(), [loadMore]);
   // The list's own end trigger fires once per content length and can miss a page that lands
   // while the user is already at the end; every scroll within a screen of the end asks too
-  // (loadMore itself ignores a call while a page is on its way or the list has ended).
+  // (loadMore itself ignores a call while a page is on its way, failed, or the list has ended).
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -113,7 +117,7 @@ export function PagedFlatList<T>({
       onEndReachedThreshold={1}
       onScroll={onScroll}
       initialNumToRender={initialRows}
-      maxToRenderPerBatch={initialRows}
+      maxToRenderPerBatch={PAGE_BATCH_ROWS}
       windowSize={7}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={contentContainerStyle}

@@ -16,9 +16,12 @@ export type PagedLoadResult<T> = {
   hasMore: boolean;
   /** Whether a next page is on its way. */
   isLoadingMore: boolean;
-  /** The next page failed; loadMore (or retryMore) asks for that same page again. */
+  /** The next page failed; only retryMore asks for that same page again. */
   hasMoreFailed: boolean;
-  /** Asks for the next page; does nothing while one is on its way or when the list has ended. */
+  /**
+   * Asks for the next page; does nothing while one is on its way, when the list has ended or
+   * after the last one failed. Safe to call from every scroll near the end.
+   */
   loadMore(): Promise<void>;
   /** Asks again for the page that failed. */
   retryMore(): Promise<void>;
@@ -46,6 +49,17 @@ const PENDING: Snapshot<never> = Object.freeze({
   hasMoreFailed: false,
 });
 
+/** Where the paging stands, read and written at once (the snapshot shows it a render later). */
+type Paging<T> = { nextPage: number; busy: boolean; failed: boolean; items: readonly T[]; ended: boolean };
+
+const freshPaging = <T>(): Paging<T> => ({
+  nextPage: 1,
+  busy: false,
+  failed: false,
+  items: [],
+  ended: false,
+});
+
 function sameDeps(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }
@@ -53,7 +67,8 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
 /**
  * The paged form of useLoad: page 1 on mount and whenever `deps` change, the next page on
  * loadMore. The list ends when a page comes back shorter than `perPage` (or the meta's per_page),
- * empty, adding no new row, or at the meta's last page. A failed next page keeps what is loaded.
+ * empty, adding no new row, or at the meta's last page. A failed next page keeps what is loaded
+ * and is asked again only by retryMore.
  * Rows are kept once per `keyOf`, where they first appeared.
  */
 export function usePagedLoad<T>(
@@ -66,7 +81,7 @@ export function usePagedLoad<T>(
   const latest = useRef({ loadPage, options });
   const generation = useRef(0);
   const mounted = useRef(false);
-  const paging = useRef({ nextPage: 1, busy: false, items: [] as readonly T[], ended: false });
+  const paging = useRef(freshPaging<T>());
 
   if (!sameDeps(seenDeps, deps)) {
     setSeenDeps(deps);
@@ -100,7 +115,7 @@ export function usePagedLoad<T>(
         items.length < (meta?.perPage ?? perPage) ||
         (page > 1 && fresh.length === 0) ||
         (meta !== undefined && meta.page >= meta.lastPage);
-      Object.assign(current, { nextPage: page + 1, busy: false, items: all, ended });
+      Object.assign(current, { nextPage: page + 1, busy: false, failed: false, items: all, ended });
       setSnapshot({
         state: 'done',
         items: all,
@@ -112,7 +127,9 @@ export function usePagedLoad<T>(
       });
     } catch (error) {
       if (!isCurrent()) return;
-      current.busy = false;
+      // Kept here, not only in the snapshot: the end trigger of a render from before this failure
+      // may still call loadMore, and must not ask a failing store again behind the user's back.
+      Object.assign(current, { busy: false, failed: page > 1 });
       if (page === 1) setSnapshot({ ...PENDING, state: 'failed', error });
       else setSnapshot((before) => ({ ...before, error, isLoadingMore: false, hasMoreFailed: true }));
     }
@@ -120,7 +137,7 @@ export function usePagedLoad<T>(
 
   const restart = useCallback(() => {
     generation.current += 1;
-    paging.current = { nextPage: 1, busy: false, items: [], ended: false };
+    paging.current = freshPaging<T>();
     return fetchPage(generation.current);
   }, [fetchPage]);
 
@@ -135,16 +152,21 @@ export function usePagedLoad<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  const loadMore = useCallback(async () => {
-    const current = paging.current;
-    if (current.busy || current.ended || current.nextPage === 1) return;
-    await fetchPage(generation.current);
-  }, [fetchPage]);
+  const askNext = useCallback(
+    async (retry: boolean) => {
+      const current = paging.current;
+      if (current.busy || current.ended || current.nextPage === 1 || (current.failed && !retry)) return;
+      await fetchPage(generation.current);
+    },
+    [fetchPage],
+  );
+  const loadMore = useCallback(() => askNext(false), [askNext]);
+  const retryMore = useCallback(() => askNext(true), [askNext]);
 
   const refresh = useCallback(() => {
     setSnapshot(PENDING);
     return restart();
   }, [restart]);
 
-  return { ...snapshot, loadMore, retryMore: loadMore, refresh };
+  return { ...snapshot, loadMore, retryMore, refresh };
 }
