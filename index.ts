@@ -1,11 +1,39 @@
 // First, so the browser's storage, the stored session and the icon font load while the rest of the
 // app's code is evaluated.
 import '@/core/platform/storageWarmup';
-import '@/app/appReady';
+import { appReady } from '@/app/appReady';
 
-import { scheduleAppStart } from '@/app/scheduleAppStart';
+import { registerRootComponent } from 'expo';
+import { createElement, startTransition, useEffect, useState } from 'react';
+import { unstable_forceFrameRate } from 'scheduler';
 
-// Required when it runs, not with the entry: its code (React, the root and the first screen) is
-// then evaluated in the start's own task.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would run it here
-scheduleAppStart(() => (require('@/app/startApp') as typeof import('@/app/startApp')).startApp());
+import { OrvantaApp } from '@/app/OrvantaApp';
+import { registerServiceWorker } from '@/core/platform/serviceWorker';
+import { installSpaceActivation } from '@/core/ui/spaceActivation';
+import type { AuthController } from '@/state/session/AuthController';
+
+/**
+ * Waits for the stored session and the icon font, then hands the controller to the root. The first
+ * screen renders as a transition, so React yields to the browser between slices of that work
+ * instead of holding the main thread for the whole tree.
+ */
+function Entry() {
+  const [controller, setController] = useState<AuthController | null>(null);
+  useEffect(() => {
+    let live = true;
+    void appReady.then((built) => {
+      if (live) startTransition(() => setController(built));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return controller ? createElement(OrvantaApp, { controller }) : null;
+}
+
+// React yields to the browser between slices of a transition, 5 ms of work each by default. Slices
+// of 12 ms halve the yields of the first screen's render and stay well short of a long task.
+unstable_forceFrameRate(83);
+installSpaceActivation();
+registerRootComponent(Entry);
+registerServiceWorker();
