@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * False until the browser has painted the first frame, then true: content below the fold can
@@ -11,7 +11,8 @@ export function useShownAfterFirstPaint(): boolean {
     // The frame callback runs just before the paint; the task it queues runs just after it.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
+      // As a transition: React draws it in slices, so it never holds the page up for a long task.
+      timer = setTimeout(() => startTransition(() => setShown(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
