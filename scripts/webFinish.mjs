@@ -1,11 +1,13 @@
-// What the web export gets after Expo has written it: the web manifest and its icons, the service
-// worker, and a brotli and a gzip copy of every text file, so the store can serve it as a real
+// What the web export gets after Expo has written it: the web manifest and its icons, the sign-in
+// screen's first frame drawn into the page, the service worker, and a brotli and a gzip copy of every text file, so the store can serve it as a real
 // static host would.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
+
+import { run } from './run.mjs';
 
 const root = join(import.meta.dirname, '..');
 
@@ -130,9 +132,19 @@ function precompress(outputDir) {
   );
 }
 
-/** Finishes an export in `outputDir`: manifest, service worker, compressed copies, in that order. */
+/** The sign-in screen's first frame drawn into index.html (scripts/addStartupPreview.ts). */
+async function addStartupPreview(outputDir) {
+  const code = await run(process.execPath, ['--import', 'tsx', join(root, 'scripts/addStartupPreview.ts'), outputDir]);
+  if (code !== 0) throw new Error('The start-up preview could not be drawn.');
+}
+
+/**
+ * Finishes an export in `outputDir`: manifest, start-up preview, service worker, compressed copies,
+ * in that order (the worker precaches the finished page).
+ */
 export async function finishWebBuild(outputDir) {
   writeManifest(outputDir);
+  await addStartupPreview(outputDir);
   await writeServiceWorker(outputDir);
   precompress(outputDir);
 }

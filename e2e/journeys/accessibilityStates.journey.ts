@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { loadApp } from '../support/browser';
 import { UNAVAILABLE, UNREACHABLE } from '../support/appTexts';
 import { axeCase } from '../support/axe';
 import { orderCard } from '../support/cards';
@@ -104,7 +105,7 @@ export const journeys = [
       await expectText(page, 'Your order journey', LOAD_MS);
 
       await ui.setFault('drop');
-      await page.reload({ waitUntil: 'load' });
+      await loadApp(page);
       await openDestination(ui, page, 'Orders');
       await failure(page, UNREACHABLE);
       await expectVisible(button(page, 'Try Again'), '"Try Again"');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { loadApp } from '../support/browser';
 import { CATALOGUE_HEADING, projectCard } from '../support/catalogue';
 import { orderCard } from '../support/cards';
 import { expectText, expectVisible } from '../support/expect';
@@ -37,7 +38,7 @@ type AddressEntry = { kind: string; url: string; state: string };
 async function openRecorded(ui: JourneyContext, path = '/') {
   const page = await ui.openApp(ui.width, path);
   await page.addInitScript(RECORD_ADDRESSES);
-  await page.reload({ waitUntil: 'load' });
+  await loadApp(page);
   const seen = { token: '', navigations: [] as string[] };
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) seen.navigations.push(frame.url());
@@ -154,7 +155,7 @@ export const journeys: JourneyCase[] = [
       await expectNoSecretInAddresses(page, seen);
 
       // A reload on the order's address opens the order it was.
-      await page.goto(ui.origin + orderPath, { waitUntil: 'load' });
+      await loadApp(page, ui.origin + orderPath);
       await expectShell(page).catch(() => undefined);
       await expectText(page, orderPath.split('/')[2], 20_000);
       await expectPath(page, orderPath, 'the reloaded order');
@@ -170,7 +171,7 @@ export const journeys: JourneyCase[] = [
       await orderCard(page, 'VP-2026-1001').click();
       await expectPath(page, '/orders/VP-2026-1001', 'the order');
       await expectTitle(page, 'VP-2026-1001');
-      await page.reload({ waitUntil: 'load' });
+      await loadApp(page);
       await expectTitle(page, 'VP-2026-1001');
       await expectVisible(
         shown(page.getByText(LIBRARY, { exact: true })),
@@ -188,11 +189,11 @@ export const journeys: JourneyCase[] = [
         ['/profile', 'My profile'],
         ['/requests', 'My Custom Requests'],
       ] as const) {
-        await page.goto(ui.origin + path, { waitUntil: 'load' });
+        await loadApp(page, ui.origin + path);
         await expectTitle(page, title);
         await expectPath(page, path, `the reloaded ${path}`);
       }
-      await page.goto(ui.origin + '/no/such/page', { waitUntil: 'load' });
+      await loadApp(page, ui.origin + '/no/such/page');
       await expectShell(page);
       await expectPath(page, '/', 'an unknown address');
     },

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Response } from 'playwright-core';
 
+import { loadApp } from '../support/browser';
 import { UNAVAILABLE, UNREACHABLE } from '../support/appTexts';
 import { expectNoSecretStored } from '../support/browserStorage';
 import { expectHidden, expectNoText, expectReadOut, expectText, expectVisible } from '../support/expect';
@@ -141,7 +142,7 @@ export const journeys: JourneyCase[] = [
 
       await expectNoSecretStored(page, { token: data.token, 'e-mail': STUDENT.email });
 
-      await page.reload({ waitUntil: 'load' });
+      await loadApp(page);
       await expectText(page, 'Student dashboard', 20_000);
       await expectNoText(page, LOGIN_HEADING);
 
@@ -156,7 +157,7 @@ export const journeys: JourneyCase[] = [
 
       const me = await fetch(`${ui.apiBaseUrl}/me`, { headers: { Authorization: `Bearer ${data.token}` } });
       assert.equal(me.status, 401, 'signing out revokes the token at the store');
-      await page.reload({ waitUntil: 'load' });
+      await loadApp(page);
       await expectText(page, LOGIN_HEADING, 20_000);
       await expectNoText(page, 'Student dashboard');
     },

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { loadApp } from '../support/browser';
 import { DECLARATION, UNAVAILABLE, UNEXPECTED } from '../support/appTexts';
 import { requestCard, orderCard } from '../support/cards';
 import { addToCart, CATALOGUE_HEADING, projectCard } from '../support/catalogue';
@@ -28,7 +29,7 @@ const alertText = (page: Page, text: string) =>
 
 /** Restarts the app over the stored session, so every destination loads afresh. */
 async function restart(page: Page): Promise<void> {
-  await page.reload({ waitUntil: 'load' });
+  await loadApp(page);
   await expectShell(page);
 }
 

@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../../scripts/chromium.mjs';
+import { loadApp } from '../support/browser';
 import { expectText } from '../support/expect';
 import type { JourneyCase } from '../support/journey';
 import { openDestination } from '../support/openDestination';
@@ -41,7 +42,7 @@ async function installabilityErrors(origin: string): Promise<unknown[]> {
   const context = await chromium.launchPersistentContext(profile, chromiumLaunchOptions({ headless: true }));
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(`${origin}/`, { waitUntil: 'load' });
+    await loadApp(page, `${origin}/`);
     await expectText(page, LOGIN_HEADING, 20_000);
     await controlledByWorker(page);
     const cdp = await context.newCDPSession(page);
@@ -94,7 +95,7 @@ export const journeys: JourneyCase[] = [
       );
 
       await page.context().setOffline(true);
-      await page.reload({ waitUntil: 'load' });
+      await loadApp(page);
       await expectShell(page, 'the restored shell, offline');
       await ui.shot(page, 'offline-shell');
       await page.context().setOffline(false);
@@ -108,7 +109,7 @@ export const journeys: JourneyCase[] = [
       await controlledByWorker(page);
       await page.context().setOffline(true);
       for (const path of ['/', '/projects/library-management-system']) {
-        await page.goto(ui.origin + path, { waitUntil: 'load' });
+        await loadApp(page, ui.origin + path);
         await expectText(page, LOGIN_HEADING, 20_000);
       }
       await ui.shot(page, 'offline-login');

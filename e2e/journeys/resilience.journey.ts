@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { loadApp } from '../support/browser';
 import { UNAVAILABLE, UNREACHABLE } from '../support/appTexts';
 import { orderCard } from '../support/cards';
 import { addToCart, CATALOGUE_HEADING, projectCard } from '../support/catalogue';
@@ -64,7 +65,7 @@ function offlineRecovery(role: Role): JourneyCase {
       await signIn(ui, page, role);
       // Every tab loads afresh over the stored session, and every load fails.
       await ui.setFault('html502');
-      await page.reload({ waitUntil: 'load' });
+      await loadApp(page);
       await expectShell(page);
       for (const tab of TABS[role]) {
         await openDestination(ui, page, tab.destination);
@@ -101,7 +102,7 @@ function tryAgainRecovery(role: Role): JourneyCase {
       const page = await openLogin(ui);
       await signIn(ui, page, role);
       await ui.setFault('drop');
-      await page.reload({ waitUntil: 'load' });
+      await loadApp(page);
       await expectShell(page);
       for (const tab of TABS[role]) {
         await openDestination(ui, page, tab.destination);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { loadApp } from '../support/browser';
 import { expectNoSecretStored } from '../support/browserStorage';
 import { orderCard } from '../support/cards';
 import { expectText, expectVisible } from '../support/expect';
@@ -94,7 +95,7 @@ export const journeys: JourneyCase[] = [
       );
 
       // Restored from storage after a reload (which keeps the order on screen), still nothing in the clear.
-      await page.reload({ waitUntil: 'load' });
+      await loadApp(page);
       await expectText(page, 'Order Snapshot', 20_000);
       await expectNoSecretStored(page, secrets);
       expectNoTokenInUrls(urls, token, '/me/orders/', 'the order requests were recorded');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page, Response } from 'playwright-core';
 
-import { missingSecurityHeaders } from '../support/browser';
+import { loadApp, missingSecurityHeaders } from '../support/browser';
 import { expectText } from '../support/expect';
 import type { JourneyCase } from '../support/journey';
 import { LOGIN_HEADING, openLogin, signIn, STUDENT, submitStudent } from '../support/signIn';
@@ -41,7 +41,7 @@ export const journeys: JourneyCase[] = [
       page.context().on('response', (response) => {
         if (response.url().startsWith(ui.origin)) answers.push(response);
       });
-      await page.reload({ waitUntil: 'load' });
+      await loadApp(page);
       await signIn(ui, page, 'student');
       // The store's own pages and a refusal, beside the app's files and the API.
       const login = await fetch(`${ui.apiBaseUrl}/auth/login`, {

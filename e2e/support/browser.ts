@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../../scripts/chromium.mjs';
+import startupPreview from '../../src/core/platform/startupPreview.json';
 
 const HEIGHT_FOR_WIDTH: Record<number, number> = { 390: 844, 700: 1000, 1280: 860 };
 
@@ -106,6 +107,25 @@ export async function openApp(
     }
     sink.problems.push(`console error: ${text}${source ? ` (${source})` : ''}`);
   });
-  await page.goto(origin + path, { waitUntil: 'load' });
+  await loadApp(page, origin + path);
   return page;
+}
+
+// The first download of the app's bundle can take this long on a busy machine.
+const APP_START_MS = 20_000;
+
+/**
+ * Loads `url` in the page (reloads it when omitted) and waits until the app has started: the page
+ * draws a static copy of the sign-in screen that takes no input until the app's own screen replaces it.
+ */
+export async function loadApp(page: Page, url?: string): Promise<void> {
+  if (url === undefined) await page.reload({ waitUntil: 'load' });
+  else await page.goto(url, { waitUntil: 'load' });
+  try {
+    await page.waitForFunction((id) => !document.getElementById(id), startupPreview.elementId, {
+      timeout: APP_START_MS,
+    });
+  } catch {
+    throw new Error(`The app did not start within ${APP_START_MS} ms of loading ${page.url()}.`);
+  }
 }

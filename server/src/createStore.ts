@@ -20,7 +20,7 @@ import { API_PREFIX, isApiPath, isTestPath, TEST_PREFIX, type StoreContext } fro
 import { installFaultHooks } from './testing/faultHooks';
 import { FaultSwitch } from './testing/FaultSwitch';
 import { testRoutes } from './testing/testRoutes';
-import { sendAppShell, serveWebApp } from './web/serveWebApp';
+import { inlineScriptsOf, sendAppShell, serveWebApp } from './web/serveWebApp';
 
 export interface StoreOptions {
   /** Adds the fault switches and the test routes under /__test. */
@@ -127,7 +127,7 @@ export function createStore(options: StoreOptions = {}): FastifyInstance {
     uploads.dispose();
   });
 
-  installSecurityHeaders(app);
+  installSecurityHeaders(app, options.webRoot ? inlineScriptsOf(options.webRoot) : []);
 
   // An empty JSON body reads as {}; everything else goes through Fastify's own safe parser.
   const parseJson = app.getDefaultJsonParser('error', 'error');

@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onUnauthorizedAnswer } from '@/core/network/unauthorizedAnswers';
+import { dismissStartupPreview } from '@/core/platform/startupPreview';
 import { MessengerProvider } from '@/core/ui/Messenger';
 import { ConnectivityController } from '@/state/connectivity/ConnectivityController';
 import { ConnectivityControllerContext } from '@/state/connectivity/connectivityContext';
@@ -36,6 +37,8 @@ export function OrvantaApp({ controller, signals = hostSignals }: OrvantaAppProp
   const [cart] = useState(() => new CartController());
   const [connectivity] = useState(() => new ConnectivityController(signals));
 
+  // The web page's static copy of the sign-in screen gives way in the frame this root first draws.
+  useLayoutEffect(dismissStartupPreview, []);
   useEffect(() => connectivity.start(), [connectivity]);
   // Whichever screen's call the store refused, the session it was made with ends once, here.
   useEffect(

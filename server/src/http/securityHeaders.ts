@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
@@ -22,9 +24,17 @@ export const CONTENT_SECURITY_POLICY = {
   'frame-ancestors': ["'none'"],
 } as const;
 
-export function installSecurityHeaders(app: FastifyInstance): void {
+/**
+ * `inlineScripts`: the exact inline scripts the served page carries (the web export's start-up
+ * decision); each is allowed by its hash, so no other inline script runs.
+ */
+export function installSecurityHeaders(app: FastifyInstance, inlineScripts: readonly string[] = []): void {
+  const directives = {
+    ...CONTENT_SECURITY_POLICY,
+    'script-src': [...CONTENT_SECURITY_POLICY['script-src'], ...inlineScripts.map(scriptHashSource)],
+  };
   app.register(fastifyHelmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+    contentSecurityPolicy: { useDefaults: false, directives },
     strictTransportSecurity: false,
     referrerPolicy: { policy: 'no-referrer' },
     frameguard: { action: 'deny' },
@@ -32,4 +42,9 @@ export function installSecurityHeaders(app: FastifyInstance): void {
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     crossOriginOpenerPolicy: { policy: 'same-origin' },
   });
+}
+
+/** The CSP source that allows exactly this inline script. */
+export function scriptHashSource(script: string): string {
+  return `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
 }

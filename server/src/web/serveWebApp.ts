@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -42,6 +42,14 @@ export async function serveWebApp(app: FastifyInstance, webRoot: string): Promis
       res.setHeader('Cache-Control', cacheControlFor(filePath.replace(/\.(br|gz)$/, '')));
     },
   });
+}
+
+/** The inline scripts of the exported page, which the content security policy allows by hash. */
+export function inlineScriptsOf(webRoot: string): string[] {
+  const indexPath = path.join(webRoot, INDEX_FILE);
+  if (!existsSync(indexPath)) return [];
+  const html = readFileSync(indexPath, 'utf8');
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((found) => found[1] ?? '');
 }
 
 /**

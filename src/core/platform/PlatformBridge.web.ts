@@ -5,6 +5,7 @@ import { createPlatformBridge } from './createPlatformBridge';
 import { skipFirstReadOfMissingDatabase } from './databaseListing';
 import { createWebHost } from './createWebHost';
 import { originPrivateRoot } from './originPrivateFolder';
+import { noteStoredSession } from './startupPreview.web';
 import { databaseNamesAtStart } from './storageWarmup.web';
 import type { PlatformBridgeContract } from './PlatformBridgeTypes';
 import { WebSessionVault } from './WebSessionVault';
@@ -45,6 +46,7 @@ function randomId(): string {
 export const PlatformBridge: PlatformBridgeContract = createPlatformBridge(
   createWebHost({
     vault: sessionVault,
+    noteStoredSession,
     window,
     document,
     originRoot: originPrivateRoot,

@@ -5,6 +5,8 @@ import type { WebSessionVault } from './WebSessionVault';
 export type WebHostDependencies = {
   /** Built on first use: IndexedDB and WebCrypto are only touched when the session is. */
   vault: () => WebSessionVault;
+  /** Told whether a session is stored after each save, load and clear that succeeded. */
+  noteStoredSession: (stored: boolean) => void;
   window: Pick<Window, 'open'>;
   document: Document;
   originRoot: () => Promise<FileSystemDirectoryHandle | null>;
@@ -38,9 +40,19 @@ export function opensInline(mimeType: string): boolean {
 /** The browser's side of the host calls. */
 export function createWebHost(deps: WebHostDependencies): PlatformHost {
   return {
-    saveSecureSession: (value) => deps.vault().save(value),
-    loadSecureSession: () => deps.vault().load(),
-    clearSecureSession: () => deps.vault().clear(),
+    saveSecureSession: async (value) => {
+      await deps.vault().save(value);
+      deps.noteStoredSession(true);
+    },
+    loadSecureSession: async () => {
+      const text = await deps.vault().load();
+      deps.noteStoredSession(text !== null && text.trim() !== '');
+      return text;
+    },
+    clearSecureSession: async () => {
+      await deps.vault().clear();
+      deps.noteStoredSession(false);
+    },
 
     openUrl: async (url) => {
       deps.window.open(url, '_blank', 'noopener');

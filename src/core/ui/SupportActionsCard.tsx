@@ -13,10 +13,11 @@ import { alpha, radii, semantic, spacing, typeSize, weight } from './theme/token
 export type SupportActionsCardProps = {
   title: string;
   message: string;
+  testID?: string;
 };
 
 /** The support desk's contacts and shortcuts that open WhatsApp, e-mail and the website outside the app. */
-export function SupportActionsCard({ title, message }: SupportActionsCardProps) {
+export function SupportActionsCard({ title, message, testID }: SupportActionsCardProps) {
   const messenger = useMessenger();
   const isMounted = useIsMounted();
 
@@ -30,7 +31,7 @@ export function SupportActionsCard({ title, message }: SupportActionsCardProps) 
   };
 
   return (
-    <Card mode="outlined" style={componentStyles.card}>
+    <Card mode="outlined" style={componentStyles.card} testID={testID}>
       <View style={styles.body}>
         <View style={styles.header}>
           <View style={styles.iconTile}>

@@ -14,6 +14,7 @@ import { Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import startupPreview from '@/core/platform/startupPreview.json';
 import type { LoginRole } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
@@ -174,6 +175,8 @@ export function LoginScreen() {
                 </View>
                 {showBelowFold ? (
                   <SupportActionsCard
+                    // The web export's start-up preview is this screen's first frame: it leaves this card out.
+                    testID={startupPreview.leftOutTestId}
                     title="Need help recovering access?"
                     message="Use support shortcuts if you forgot admin credentials or the checkout email/mobile used on the website."
                   />
@@ -316,7 +319,8 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: spacing.md, paddingVertical: spacing.xxl },
+  // Top-aligned: the support card joins below after the first frame without moving what is drawn.
+  scroll: { flexGrow: 1, padding: spacing.md, paddingVertical: spacing.xxl },
   card: { width: '100%', maxWidth: columnWidth.narrow, alignSelf: 'center' },
   form: { padding: spacing.lg, gap: spacing.lg },
   hero: {

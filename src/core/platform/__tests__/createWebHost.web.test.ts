@@ -4,12 +4,15 @@ import { PickedLocalFile } from '../PickedLocalFile';
 import type { WebSessionVault } from '../WebSessionVault';
 import { fakeOriginFolder, putFile } from './fakeOriginFolder';
 
+type Bridge = ReturnType<typeof createPlatformBridge>;
+
 function setup(overrides: Partial<WebHostDependencies> = {}) {
   const root = fakeOriginFolder();
   const deferred: (() => void)[] = [];
   const createObjectUrl = jest.fn((_blob: Blob) => 'blob:http://127.0.0.1/obj-1');
   const deps = {
     vault: () => ({}) as WebSessionVault,
+    noteStoredSession: jest.fn(),
     window: { open: jest.fn(() => ({}) as Window) },
     document,
     originRoot: jest.fn(async () => root),
@@ -29,6 +32,41 @@ function setup(overrides: Partial<WebHostDependencies> = {}) {
     runLater: () => deferred.splice(0).forEach((task) => task()),
   };
 }
+
+describe('the stored-session flag the next start reads', () => {
+  function vaultHolding(text: string | null, failing = false) {
+    const fail = async () => {
+      throw new Error('IndexedDB is closed.');
+    };
+    return {
+      save: failing ? fail : async () => undefined,
+      load: failing ? fail : async () => text,
+      clear: failing ? fail : async () => undefined,
+    } as unknown as WebSessionVault;
+  }
+
+  test.each([
+    ['a save', (bridge: Bridge) => bridge.saveSecureSession('{"token":"t"}'), null, true],
+    ['a load that found a session', (bridge: Bridge) => bridge.loadSecureSession(), '{"token":"t"}', true],
+    ['a load that found nothing', (bridge: Bridge) => bridge.loadSecureSession(), null, false],
+    ['a load that found a blank record', (bridge: Bridge) => bridge.loadSecureSession(), ' ', false],
+    ['a clear', (bridge: Bridge) => bridge.clearSecureSession(), null, false],
+  ])('%s notes whether one is stored', async (_label, call, held, stored) => {
+    const { deps, bridge } = setup({ vault: () => vaultHolding(held) });
+    await call(bridge);
+    expect(deps.noteStoredSession.mock.calls).toEqual([[stored]]);
+  });
+
+  test.each([
+    ['save', (bridge: Bridge) => bridge.saveSecureSession('{"token":"t"}')],
+    ['load', (bridge: Bridge) => bridge.loadSecureSession()],
+    ['clear', (bridge: Bridge) => bridge.clearSecureSession()],
+  ])('a failed %s leaves the flag as it was', async (_label, call) => {
+    const { deps, bridge } = setup({ vault: () => vaultHolding(null, true) });
+    await expect(call(bridge)).rejects.toThrow('IndexedDB is closed.');
+    expect(deps.noteStoredSession).not.toHaveBeenCalled();
+  });
+});
 
 describe('web links', () => {
   test('open in a new tab without handing it this window', async () => {

@@ -1,0 +1,120 @@
+// Draws the exported app's sign-in screen in chromium and takes its first frame at the narrow and
+// the wide width, with the style rules the app added.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import settings from '../../src/core/platform/startupPreview.json';
+import { chromiumLaunchOptions } from '../chromium.mjs';
+import type { StartupPreview } from './injectStartupPreview';
+
+/** The narrowest and widest layouts the app is drawn for. */
+const NARROW_WIDTH = 360;
+const WIDE_WIDTH = 1280;
+const HEIGHT = 860;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** Serves the export as the app's own host: its files, and index.html for every other address. */
+function serveExport(dir: string): Promise<{ server: Server; origin: string }> {
+  const server = createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let file = normalize(join(dir, pathname));
+    if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dir, 'index.html');
+    }
+    response.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      if (address === null || typeof address === 'string') return reject(new Error('No port to serve the export on.'));
+      resolve({ server, origin: `http://127.0.0.1:${address.port}` });
+    });
+  });
+}
+
+// Page text rather than functions, so the transpiler cannot add helpers the page lacks.
+const FIRST_FRAME = `(() => {
+  const copy = document.getElementById('root').cloneNode(true);
+  copy.querySelectorAll('[data-testid=${JSON.stringify(settings.leftOutTestId)}]').forEach((node) => node.remove());
+  // Nothing in the copy can be found, filled or focused as the app's own controls.
+  for (const element of copy.querySelectorAll('*')) {
+    for (const name of ['id', 'data-testid', 'autocomplete', 'name', 'tabindex', 'for']) element.removeAttribute(name);
+  }
+  return copy.innerHTML;
+})()`;
+
+const ADDED_STYLES = (staticIds: string[]) => `(() => {
+  const staticIds = ${JSON.stringify(staticIds)};
+  return [...document.querySelectorAll('style')]
+    .filter((node) => !staticIds.includes(node.id) && node.sheet)
+    .map((node) => [...node.sheet.cssRules].map((rule) => rule.cssText).join(''))
+    .join('');
+})()`;
+
+/** The layout of a frame: its elements and classes, not the inline values that vary with the size. */
+const layoutOf = (markup: string) => markup.replace(/ style="[^"]*"/g, '');
+
+/** The first frame at `width`, once two reads a few frames apart agree. */
+async function frameAt(page: Page, width: number): Promise<string> {
+  await page.setViewportSize({ width, height: HEIGHT });
+  let last = '';
+  for (;;) {
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 30))))');
+    const markup = (await page.evaluate(FIRST_FRAME)) as string;
+    if (markup === last) return markup;
+    last = markup;
+  }
+}
+
+export async function captureStartupPreview(dir: string): Promise<StartupPreview> {
+  const indexHtml = readFileSync(join(dir, 'index.html'), 'utf8');
+  const staticStyleIds = [...indexHtml.matchAll(/<style id="([^"]+)"/g)].map((found) => found[1]);
+  const { server, origin } = await serveExport(dir);
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: NARROW_WIDTH, height: HEIGHT } });
+    // The signed-out first screen asks the store nothing; whatever else it reaches for stays unanswered.
+    await context.route((url) => url.origin !== origin, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    // The card below the fold joins after the first frame: with it drawn, that frame is settled.
+    await page.getByTestId(settings.leftOutTestId).waitFor({ timeout: 60_000 });
+    await page.evaluate('document.fonts.ready');
+
+    const narrow = await frameAt(page, NARROW_WIDTH);
+    const wideMarkup = await frameAt(page, WIDE_WIDTH);
+    let wide: StartupPreview['wide'];
+    if (layoutOf(wideMarkup) !== layoutOf(narrow)) {
+      // The least width drawn with the wide layout.
+      let [low, high] = [NARROW_WIDTH, WIDE_WIDTH];
+      while (high - low > 1) {
+        const middle = Math.floor((low + high) / 2);
+        const layout = layoutOf(await frameAt(page, middle));
+        if (layout === layoutOf(wideMarkup)) high = middle;
+        else if (layout === layoutOf(narrow)) low = middle;
+        else throw new Error(`The sign-in screen has a third layout at ${middle} px; the preview knows two.`);
+      }
+      wide = { markup: wideMarkup, fromWidth: high };
+    }
+    const css = (await page.evaluate(ADDED_STYLES(staticStyleIds))) as string;
+    return { css, narrow, wide };
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
