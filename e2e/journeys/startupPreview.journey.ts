@@ -23,7 +23,10 @@ type PreviewWatch = {
  * page drew its preview and whether the sign-in heading ever left the page once it was there.
  * Service workers are off: a worker would answer the bundle before the hold sees it.
  */
-async function openHeld(ui: JourneyContext, path: string): Promise<{ page: Page; release: () => Promise<void> }> {
+async function openHeld(
+  ui: JourneyContext,
+  path: string,
+): Promise<{ page: Page; release: () => Promise<void> }> {
   const page = await ui.openApp(undefined, '/', { serviceWorkers: 'block' });
   return holdAndGo(ui, page, path);
 }
@@ -75,7 +78,10 @@ export const journeys: JourneyCase[] = [
       await expectText(page, LOGIN_HEADING);
       assert.equal((await watchOf(page)).drawnAtStart, true, 'the preview is drawn as the page is parsed');
       assert.deepEqual(
-        await page.$eval(PREVIEW, (preview) => [preview.hasAttribute('inert'), preview.getAttribute('aria-hidden')]),
+        await page.$eval(PREVIEW, (preview) => [
+          preview.hasAttribute('inert'),
+          preview.getAttribute('aria-hidden'),
+        ]),
         [true, 'true'],
         'the preview takes no input and is hidden from assistive technology',
       );
@@ -86,15 +92,27 @@ export const journeys: JourneyCase[] = [
       );
       await shown(page.getByText('Checkout Email', { exact: true })).click({ force: true });
       await page.keyboard.type('typed too early');
-      assert.equal(await page.evaluate(() => document.activeElement === document.body), true, 'nothing takes focus');
+      assert.equal(
+        await page.evaluate(() => document.activeElement === document.body),
+        true,
+        'nothing takes focus',
+      );
       await ui.shot(page, 'preview');
 
       await release();
-      assert.equal((await watchOf(page)).gaps, 0, 'the heading never left the page while the app replaced the copy');
+      assert.equal(
+        (await watchOf(page)).gaps,
+        0,
+        'the heading never left the page while the app replaced the copy',
+      );
       await expectText(page, LOGIN_HEADING);
       await field(page, 'Checkout Email').fill(STUDENT.email);
       assert.equal(await field(page, 'Checkout Email').inputValue(), STUDENT.email);
-      assert.equal(await page.locator(`#${startupPreview.styleId}`).count(), 0, "the preview's styles go with it");
+      assert.equal(
+        await page.locator(`#${startupPreview.styleId}`).count(),
+        0,
+        "the preview's styles go with it",
+      );
       await ui.shot(page, 'live');
     },
   },
@@ -109,7 +127,11 @@ export const journeys: JourneyCase[] = [
       const page = await ui.openApp(undefined, '/', { serviceWorkers: 'block' });
       await signIn(ui, page, 'student');
       const flags = await page.evaluate(() => ({ ...localStorage }));
-      assert.equal(flags[startupPreview.storedSessionKey], '1', 'the page keeps a flag that a session is stored');
+      assert.equal(
+        flags[startupPreview.storedSessionKey],
+        '1',
+        'the page keeps a flag that a session is stored',
+      );
       assert.ok(
         !Object.values(flags).some((value) => value.includes(STUDENT.email)),
         'the flag carries nothing of the session',

@@ -59,11 +59,19 @@ function table(header: string[], rows: string[][]): string {
   return [line(header), line(header.map(() => '---')), ...rows.map(line)].join('\n');
 }
 
-export type AppMedians = { textMs: number; iconMs: number; iconGapMs: number; bytes: number; requests: number };
+export type AppMedians = {
+  textMs: number;
+  liveMs: number;
+  iconMs: number;
+  iconGapMs: number;
+  bytes: number;
+  requests: number;
+};
 
 export function appMedians(loads: readonly LoadFigures[]): AppMedians {
   return {
     textMs: median(loads.map((load) => load.textMs)),
+    liveMs: median(loads.map((load) => load.liveMs)),
     iconMs: median(loads.map((load) => load.iconMs)),
     iconGapMs: median(loads.map((load) => Math.max(0, load.iconMs - load.textMs))),
     bytes: median(loads.map((load) => load.bytes)),
@@ -92,6 +100,7 @@ function summaryRows(summary: BenchSummary): string[][] {
     const loadsOf = (app: 'store' | 'floor') => runs.flatMap((run) => run?.loads[app] ?? []);
     const perRun = runs.map((run) => ({
       store: median((run?.loads.store ?? []).map((load) => load.textMs)),
+      storeLive: median((run?.loads.store ?? []).map((load) => load.liveMs)),
       floor: median((run?.loads.floor ?? []).map((load) => load.textMs)),
     }));
     const timeRatios = perRun.map(({ store, floor }) => store / floor);
@@ -101,6 +110,7 @@ function summaryRows(summary: BenchSummary): string[][] {
     const each = (values: number[], format: (value: number) => string) => values.map(format).join(' / ');
     rows.push(
       [`Start-up: navigation to first-screen text (median of each run)`, `${profile.name}, ${runs.length} runs`, each(perRun.map((run) => run.store), ms), each(perRun.map((run) => run.floor), ms), each(timeRatios, ratio), `at most ${STARTUP_RATIO_GOAL}x in every run`, verdict(timeRatios.every((value) => value <= STARTUP_RATIO_GOAL))],
+      [`Start-up: the app's own first screen in place, its preview replaced (median of each run)`, `${profile.name}, ${runs.length} runs`, each(perRun.map((run) => run.storeLive), ms), each(perRun.map((run) => run.floor), ms), each(perRun.map((run) => run.storeLive / run.floor), ratio), '', ''],
       [`Start-up: first icon drawn, after the text (median gap)`, profile.name, ms(store.iconGapMs), ms(floor.iconGapMs), '', `at most ${ICON_GAP_GOAL_MS} ms`, verdict(store.iconGapMs <= ICON_GAP_GOAL_MS)],
       [`Start-up: bytes until idle (median)`, profile.name, kib(store.bytes), kib(floor.bytes), ratio(bytesRatio), `at most ${BYTES_RATIO_GOAL}x`, verdict(bytesRatio <= BYTES_RATIO_GOAL)],
     );
@@ -147,6 +157,7 @@ function startupDetails(profile: Profile, runs: readonly StartupRun[][]): string
         String(index + 1),
         app === 'store' ? 'Store app (login screen)' : 'Floor app',
         ms(m.textMs),
+        ms(m.liveMs),
         ms(m.iconMs),
         ms(m.iconGapMs),
         kib(m.bytes),
@@ -160,7 +171,7 @@ function startupDetails(profile: Profile, runs: readonly StartupRun[][]): string
     '',
     `Viewport ${profile.viewport.width}x${profile.viewport.height}; idle = nothing in flight for ${profile.idleMs} ms.`,
     '',
-    table(['Run', 'App', 'Text (median)', 'First icon (median)', 'Icon after text (median)', 'Bytes until idle (median)', 'Requests', 'Text, each load in order (ms)'], rows),
+    table(['Run', 'App', 'Text (median)', 'Own screen in place (median)', 'First icon (median)', 'Icon after text (median)', 'Bytes until idle (median)', 'Requests', 'Text, each load in order (ms)'], rows),
   ].join('\n');
 }
 
@@ -194,12 +205,16 @@ export function renderReport(summary: BenchSummary): string {
     'Both are exported for production and served gzip-compressed by one local server; the store app',
     "talks to the stand-in store through it. The store app is built as it ships: Expo's tree shaking on,",
     'each module run when the app first reaches for it, the icon font cut to the glyphs it uses, the first',
-    'screen rendered as a transition, the signed-in screens in a second bundle fetched at sign-in;',
+    'screen rendered as a transition, the signed-in screens in a second bundle fetched at sign-in, and',
+    "the sign-in screen's first frame drawn into index.html at export, shown (taking no input) until the",
+    "app's own screen replaces it;",
     "the floor app with Expo's defaults. Each load is a fresh Chromium context with the cache off;",
     `the apps alternate (store, floor, then floor, store, ...) over ${summary.rounds} rounds after one warm-up round,`,
     `and the whole measurement runs ${summary.startupRuns.length} times; the ratio goal holds only if every run meets it.`,
     "Times are the page's own clock from navigation start to the frame after the text is in the document,",
-    'and to the frame after the first private-use glyph is in the document with its font face loaded.',
+    "to the frame after the text is in the document and no preview is left (the app's own screen, which",
+    'takes input; for the floor the same as the text), and to the frame after the first private-use glyph',
+    'is in the document with its font face loaded.',
     "Bytes are CDP's encodedDataLength summed over every request until the page is idle (data: addresses left",
     'out: their bytes are already counted in the bundle that carries them).',
     '',

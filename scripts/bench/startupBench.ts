@@ -1,5 +1,6 @@
 // Start-up of the store app against the floor app in headless chromium: time from navigation start
-// to the first screen's text, to the first icon drawn, and the bytes sent until the page is idle.
+// to the first screen's text, to the app's own screen replacing the page's preview of it, to the
+// first icon drawn, and the bytes sent until the page is idle.
 // Loads are interleaved (A B, then B A, ...), each in a fresh context with the cache off.
 import { type Browser, type BrowserContext, type CDPSession, chromium } from 'playwright-core';
 
@@ -33,6 +34,8 @@ export type AppUnderTest = { name: string; url: string; text: string };
 
 export type LoadFigures = {
   textMs: number;
+  /** The app's own first screen in place (the page's start-up preview, if any, replaced). */
+  liveMs: number;
   iconMs: number;
   bytes: number;
   requests: number;
@@ -128,7 +131,7 @@ export async function measureLoad(browser: Browser, app: AppUnderTest, profile: 
     const page = context.pages()[0];
     await page.goto(app.url, { waitUntil: 'commit', timeout: profile.timeoutMs });
     await page.waitForFunction(
-      'window.__startupMarks && window.__startupMarks.text !== undefined && window.__startupMarks.icon !== undefined',
+      'window.__startupMarks && window.__startupMarks.live !== undefined && window.__startupMarks.icon !== undefined',
       undefined,
       { timeout: profile.timeoutMs, polling: 100 },
     );
@@ -136,6 +139,7 @@ export async function measureLoad(browser: Browser, app: AppUnderTest, profile: 
     const marks = await readMarks(context);
     return {
       textMs: marks.text as number,
+      liveMs: marks.live as number,
       iconMs: marks.icon as number,
       bytes: tally.bytes,
       requests: tally.requests,

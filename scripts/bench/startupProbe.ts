@@ -3,9 +3,16 @@
 // icon glyph is drawn in a loaded icon font. Page text, not functions handed to Playwright, so the
 // bench's transpiler cannot add helpers the page lacks.
 
+import startupPreview from '../../src/core/platform/startupPreview.json';
+
 export type StartupMarks = {
   /** The awaited text is in the document (first frame after it arrived). */
   text?: number;
+  /**
+   * The text is in the document and no start-up preview is left: the app's own screen, which takes
+   * input (first frame after). The same as `text` for a page without a preview.
+   */
+  live?: number;
   /** A private-use glyph is in the document and its font face has loaded (first frame after). */
   icon?: number;
   /** The signed-in shell is on screen with no progress indicator left in it. */
@@ -23,6 +30,7 @@ export function startupProbe(text: string, shellTestId?: string): string {
   window.__startupMarks = marks;
   const wanted = ${JSON.stringify(text)};
   const shellSelector = ${JSON.stringify(shellTestId ? `[data-testid="${shellTestId}"]` : '')};
+  const previewId = ${JSON.stringify(startupPreview.elementId)};
   // Basic Multilingual Plane private use, or the supplementary private-use planes (surrogate pairs).
   const glyph = /[\\uE000-\\uF8FF]|[\\uDB80-\\uDBFF][\\uDC00-\\uDFFF]/;
   const pending = [];
@@ -67,6 +75,10 @@ export function startupProbe(text: string, shellTestId?: string): string {
     if (!marks.textSeen && document.body && document.body.textContent.includes(wanted)) {
       marks.textSeen = true;
       afterFrame('text');
+    }
+    if (marks.textSeen && !marks.liveSeen && !document.getElementById(previewId)) {
+      marks.liveSeen = true;
+      afterFrame('live');
     }
     checkIcons();
     checkShell();

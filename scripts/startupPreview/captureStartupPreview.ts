@@ -40,7 +40,8 @@ function serveExport(dir: string): Promise<{ server: Server; origin: string }> {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
-      if (address === null || typeof address === 'string') return reject(new Error('No port to serve the export on.'));
+      if (address === null || typeof address === 'string')
+        return reject(new Error('No port to serve the export on.'));
       resolve({ server, origin: `http://127.0.0.1:${address.port}` });
     });
   });
@@ -73,7 +74,9 @@ async function frameAt(page: Page, width: number): Promise<string> {
   await page.setViewportSize({ width, height: HEIGHT });
   let last = '';
   for (;;) {
-    await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 30))))');
+    await page.evaluate(
+      'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 30))))',
+    );
     const markup = (await page.evaluate(FIRST_FRAME)) as string;
     if (markup === last) return markup;
     last = markup;
@@ -86,9 +89,15 @@ export async function captureStartupPreview(dir: string): Promise<StartupPreview
   const { server, origin } = await serveExport(dir);
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: NARROW_WIDTH, height: HEIGHT } });
+    const context = await browser.newContext({
+      serviceWorkers: 'block',
+      viewport: { width: NARROW_WIDTH, height: HEIGHT },
+    });
     // The signed-out first screen asks the store nothing; whatever else it reaches for stays unanswered.
-    await context.route((url) => url.origin !== origin, (route) => route.abort());
+    await context.route(
+      (url) => url.origin !== origin,
+      (route) => route.abort(),
+    );
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     // The card below the fold joins after the first frame: with it drawn, that frame is settled.
@@ -117,4 +126,3 @@ export async function captureStartupPreview(dir: string): Promise<StartupPreview
     server.close();
   }
 }
-

@@ -51,10 +51,15 @@ function previewCss(preview: StartupPreview): string {
  * goes just before the root.
  */
 export function injectStartupPreview(indexHtml: string, preview: StartupPreview): string {
-  if (indexHtml.includes(`id="${settings.elementId}"`)) throw new Error('index.html already has a start-up preview.');
-  const scripts = [...indexHtml.matchAll(/<script\b[^>]*\bsrc="[^"]+"[^>]*><\/script>\s*/g)].map((found) => found[0]);
+  if (indexHtml.includes(`id="${settings.elementId}"`))
+    throw new Error('index.html already has a start-up preview.');
+  const scripts = [...indexHtml.matchAll(/<script\b[^>]*\bsrc="[^"]+"[^>]*><\/script>\s*/g)].map(
+    (found) => found[0],
+  );
   if (scripts.some((tag) => !/\bdefer\b/.test(tag))) {
-    throw new Error('A bundle script of index.html runs before the page is parsed; it cannot move to the head.');
+    throw new Error(
+      'A bundle script of index.html runs before the page is parsed; it cannot move to the head.',
+    );
   }
   const rootTag = '<div id="root"></div>';
   if (!indexHtml.includes(rootTag) || !indexHtml.includes('</head>')) {
@@ -73,4 +78,3 @@ export function injectStartupPreview(indexHtml: string, preview: StartupPreview)
   const body = `<div id="${settings.elementId}" inert aria-hidden="true">${copies.join('')}</div>`;
   return html.replace('</head>', `${head}</head>`).replace(rootTag, `${body}${rootTag}`);
 }
-

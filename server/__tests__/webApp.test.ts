@@ -1,6 +1,7 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { createHash } from 'node:crypto';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
@@ -8,7 +9,8 @@ import type { FastifyInstance } from 'fastify';
 import { createStore } from '../src/createStore';
 import { API } from './storeHelpers';
 
-const INDEX = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
+const INLINE_SCRIPT = 'document.documentElement.setAttribute("data-no-preview","")';
+const INDEX = `<!DOCTYPE html><html><head><script>${INLINE_SCRIPT}</script></head><body><div id="root"></div></body></html>`;
 const BUNDLE = 'index-0123456789abcdef0123456789abcdef.js';
 const BUNDLE_TEXT = 'console.log("app");'.repeat(50);
 
@@ -42,6 +44,13 @@ describe('the exported web app', () => {
     expect(response.headers['content-type']).toMatch(/^text\/html/);
     expect(response.headers['cache-control']).toBe('no-cache');
     expect(response.body).toBe(INDEX);
+  });
+
+  test("allows the page's own inline script by its hash, and no other inline script", async () => {
+    const response = await store.inject({ url: '/' });
+    const scriptSources = /script-src ([^;]*)/.exec(String(response.headers['content-security-policy']))?.[1];
+    const hash = createHash('sha256').update(INLINE_SCRIPT).digest('base64');
+    expect(scriptSources?.split(' ')).toEqual(["'self'", `'sha256-${hash}'`]);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { type LinkAudience, pathOfState, signedInLinkConfig, stateForPath } from '../appLinking';
+import startupPreview from '@/core/platform/startupPreview.json';
+import { type LinkAudience, pathOfState, signedInLinkConfig, signedOutLinkConfig, stateForPath } from '../appLinking';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -71,6 +72,13 @@ describe('app addresses', () => {
       'Login',
       'AccessRecovery',
     ]);
+  });
+
+  test("the web page's sign-in preview stays off every other signed-out screen's address", () => {
+    const otherScreens = Object.entries(signedOutLinkConfig.screens)
+      .filter(([name]) => name !== 'Login')
+      .map(([, path]) => `/${String(path)}`);
+    expect(startupPreview.otherSignedOutPaths).toEqual(otherScreens);
   });
 
   test('a pushed detail opened from its address has the shell beneath it, so back leads home', () => {

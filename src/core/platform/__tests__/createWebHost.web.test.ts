@@ -52,9 +52,10 @@ describe('the stored-session flag the next start reads', () => {
     ['a load that found a blank record', (bridge: Bridge) => bridge.loadSecureSession(), ' ', false],
     ['a clear', (bridge: Bridge) => bridge.clearSecureSession(), null, false],
   ])('%s notes whether one is stored', async (_label, call, held, stored) => {
-    const { deps, bridge } = setup({ vault: () => vaultHolding(held) });
+    const noteStoredSession = jest.fn();
+    const { bridge } = setup({ vault: () => vaultHolding(held), noteStoredSession });
     await call(bridge);
-    expect(deps.noteStoredSession.mock.calls).toEqual([[stored]]);
+    expect(noteStoredSession.mock.calls).toEqual([[stored]]);
   });
 
   test.each([
@@ -62,9 +63,10 @@ describe('the stored-session flag the next start reads', () => {
     ['load', (bridge: Bridge) => bridge.loadSecureSession()],
     ['clear', (bridge: Bridge) => bridge.clearSecureSession()],
   ])('a failed %s leaves the flag as it was', async (_label, call) => {
-    const { deps, bridge } = setup({ vault: () => vaultHolding(null, true) });
+    const noteStoredSession = jest.fn();
+    const { bridge } = setup({ vault: () => vaultHolding(null, true), noteStoredSession });
     await expect(call(bridge)).rejects.toThrow('IndexedDB is closed.');
-    expect(deps.noteStoredSession).not.toHaveBeenCalled();
+    expect(noteStoredSession).not.toHaveBeenCalled();
   });
 });
 
