@@ -104,13 +104,14 @@ function summaryRows(summary: BenchSummary): string[][] {
       floor: median((run?.loads.floor ?? []).map((load) => load.textMs)),
     }));
     const timeRatios = perRun.map(({ store, floor }) => store / floor);
+    const liveRatios = perRun.map(({ storeLive, floor }) => storeLive / floor);
     const store = appMedians(loadsOf('store'));
     const floor = appMedians(loadsOf('floor'));
     const bytesRatio = store.bytes / floor.bytes;
     const each = (values: number[], format: (value: number) => string) => values.map(format).join(' / ');
     rows.push(
       [`Start-up: navigation to first-screen text (median of each run)`, `${profile.name}, ${runs.length} runs`, each(perRun.map((run) => run.store), ms), each(perRun.map((run) => run.floor), ms), each(timeRatios, ratio), `at most ${STARTUP_RATIO_GOAL}x in every run`, verdict(timeRatios.every((value) => value <= STARTUP_RATIO_GOAL))],
-      [`Start-up: the app's own first screen in place, its preview replaced (median of each run)`, `${profile.name}, ${runs.length} runs`, each(perRun.map((run) => run.storeLive), ms), each(perRun.map((run) => run.floor), ms), each(perRun.map((run) => run.storeLive / run.floor), ratio), '', ''],
+      [`Start-up: the app's own first screen in place, its preview replaced (median of each run)`, `${profile.name}, ${runs.length} runs`, each(perRun.map((run) => run.storeLive), ms), each(perRun.map((run) => run.floor), ms), each(liveRatios, ratio), `at most ${STARTUP_RATIO_GOAL}x in every run`, verdict(liveRatios.every((value) => value <= STARTUP_RATIO_GOAL))],
       [`Start-up: first icon drawn, after the text (median gap)`, profile.name, ms(store.iconGapMs), ms(floor.iconGapMs), '', `at most ${ICON_GAP_GOAL_MS} ms`, verdict(store.iconGapMs <= ICON_GAP_GOAL_MS)],
       [`Start-up: bytes until idle (median)`, profile.name, kib(store.bytes), kib(floor.bytes), ratio(bytesRatio), `at most ${BYTES_RATIO_GOAL}x`, verdict(bytesRatio <= BYTES_RATIO_GOAL)],
     );
@@ -262,6 +263,8 @@ function webHostRows(webHost: WebHostFigures, phone: string): string[][] {
   const login = medianLighthouseRun(webHost.lighthouse);
   const first = median(webHost.visits.map((visit) => visit.first.textMs));
   const repeat = median(webHost.visits.map((visit) => visit.repeat.textMs));
+  const firstLive = median(webHost.visits.map((visit) => visit.first.liveMs));
+  const repeatLive = median(webHost.visits.map((visit) => visit.repeat.liveMs));
   const bytes = median(webHost.visits.map((visit) => visit.first.bytes));
   return [
     ...(Object.keys(LIGHTHOUSE_GOALS) as (keyof typeof LIGHTHOUSE_GOALS)[]).map((category) => [
@@ -284,6 +287,13 @@ function webHostRows(webHost: WebHostFigures, phone: string): string[][] {
       `${ms(repeat)} / ${ms(first)} = ${ratio(repeat / first)}`,
       `at most ${REPEAT_RATIO_GOAL}x`,
       verdict(repeat / first <= REPEAT_RATIO_GOAL),
+    ],
+    [
+      "Repeat visit with the service worker warm, the app's own screen, against the first visit (median)",
+      phone,
+      `${ms(repeatLive)} / ${ms(firstLive)} = ${ratio(repeatLive / firstLive)}`,
+      `at most ${REPEAT_RATIO_GOAL}x`,
+      verdict(repeatLive / firstLive <= REPEAT_RATIO_GOAL),
     ],
     ['First visit, bytes until the text is drawn and the page loaded (median)', phone, kib(bytes), `at most ${kib(FIRST_VISIT_BYTES_GOAL)}`, verdict(bytes <= FIRST_VISIT_BYTES_GOAL)],
   ];
@@ -325,12 +335,15 @@ export function webHostDetails(webHost: WebHostFigures | undefined, phone = PHON
     table(['Figure', 'Conditions', 'Measured', 'Goal', 'Result'], webHostRows(webHost, phone)),
     '',
     table(
-      ['Visit pair', 'First visit, text', 'Repeat visit, text', 'Ratio', 'First-visit bytes'],
+      ['Visit pair', 'First visit, text', 'Repeat visit, text', 'Ratio', 'First visit, own screen', 'Repeat visit, own screen', 'Ratio', 'First-visit bytes'],
       webHost.visits.map((visit, index) => [
         String(index + 1),
         ms(visit.first.textMs),
         ms(visit.repeat.textMs),
         ratio(visit.repeat.textMs / visit.first.textMs),
+        ms(visit.first.liveMs),
+        ms(visit.repeat.liveMs),
+        ratio(visit.repeat.liveMs / visit.first.liveMs),
         kib(visit.first.bytes),
       ]),
     ),

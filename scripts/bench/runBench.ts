@@ -55,10 +55,12 @@ function runCatalogBench(runs: number): string {
 function printStartupMedians(startup: Awaited<ReturnType<typeof measureStartup>>, run: number): void {
   for (const { profile, loads } of startup) {
     const text = (name: string) => median(loads[name].map((load) => load.textMs));
+    const live = (name: string) => median(loads[name].map((load) => load.liveMs));
     const bytes = (name: string) => median(loads[name].map((load) => load.bytes));
     process.stdout.write(
       `Run ${run}, ${profile.name}: text ${text('store').toFixed(0)} / ${text('floor').toFixed(0)} ms = ` +
-        `${(text('store') / text('floor')).toFixed(2)}x, bytes ${(bytes('store') / 1024).toFixed(1)} / ` +
+        `${(text('store') / text('floor')).toFixed(2)}x, own screen ${live('store').toFixed(0)} / ` +
+        `${live('floor').toFixed(0)} ms = ${(live('store') / live('floor')).toFixed(2)}x, bytes ${(bytes('store') / 1024).toFixed(1)} / ` +
         `${(bytes('floor') / 1024).toFixed(1)} KiB = ${(bytes('store') / bytes('floor')).toFixed(3)}x\n`,
     );
   }
@@ -134,6 +136,7 @@ async function main(): Promise<void> {
         const measured = await measureStartup(browser, apps, rounds, PROFILES, (profile, app, figures) => {
           process.stdout.write(
             `  ${profile.name.split(' (')[0]}: ${app.name} text ${figures.textMs.toFixed(0)} ms, ` +
+              `own screen ${figures.liveMs.toFixed(0)} ms, ` +
               `icon ${figures.iconMs.toFixed(0)} ms, ${(figures.bytes / 1024).toFixed(1)} KiB\n`,
           );
         });

@@ -34,7 +34,12 @@ export type LighthouseScores = Record<keyof typeof LIGHTHOUSE_GOALS, number> & {
 /** Lighthouse's accessibility audit of one screen. */
 export type AccessibilityFigures = { score: number; failures: string[] };
 
-export type VisitFigures = { textMs: number; bytes: number };
+export type VisitFigures = {
+  textMs: number;
+  /** The app's own first screen in place, the page's start-up preview replaced. */
+  liveMs: number;
+  bytes: number;
+};
 export type RepeatVisit = { first: VisitFigures; repeat: VisitFigures };
 
 export type WebHostFigures = {
@@ -181,11 +186,14 @@ export async function measureRepeatVisit(
         await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
       await page.goto(url, { waitUntil: 'load', timeout: profile.timeoutMs });
       // Functions, not strings: the store's content security policy forbids evaluating strings.
-      await page.waitForFunction(() => window.__startupMarks?.text !== undefined, undefined, {
+      await page.waitForFunction(() => window.__startupMarks?.live !== undefined, undefined, {
         timeout: profile.timeoutMs,
         polling: 100,
       });
-      const textMs = (await page.evaluate(() => window.__startupMarks?.text)) as number;
+      const { textMs, liveMs } = await page.evaluate(() => ({
+        textMs: window.__startupMarks?.text as number,
+        liveMs: window.__startupMarks?.live as number,
+      }));
       const bytes = tally.bytes;
       await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
@@ -193,7 +201,7 @@ export async function measureRepeatVisit(
       });
       await tally.idle(profile.idleMs, profile.timeoutMs);
       await page.close();
-      return { textMs, bytes };
+      return { textMs, liveMs, bytes };
     };
     const first = await visit();
     const repeat = await visit();

@@ -14,6 +14,8 @@ import type { StartupPreview } from './injectStartupPreview';
 const NARROW_WIDTH = 360;
 const WIDE_WIDTH = 1280;
 const HEIGHT = 860;
+/** Reads of a frame before it must have settled. */
+const SETTLE_READS = 40;
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -73,7 +75,7 @@ const layoutOf = (markup: string) => markup.replace(/ style="[^"]*"/g, '');
 async function frameAt(page: Page, width: number): Promise<string> {
   await page.setViewportSize({ width, height: HEIGHT });
   let last = '';
-  for (;;) {
+  for (let read = 0; read < SETTLE_READS; read += 1) {
     await page.evaluate(
       'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 30))))',
     );
@@ -81,6 +83,7 @@ async function frameAt(page: Page, width: number): Promise<string> {
     if (markup === last) return markup;
     last = markup;
   }
+  throw new Error(`The sign-in screen kept changing at ${width} px: something on it moves, and a copy would not match it.`);
 }
 
 export async function captureStartupPreview(dir: string): Promise<StartupPreview> {
