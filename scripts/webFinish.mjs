@@ -1,6 +1,6 @@
 // What the web export gets after Expo has written it: the web manifest and its icons, the sign-in
-// screen's first frame drawn into the page, the service worker, and a brotli and a gzip copy of every text file, so the store can serve it as a real
-// static host would.
+// screen's first frame drawn into the page, the service worker, and a brotli and a gzip copy of
+// every text file, so the store can serve it as a real static host would.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -45,7 +45,12 @@ function writeManifest(outputDir) {
     orientation: 'portrait',
     theme_color: tokenColour('skyBlue'),
     background_color: tokenColour('pageBlue'),
-    icons: ICONS.map((icon) => ({ src: `/icons/${icon.file}`, sizes: icon.sizes, type: 'image/png', purpose: icon.purpose })),
+    icons: ICONS.map((icon) => ({
+      src: `/icons/${icon.file}`,
+      sizes: icon.sizes,
+      type: 'image/png',
+      purpose: icon.purpose,
+    })),
   };
   writeFileSync(join(outputDir, MANIFEST_FILE), JSON.stringify(manifest, null, 2) + '\n');
   const indexPath = join(outputDir, 'index.html');
@@ -66,7 +71,8 @@ function writeManifest(outputDir) {
 
 // The app's own addresses (see src/app/appLinking.ts): the only navigations the worker answers.
 // Everything else (the API, invoices, payment pages, downloads) goes to the network untouched.
-const APP_PAGE = /^\/(?:(?:projects|cart|checkout|orders|requests|alerts|reports|profile|recover)(?:\/[^/.]+)*)?\/?$/;
+const APP_PAGE =
+  /^\/(?:(?:projects|cart|checkout|orders|requests|alerts|reports|profile|recover)(?:\/[^/.]+)*)?\/?$/;
 
 async function writeServiceWorker(outputDir) {
   const { warnings } = await generateSW({
@@ -134,7 +140,12 @@ function precompress(outputDir) {
 
 /** The sign-in screen's first frame drawn into index.html (scripts/addStartupPreview.ts). */
 async function addStartupPreview(outputDir) {
-  const code = await run(process.execPath, ['--import', 'tsx', join(root, 'scripts/addStartupPreview.ts'), outputDir]);
+  const code = await run(process.execPath, [
+    '--import',
+    'tsx',
+    join(root, 'scripts/addStartupPreview.ts'),
+    outputDir,
+  ]);
   if (code !== 0) throw new Error('The start-up preview could not be drawn.');
 }
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 
 import type { Page, Response } from 'playwright-core';
 
@@ -66,10 +67,17 @@ export const journeys: JourneyCase[] = [
         assert.deepEqual(missingSecurityHeaders(answer.headers()), [], `headers of ${answer.url()}`);
       }
 
-      // Scripts only from the app's own files: nothing inline, nothing evaluated from text.
+      // Scripts only from the app's own files and the page's one inline script, allowed by its hash:
+      // no other inline script, nothing evaluated from text.
       const policy = answers[0].headers()['content-security-policy'] ?? '';
       const scripts = /script-src ([^;]*)/.exec(policy)?.[1] ?? '';
-      assert.equal(scripts.trim(), "'self'", `script-src of ${policy}`);
+      const served = await (await fetch(`${ui.origin}/`)).text();
+      const inline = [...served.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((found) => found[1]);
+      assert.equal(inline.length, 1, 'the page carries one inline script, its start-up decision');
+      const hashes = inline.map(
+        (script) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`,
+      );
+      assert.deepEqual(scripts.trim().split(' '), ["'self'", ...hashes], `script-src of ${policy}`);
       await ui.shot(invoice, 'invoice');
     },
   },
