@@ -88,6 +88,8 @@ async function writeServiceWorker(outputDir) {
     // visit runs it. Offline, the page from the precache starts the app.
     skipWaiting: true,
     clientsClaim: true,
+    // The page's request starts while the worker itself starts, instead of after it.
+    navigationPreload: true,
     cleanupOutdatedCaches: true,
     navigateFallback: null,
     runtimeCaching: [
