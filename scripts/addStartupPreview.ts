@@ -19,7 +19,9 @@ async function addStartupPreview(dir: string): Promise<void> {
   const indexPath = join(dir, 'index.html');
   writeFileSync(indexPath, injectStartupPreview(readFileSync(indexPath, 'utf8'), preview));
   const widths = preview.wide ? `narrow below ${preview.wide.fromWidth} px, wide from it` : 'one layout';
-  process.stdout.write(`Start-up preview: ${(preview.css.length / 1024).toFixed(1)} KiB of style, ${widths}\n`);
+  process.stdout.write(
+    `Start-up preview: ${(preview.css.length / 1024).toFixed(1)} KiB of style, ${widths}\n`,
+  );
 }
 
 async function main(argv: string[]): Promise<number> {

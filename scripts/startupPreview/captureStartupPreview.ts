@@ -83,7 +83,9 @@ async function frameAt(page: Page, width: number): Promise<string> {
     if (markup === last) return markup;
     last = markup;
   }
-  throw new Error(`The sign-in screen kept changing at ${width} px: something on it moves, and a copy would not match it.`);
+  throw new Error(
+    `The sign-in screen kept changing at ${width} px: something on it moves, and a copy would not match it.`,
+  );
 }
 
 export async function captureStartupPreview(dir: string): Promise<StartupPreview> {

@@ -14,8 +14,8 @@ export type StartupPreview = {
   wide?: { markup: string; fromWidth: number };
 };
 
-export const NARROW_CLASS = `${settings.elementId}-narrow`;
-export const WIDE_CLASS = `${settings.elementId}-wide`;
+const NARROW_CLASS = `${settings.elementId}-narrow`;
+const WIDE_CLASS = `${settings.elementId}-wide`;
 
 /** The page's own decision, before anything is drawn: a stored session or another screen's address. */
 function decisionScript(): string {
