@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import startupPreview from '../../src/core/platform/startupPreview.json';
+import { untilAppStarted } from '../support/browser';
 import { expectText } from '../support/expect';
 import type { JourneyCase, JourneyContext } from '../support/journey';
 import { field, shown } from '../support/screen';
@@ -61,7 +62,7 @@ async function holdAndGo(ui: JourneyContext, page: Page, path: string) {
   await page.waitForFunction(() => document.readyState !== 'loading');
   const release = async () => {
     letGo();
-    await page.waitForFunction((selector) => !document.querySelector(selector), PREVIEW, { timeout: 20_000 });
+    await untilAppStarted(page);
   };
   return { page, release };
 }

@@ -121,6 +121,11 @@ const APP_START_MS = 20_000;
 export async function loadApp(page: Page, url?: string): Promise<void> {
   if (url === undefined) await page.reload({ waitUntil: 'load' });
   else await page.goto(url, { waitUntil: 'load' });
+  await untilAppStarted(page);
+}
+
+/** Waits until the app's own screen has replaced the page's static copy of the sign-in screen. */
+export async function untilAppStarted(page: Page): Promise<void> {
   try {
     await page.waitForFunction((id) => !document.getElementById(id), startupPreview.elementId, {
       timeout: APP_START_MS,

@@ -1,11 +1,12 @@
 // Draws the exported app's sign-in screen in chromium and takes its first frame at the narrow and
 // the wide width, with the style rules the app added.
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { createStore } from '../../server/src/createStore';
 import settings from '../../src/core/platform/startupPreview.json';
 import { chromiumLaunchOptions } from '../chromium.mjs';
 import type { StartupPreview } from './injectStartupPreview';
@@ -16,38 +17,6 @@ const WIDE_WIDTH = 1280;
 const HEIGHT = 860;
 /** Reads of a frame before it must have settled. */
 const SETTLE_READS = 40;
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** Serves the export as the app's own host: its files, and index.html for every other address. */
-function serveExport(dir: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(dir, pathname));
-    if (!file.startsWith(dir + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(dir, 'index.html');
-    }
-    response.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      if (address === null || typeof address === 'string')
-        return reject(new Error('No port to serve the export on.'));
-      resolve({ server, origin: `http://127.0.0.1:${address.port}` });
-    });
-  });
-}
 
 // Page text rather than functions, so the transpiler cannot add helpers the page lacks.
 const FIRST_FRAME = `(() => {
@@ -91,10 +60,15 @@ async function frameAt(page: Page, width: number): Promise<string> {
 export async function captureStartupPreview(dir: string): Promise<StartupPreview> {
   const indexHtml = readFileSync(join(dir, 'index.html'), 'utf8');
   const staticStyleIds = [...indexHtml.matchAll(/<style id="([^"]+)"/g)].map((found) => found[1]);
-  const { server, origin } = await serveExport(dir);
+  // The export served by the store, as the demo serves it.
+  const store = createStore({ webRoot: dir });
+  await store.listen({ host: '127.0.0.1', port: 0 });
+  const origin = `http://127.0.0.1:${(store.server.address() as AddressInfo).port}`;
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const context = await browser.newContext({
+      // The copies are read with page text, which the store's policy would refuse to evaluate.
+      bypassCSP: true,
       serviceWorkers: 'block',
       viewport: { width: NARROW_WIDTH, height: HEIGHT },
     });
@@ -128,6 +102,6 @@ export async function captureStartupPreview(dir: string): Promise<StartupPreview
     return { css, narrow, wide };
   } finally {
     await browser.close();
-    server.close();
+    await store.close();
   }
 }
