@@ -2,6 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import {
+  STARTUP_FAILED_TEXT,
+  STARTUP_LOADING_TEXT,
+  STARTUP_RETRY_LABEL,
+} from '../../scripts/startupPreview/injectStartupPreview';
 import startupPreview from '../../src/core/platform/startupPreview.json';
 import { untilAppStarted } from '../support/browser';
 import { expectText } from '../support/expect';
@@ -91,6 +96,15 @@ export const journeys: JourneyCase[] = [
         0,
         'no control is offered before the app runs',
       );
+      assert.equal(
+        await page.getByRole('status').textContent(),
+        STARTUP_LOADING_TEXT,
+        'the page says it is still loading',
+      );
+      assert.ok(
+        ((await page.locator(`#${startupPreview.statusId}`).boundingBox())?.height ?? 0) > 0,
+        'the loading bar is drawn',
+      );
       await shown(page.getByText('Checkout Email', { exact: true })).click({ force: true });
       await page.keyboard.type('typed too early');
       assert.equal(
@@ -110,11 +124,32 @@ export const journeys: JourneyCase[] = [
       await field(page, 'Checkout Email').fill(STUDENT.email);
       assert.equal(await field(page, 'Checkout Email').inputValue(), STUDENT.email);
       assert.equal(
-        await page.locator(`#${startupPreview.styleId}`).count(),
+        await page.locator(`#${startupPreview.styleId}, #${startupPreview.statusId}`).count(),
         0,
-        "the preview's styles go with it",
+        "the preview's styles and the loading status go with it",
       );
       await ui.shot(page, 'live');
+    },
+  },
+  {
+    name: "when the app's code cannot load, the page says so instead of a sign-in screen that answers nothing, and tries again on request",
+    widths: [390, 1280],
+    async run(ui) {
+      const page = await ui.openApp(undefined, '/', { serviceWorkers: 'block' });
+      await page.route(ENTRY_BUNDLE, (route) => route.abort('connectionrefused'));
+      await page.goto(ui.origin + '/', { waitUntil: 'load' });
+      await expectText(page, STARTUP_FAILED_TEXT);
+      assert.equal(await page.locator(PREVIEW).isVisible(), false, 'the copy of the sign-in screen is gone');
+      const retry = page.getByRole('button', { name: STARTUP_RETRY_LABEL });
+      await retry.focus();
+      await ui.shot(page, 'failed');
+
+      await page.unroute(ENTRY_BUNDLE);
+      await page.keyboard.press('Enter');
+      await untilAppStarted(page);
+      await expectText(page, LOGIN_HEADING);
+      await field(page, 'Checkout Email').fill(STUDENT.email);
+      assert.equal(await page.getByText(STARTUP_FAILED_TEXT).count(), 0);
     },
   },
   {

@@ -2,8 +2,11 @@
 // while the bundle is still downloading and starting. The copy takes no input (inert, hidden from
 // assistive technology) and the app removes it when its own first screen commits. It is drawn only
 // where that screen is the sign-in screen: not with a stored session (the browser keeps a flag, no
-// token), nor on the other signed-out addresses.
+// token), nor on the other signed-out addresses. Until the app starts, a thin bar at the top says the
+// page is still loading; if the app's code fails to load or to run, the page says so and offers to
+// try again instead of leaving a screen that answers nothing.
 import settings from '../../src/core/platform/startupPreview.json';
+import { palette } from '../../src/core/ui/theme/tokens';
 
 export type StartupPreview = {
   /** The style rules the app had added when the copies were taken (react-native-web's, the fonts). */
@@ -16,16 +19,55 @@ export type StartupPreview = {
 
 const NARROW_CLASS = `${settings.elementId}-narrow`;
 const WIDE_CLASS = `${settings.elementId}-wide`;
+const FAILED_ATTRIBUTE = 'data-startup-failed';
 
-/** The page's own decision, before anything is drawn: a stored session or another screen's address. */
-function decisionScript(): string {
+export const STARTUP_LOADING_TEXT = 'Loading the store';
+export const STARTUP_FAILED_TEXT = 'The store could not load. Check your connection and try again.';
+export const STARTUP_RETRY_LABEL = 'Try again';
+
+/**
+ * The page's own script, run before anything is drawn. It skips the copy with a stored session or at
+ * another screen's address. While the app has not started (the status is still in the page), an
+ * error, a script that failed to load or an uncaught one, turns the status into the failure note.
+ */
+function pageScript(): string {
   const key = JSON.stringify(settings.storedSessionKey);
   const paths = JSON.stringify(settings.otherSignedOutPaths);
+  const status = JSON.stringify(settings.statusId);
+  const failed = JSON.stringify(FAILED_ATTRIBUTE);
   return (
     `<script>try{var p=location.pathname.replace(/\\/+$/,"");` +
     `if(localStorage.getItem(${key})==="1"||${paths}.indexOf(p)>=0)` +
-    `document.documentElement.setAttribute("data-no-preview","")}catch(e){}</script>`
+    `document.documentElement.setAttribute("data-no-preview","")}catch(e){}` +
+    `window.addEventListener("error",function(e){var t=e.target;` +
+    `if(t!==window&&!(t&&t.tagName==="SCRIPT"))return;` +
+    `var s=document.getElementById(${status});if(!s||s.hasAttribute(${failed}))return;` +
+    `s.setAttribute(${failed},"");document.documentElement.setAttribute(${failed},"");` +
+    `var m=document.createElement("p");m.textContent=${JSON.stringify(STARTUP_FAILED_TEXT)};` +
+    `var b=document.createElement("button");b.type="button";b.textContent=${JSON.stringify(STARTUP_RETRY_LABEL)};` +
+    `b.addEventListener("click",function(){location.reload()});` +
+    `s.replaceChildren(m,b)},true)</script>`
   );
+}
+
+/** The loading bar, and the failure note it turns into. */
+function statusCss(): string {
+  const id = `#${settings.statusId}`;
+  const failed = `${id}[${FAILED_ATTRIBUTE}]`;
+  return [
+    `${id}{position:fixed;top:0;left:0;right:0;height:3px;overflow:hidden;background:${palette.progressTrack};z-index:1}`,
+    // Moved by transform alone, so the bar runs on the compositor while the main thread is busy.
+    `${id}::before{content:"";position:absolute;top:0;bottom:0;left:0;width:40%;background:${palette.progressTeal};transform:translateX(-100%);animation:${settings.statusId}-bar 1.4s ease-in-out infinite}`,
+    `@keyframes ${settings.statusId}-bar{to{transform:translateX(250%)}}`,
+    `@media (prefers-reduced-motion:reduce){${id}::before{animation:none;transform:none;width:100%;opacity:.6}}`,
+    `${id}>span{position:absolute;width:1px;height:1px;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap}`,
+    `[${FAILED_ATTRIBUTE}] #${settings.elementId}{display:none}`,
+    `${failed}{bottom:0;height:auto;overflow:auto;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:24px;background:${palette.pageBlue};font:16px/1.5 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;color:${palette.deepNavy};text-align:center}`,
+    `${failed}::before{display:none}`,
+    `${failed}>p{margin:0;max-width:28em}`,
+    `${failed}>button{min-height:48px;padding:0 24px;border:0;border-radius:24px;background:${palette.deepSky};color:${palette.white};font:inherit;font-weight:600;cursor:pointer}`,
+    `${failed}>button:focus-visible{outline:3px solid ${palette.deepNavy};outline-offset:2px}`,
+  ].join('');
 }
 
 function previewCss(preview: StartupPreview): string {
@@ -47,8 +89,8 @@ function previewCss(preview: StartupPreview): string {
 
 /**
  * index.html with the preview: the bundle's script moves to the head (so its download starts before
- * the preview's bytes have arrived), then the preview's styles and the decision; the copy itself
- * goes just before the root.
+ * the preview's bytes have arrived), then the preview's styles and the page's script; the loading
+ * status and the copy go just before the root.
  */
 export function injectStartupPreview(indexHtml: string, preview: StartupPreview): string {
   if (indexHtml.includes(`id="${settings.elementId}"`))
@@ -69,12 +111,13 @@ export function injectStartupPreview(indexHtml: string, preview: StartupPreview)
   for (const tag of scripts) html = html.replace(tag, '');
   const head = [
     ...scripts.map((tag) => tag.trim()),
-    `<style id="${settings.styleId}">${preview.css}${previewCss(preview)}</style>`,
-    `<noscript><style>#${settings.elementId}{display:none}</style></noscript>`,
-    decisionScript(),
+    `<style id="${settings.styleId}">${preview.css}${previewCss(preview)}${statusCss()}</style>`,
+    `<noscript><style>#${settings.elementId},#${settings.statusId}{display:none}</style></noscript>`,
+    pageScript(),
   ].join('');
   const copies = [`<div class="${NARROW_CLASS}">${preview.narrow}</div>`];
   if (preview.wide) copies.push(`<div class="${WIDE_CLASS}">${preview.wide.markup}</div>`);
-  const body = `<div id="${settings.elementId}" inert aria-hidden="true">${copies.join('')}</div>`;
+  const status = `<div id="${settings.statusId}" role="status"><span>${STARTUP_LOADING_TEXT}</span></div>`;
+  const body = `${status}<div id="${settings.elementId}" inert aria-hidden="true">${copies.join('')}</div>`;
   return html.replace('</head>', `${head}</head>`).replace(rootTag, `${body}${rootTag}`);
 }

@@ -1,5 +1,13 @@
+import { JSDOM } from 'jsdom';
+
 import settings from '../../../src/core/platform/startupPreview.json';
-import { injectStartupPreview, type StartupPreview } from '../injectStartupPreview';
+import {
+  injectStartupPreview,
+  STARTUP_FAILED_TEXT,
+  STARTUP_LOADING_TEXT,
+  STARTUP_RETRY_LABEL,
+  type StartupPreview,
+} from '../injectStartupPreview';
 
 const BUNDLE_TAG = '<script src="/_expo/static/js/web/index-0123.js" defer></script>';
 const INDEX = `<!DOCTYPE html><html><head><title>Talvenor Projects</title></head><body><div id="root"></div>
@@ -7,14 +15,25 @@ const INDEX = `<!DOCTYPE html><html><head><title>Talvenor Projects</title></head
 </body></html>`;
 const PREVIEW: StartupPreview = { css: '.r-1{display:flex}', narrow: '<div>Choose your sign-in mode</div>' };
 
-/** Runs the page's inline decision as the browser would, before anything is drawn. */
-function decide(html: string, pathname: string, storage: Pick<Storage, 'getItem'>): boolean {
-  const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1];
-  if (!script) throw new Error('no inline script');
-  const attributes = new Set<string>();
-  const document = { documentElement: { setAttribute: (name: string) => attributes.add(name) } };
-  new Function('location', 'localStorage', 'document', script)({ pathname }, storage, document);
-  return !attributes.has('data-no-preview');
+type StoredFlag = 'none' | 'stored' | 'refused';
+
+/** Parses the page as a browser does, at `pathname`, and says whether it draws the copy. */
+function decide(html: string, pathname: string, storage: StoredFlag): boolean {
+  const { window } = new JSDOM(html, {
+    runScripts: 'dangerously',
+    url: `http://store.test${pathname}`,
+    beforeParse(page) {
+      if (storage === 'stored') page.localStorage.setItem(settings.storedSessionKey, '1');
+      if (storage === 'refused') {
+        Object.defineProperty(page, 'localStorage', {
+          get: () => {
+            throw new page.DOMException('The storage is blocked.', 'SecurityError');
+          },
+        });
+      }
+    },
+  });
+  return !window.document.documentElement.hasAttribute('data-no-preview');
 }
 
 describe('the start-up preview in index.html', () => {
@@ -28,7 +47,9 @@ describe('the start-up preview in index.html', () => {
       `<div id="${settings.elementId}" inert aria-hidden="true"><div class="${settings.elementId}-narrow">` +
         `${PREVIEW.narrow}</div></div><div id="root"></div>`,
     );
-    expect(html).toContain(`<noscript><style>#${settings.elementId}{display:none}</style></noscript>`);
+    expect(html).toContain(
+      `<noscript><style>#${settings.elementId},#${settings.statusId}{display:none}</style></noscript>`,
+    );
   });
 
   test('a wide copy is drawn from its least width, the narrow one below it', () => {
@@ -52,33 +73,83 @@ describe('the start-up preview in index.html', () => {
     expect(() => injectStartupPreview(html, PREVIEW)).toThrow();
   });
 
-  const stored = (value: string | null) => ({ getItem: () => value });
-  const refused = {
-    getItem: (): string | null => {
-      throw new Error('SecurityError');
-    },
-  };
   test.each([
-    { when: 'signed out at the home address', pathname: '/', storage: stored(null), drawn: true },
+    { when: 'signed out at the home address', pathname: '/', storage: 'none' as const, drawn: true },
     {
       when: 'signed out at a project address',
       pathname: '/projects/library-system',
-      storage: stored(null),
+      storage: 'none' as const,
       drawn: true,
     },
-    { when: 'a session is stored', pathname: '/', storage: stored('1'), drawn: false },
+    { when: 'a session is stored', pathname: '/', storage: 'stored' as const, drawn: false },
     {
       when: 'a session is stored, at an order address',
       pathname: '/orders/VP-2026-1001',
-      storage: stored('1'),
+      storage: 'stored' as const,
       drawn: false,
     },
     ...settings.otherSignedOutPaths.flatMap((path) => [
-      { when: `at ${path}`, pathname: path, storage: stored(null), drawn: false },
-      { when: `at ${path}/`, pathname: `${path}/`, storage: stored(null), drawn: false },
+      { when: `at ${path}`, pathname: path, storage: 'none' as const, drawn: false },
+      { when: `at ${path}/`, pathname: `${path}/`, storage: 'none' as const, drawn: false },
     ]),
-    { when: 'storage is refused', pathname: '/', storage: refused, drawn: true },
+    { when: 'storage is refused', pathname: '/', storage: 'refused' as const, drawn: true },
   ])('$when: drawn $drawn', ({ pathname, storage, drawn }) => {
     expect(decide(injectStartupPreview(INDEX, PREVIEW), pathname, storage)).toBe(drawn);
+  });
+});
+
+describe('the page until the app starts', () => {
+  /** The injected page with its own script run, as a browser parses it. */
+  function loadPage() {
+    const { window } = new JSDOM(injectStartupPreview(INDEX, PREVIEW), {
+      runScripts: 'dangerously',
+      url: 'http://store.test/',
+    });
+    const status = () => window.document.getElementById(settings.statusId);
+    const failed = () => window.document.documentElement.hasAttribute('data-startup-failed');
+    return { window, status, failed };
+  }
+
+  test('shows a loading status beside the copy', () => {
+    const { status, failed } = loadPage();
+    expect(status()?.getAttribute('role')).toBe('status');
+    expect(status()?.textContent).toBe(STARTUP_LOADING_TEXT);
+    expect(failed()).toBe(false);
+  });
+
+  test.each([
+    [
+      'a bundle script fails to load',
+      (window: JSDOM['window']) =>
+        window.document.querySelector('script[src]')?.dispatchEvent(new window.Event('error')),
+    ],
+    [
+      'the code throws before the first screen',
+      (window: JSDOM['window']) =>
+        window.dispatchEvent(new window.ErrorEvent('error', { error: new Error('boom') })),
+    ],
+  ])('when %s, the copy gives way to the failure note and a way to try again', (_when, fail) => {
+    const { window, status, failed } = loadPage();
+    fail(window);
+    expect(failed()).toBe(true);
+    expect(status()?.querySelector('p')?.textContent).toBe(STARTUP_FAILED_TEXT);
+    const retry = status()?.querySelector('button');
+    expect([retry?.type, retry?.textContent]).toEqual(['button', STARTUP_RETRY_LABEL]);
+    fail(window);
+    expect(status()?.querySelectorAll('button')).toHaveLength(1);
+  });
+
+  test('an image that fails is no failure of the app, nor is any error once the app has started', () => {
+    const { window, status, failed } = loadPage();
+    const image = window.document.createElement('img');
+    window.document.body.append(image);
+    image.dispatchEvent(new window.Event('error'));
+    expect(failed()).toBe(false);
+
+    status()?.remove();
+    window.document.querySelector('script[src]')?.dispatchEvent(new window.Event('error'));
+    window.dispatchEvent(new window.ErrorEvent('error', { error: new Error('later') }));
+    expect(failed()).toBe(false);
+    expect(window.document.body.textContent).not.toContain(STARTUP_FAILED_TEXT);
   });
 });

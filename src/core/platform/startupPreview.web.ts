@@ -4,9 +4,13 @@ import settings from './startupPreview.json';
 // bundle downloads and starts (scripts/startupPreview). The page skips it when this flag says a
 // session is stored: that start opens on the shell, not on the sign-in screen.
 
-/** Removes the start-up preview and its styles once the app's own first screen is in place. */
+/**
+ * Removes the start-up preview, the loading status and their styles once the app's own first screen
+ * is in place. From then on the page's own script no longer turns an error into its failure note.
+ */
 export function dismissStartupPreview(): void {
   document.getElementById(settings.elementId)?.remove();
+  document.getElementById(settings.statusId)?.remove();
   document.getElementById(settings.styleId)?.remove();
 }
 

@@ -9,9 +9,9 @@ describe('the start-up preview', () => {
     jest.restoreAllMocks();
   });
 
-  test('is removed with its styles, leaving the app root; a page without one is left as it is', () => {
+  test('is removed with the loading status and its styles, leaving the app root; a page without one is left as it is', () => {
     document.head.innerHTML = `<style id="${settings.styleId}"></style><style id="expo-reset"></style>`;
-    document.body.innerHTML = `<div id="${settings.elementId}"></div><div id="root"></div>`;
+    document.body.innerHTML = `<div id="${settings.statusId}"></div><div id="${settings.elementId}"></div><div id="root"></div>`;
     dismissStartupPreview();
     expect(document.head.innerHTML).toBe('<style id="expo-reset"></style>');
     expect(document.body.innerHTML).toBe('<div id="root"></div>');
