@@ -54,7 +54,7 @@ async function holdAndGo(ui: JourneyContext, page: Page, path: string) {
         if (shown) seen = true;
         else if (seen) watch.gaps += 1;
       }).observe(document, { subtree: true, childList: true, characterData: true });
-      // Parsed, before the bundle runs: the page starts it after its first frame.
+      // Parsed, before the deferred bundle runs (DOMContentLoaded waits for it).
       document.addEventListener('readystatechange', () => {
         if (document.readyState !== 'interactive') return;
         const preview = document.querySelector(selector);

@@ -27,13 +27,10 @@ export const STARTUP_RETRY_LABEL = 'Try again';
 
 /**
  * The page's own script, run before anything is drawn. It skips the copy with a stored session or at
- * another screen's address. It starts the bundle once the page has been parsed and, when the copy is
- * drawn, painted: a bundle already at hand (from the cache, or a fast network) would otherwise run
- * before the first paint and hold the copy back until it is done. While the app has not started (the
- * status is still in the page), an error, a script that failed to load or an uncaught one, turns the
- * status into the failure note.
+ * another screen's address. While the app has not started (the status is still in the page), an
+ * error, a script that failed to load or an uncaught one, turns the status into the failure note.
  */
-function pageScript(bundles: readonly string[]): string {
+function pageScript(): string {
   const key = JSON.stringify(settings.storedSessionKey);
   const paths = JSON.stringify(settings.otherSignedOutPaths);
   const status = JSON.stringify(settings.statusId);
@@ -49,14 +46,7 @@ function pageScript(bundles: readonly string[]): string {
     `var m=document.createElement("p");m.textContent=${JSON.stringify(STARTUP_FAILED_TEXT)};` +
     `var b=document.createElement("button");b.type="button";b.textContent=${JSON.stringify(STARTUP_RETRY_LABEL)};` +
     `b.addEventListener("click",function(){location.reload()});` +
-    `s.replaceChildren(m,b)},true);` +
-    `(function(){var d=document,started=false,start=function(){if(started)return;started=true;` +
-    `${JSON.stringify(bundles).replace(/</g, '\\u003c')}.forEach(function(src){var e=d.createElement("script");e.src=src;e.async=false;d.head.appendChild(e)})};` +
-    `d.addEventListener("DOMContentLoaded",function(){` +
-    `if(d.hidden||d.documentElement.hasAttribute("data-no-preview"))start();` +
-    `else requestAnimationFrame(function(){setTimeout(start,0)})});` +
-    // A page hidden before its first frame gets no frame: it starts at once.
-    `d.addEventListener("visibilitychange",function(){if(d.hidden&&d.readyState!=="loading")start()})})()</script>`
+    `s.replaceChildren(m,b)},true)</script>`
   );
 }
 
@@ -97,24 +87,20 @@ function previewCss(preview: StartupPreview): string {
   return rules.join('');
 }
 
-/** The one form of bundle script the page can start itself: a classic script, deferred. */
-const BUNDLE_SCRIPT = /^<script src="([^"]+)" defer><\/script>$/;
-
 /**
- * index.html with the preview: the bundle's script gives way to a preload in the head (so its
- * download starts before the preview's bytes have arrived) and the page's script starts it; then
- * the preview's styles; the loading status and the copy go just before the root.
+ * index.html with the preview: the bundle's script moves to the head (so its download starts before
+ * the preview's bytes have arrived), then the preview's styles and the page's script; the loading
+ * status and the copy go just before the root.
  */
 export function injectStartupPreview(indexHtml: string, preview: StartupPreview): string {
   if (indexHtml.includes(`id="${settings.elementId}"`))
     throw new Error('index.html already has a start-up preview.');
-  const tags = [...indexHtml.matchAll(/<script\b[^>]*\bsrc="[^"]+"[^>]*><\/script>\s*/g)].map(
+  const scripts = [...indexHtml.matchAll(/<script\b[^>]*\bsrc="[^"]+"[^>]*><\/script>\s*/g)].map(
     (found) => found[0],
   );
-  const bundles = tags.map((tag) => BUNDLE_SCRIPT.exec(tag.trim())?.[1]);
-  if (bundles.some((src) => src === undefined)) {
+  if (scripts.some((tag) => !/\bdefer\b/.test(tag))) {
     throw new Error(
-      'A bundle script of index.html is not a plain deferred script; the page cannot start it after its first paint.',
+      'A bundle script of index.html runs before the page is parsed; it cannot move to the head.',
     );
   }
   const rootTag = '<div id="root"></div>';
@@ -122,13 +108,12 @@ export function injectStartupPreview(indexHtml: string, preview: StartupPreview)
     throw new Error('index.html has no empty root or no </head>.');
   }
   let html = indexHtml;
-  for (const tag of tags) html = html.replace(tag, '');
-  const sources = bundles as string[];
+  for (const tag of scripts) html = html.replace(tag, '');
   const head = [
-    ...sources.map((src) => `<link rel="preload" as="script" href="${src}" />`),
+    ...scripts.map((tag) => tag.trim()),
     `<style id="${settings.styleId}">${preview.css}${previewCss(preview)}${statusCss()}</style>`,
     `<noscript><style>#${settings.elementId},#${settings.statusId}{display:none}</style></noscript>`,
-    pageScript(sources),
+    pageScript(),
   ].join('');
   const copies = [`<div class="${NARROW_CLASS}">${preview.narrow}</div>`];
   if (preview.wide) copies.push(`<div class="${WIDE_CLASS}">${preview.wide.markup}</div>`);
