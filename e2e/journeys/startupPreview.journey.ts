@@ -145,7 +145,7 @@ export const journeys: JourneyCase[] = [
       await ui.shot(page, 'failed');
 
       await page.unroute(ENTRY_BUNDLE);
-      await page.keyboard.press('Enter');
+      await Promise.all([page.waitForEvent('load'), page.keyboard.press('Enter')]);
       await untilAppStarted(page);
       await expectText(page, LOGIN_HEADING);
       await field(page, 'Checkout Email').fill(STUDENT.email);
