@@ -41,8 +41,8 @@ function pageScript(): string {
     `document.documentElement.setAttribute("data-no-preview","")}catch(e){}` +
     `window.addEventListener("error",function(e){var t=e.target;` +
     `if(t!==window&&!(t&&t.tagName==="SCRIPT"))return;` +
-    `var s=document.getElementById(${status});if(!s||s.hasAttribute(${failed}))return;` +
-    `s.setAttribute(${failed},"");document.documentElement.setAttribute(${failed},"");` +
+    `var s=document.getElementById(${status}),r=document.documentElement;` +
+    `if(!s||r.hasAttribute(${failed}))return;r.setAttribute(${failed},"");` +
     `var m=document.createElement("p");m.textContent=${JSON.stringify(STARTUP_FAILED_TEXT)};` +
     `var b=document.createElement("button");b.type="button";b.textContent=${JSON.stringify(STARTUP_RETRY_LABEL)};` +
     `b.addEventListener("click",function(){location.reload()});` +
@@ -53,7 +53,7 @@ function pageScript(): string {
 /** The loading bar, and the failure note it turns into. */
 function statusCss(): string {
   const id = `#${settings.statusId}`;
-  const failed = `${id}[${FAILED_ATTRIBUTE}]`;
+  const failed = `[${FAILED_ATTRIBUTE}] ${id}`;
   return [
     `${id}{position:fixed;top:0;left:0;right:0;height:3px;overflow:hidden;background:${palette.progressTrack};z-index:1}`,
     // Moved by transform alone, so the bar runs on the compositor while the main thread is busy.

@@ -17,9 +17,9 @@ const PREVIEW: StartupPreview = { css: '.r-1{display:flex}', narrow: '<div>Choos
 
 type StoredFlag = 'none' | 'stored' | 'refused';
 
-/** Parses the page as a browser does, at `pathname`, and says whether it draws the copy. */
-function decide(html: string, pathname: string, storage: StoredFlag): boolean {
-  const { window } = new JSDOM(html, {
+/** The injected page, parsed and its own script run as a browser does, at `pathname`. */
+function openPage(pathname = '/', storage: StoredFlag = 'none') {
+  return new JSDOM(injectStartupPreview(INDEX, PREVIEW), {
     runScripts: 'dangerously',
     url: `http://store.test${pathname}`,
     beforeParse(page) {
@@ -33,6 +33,11 @@ function decide(html: string, pathname: string, storage: StoredFlag): boolean {
       }
     },
   });
+}
+
+/** Whether the page draws the copy. */
+function decide(pathname: string, storage: StoredFlag): boolean {
+  const { window } = openPage(pathname, storage);
   return !window.document.documentElement.hasAttribute('data-no-preview');
 }
 
@@ -94,17 +99,13 @@ describe('the start-up preview in index.html', () => {
     ]),
     { when: 'storage is refused', pathname: '/', storage: 'refused' as const, drawn: true },
   ])('$when: drawn $drawn', ({ pathname, storage, drawn }) => {
-    expect(decide(injectStartupPreview(INDEX, PREVIEW), pathname, storage)).toBe(drawn);
+    expect(decide(pathname, storage)).toBe(drawn);
   });
 });
 
 describe('the page until the app starts', () => {
-  /** The injected page with its own script run, as a browser parses it. */
   function loadPage() {
-    const { window } = new JSDOM(injectStartupPreview(INDEX, PREVIEW), {
-      runScripts: 'dangerously',
-      url: 'http://store.test/',
-    });
+    const { window } = openPage();
     const status = () => window.document.getElementById(settings.statusId);
     const failed = () => window.document.documentElement.hasAttribute('data-startup-failed');
     return { window, status, failed };
