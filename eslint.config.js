@@ -21,7 +21,16 @@ module.exports = defineConfig([
   expoConfig,
   {
     // Everything outside the app bundle runs under Node.
-    files: ['server/**', 'scripts/**', 'e2e/**', 'test/**', '*.config.js', '*.config.mjs', 'eslint.boundaries.js', '**/__tests__/**'],
+    files: [
+      'server/**',
+      'scripts/**',
+      'e2e/**',
+      'test/**',
+      '*.config.js',
+      '*.config.mjs',
+      'eslint.boundaries.js',
+      '**/__tests__/**',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
@@ -47,7 +56,8 @@ module.exports = defineConfig([
             },
             {
               selector: `${node}[${name}='maxFontSizeMultiplier'][${value}<1.5]`,
-              message: 'A maxFontSizeMultiplier below 1.5 keeps text too small for readers who need it larger.',
+              message:
+                'A maxFontSizeMultiplier below 1.5 keeps text too small for readers who need it larger.',
             },
           ];
         }),

@@ -150,7 +150,9 @@ export const journeys: JourneyCase[] = [
       await shot(page, 'queue');
 
       // Every card of the queue comes into view once, in the store's order: its first page first.
-      const queue = (await scrollThrough(page, 'custom-requests-list', REQUEST_CARD)).map((id) => id.slice(13));
+      const queue = (await scrollThrough(page, 'custom-requests-list', REQUEST_CARD)).map((id) =>
+        id.slice(13),
+      );
       page.off('response', onQueuePage);
       const pages = await Promise.all(storePages);
       const first = pages[0];

@@ -102,7 +102,11 @@ export const journeys: JourneyCase[] = [
       const seen = (await page.evaluate('window.__progressSeen')) as number[];
       assert.ok(seen.length > 2, `the bar moved (${seen.join(', ')})`);
       assert.equal(Math.max(...seen), 100, 'the bar reached 100 %');
-      assert.deepEqual(seen, [...seen].sort((a, b) => a - b), 'the bar only moves forward');
+      assert.deepEqual(
+        seen,
+        [...seen].sort((a, b) => a - b),
+        'the bar only moves forward',
+      );
       assert.deepEqual(await storedNames(page), ['sales-data-analysis-with-pandas.zip']);
 
       // A second run, cancelled as soon as it shows: the earlier file stays and nothing else is left.

@@ -90,7 +90,6 @@ function offlineRecovery(role: Role): JourneyCase {
   };
 }
 
-
 const tryAgain = (page: Page) => shown(page.getByRole('button', { name: 'Try Again', exact: true }));
 
 /** Every destination of the role fails while the store drops its connections; "Try Again" brings each back. */

@@ -110,38 +110,141 @@ function summaryRows(summary: BenchSummary): string[][] {
     const bytesRatio = store.bytes / floor.bytes;
     const each = (values: number[], format: (value: number) => string) => values.map(format).join(' / ');
     rows.push(
-      [`Start-up: navigation to first-screen text (median of each run)`, `${profile.name}, ${runs.length} runs`, each(perRun.map((run) => run.store), ms), each(perRun.map((run) => run.floor), ms), each(timeRatios, ratio), `at most ${STARTUP_RATIO_GOAL}x in every run`, verdict(timeRatios.every((value) => value <= STARTUP_RATIO_GOAL))],
-      [`Start-up: the app's own first screen in place, its preview replaced (median of each run)`, `${profile.name}, ${runs.length} runs`, each(perRun.map((run) => run.storeLive), ms), each(perRun.map((run) => run.floor), ms), each(liveRatios, ratio), `at most ${STARTUP_RATIO_GOAL}x in every run`, verdict(liveRatios.every((value) => value <= STARTUP_RATIO_GOAL))],
-      [`Start-up: first icon drawn, after the text (median gap)`, profile.name, ms(store.iconGapMs), ms(floor.iconGapMs), '', `at most ${ICON_GAP_GOAL_MS} ms`, verdict(store.iconGapMs <= ICON_GAP_GOAL_MS)],
-      [`Start-up: bytes until idle (median)`, profile.name, kib(store.bytes), kib(floor.bytes), ratio(bytesRatio), `at most ${BYTES_RATIO_GOAL}x`, verdict(bytesRatio <= BYTES_RATIO_GOAL)],
+      [
+        `Start-up: navigation to first-screen text (median of each run)`,
+        `${profile.name}, ${runs.length} runs`,
+        each(
+          perRun.map((run) => run.store),
+          ms,
+        ),
+        each(
+          perRun.map((run) => run.floor),
+          ms,
+        ),
+        each(timeRatios, ratio),
+        `at most ${STARTUP_RATIO_GOAL}x in every run`,
+        verdict(timeRatios.every((value) => value <= STARTUP_RATIO_GOAL)),
+      ],
+      [
+        `Start-up: the app's own first screen in place, its preview replaced (median of each run)`,
+        `${profile.name}, ${runs.length} runs`,
+        each(
+          perRun.map((run) => run.storeLive),
+          ms,
+        ),
+        each(
+          perRun.map((run) => run.floor),
+          ms,
+        ),
+        each(liveRatios, ratio),
+        `at most ${STARTUP_RATIO_GOAL}x in every run`,
+        verdict(liveRatios.every((value) => value <= STARTUP_RATIO_GOAL)),
+      ],
+      [
+        `Start-up: first icon drawn, after the text (median gap)`,
+        profile.name,
+        ms(store.iconGapMs),
+        ms(floor.iconGapMs),
+        '',
+        `at most ${ICON_GAP_GOAL_MS} ms`,
+        verdict(store.iconGapMs <= ICON_GAP_GOAL_MS),
+      ],
+      [
+        `Start-up: bytes until idle (median)`,
+        profile.name,
+        kib(store.bytes),
+        kib(floor.bytes),
+        ratio(bytesRatio),
+        `at most ${BYTES_RATIO_GOAL}x`,
+        verdict(bytesRatio <= BYTES_RATIO_GOAL),
+      ],
     );
   }
   for (const { profile, figures } of summary.session) {
     rows.push(
-      ['Stored session: navigation to the signed-in shell (median)', profile.name, ms(median(figures.map((f) => f.shellMs))), '', '', '', ''],
-      ["Stored session: every destination's first load finished (median)", profile.name, ms(median(figures.map((f) => f.loadedMs))), '', '', '', ''],
+      [
+        'Stored session: navigation to the signed-in shell (median)',
+        profile.name,
+        ms(median(figures.map((f) => f.shellMs))),
+        '',
+        '',
+        '',
+        '',
+      ],
+      [
+        "Stored session: every destination's first load finished (median)",
+        profile.name,
+        ms(median(figures.map((f) => f.loadedMs))),
+        '',
+        '',
+        '',
+        '',
+      ],
     );
   }
   for (const [screen, runs, renderWork, content] of tableRows(summary.catalogSection, 4)) {
-    rows.push([`Catalogue render: ${screen}, React render work / mount to content (median)`, `jest, ${runs} runs`, `${renderWork} / ${content}`, '', '', '', '']);
+    rows.push([
+      `Catalogue render: ${screen}, React render work / mount to content (median)`,
+      `jest, ${runs} runs`,
+      `${renderWork} / ${content}`,
+      '',
+      '',
+      '',
+      '',
+    ]);
   }
   for (const [projects, size, runs, records, plain, parseRatio] of tableRows(summary.catalogSection, 6)) {
-    rows.push([`Catalogue parse: ${projects} projects (${size}) through ProjectSummary, against JSON.parse (median)`, `Node, ${runs} runs`, records, plain, parseRatio, '', '']);
+    rows.push([
+      `Catalogue parse: ${projects} projects (${size}) through ProjectSummary, against JSON.parse (median)`,
+      `Node, ${runs} runs`,
+      records,
+      plain,
+      parseRatio,
+      '',
+      '',
+    ]);
   }
   if (summary.webHost) {
-    for (const [figure, conditions, measured, goal, result] of webHostRows(summary.webHost, PHONE_PROFILE_NAME)) {
+    for (const [figure, conditions, measured, goal, result] of webHostRows(
+      summary.webHost,
+      PHONE_PROFILE_NAME,
+    )) {
       rows.push([figure, conditions, measured, '', '', goal, result]);
     }
   }
   if (summary.download) {
     const d = summary.download;
     const within = d.peakGrowthBytes < d.budgetBytes && d.storedBytes === d.bodyBytes && d.intact !== false;
-    rows.push([`Download: peak JS heap growth saving ${mb(d.bodyBytes)}, progress reported`, 'Chromium', mb(d.peakGrowthBytes), '', '', `under ${mb(d.budgetBytes)}, stored whole`, verdict(within)]);
+    rows.push([
+      `Download: peak JS heap growth saving ${mb(d.bodyBytes)}, progress reported`,
+      'Chromium',
+      mb(d.peakGrowthBytes),
+      '',
+      '',
+      `under ${mb(d.budgetBytes)}, stored whole`,
+      verdict(within),
+    ]);
   }
   if (summary.decode) {
     const c = summary.decode;
-    rows.push([`Decode: peak heap growth turning a ${mb(c.bodyBytes)} answer into text`, 'Node (V8)', `${mb(c.text.peakGrowthBytes)} (${ratio(c.text.ratio)})`, '', '', `under ${c.goalRatio}x the body`, verdict(c.text.ratio < c.goalRatio)]);
-    rows.push([`Decode: peak heap growth turning the same answer into the envelope (text and JSON)`, 'Node (V8)', `${mb(c.envelope.peakGrowthBytes)} (${ratio(c.envelope.ratio)})`, '', '', '', '']);
+    rows.push([
+      `Decode: peak heap growth turning a ${mb(c.bodyBytes)} answer into text`,
+      'Node (V8)',
+      `${mb(c.text.peakGrowthBytes)} (${ratio(c.text.ratio)})`,
+      '',
+      '',
+      `under ${c.goalRatio}x the body`,
+      verdict(c.text.ratio < c.goalRatio),
+    ]);
+    rows.push([
+      `Decode: peak heap growth turning the same answer into the envelope (text and JSON)`,
+      'Node (V8)',
+      `${mb(c.envelope.peakGrowthBytes)} (${ratio(c.envelope.ratio)})`,
+      '',
+      '',
+      '',
+      '',
+    ]);
   }
   rows.push(...(summary.listRows ?? []));
   return rows;
@@ -172,13 +275,32 @@ function startupDetails(profile: Profile, runs: readonly StartupRun[][]): string
     '',
     `Viewport ${profile.viewport.width}x${profile.viewport.height}; idle = nothing in flight for ${profile.idleMs} ms.`,
     '',
-    table(['Run', 'App', 'Text (median)', 'Own screen in place (median)', 'First icon (median)', 'Icon after text (median)', 'Bytes until idle (median)', 'Requests', 'Text, each load in order (ms)'], rows),
+    table(
+      [
+        'Run',
+        'App',
+        'Text (median)',
+        'Own screen in place (median)',
+        'First icon (median)',
+        'Icon after text (median)',
+        'Bytes until idle (median)',
+        'Requests',
+        'Text, each load in order (ms)',
+      ],
+      rows,
+    ),
   ].join('\n');
 }
 
 function sessionDetails(summary: BenchSummary): string {
   return table(
-    ['Profile', 'Shell (median)', 'All first loads finished (median)', 'Store requests', 'All first loads, each reload (ms)'],
+    [
+      'Profile',
+      'Shell (median)',
+      'All first loads finished (median)',
+      'Store requests',
+      'All first loads, each reload (ms)',
+    ],
     summary.session.map(({ profile, figures }) => [
       profile.name,
       ms(median(figures.map((f) => f.shellMs))),
@@ -197,7 +319,10 @@ export function renderReport(summary: BenchSummary): string {
     `Measured ${summary.date} by \`npm run bench\`, every figure from the same run, on a machine with ` +
       `**${summary.cores} cores** (${summary.cpuModel}), Node ${summary.node}, Chromium ${summary.chromium} (headless).`,
     '',
-    table(['Figure', 'Conditions', 'Store app', 'Floor app', 'Ratio', 'Goal', 'Result'], summaryRows(summary)),
+    table(
+      ['Figure', 'Conditions', 'Store app', 'Floor app', 'Ratio', 'Goal', 'Result'],
+      summaryRows(summary),
+    ),
     '',
     '## Start-up',
     '',
@@ -295,7 +420,13 @@ function webHostRows(webHost: WebHostFigures, phone: string): string[][] {
       `at most ${REPEAT_RATIO_GOAL}x`,
       verdict(repeatLive / firstLive <= REPEAT_RATIO_GOAL),
     ],
-    ['First visit, bytes until the text is drawn and the page loaded (median)', phone, kib(bytes), `at most ${kib(FIRST_VISIT_BYTES_GOAL)}`, verdict(bytes <= FIRST_VISIT_BYTES_GOAL)],
+    [
+      'First visit, bytes until the text is drawn and the page loaded (median)',
+      phone,
+      kib(bytes),
+      `at most ${kib(FIRST_VISIT_BYTES_GOAL)}`,
+      verdict(bytes <= FIRST_VISIT_BYTES_GOAL),
+    ],
   ];
 }
 
@@ -328,14 +459,34 @@ export function webHostDetails(webHost: WebHostFigures | undefined, phone = PHON
     'the page has loaded, before the worker fills its precache.',
     '',
     table(
-      ['Run', 'Performance', 'Accessibility', 'Best practices', 'First paint', 'Largest paint', 'Blocking time', 'Speed index', 'Layout shift', 'Failing accessibility audits'],
+      [
+        'Run',
+        'Performance',
+        'Accessibility',
+        'Best practices',
+        'First paint',
+        'Largest paint',
+        'Blocking time',
+        'Speed index',
+        'Layout shift',
+        'Failing accessibility audits',
+      ],
       runs,
     ),
     '',
     table(['Figure', 'Conditions', 'Measured', 'Goal', 'Result'], webHostRows(webHost, phone)),
     '',
     table(
-      ['Visit pair', 'First visit, text', 'Repeat visit, text', 'Ratio', 'First visit, own screen', 'Repeat visit, own screen', 'Ratio', 'First-visit bytes'],
+      [
+        'Visit pair',
+        'First visit, text',
+        'Repeat visit, text',
+        'Ratio',
+        'First visit, own screen',
+        'Repeat visit, own screen',
+        'Ratio',
+        'First-visit bytes',
+      ],
       webHost.visits.map((visit, index) => [
         String(index + 1),
         ms(visit.first.textMs),

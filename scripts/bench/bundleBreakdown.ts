@@ -90,7 +90,9 @@ function main(argv: string[]): void {
   const code = readFileSync(file, 'utf8');
   const groups = bundleBreakdown(code, JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap);
   const total = Buffer.byteLength(code);
-  process.stdout.write(`${file}: ${(total / 1024).toFixed(1)} KiB, ${(gzipSync(code).byteLength / 1024).toFixed(1)} KiB gzipped\n`);
+  process.stdout.write(
+    `${file}: ${(total / 1024).toFixed(1)} KiB, ${(gzipSync(code).byteLength / 1024).toFixed(1)} KiB gzipped\n`,
+  );
   for (const group of groups.slice(0, top)) {
     process.stdout.write(
       `${(group.bytes / 1024).toFixed(1).padStart(8)} KiB ${(group.gzipBytes / 1024).toFixed(1).padStart(7)} KiB gz  ${group.group}\n`,

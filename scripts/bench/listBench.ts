@@ -15,7 +15,6 @@ import { type CardCounts, type CommitRecord, listProbe, ORDERS_LIST_TEST_ID } fr
 import { LOGIN_TEXT } from './sessionBench';
 import { PROFILES } from './startupBench';
 
-
 /** The orders the bench's store holds: the written four and this many generated ones. */
 export const LIST_ROWS = 2000;
 const GENERATED_ORDERS = LIST_ROWS - 4;

@@ -125,7 +125,11 @@ export async function readMarks(context: BrowserContext): Promise<StartupMarks> 
   return (await context.pages()[0].evaluate('window.__startupMarks')) as StartupMarks;
 }
 
-export async function measureLoad(browser: Browser, app: AppUnderTest, profile: Profile): Promise<LoadFigures> {
+export async function measureLoad(
+  browser: Browser,
+  app: AppUnderTest,
+  profile: Profile,
+): Promise<LoadFigures> {
   const { context, tally, errors } = await openThrottled(browser, profile, startupProbe(app.text));
   try {
     const page = context.pages()[0];
@@ -147,7 +151,9 @@ export async function measureLoad(browser: Browser, app: AppUnderTest, profile: 
     };
   } catch (error) {
     const detail = errors.length > 0 ? ` (page errors: ${errors.join('; ')})` : '';
-    throw new Error(`${app.name}, ${profile.name}: ${error instanceof Error ? error.message : String(error)}${detail}`);
+    throw new Error(
+      `${app.name}, ${profile.name}: ${error instanceof Error ? error.message : String(error)}${detail}`,
+    );
   } finally {
     await context.close();
   }

@@ -109,7 +109,10 @@ describe('a larger order book', () => {
           getAs(big, `${API}/orders?page=${index + 1}&per_page=100`, admin),
         ),
       );
-      const orders = pages.flatMap((page) => page.json().data.items) as { id: number; order_number: string }[];
+      const orders = pages.flatMap((page) => page.json().data.items) as {
+        id: number;
+        order_number: string;
+      }[];
       expect(orders).toHaveLength(count);
       expect(new Set(orders.map((order) => order.id)).size).toBe(count);
       expect(new Set(orders.map((order) => order.order_number)).size).toBe(count);

@@ -41,10 +41,7 @@ export function OrvantaApp({ controller, signals = hostSignals }: OrvantaAppProp
   useLayoutEffect(dismissStartupPreview, []);
   useEffect(() => connectivity.start(), [connectivity]);
   // Whichever screen's call the store refused, the session it was made with ends once, here.
-  useEffect(
-    () => onUnauthorizedAnswer((token) => void controller.endRefusedSession(token)),
-    [controller],
-  );
+  useEffect(() => onUnauthorizedAnswer((token) => void controller.endRefusedSession(token)), [controller]);
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>

@@ -1,10 +1,4 @@
-import {
-  copyObject,
-  type JsonObject,
-  type JsonValue,
-  readObject,
-  readRecordList,
-} from '@/core/network/json';
+import { copyObject, type JsonObject, type JsonValue, readObject, readRecordList } from '@/core/network/json';
 import { ReportItem } from './ReportItem';
 
 /** The store totals and the reports the administrator can download. */

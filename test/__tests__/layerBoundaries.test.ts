@@ -34,7 +34,8 @@ async function boundaryErrors(file: string, code: string): Promise<string[]> {
     .map((message) => message.ruleId as string);
 }
 
-const importing = (specifier: string) => `import * as probe from '${specifier}';\n\nexport const used = probe;\n`;
+const importing = (specifier: string) =>
+  `import * as probe from '${specifier}';\n\nexport const used = probe;\n`;
 
 describe('import boundaries', () => {
   test.each([
@@ -46,13 +47,33 @@ describe('import boundaries', () => {
     ['shared state imports a feature', 'src/state/cart/Probe.ts', '@/features/catalog/CatalogTab'],
     ['shared state imports the app', 'src/state/session/Probe.ts', '@/app/bootstrap'],
     ['a feature imports the app', 'src/features/orders/Probe.ts', '@/app/bootstrap'],
-    ["a feature imports another feature's file", 'src/features/catalog/Probe.ts', '@/features/checkout/checkoutForm'],
+    [
+      "a feature imports another feature's file",
+      'src/features/catalog/Probe.ts',
+      '@/features/checkout/checkoutForm',
+    ],
     ['the same, through a relative path', 'src/features/catalog/Probe.ts', '../cart/cartTexts'],
-    ["a feature other than the shell imports another's page", 'src/features/catalog/Probe.ts', '@/features/cart/CartTab'],
-    ["the shell imports another feature's file that is no page", 'src/features/shell/Probe.ts', '@/features/cart/cartTexts'],
-    ['app code imports the stand-in store', 'src/features/orders/Probe.ts', '../../../server/src/createStore'],
+    [
+      "a feature other than the shell imports another's page",
+      'src/features/catalog/Probe.ts',
+      '@/features/cart/CartTab',
+    ],
+    [
+      "the shell imports another feature's file that is no page",
+      'src/features/shell/Probe.ts',
+      '@/features/cart/cartTexts',
+    ],
+    [
+      'app code imports the stand-in store',
+      'src/features/orders/Probe.ts',
+      '../../../server/src/createStore',
+    ],
     ['app code imports a build script', 'src/core/ui/Probe.ts', '../../../scripts/icons/iconNameScan'],
-    ["a test imports another feature's file that is no page", 'src/features/cart/__tests__/Probe.test.ts', '@/features/checkout/checkoutForm'],
+    [
+      "a test imports another feature's file that is no page",
+      'src/features/cart/__tests__/Probe.test.ts',
+      '@/features/checkout/checkoutForm',
+    ],
   ])(
     'fails when %s',
     async (_case, file, specifier) => {
@@ -62,16 +83,38 @@ describe('import boundaries', () => {
   );
 
   test.each([
-    ['a feature imports core, models and state', 'src/features/catalog/Probe.ts', ['@/core/ui/money', '@/models/ProjectSummary', '@/state/cart/cartContext']],
-    ['shared state imports core and models', 'src/state/cart/Probe.ts', ['@/core/ui/Observable', '@/models/ProjectSummary']],
+    [
+      'a feature imports core, models and state',
+      'src/features/catalog/Probe.ts',
+      ['@/core/ui/money', '@/models/ProjectSummary', '@/state/cart/cartContext'],
+    ],
+    [
+      'shared state imports core and models',
+      'src/state/cart/Probe.ts',
+      ['@/core/ui/Observable', '@/models/ProjectSummary'],
+    ],
     ["the shell imports another feature's page", 'src/features/shell/Probe.ts', ['@/features/cart/CartTab']],
-    ["a test walks into another feature's page", 'src/features/checkout/__tests__/Probe.test.tsx', ['@/features/cart/CartTab']],
-    ['a test starts the stand-in store', 'src/features/orders/__tests__/Probe.test.ts', ['../../../../server/src/createStore']],
-    ['the app imports a feature and shared state', 'src/app/Probe.ts', ['@/features/checkout/CheckoutRoute', '@/state/session/sessionContext']],
+    [
+      "a test walks into another feature's page",
+      'src/features/checkout/__tests__/Probe.test.tsx',
+      ['@/features/cart/CartTab'],
+    ],
+    [
+      'a test starts the stand-in store',
+      'src/features/orders/__tests__/Probe.test.ts',
+      ['../../../../server/src/createStore'],
+    ],
+    [
+      'the app imports a feature and shared state',
+      'src/app/Probe.ts',
+      ['@/features/checkout/CheckoutRoute', '@/state/session/sessionContext'],
+    ],
   ])(
     'passes when %s',
     async (_case, file, specifiers) => {
-      const code = specifiers.map((specifier, at) => `import * as probe${at} from '${specifier}';\n`).join('');
+      const code = specifiers
+        .map((specifier, at) => `import * as probe${at} from '${specifier}';\n`)
+        .join('');
       const uses = specifiers.map((_specifier, at) => `probe${at}`).join(', ');
       expect(await boundaryErrors(file, `${code}\nexport const used = [${uses}];\n`)).toEqual([]);
     },
@@ -83,7 +126,8 @@ describe('import cycles', () => {
   // Two files that import each other must exist on disk for the rule to follow the chain.
   const name = (side: string) => `CycleProbe${side}${process.pid}`;
   const fileOf = (side: string) => join(ROOT, 'src', 'features', 'catalog', `${name(side)}.ts`);
-  const cycleCode = (other: string) => `import { value as other } from './${name(other)}';\n\nexport const value = () => other;\n`;
+  const cycleCode = (other: string) =>
+    `import { value as other } from './${name(other)}';\n\nexport const value = () => other;\n`;
 
   afterEach(() => {
     rmSync(fileOf('A'), { force: true });

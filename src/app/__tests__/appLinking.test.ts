@@ -1,7 +1,13 @@
 import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import startupPreview from '@/core/platform/startupPreview.json';
-import { type LinkAudience, pathOfState, signedInLinkConfig, signedOutLinkConfig, stateForPath } from '../appLinking';
+import {
+  type LinkAudience,
+  pathOfState,
+  signedInLinkConfig,
+  signedOutLinkConfig,
+  stateForPath,
+} from '../appLinking';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

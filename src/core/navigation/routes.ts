@@ -17,7 +17,13 @@ export type ShellParamList = {
 export type ShellRouteName = keyof ShellParamList;
 
 /** The student's details the checkout form starts with. */
-export type CheckoutPrefill = { name: string; email: string; mobile: string; school: string; classLevel: string };
+export type CheckoutPrefill = {
+  name: string;
+  email: string;
+  mobile: string;
+  school: string;
+  classLevel: string;
+};
 
 export type RootStackParamList = {
   /** Signed out */

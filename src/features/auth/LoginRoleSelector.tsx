@@ -21,7 +21,8 @@ const EQUAL_HALVES_MIN_WIDTH = 340;
 
 const ICON_SIZE = 18;
 /** Beside the labels: the sign-in card's and the screen's paddings, then each segment's padding, icon and gap. */
-const FIXED_WIDTH = 2 * spacing.md + 2 * spacing.lg + SEGMENTS.length * (2 * spacing.sm + ICON_SIZE + spacing.xs);
+const FIXED_WIDTH =
+  2 * spacing.md + 2 * spacing.lg + SEGMENTS.length * (2 * spacing.sm + ICON_SIZE + spacing.xs);
 const LABELS_WIDTH = SEGMENTS.reduce((sum, segment) => sum + lineWidth(segment.label, typeSize.body), 0);
 
 /**

@@ -96,7 +96,11 @@ function OrdersSummary({
 }) {
   const metrics = orderMetrics(orders);
   const loaded = orders.length;
-  const labels = ['Total orders', coveredLabel('Paid', loaded, complete), coveredLabel('Pending', loaded, complete)];
+  const labels = [
+    'Total orders',
+    coveredLabel('Paid', loaded, complete),
+    coveredLabel('Pending', loaded, complete),
+  ];
   // Three tiles across hold while each keeps its longest word on a line: beside the labels, the
   // list's padding, two gaps and the tiles' own padding.
   const stacked = useStackedAtLargeText(

@@ -11,8 +11,18 @@ const record = (text: string) => CustomRequestRecord.fromJson(json(text));
 describe('NamedOption.fromJson', () => {
   test.each([
     ['key and label', '{"key":"paid","label":"Paid"}', 'paid', 'Paid'],
-    ['slug and name only', '{"slug":"web-applications","name":"Web Application"}', 'web-applications', 'Web Application'],
-    ['a null key falls back to the slug', '{"key":null,"slug":"manual_upi","label":"UPI"}', 'manual_upi', 'UPI'],
+    [
+      'slug and name only',
+      '{"slug":"web-applications","name":"Web Application"}',
+      'web-applications',
+      'Web Application',
+    ],
+    [
+      'a null key falls back to the slug',
+      '{"key":null,"slug":"manual_upi","label":"UPI"}',
+      'manual_upi',
+      'UPI',
+    ],
     ['a null label falls back to the name', '{"key":"x","label":null,"name":"Named"}', 'x', 'Named'],
     ['an empty key is kept, not replaced', '{"key":"","slug":"s","label":"","name":"n"}', '', ''],
     ['neither key nor slug', '{"label":"Lonely"}', '', 'Lonely'],
@@ -53,7 +63,9 @@ describe('CustomRequestOptions.fromJson', () => {
 
   test('travels as JSON text and back unchanged', () => {
     const options = CustomRequestOptions.fromJson(
-      json('{"technology_options":["C++"],"categories":[{"slug":"other","name":"Other"}],"support_intro":"Hi"}'),
+      json(
+        '{"technology_options":["C++"],"categories":[{"slug":"other","name":"Other"}],"support_intro":"Hi"}',
+      ),
     );
     expect(CustomRequestOptions.fromJson(json(stringifyJson(options.toJson())))).toEqual(options);
   });
@@ -84,7 +96,7 @@ describe('CustomRequestRecord', () => {
     expect(record('{"id":7}').toJson()).not.toHaveProperty('id');
   });
 
-  test('texts take any value\'s text form', () => {
+  test("texts take any value's text form", () => {
     const shown = record('{"request_id":1024,"full_name":null,"mobile":9876543210,"admin_remarks":false}');
     expect([shown.requestId, shown.fullName, shown.mobile, shown.adminRemarks]).toEqual([
       '1024',

@@ -24,7 +24,9 @@ export class ConnectivityController extends Observable {
   /** Starts following the host; returns the stop. Calling it again while started changes nothing. */
   start(): () => void {
     if (!this.stopWatching) {
-      const stopConnection = this.signals.watchConnection((isConnected) => this.connectionChanged(isConnected));
+      const stopConnection = this.signals.watchConnection((isConnected) =>
+        this.connectionChanged(isConnected),
+      );
       const stopForeground = this.signals.watchForeground(() => this.comeback());
       this.stopWatching = () => {
         stopConnection();

@@ -254,7 +254,9 @@ describe('answers over 10 MB', () => {
       arrayBuffer: async () => bytes.buffer,
     } as unknown as Response;
     const { client } = fakeHttpClient(async () => whole);
-    await expect(new ApiClient(client).get('dashboard')).rejects.toEqual(new ApiException(ApiMessages.tooLarge));
+    await expect(new ApiClient(client).get('dashboard')).rejects.toEqual(
+      new ApiException(ApiMessages.tooLarge),
+    );
   });
 
   test('an answer of exactly 10 MB is read', async () => {
@@ -266,7 +268,9 @@ describe('answers over 10 MB', () => {
   test('a multipart answer is bounded the same way', async () => {
     const body = streamedBody(LIMIT + 1);
     const { client } = fakeHttpClient(async () => new Response(body.stream, { status: 201 }));
-    const error = await new ApiClient(client).postMultipart('uploads', {}).catch((failure: unknown) => failure);
+    const error = await new ApiClient(client)
+      .postMultipart('uploads', {})
+      .catch((failure: unknown) => failure);
     expect(error).toEqual(new ApiException(ApiMessages.tooLarge));
     expect((error as ApiException).status).toBe(201);
   });

@@ -2,7 +2,13 @@ import { TextDecoder as NodeTextDecoder } from 'util';
 
 import fc from 'fast-check';
 
-import { decodeBody, decodeLatin1, decodeUtf8, decodeUtf8Fallback, parseContentType } from '../charsetDecoding';
+import {
+  decodeBody,
+  decodeLatin1,
+  decodeUtf8,
+  decodeUtf8Fallback,
+  parseContentType,
+} from '../charsetDecoding';
 import { utf8Bytes } from '../formEncoding';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);

@@ -26,7 +26,9 @@ function ShellPage() {
   return (
     <>
       <Text testID="shell-page">Shell page</Text>
-      <Button onPress={() => navigation.navigate('CheckoutResult', { resultJson: currentResult, orderNumber: '' })}>
+      <Button
+        onPress={() => navigation.navigate('CheckoutResult', { resultJson: currentResult, orderNumber: '' })}
+      >
         Show result
       </Button>
     </>

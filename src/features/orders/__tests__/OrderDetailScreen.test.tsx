@@ -172,7 +172,9 @@ describe('OrderDetailScreen', () => {
     ['completed', 'Completed', semantic.toneGreen],
   ])('order status %j reads %s in its tone', async (status, label, tone) => {
     await openDetail('student', 'ORD-1001', withItem(`{"order_status":${JSON.stringify(status)}}`));
-    expect(within(screen.getByTestId('order-hero-status')).getByText(label)).toHaveStyle({ color: toneInk(tone) });
+    expect(within(screen.getByTestId('order-hero-status')).getByText(label)).toHaveStyle({
+      color: toneInk(tone),
+    });
   });
 
   test('an order without a number is shown, and its invoice named, by the number the screen opened with', async () => {

@@ -40,11 +40,14 @@ const SHELL = [
 
 afterEach(() => setWindowWidth(750));
 
-test.each(SHELL)('the shell names every action by role for $who', async ({ session, width, shown, onMoreSheet }) => {
-  await renderShell(session(), { width });
-  expectNamedActions(shown);
-  if (onMoreSheet) {
-    fireEvent.press(screen.getByRole('tab', { name: 'More' }));
-    expectNamedActions(onMoreSheet);
-  }
-});
+test.each(SHELL)(
+  'the shell names every action by role for $who',
+  async ({ session, width, shown, onMoreSheet }) => {
+    await renderShell(session(), { width });
+    expectNamedActions(shown);
+    if (onMoreSheet) {
+      fireEvent.press(screen.getByRole('tab', { name: 'More' }));
+      expectNamedActions(onMoreSheet);
+    }
+  },
+);
