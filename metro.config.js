@@ -3,6 +3,7 @@
 // the export fails, naming each one, when a name cannot be accounted for. Every import of the
 // MaterialCommunityIcons set then resolves to the cut-down set.
 const { execFileSync } = require('node:child_process');
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -52,6 +53,17 @@ function listBenchResolve(context, moduleName, platform) {
 }
 
 const config = getDefaultConfig(__dirname);
+
+// Babel inlines the build-time settings (EXPO_PUBLIC_*, the tree-shaking switches) into the code it
+// transforms, but Metro's transform cache, shared by every build on the machine, is not keyed by
+// them: a build would reuse another's transforms, store address and all. The settings join the key.
+const BUILD_SETTING = /^(EXPO_PUBLIC_|EXPO_UNSTABLE_|LIST_BENCH_)|^(NODE_ENV|BABEL_ENV)$/;
+const buildSettings = Object.keys(process.env)
+  .filter((name) => BUILD_SETTING.test(name))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(buildSettings).digest('hex')}`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     ICON_SET_MODULES.has(moduleName) ||
