@@ -1,6 +1,8 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
+import { TEST_CLOCK_START } from '../../server/src/testing/testClock';
+
 const ROOT = resolve(__dirname, '..', '..');
 const READY_TIMEOUT_MS = 30_000;
 
@@ -50,6 +52,8 @@ export class StoreProcess {
         STORE_HOST: '127.0.0.1',
         STORE_PORT: String(this.port),
         STORE_TEST_MODE: '1',
+        // New orders and requests are numbered by the store's year: the journeys' numbers hold on any day.
+        STORE_TEST_CLOCK: TEST_CLOCK_START,
         STORE_WEB_ROOT: resolve(ROOT, this.webRoot),
       },
       stdio: ['ignore', 'pipe', 'pipe'],

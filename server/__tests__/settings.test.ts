@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_SETTINGS, readSettings } from '../src/settings';
+import { clockFrom } from '../src/testing/testClock';
 
 describe('readSettings', () => {
   let cwd: string;
@@ -41,6 +42,7 @@ describe('readSettings', () => {
         STORE_ADMIN_USERNAME: 'owner',
         STORE_ADMIN_EMAIL: 'owner@store.example',
         STORE_ADMIN_PASSWORD: ' spaced secret ',
+        STORE_TEST_CLOCK: '2031-12-31T23:59:50+14:00',
       },
       cwd,
     );
@@ -48,6 +50,7 @@ describe('readSettings', () => {
       host: '0.0.0.0',
       port: 9000,
       testMode: true,
+      testClock: '2031-12-31T23:59:50+14:00',
       webRoot: path.join(cwd, 'build/web'),
       studentEmail: 'me@school.example',
       studentMobile: '9000000001',
@@ -63,5 +66,30 @@ describe('readSettings', () => {
 
   test.each(['eighty', '70000', '-1', '80.5'])('refuses STORE_PORT=%j', (value) => {
     expect(() => readSettings({ STORE_PORT: value }, cwd)).toThrow(/STORE_PORT/);
+  });
+
+  test('STORE_TEST_CLOCK is a test setting', () => {
+    expect(() => readSettings({ STORE_TEST_CLOCK: '2026-03-16T05:30:00Z' }, cwd)).toThrow(
+      'STORE_TEST_CLOCK is a test setting: it needs STORE_TEST_MODE=1.',
+    );
+  });
+
+  test.each(['2026-03-16', '2026-03-16T05:30:00', 'tomorrow', '2026-03-16T25:30:00Z'])(
+    'refuses STORE_TEST_CLOCK=%j, which names no instant',
+    (value) => {
+      expect(() => readSettings({ STORE_TEST_MODE: '1', STORE_TEST_CLOCK: value }, cwd)).toThrow(
+        /STORE_TEST_CLOCK must be an ISO-8601 instant/,
+      );
+    },
+  );
+});
+
+describe('clockFrom', () => {
+  test('reads the instant it was given, then runs on with the machine', async () => {
+    const clock = clockFrom('2031-12-31T23:59:50+14:00');
+    const first = clock().getTime();
+    expect(Math.abs(first - Date.parse('2031-12-31T09:59:50Z'))).toBeLessThan(1_000);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(clock().getTime()).toBeGreaterThan(first);
   });
 });

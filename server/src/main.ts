@@ -1,5 +1,6 @@
 import { createStore } from './createStore';
 import { DEFAULT_SETTINGS, readSettings } from './settings';
+import { clockFrom } from './testing/testClock';
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
     studentEmail: settings.studentEmail,
     studentMobile: settings.studentMobile,
     publicOrigin: settings.publicOrigin,
+    now: settings.testClock ? clockFrom(settings.testClock) : undefined,
   });
   // Attached files live in a temporary folder that goes with the process, however it ends.
   process.once('exit', () => store.storeContext.uploads.dispose());
@@ -45,6 +47,7 @@ async function main(): Promise<void> {
       ? `  Web app: ${url}/ (from ${settings.webRoot})`
       : '  Web app: not served (no exported build found)',
     settings.testMode ? '  Test mode: fault switches on under /__test' : '',
+    settings.testClock ? `  Clock: started at ${settings.testClock}` : '',
     `  Student sign-in: ${settings.studentEmail} / ${settings.studentMobile}`,
     // Only the published demo password is shown; a password set for this machine stays unsaid.
     `  Admin sign-in: ${settings.adminUsername} (or ${settings.adminEmail}) / ${

@@ -8,6 +8,8 @@ export interface StoreSettings {
   host: string;
   port: number;
   testMode: boolean;
+  /** Test mode only: the instant the store's clock starts from (STORE_TEST_CLOCK), instead of the machine's. */
+  testClock?: string;
   webRoot?: string;
   /** The origin keyed links are built from; the listen address when unset. */
   publicOrigin?: string;
@@ -22,6 +24,7 @@ export const DEFAULT_SETTINGS: Readonly<StoreSettings> = Object.freeze({
   host: '127.0.0.1',
   port: 8787,
   testMode: false,
+  testClock: undefined,
   webRoot: undefined,
   publicOrigin: undefined,
   studentEmail: 'student@example.com',
@@ -48,6 +51,22 @@ function readPort(value: string | undefined): number {
   return port;
 }
 
+/** STORE_TEST_CLOCK: an ISO-8601 instant with its offset, honoured in test mode alone. */
+function readTestClock(value: string | undefined, testMode: boolean): string | undefined {
+  const text = nonBlank(value);
+  if (text === undefined) return undefined;
+  if (!testMode) throw new Error('STORE_TEST_CLOCK is a test setting: it needs STORE_TEST_MODE=1.');
+  if (
+    !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(text) ||
+    Number.isNaN(Date.parse(text))
+  ) {
+    throw new Error(
+      `STORE_TEST_CLOCK must be an ISO-8601 instant such as 2026-03-16T05:30:00Z, not "${text}".`,
+    );
+  }
+  return text;
+}
+
 /**
  * Reads the settings from the environment. The web root defaults to the exported web app in
  * `dist/` (relative to `cwd`) when that folder exists.
@@ -55,10 +74,12 @@ function readPort(value: string | undefined): number {
 export function readSettings(env: Env = process.env, cwd: string = process.cwd()): StoreSettings {
   const defaultWebRoot = path.resolve(cwd, 'dist');
   const webRootSetting = nonBlank(env.STORE_WEB_ROOT);
+  const testMode = env.STORE_TEST_MODE === '1';
   return {
     host: nonBlank(env.STORE_HOST) ?? DEFAULT_SETTINGS.host,
     port: readPort(env.STORE_PORT),
-    testMode: env.STORE_TEST_MODE === '1',
+    testMode,
+    testClock: readTestClock(env.STORE_TEST_CLOCK, testMode),
     webRoot: webRootSetting
       ? path.resolve(cwd, webRootSetting)
       : existsSync(defaultWebRoot)

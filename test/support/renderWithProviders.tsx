@@ -1,15 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createStore, type StoreOptions } from '../../server/src/createStore';
+import { clockFrom, TEST_CLOCK_START } from '../../server/src/testing/testClock';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
 import { ApiClient } from '@/core/network/ApiClient';
 import { type JsonObject, stringifyJson } from '@/core/network/json';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { type Clock, ClockProvider } from '@/core/time/clock';
 import { type SecureSessionHost, SessionStore } from '@/core/storage/SessionStore';
 import { MessengerProvider } from '@/core/ui/Messenger';
 import { AuthController } from '@/state/session/AuthController';
@@ -22,12 +24,18 @@ import { createStoreFetch } from './storeFetch';
 
 export type SentRequest = { method: string; path: string; body: unknown };
 
+/** A clock that starts at the moment every test world starts from, whatever the machine's date. */
+export const testClock = (): Clock => clockFrom(TEST_CLOCK_START);
+
 /**
  * The stand-in store in-process, with a fetch that reaches it and records what the app sent.
- * `install()` makes it the global fetch, for screens that build their own `ApiClient`.
+ * `install()` makes it the global fetch, for screens that build their own `ApiClient`. Its clock,
+ * `now`, starts at `TEST_CLOCK_START` unless the options give one; the client's side of the world
+ * (sign-ins, providers) reads the same clock.
  */
 export function createStoreWorld(options: StoreOptions = {}) {
-  const server = createStore({ testMode: true, ...options });
+  const now = options.now ?? testClock();
+  const server = createStore({ testMode: true, ...options, now });
   const storeFetch = createStoreFetch(server);
   const requests: SentRequest[] = [];
   const holds: { part: string; gate: Promise<void> }[] = [];
@@ -47,6 +55,7 @@ export function createStoreWorld(options: StoreOptions = {}) {
   const previousFetch = globalThis.fetch;
   return {
     server,
+    now,
     fetch,
     requests,
     /** Requests to one API path ("auth/login"), in order. */
@@ -125,7 +134,7 @@ function memorySessionStore(initialText: string | null = null) {
 /** A real AuthController over a real AuthRepository talking to `world`, with in-memory secure storage. */
 export function createStoreAuth(world: StoreWorld) {
   const { store, secure } = memorySessionStore();
-  const auth = new AuthController(new AuthRepository(new ApiClient(world.fetch), store), store);
+  const auth = new AuthController(new AuthRepository(new ApiClient(world.fetch), store), store, world.now);
   return { auth, store, secure };
 }
 
@@ -153,9 +162,9 @@ export function studentSession(
  * An AuthController that starts up already holding `session`, kept in memory only; its own
  * requests go to the global fetch.
  */
-export async function holdingSession(session: MobileSession): Promise<AuthController> {
+export async function holdingSession(session: MobileSession, now = testClock()): Promise<AuthController> {
   const { store } = memorySessionStore(stringifyJson(session.toJson()));
-  const auth = new AuthController(new AuthRepository(new ApiClient(), store), store);
+  const auth = new AuthController(new AuthRepository(new ApiClient(), store), store, now);
   await auth.bootstrap();
   return auth;
 }
@@ -165,6 +174,8 @@ type Screens = { [Name in keyof RootStackParamList]?: ComponentType<any> };
 export type ProviderOptions = {
   auth: AuthController;
   cart?: CartController;
+  /** What the screens read as now; a clock from `TEST_CLOCK_START` unless given. */
+  clock?: Clock;
   /** The stack's screens; the first one is shown first unless `initialRouteName` says otherwise. */
   screens: Screens;
   initialRouteName?: keyof RootStackParamList;
@@ -179,22 +190,27 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function AppProviders({
   auth,
   cart,
+  clock,
   children,
 }: {
   auth: AuthController;
   cart: CartController;
+  clock?: Clock;
   children: ReactNode;
 }) {
+  const [shownClock] = useState(() => clock ?? testClock());
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={AppTheme.light()}>
-        <AuthControllerContext.Provider value={auth}>
-          <CartControllerContext.Provider value={cart}>
-            <MessengerProvider>{children}</MessengerProvider>
-          </CartControllerContext.Provider>
-        </AuthControllerContext.Provider>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <ClockProvider value={shownClock}>
+      <SafeAreaProvider>
+        <PaperProvider theme={AppTheme.light()}>
+          <AuthControllerContext.Provider value={auth}>
+            <CartControllerContext.Provider value={cart}>
+              <MessengerProvider>{children}</MessengerProvider>
+            </CartControllerContext.Provider>
+          </AuthControllerContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ClockProvider>
   );
 }
 
@@ -202,6 +218,7 @@ export function AppProviders({
 export function renderWithProviders({
   auth,
   cart = new CartController(),
+  clock,
   screens,
   initialRouteName,
   initialParams,
@@ -213,7 +230,7 @@ export function renderWithProviders({
     ? { index: 1, routes: [{ name: underneath }, { name: first, params: initialParams }] }
     : undefined;
   const tree: ReactElement = (
-    <AppProviders auth={auth} cart={cart}>
+    <AppProviders auth={auth} cart={cart} clock={clock}>
       <NavigationContainer theme={AppTheme.navigation()} initialState={initialState}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
           {entries.map(([name, component]) => (

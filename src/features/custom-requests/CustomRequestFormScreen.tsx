@@ -54,11 +54,10 @@ export type CustomRequestFormScreenProps = {
   session: MobileSession;
   /** Set when the opening screen waits for the created request. */
   resultKey?: string;
-  now?: () => Date;
 };
 
 /** The new-request form. On success it hands the request back and gives its place to the request's detail. */
-export function CustomRequestFormScreen({ session, resultKey, now }: CustomRequestFormScreenProps) {
+export function CustomRequestFormScreen({ session, resultKey }: CustomRequestFormScreenProps) {
   const navigation = useAppNavigation();
   const handBack = useScreenResult<CustomRequestRecord>(resultKey);
   const repository = useRepository(CustomRequestsRepository);
@@ -81,13 +80,7 @@ export function CustomRequestFormScreen({ session, resultKey, now }: CustomReque
   return (
     <LoadStateView load={optionsLoad} testID="request-form-state">
       {(options) => (
-        <RequestForm
-          session={session}
-          options={options}
-          repository={repository}
-          onCreated={onCreated}
-          now={now}
-        />
+        <RequestForm session={session} options={options} repository={repository} onCreated={onCreated} />
       )}
     </LoadStateView>
   );
@@ -98,10 +91,9 @@ type RequestFormProps = {
   options: CustomRequestOptions;
   repository: CustomRequestsRepository;
   onCreated: (created: CustomRequestRecord, options: CustomRequestOptions) => void;
-  now?: () => Date;
 };
 
-function RequestForm({ session, options: loaded, repository, onCreated, now }: RequestFormProps) {
+function RequestForm({ session, options: loaded, repository, onCreated }: RequestFormProps) {
   const isMounted = useIsMounted();
   // The first options shown stay the form's options; the choices settle on them once.
   const [options] = useState(loaded);
@@ -241,7 +233,7 @@ function RequestForm({ session, options: loaded, repository, onCreated, now }: R
             onSelected={choose('preferredTechnology')}
             testID="request-field-technology"
           />
-          <DeliveryDateField date={deliveryDate} onPicked={setDeliveryDate} now={now} />
+          <DeliveryDateField date={deliveryDate} onPicked={setDeliveryDate} />
           <FormTextField
             label="Estimated Budget"
             icon="currency-inr"

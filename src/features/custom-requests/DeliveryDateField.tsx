@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { useClock } from '@/core/time/clock';
 import { labelOpenDialog } from '@/core/ui/labelOpenDialog';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
@@ -18,15 +19,14 @@ export const NO_DATE_TEXT = 'Select a preferred date';
 export type DeliveryDateFieldProps = {
   date: Date | null;
   onPicked: (date: Date) => void;
-  /** The clock, so tests can fix "today". */
-  now?: () => Date;
 };
 
 /**
  * A tappable field that opens the date picker, bounded to today .. today + 365. Dismissing the
  * picker keeps the date chosen before.
  */
-export function DeliveryDateField({ date, onPicked, now = () => new Date() }: DeliveryDateFieldProps) {
+export function DeliveryDateField({ date, onPicked }: DeliveryDateFieldProps) {
+  const now = useClock();
   const [bounds, setBounds] = useState<ReturnType<typeof datePickerBounds> | null>(null);
   const theme = useTheme();
   const pickerTheme = useMemo(

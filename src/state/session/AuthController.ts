@@ -1,6 +1,7 @@
 import { errorText } from '@/core/errors/errorText';
 import type { LoginRole } from '@/core/navigation/routes';
 import type { SessionStore } from '@/core/storage/SessionStore';
+import { type Clock, systemClock } from '@/core/time/clock';
 import { Observable } from '@/core/ui/Observable';
 import type { MobileSession } from '@/models/MobileSession';
 import type { AuthRepository } from './AuthRepository';
@@ -26,7 +27,7 @@ export class AuthController extends Observable {
   constructor(
     private readonly repository: AuthRepository,
     private readonly store: SessionStore,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: Clock = systemClock,
   ) {
     super();
   }

@@ -215,7 +215,7 @@ describe('CustomRequestFormScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Expected Delivery Date: Select a preferred date' }));
     fireEvent.press(await screen.findByRole('button', { name: /Choose/i }));
-    const week = datePickerBounds(new Date(), null).initial;
+    const week = datePickerBounds(world.now(), null).initial;
     await screen.findByRole('button', { name: `Expected Delivery Date: ${displayDate(week)}` });
 
     tick();
