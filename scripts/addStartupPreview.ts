@@ -9,11 +9,17 @@ import { findChromium } from './chromium.mjs';
 import { captureStartupPreview } from './startupPreview/captureStartupPreview';
 import { injectStartupPreview } from './startupPreview/injectStartupPreview';
 
-/** Adds the preview to the export in `dir`. Without a chromium to draw it the export goes without. */
-async function addStartupPreview(dir: string): Promise<void> {
+/**
+ * Adds the preview to the export in `dir`. The copy is the sign-in screen as chromium draws it, so
+ * an export made without a chromium stops: it would differ from the one that ships.
+ */
+async function addStartupPreview(dir: string): Promise<boolean> {
   if (!findChromium()) {
-    process.stderr.write('No chromium to draw the start-up preview: the export starts without one.\n');
-    return;
+    process.stderr.write(
+      'The start-up page is drawn in chromium, and there is none on PATH or in CHROMIUM_PATH.\n' +
+        "Install Debian's package `chromium` (sudo apt-get install -y chromium), or set CHROMIUM_PATH.\n",
+    );
+    return false;
   }
   const preview = await captureStartupPreview(dir);
   const indexPath = join(dir, 'index.html');
@@ -22,6 +28,7 @@ async function addStartupPreview(dir: string): Promise<void> {
   process.stdout.write(
     `Start-up preview: ${(preview.css.length / 1024).toFixed(1)} KiB of style, ${widths}\n`,
   );
+  return true;
 }
 
 async function main(argv: string[]): Promise<number> {
@@ -29,8 +36,7 @@ async function main(argv: string[]): Promise<number> {
     process.stderr.write('Usage: addStartupPreview.ts <export dir>\n');
     return 1;
   }
-  await addStartupPreview(resolve(argv[0]));
-  return 0;
+  return (await addStartupPreview(resolve(argv[0]))) ? 0 : 1;
 }
 
 main(process.argv.slice(2)).then(

@@ -1,16 +1,4 @@
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-const NAMES = ['chromium', 'chromium-browser'];
-
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { ensureDebianPackages, findOnPath, isExecutable } from './debianPackages.mjs';
 
 /**
  * The chromium the browser journeys drive: `CHROMIUM_PATH` when set, else the first
@@ -19,17 +7,29 @@ function isExecutable(path) {
  * @returns {string | undefined}
  */
 export function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) {
-    return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : undefined;
+  if (env.CHROMIUM_PATH) return isExecutable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : undefined;
+  return findOnPath(['chromium', 'chromium-browser'], env);
+}
+
+/** The Debian package behind `findChromium`, for `ensureDebianPackages`. */
+export const CHROMIUM_TOOL = Object.freeze({ debianPackage: 'chromium', find: () => findChromium() });
+
+/**
+ * Makes sure there is a chromium for `purpose` ("The start-up page"): Debian's, installed when
+ * missing and running as root; otherwise says how to get one.
+ * @param {string} purpose
+ * @returns {Promise<boolean>}
+ */
+export async function ensureChromium(purpose) {
+  if (process.env.CHROMIUM_PATH && !findChromium()) {
+    process.stderr.write(
+      `CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable.\n`,
+    );
+    return false;
   }
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    for (const name of NAMES) {
-      const candidate = join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  return undefined;
+  const ready = await ensureDebianPackages([CHROMIUM_TOOL], purpose);
+  if (!ready) process.stderr.write('Or set CHROMIUM_PATH to a chromium executable.\n');
+  return ready;
 }
 
 // Without the background-networking flags chromium keeps dialling Google's services, which this

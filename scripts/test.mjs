@@ -1,14 +1,16 @@
-// The whole check, in order, stopping at the first failing step:
-// typecheck, lint, jest, native bundles, web export, browser journeys.
+// The whole check, in order, stopping at the first failing step: typecheck, lint, formatting, the
+// Debian tools (chromium, faketime), jest, jest again on a moved clock, native bundles, two web
+// exports made at once, the journeys' web export, browser journeys.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findChromium } from './chromium.mjs';
+import { CHROMIUM_TOOL } from './chromium.mjs';
+import { ensureDebianPackages, findOnPath } from './debianPackages.mjs';
 import { DEFAULT_E2E_PORT, E2E_BUILD_ENV, E2E_WEB_ROOT } from './e2eBuild.mjs';
 import { ROOT, bin, run } from './run.mjs';
-import { exportWeb } from './webExport.mjs';
+import { API_PATH, bundlesMention, exportWeb } from './webExport.mjs';
 
 const RESULTS_DIR = join(ROOT, '.test-results');
 const JEST_REPORT = join(RESULTS_DIR, 'jest.json');
@@ -76,31 +78,51 @@ async function step(name, action) {
   if (!ok) finish(1, name);
 }
 
-async function ensureChromium() {
-  const found = findChromium();
-  if (found) {
-    process.stdout.write(`Using chromium at ${found}\n`);
-    return true;
-  }
-  if (process.env.CHROMIUM_PATH) {
-    process.stderr.write(
-      `CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable.\n`,
+const FAKETIME_TOOL = { debianPackage: 'faketime', find: () => findOnPath(['faketime']) };
+
+/** Runs jest with `args`, reading the outcome from its JSON report. */
+async function jest(args, report, { env, wrap } = {}) {
+  const command = [bin('jest'), '--ci', '--maxWorkers=50%', '--json', '--outputFile', report, ...args];
+  const [file, ...rest] = wrap ? [...wrap, ...command] : command;
+  const code = await run(file, rest, { env });
+  const result = readJson(report);
+  if (!result) return { ok: false, passed: 0, failed: 1 };
+  // A suite that cannot even load reports no failed test; count it as one failure.
+  const failed = result.numFailedTests + result.numRuntimeErrorTestSuites;
+  return { ok: code === 0, passed: result.numPassedTests, failed };
+}
+
+// Far from the day the suite was written, where a date slips most easily: the eve of a leap day
+// fourteen hours ahead of UTC, and the last seconds of a year in UTC itself.
+const MOVED_CLOCKS = [
+  { at: '2031-02-28 23:59:30', zone: 'Pacific/Kiritimati', projects: ['app', 'web', 'server'] },
+  { at: '2031-12-31 23:59:50', zone: 'UTC', projects: ['server'] },
+];
+
+/** Two exports at once, for two stores: each bundle must carry its own address and not the other's. */
+async function exportsKeepApart() {
+  const builds = [8871, 8872].map((port) => ({
+    dir: mkdtempSync(join(tmpdir(), `web-export-${port}-`)),
+    apiBaseUrl: `http://127.0.0.1:${port}${API_PATH}`,
+  }));
+  try {
+    const built = await Promise.all(
+      builds.map(({ dir, apiBaseUrl }) =>
+        exportWeb({ outputDir: dir, origin: apiBaseUrl.slice(0, -API_PATH.length), finish: false }),
+      ),
     );
-    return false;
+    if (!built.every(Boolean)) return false;
+    const all = builds.map((build) => build.apiBaseUrl);
+    let apart = true;
+    for (const { dir, apiBaseUrl } of builds) {
+      const carried = bundlesMention(dir, all);
+      process.stdout.write(`The export for ${apiBaseUrl} carries: ${carried.join(', ')}\n`);
+      if (carried.length !== 1 || carried[0] !== apiBaseUrl) apart = false;
+    }
+    return apart;
+  } finally {
+    for (const { dir } of builds) rmSync(dir, { recursive: true, force: true });
   }
-  if (process.getuid?.() !== 0) {
-    process.stderr.write(
-      'The browser journeys need chromium, and none is on PATH.\n' +
-        "Install Debian's package `chromium` (sudo apt-get install -y chromium), " +
-        'or set CHROMIUM_PATH to a chromium executable.\n',
-    );
-    return false;
-  }
-  process.stdout.write("chromium is missing: installing Debian's package `chromium`.\n");
-  const aptEnv = { DEBIAN_FRONTEND: 'noninteractive' };
-  if ((await run('apt-get', ['update'], { env: aptEnv })) !== 0) return false;
-  if ((await run('apt-get', ['install', '-y', 'chromium'], { env: aptEnv })) !== 0) return false;
-  return findChromium() !== undefined;
 }
 
 rmSync(RESULTS_DIR, { recursive: true, force: true });
@@ -108,14 +130,31 @@ mkdirSync(RESULTS_DIR, { recursive: true });
 
 await step('typecheck', async () => (await run(bin('tsc'), ['--noEmit'])) === 0);
 await step('lint', async () => (await run(bin('eslint'), ['.', '--max-warnings', '0'])) === 0);
+await step('formatting', async () => (await run(bin('prettier'), ['--check', '.'])) === 0);
+await step('chromium and faketime', () =>
+  ensureDebianPackages(
+    [CHROMIUM_TOOL, FAKETIME_TOOL],
+    'The web exports, the browser journeys and the moved-clock tests',
+  ),
+);
 await step('jest', async () => {
-  const code = await run(bin('jest'), ['--ci', '--maxWorkers=50%', '--json', '--outputFile', JEST_REPORT]);
-  const report = readJson(JEST_REPORT);
-  if (!report) return false;
-  // A suite that cannot even load reports no failed test; count it as one failure.
-  addCounts(report.numPassedTests, report.numFailedTests + report.numRuntimeErrorTestSuites);
-  return code === 0;
+  const { ok, passed, failed } = await jest([], JEST_REPORT);
+  addCounts(passed, failed);
+  return ok;
 });
+for (const [index, { at, zone, projects }] of MOVED_CLOCKS.entries()) {
+  await step(`jest (${projects.join(', ')}) with the clock at ${at} in ${zone}`, async () => {
+    const report = join(RESULTS_DIR, `jest-moved-clock-${index + 1}.json`);
+    const { ok, passed, failed } = await jest(['--selectProjects', ...projects], report, {
+      env: { TZ: zone },
+      wrap: ['faketime', at],
+    });
+    process.stdout.write(`On the moved clock: ${passed} passed, ${failed} failed\n`);
+    // The same tests again: only their failures join the totals.
+    addCounts(0, failed);
+    return ok;
+  });
+}
 await step('native bundles (android, ios)', async () => {
   const outputDir = mkdtempSync(join(tmpdir(), 'native-export-'));
   try {
@@ -125,11 +164,11 @@ await step('native bundles (android, ios)', async () => {
     rmSync(outputDir, { recursive: true, force: true });
   }
 });
+await step('two web exports at once keep their own store addresses', exportsKeepApart);
 const e2ePort = await pickE2ePort();
 await step(`web export for the journeys (store on port ${e2ePort})`, () =>
   exportWeb({ outputDir: E2E_WEB_ROOT, origin: `http://127.0.0.1:${e2ePort}`, env: E2E_BUILD_ENV }),
 );
-await step('chromium', ensureChromium);
 await step('browser journeys', async () => {
   const code = await run(bin('tsx'), ['e2e/run.ts', '--web-root', E2E_WEB_ROOT, '--report', JOURNEY_REPORT]);
   const report = readJson(JOURNEY_REPORT);
