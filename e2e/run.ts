@@ -146,10 +146,18 @@ async function runCase(
     origin: store.origin,
     apiBaseUrl: store.apiBaseUrl,
     openApp: (at = width, path = '/', options = {}) =>
-      openApp(browser, store.origin, store.apiBaseUrl, at, sink, contexts, path, options.serviceWorkers, {
-        height: options.height,
-        deviceScaleFactor: options.deviceScaleFactor,
-      }),
+      openApp(
+        browser,
+        store.origin,
+        store.apiBaseUrl,
+        at,
+        sink,
+        contexts,
+        path,
+        options.serviceWorkers,
+        { height: options.height, deviceScaleFactor: options.deviceScaleFactor },
+        store.clock(),
+      ),
     setFault: (mode, faultOptions) => store.setFault(mode, faultOptions),
     stopStore: () => store.stop(),
     startStore: () => store.start(),

@@ -7,7 +7,6 @@ import { requestCard } from '../support/cards';
 import { expectNoText, expectReadOut, expectText, expectVisible } from '../support/expect';
 import { attach, choose } from '../support/formFields';
 import { type JourneyCase, WIDTHS } from '../support/journey';
-import { TEST_CLOCK_START } from '../../server/src/testing/testClock';
 import { BRIEF_PDF, PIXEL_PNG } from '../support/sampleFiles';
 import { back, button, field, shown } from '../support/screen';
 import { scrollThrough } from '../support/scrollThrough';
@@ -70,8 +69,6 @@ export const journeys: JourneyCase[] = [
       await field(page, 'Transaction ID / UTR (Optional)').fill('UTR55001122');
       await choose(page, 'Advance Payment Status', 'Manual Review');
 
-      // The picker offers days from the browser's today, which the store checks against its own.
-      await page.context().clock.setFixedTime(new Date(TEST_CLOCK_START));
       await button(page, 'Expected Delivery Date: Select a preferred date').click();
       await shot(page, 'date-picker');
       await button(page, /^choose$/i).click();

@@ -66,8 +66,16 @@ export interface ViewportOptions {
 }
 
 /**
+ * Sets the context's clock to `now` and lets it run on: the browser then agrees with the store on
+ * the day (a session's expiry, the date picker's "today"), whatever the machine's date.
+ */
+export async function setBrowserClock(context: BrowserContext, now: Date): Promise<void> {
+  await context.clock.install({ time: now });
+}
+
+/**
  * Opens the app in a fresh browser context (empty storage) at the given width and
- * waits for the first screen. Page errors and console errors are recorded in
+ * waits for the first screen, its clock at `now` when given. Page errors and console errors are recorded in
  * `problems`; a failed request to the store API is not one, nor a load refused while the
  * store is stopped: the journeys provoke those on purpose and check what the app shows instead.
  */
@@ -81,6 +89,7 @@ export async function openApp(
   path = '/',
   serviceWorkers: 'allow' | 'block' = 'allow',
   viewport: ViewportOptions = {},
+  now?: Date,
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width, height: viewport.height ?? HEIGHT_FOR_WIDTH[width] ?? 900 },
@@ -88,6 +97,7 @@ export async function openApp(
     serviceWorkers,
   });
   contexts.push(context);
+  if (now) await setBrowserClock(context, now);
   await watchSecurity(context, origin, sink);
   const page = await context.newPage();
   page.setDefaultTimeout(10_000);

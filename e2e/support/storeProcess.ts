@@ -1,7 +1,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import { TEST_CLOCK_START } from '../../server/src/testing/testClock';
+import { clockFrom, TEST_CLOCK_START } from '../../server/src/testing/testClock';
 
 const ROOT = resolve(__dirname, '..', '..');
 const READY_TIMEOUT_MS = 30_000;
@@ -27,6 +27,11 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 export class StoreProcess {
   readonly origin: string;
   readonly apiBaseUrl: string;
+  /**
+   * The run's one clock: the store reads it from its first start on (a restarted store goes on
+   * where it stopped), and the browser contexts start from it too.
+   */
+  readonly clock = clockFrom(TEST_CLOCK_START);
   private child: ChildProcess | undefined;
   private output = '';
 
@@ -53,7 +58,7 @@ export class StoreProcess {
         STORE_PORT: String(this.port),
         STORE_TEST_MODE: '1',
         // New orders and requests are numbered by the store's year: the journeys' numbers hold on any day.
-        STORE_TEST_CLOCK: TEST_CLOCK_START,
+        STORE_TEST_CLOCK: this.clock().toISOString(),
         STORE_WEB_ROOT: resolve(ROOT, this.webRoot),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
