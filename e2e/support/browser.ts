@@ -66,11 +66,26 @@ export interface ViewportOptions {
 }
 
 /**
- * Sets the context's clock to `now` and lets it run on: the browser then agrees with the store on
- * the day (a session's expiry, the date picker's "today"), whatever the machine's date.
+ * Moves the pages' `Date` to `now` and lets it run on, so the browser agrees with the store on the
+ * day (a session's expiry, the date picker's "today") whatever the machine's date. Only `Date`
+ * moves: timers, animation frames and `performance` stay real (Playwright's clock would fake them
+ * all, and focus and scrolling then settle on its schedule, not the browser's).
  */
 export async function setBrowserClock(context: BrowserContext, now: Date): Promise<void> {
-  await context.clock.install({ time: now });
+  // Page text rather than a function, so the transpiler cannot add helpers the page lacks.
+  await context.addInitScript(`(() => {
+    const RealDate = Date;
+    const offset = ${now.getTime()} - RealDate.now();
+    function ShiftedDate(...args) {
+      const date = args.length === 0 ? new RealDate(RealDate.now() + offset) : new RealDate(...args);
+      return new.target ? date : date.toString();
+    }
+    ShiftedDate.prototype = RealDate.prototype;
+    ShiftedDate.now = () => RealDate.now() + offset;
+    ShiftedDate.parse = RealDate.parse;
+    ShiftedDate.UTC = RealDate.UTC;
+    globalThis.Date = ShiftedDate;
+  })()`);
 }
 
 /**
