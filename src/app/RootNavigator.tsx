@@ -1,10 +1,11 @@
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { errorText } from '@/core/errors/errorText';
+import { showAddress } from '@/core/platform/addressBar';
 import { useMessenger } from '@/core/ui/Messenger';
 import { AccessRecoveryScreen } from '@/features/auth/AccessRecoveryScreen';
 import { useAuthController } from '@/state/session/sessionContext';
@@ -14,6 +15,7 @@ import {
   AddressMemory,
   type AppLinkingHandlers,
   createAppLinking,
+  homeState,
   type LinkAudience,
   PAGE_NOT_FOR_ROLE_MESSAGE,
   stateForPath,
@@ -77,15 +79,31 @@ export function RootNavigator() {
     [memory, messenger],
   );
   const linking = useMemo(() => createAppLinking(audience, handlers), [audience, handlers]);
-  // Each audience's navigator starts afresh: after a sign-in at the address kept for it, after a
-  // sign-out at the login screen (not at the address the signed-in app last showed), else where the
-  // address bar or the opening link points.
-  const initialState = useMemo((): InitialState | undefined => {
-    if (audience === 'signedOut') return memory.hasSignedIn ? LOGIN_STATE : undefined;
+  // Each audience's navigator starts afresh. Signed out: at the login screen after a sign-out (not at
+  // the address the signed-in app last showed), else where the address bar or the opening link
+  // points. Signed in: at the address kept for this sign-in, else at home once the login screen has
+  // been shown (a shared device never opens the last person's screen), else, on a start with a
+  // stored session, where the address bar points. The address bar then shows the path alone.
+  const isBootstrapping = auth.isBootstrapping;
+  const start = useMemo((): { state: InitialState | undefined; address?: string } => {
+    // Nothing is shown yet, and the stored session may still open the shell.
+    if (isBootstrapping) return { state: undefined };
+    if (audience === 'signedOut') {
+      const afterSignOut = memory.hasSignedIn;
+      memory.noteSignedOut();
+      if (!afterSignOut) return { state: undefined };
+      memory.startAtLogin();
+      return { state: LOGIN_STATE, address: '/' };
+    }
     memory.noteSignedIn();
     const kept = memory.take();
-    return kept === undefined ? undefined : stateForPath(kept, audience, handlers);
-  }, [audience, handlers, memory]);
+    if (kept !== undefined) return { state: stateForPath(kept, audience, handlers), address: kept };
+    return memory.hasSignedOut ? { state: homeState(), address: '/' } : { state: undefined };
+  }, [audience, handlers, isBootstrapping, memory]);
+  useLayoutEffect(() => {
+    memory.started();
+    showAddress(start.address);
+  }, [memory, start]);
 
   // A sign-in under way will most likely need the signed-in screens: fetch them alongside.
   useEffect(() => {
@@ -114,7 +132,7 @@ export function RootNavigator() {
       theme={navigationTheme}
       documentTitle={documentTitle}
       linking={linking}
-      initialState={initialState}
+      initialState={start.state}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, title: APP_TITLE }}>
         {screens ? (

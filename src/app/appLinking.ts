@@ -55,7 +55,7 @@ const studentShell: readonly ShellRouteName[] = ['Home', 'Projects', 'Cart', 'Al
 const adminShell: readonly ShellRouteName[] = ['Home', 'Alerts', 'Orders', 'Reports', 'Projects', 'Profile'];
 const studentOnlyScreens: readonly RouteName[] = ['Checkout', 'CustomRequestForm'];
 
-const homeState = (): ResolvedState => ({ routes: [{ name: 'Shell' }] });
+export const homeState = (): ResolvedState => ({ routes: [{ name: 'Shell' }] });
 
 function focusedRoute(state: AnyState | undefined) {
   if (!state) return undefined;
@@ -89,8 +89,9 @@ function addressableState(state: AnyState): AnyState {
 
 /** The address of `state`: the path alone, so no param outside the path patterns leaves the app. */
 export function pathOfState(state: AnyState, config: LinkConfig): string {
-  const path = getPathFromState(addressableState(state) as Parameters<typeof getPathFromState>[0], config);
-  return path.split(/[?#]/)[0] || '/';
+  return pathOnly(
+    getPathFromState(addressableState(state) as Parameters<typeof getPathFromState>[0], config),
+  );
 }
 
 export type AppLinkingHandlers = {
@@ -118,12 +119,21 @@ export function createAppLinking(
   };
 }
 
-/** The state an address opens for `audience`; undefined opens the audience's first screen. */
+/** An address's path alone: a query or a hash from outside never reaches a screen's params. */
+export function pathOnly(address: string): string {
+  return address.split(/[?#]/)[0] || '/';
+}
+
+/**
+ * The state an address opens for `audience`; undefined opens the audience's first screen. Only the
+ * path's own values (a slug, an order or request number) become params.
+ */
 export function stateForPath(
-  path: string,
+  address: string,
   audience: LinkAudience,
   handlers: AppLinkingHandlers,
 ): ResolvedState | undefined {
+  const path = pathOnly(address);
   if (audience === 'signedOut') {
     const own = getStateFromPath(path, signedOutLinkConfig);
     if (own) return own;
@@ -147,14 +157,32 @@ function mayOpenForSomeone(state: AnyState): boolean {
 
 /**
  * What the root remembers between its navigators: the signed-in address opened while signed out,
- * and whether a session has ended (a sign-out starts at the login screen, not at the old address).
+ * whether a session has ended (a sign-out starts at the login screen, not at the old address), and
+ * whether the login screen has been shown (a sign-in then starts at home, not at the last person's
+ * address).
  */
 export class AddressMemory {
   private kept: string | undefined;
   private signedInBefore = false;
+  private signedOutBefore = false;
+
+  private startingAtLogin = false;
 
   keep(path: string): void {
-    this.kept = path;
+    if (!this.startingAtLogin) this.kept = path;
+  }
+
+  /**
+   * The login screen after a sign-out opens at itself, but its navigator still reads the address it
+   * starts under (the last screen's, or the link that launched the app): that is no link to keep.
+   */
+  startAtLogin(): void {
+    this.startingAtLogin = true;
+  }
+
+  /** The navigator has started: links opened from now on are kept again. */
+  started(): void {
+    this.startingAtLogin = false;
   }
 
   /** The kept address, once. */
@@ -170,5 +198,13 @@ export class AddressMemory {
 
   get hasSignedIn(): boolean {
     return this.signedInBefore;
+  }
+
+  noteSignedOut(): void {
+    this.signedOutBefore = true;
+  }
+
+  get hasSignedOut(): boolean {
+    return this.signedOutBefore;
   }
 }

@@ -69,6 +69,26 @@ describe('app addresses', () => {
     expect(later).toEqual(['/projects/python-billing']);
   });
 
+  test.each([
+    [
+      '/requests/CPR-2026-0001?optionsJson={}&initialRecordJson={"title":"Pay here"}',
+      'CustomRequestDetail',
+      { requestId: 'CPR-2026-0001' },
+    ],
+    ['/requests/CPR-2026-0001#initialRecordJson={}', 'CustomRequestDetail', { requestId: 'CPR-2026-0001' }],
+    ['/projects/python-billing?title=Payment%20failed', 'ProjectDetail', { slug: 'python-billing' }],
+    ['/orders/VP-1001?orderNumber=VP-9999', 'OrderDetail', { orderNumber: 'VP-1001' }],
+    ['/checkout?email=someone%40example.com', 'Checkout', undefined],
+  ] as const)('only the path of %s reaches the screen', (address, name, params) => {
+    expect(resolve(address, 'student').focused).toEqual({ name, params });
+    expect(resolve(address, 'admin').focused?.params).toEqual(name === 'Checkout' ? undefined : params);
+  });
+
+  test('signed out, a crafted link is kept for later without its query or hash', () => {
+    const { later } = resolve('/requests/CPR-2026-0001?optionsJson={}#x', 'signedOut');
+    expect(later).toEqual(['/requests/CPR-2026-0001']);
+  });
+
   test.each(['/', '/nowhere'])('signed out, %s keeps nothing for later', (path) => {
     expect(resolve(path, 'signedOut').later).toEqual([]);
   });

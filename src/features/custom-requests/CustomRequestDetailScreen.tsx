@@ -52,6 +52,9 @@ export function snapshotRows(record: CustomRequestRecord): InfoRowProps[] {
   ];
 }
 
+/** The title bar's words until the store has answered. */
+export const REQUEST_DETAIL_TITLE = 'Request Details';
+
 /** One request in full; for an administrator also the update that closes the screen once saved. */
 export function CustomRequestDetailScreen({
   session,
@@ -85,9 +88,11 @@ export function CustomRequestDetailScreen({
     if (remarks === '' && shown.adminRemarks !== '') setRemarks(shown.adminRemarks);
   }
 
+  // An address may carry any text as the number: the title names the request the store returned.
+  const title = shown ? shown.requestId || requestId : REQUEST_DETAIL_TITLE;
   useLayoutEffect(() => {
-    navigation.setOptions({ title: requestId });
-  }, [navigation, requestId]);
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 
   const saveAdminUpdate = async (record: CustomRequestRecord) => {
     if (saveRunning.current) return;

@@ -1,18 +1,27 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import type { OrderDetail } from '@/models/OrderDetail';
 import { OrderDetailScreen } from './OrderDetailScreen';
 
-/** The "OrderDetail" route, under a title bar naming the order it was opened with. */
+/** The title bar's words until the store has answered: an address may carry any text as the number. */
+export const ORDER_DETAIL_TITLE = 'Order Details';
+
+/** The "OrderDetail" route, under a title bar naming the order the store returned. */
 export function OrderDetailRoute() {
   const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
+  const [title, setTitle] = useState(ORDER_DETAIL_TITLE);
+  const showOrder = useCallback(
+    (order: OrderDetail) => setTitle(order.orderNumber || params.orderNumber),
+    [params.orderNumber],
+  );
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: params.orderNumber });
-  }, [navigation, params.orderNumber]);
+    navigation.setOptions({ title });
+  }, [navigation, title]);
 
-  return <OrderDetailScreen orderNumber={params.orderNumber} />;
+  return <OrderDetailScreen orderNumber={params.orderNumber} onOrderLoaded={showOrder} />;
 }

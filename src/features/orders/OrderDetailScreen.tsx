@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -18,10 +19,14 @@ import { OrdersRepository } from './OrdersRepository';
 import { PaymentProofCard } from './PaymentProofCard';
 import { ProjectBundleCard } from './ProjectBundleCard';
 
-export type OrderDetailScreenProps = { orderNumber: string };
+export type OrderDetailScreenProps = {
+  orderNumber: string;
+  /** The store answered with the order (on every load, a reload included). */
+  onOrderLoaded?: (order: OrderDetail) => void;
+};
 
 /** One order in full: statuses, snapshot, payment proof while unpaid, links and bundles. */
-export function OrderDetailScreen({ orderNumber }: OrderDetailScreenProps) {
+export function OrderDetailScreen({ orderNumber, onOrderLoaded }: OrderDetailScreenProps) {
   const session = useSession();
   const repository = useRepository(OrdersRepository);
   // Loaded again whenever the sign-in state changes while the screen is open.
@@ -30,6 +35,10 @@ export function OrderDetailScreen({ orderNumber }: OrderDetailScreenProps) {
     return repository.fetchOrderDetail(orderNumber, session);
   }, [orderNumber, session]);
   useReloadWhenBack(orderLoad);
+  const loaded = orderLoad.state === 'done' ? orderLoad.data : undefined;
+  useEffect(() => {
+    if (loaded) onOrderLoaded?.(loaded);
+  }, [loaded, onOrderLoaded]);
 
   return (
     <LoadStateView load={orderLoad} testID="order-detail-state">
