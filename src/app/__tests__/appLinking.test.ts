@@ -2,6 +2,7 @@ import { findFocusedRoute, type NavigationState, type PartialState } from '@reac
 
 import startupPreview from '@/core/platform/startupPreview.json';
 import {
+  AddressMemory,
   type LinkAudience,
   pathOfState,
   signedInLinkConfig,
@@ -150,5 +151,20 @@ describe('app addresses', () => {
     ],
   ])('the address of %s is its path alone', (_, state, path) => {
     expect(pathOfState(state, signedInLinkConfig)).toBe(path);
+  });
+});
+
+describe('AddressMemory', () => {
+  test('the address the login screen starts under after a sign-out is no link to keep; later links are', () => {
+    const memory = new AddressMemory();
+    memory.noteSignedIn();
+    memory.startAtLogin();
+    memory.keep('/profile');
+    memory.started();
+    expect(memory.take()).toBeUndefined();
+
+    memory.keep('/orders/VP-1001');
+    expect(memory.take()).toBe('/orders/VP-1001');
+    expect(memory.take()).toBeUndefined();
   });
 });
