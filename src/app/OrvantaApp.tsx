@@ -13,6 +13,7 @@ import type { AuthController } from '@/state/session/AuthController';
 import { AuthControllerContext } from '@/state/session/sessionContext';
 import { CartController } from '@/state/cart/CartController';
 import { CartControllerContext } from '@/state/cart/cartContext';
+import { keepCartWithItsOwner } from '@/state/cart/cartOwnership';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { RootNavigator } from './RootNavigator';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
@@ -33,13 +34,15 @@ export type OrvantaAppProps = {
 export function OrvantaApp({ controller, signals = hostSignals }: OrvantaAppProps) {
   const reduceMotion = useReducedMotion();
   const theme = useMemo(() => AppTheme.light({ reduceMotion }), [reduceMotion]);
-  // The run's one cart: created with the root on first render, kept across sign-outs.
+  // The run's one cart: created with the root on first render, kept for whoever filled it.
   const [cart] = useState(() => new CartController());
   const [connectivity] = useState(() => new ConnectivityController(signals));
 
   // The web page's static copy of the sign-in screen gives way in the frame this root first draws.
   useLayoutEffect(dismissStartupPreview, []);
   useEffect(() => connectivity.start(), [connectivity]);
+  // A shared computer: one person's picks (an administrator's too) never reach the next.
+  useEffect(() => keepCartWithItsOwner(controller, cart), [controller, cart]);
   // Whichever screen's call the store refused, the session it was made with ends once, here.
   useEffect(() => onUnauthorizedAnswer((token) => void controller.endRefusedSession(token)), [controller]);
 

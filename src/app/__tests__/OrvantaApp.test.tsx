@@ -67,9 +67,11 @@ class ScriptedAuth extends Observable {
   }
 }
 
-const sessionOf = (name: string) =>
+const sessionOf = (name: string, role = 'customer') =>
   MobileSession.fromJson(
-    parseJson(`{"token": "t", "role": "customer", "user": {"name": "${name}"}}`) as JsonObject,
+    parseJson(
+      `{"token": "t", "role": "${role}", "user": {"name": "${name}", "email": "${name.toLowerCase()}@example.com"}}`,
+    ) as JsonObject,
   );
 
 async function renderApp(auth: ScriptedAuth) {
@@ -102,7 +104,15 @@ describe('OrvantaApp home switch', () => {
     expect(await screen.findByText('recovery for admin')).toBeTruthy();
   });
 
-  test('signing out and in as someone else keeps the cart, and the new home is fresh', async () => {
+  test.each([
+    ['the same person signs back in: the cart is theirs', sessionOf('Asha'), 'shell for Asha with 2 in cart'],
+    ['someone else signs in: the cart is empty', sessionOf('Ravi'), 'shell for Ravi with 0 in cart'],
+    [
+      'the same e-mail in another role: the cart is empty',
+      sessionOf('Asha', 'admin'),
+      'shell for Asha with 0 in cart',
+    ],
+  ])('after a sign-out %s, and the new home is fresh', async (_label, next, shown) => {
     const auth = new ScriptedAuth();
     auth.session = sessionOf('Asha');
     await renderApp(auth);
@@ -112,8 +122,8 @@ describe('OrvantaApp home switch', () => {
     await act(async () => auth.set({ session: null }));
     expect(screen.getByText('login screen')).toBeTruthy();
 
-    await act(async () => auth.set({ session: sessionOf('Ravi') }));
-    expect(screen.getByText('shell for Ravi with 2 in cart')).toBeTruthy();
+    await act(async () => auth.set({ session: next }));
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('login screen')).toBeNull();
   });
 

@@ -3,6 +3,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { AppError } from '@/core/errors/AppError';
 import { ApiException } from './ApiException';
 import { ApiMessages } from './apiMessages';
+import { ANSWER_NOT_CACHED } from './answerCaching';
 import { AnswerTooLarge, BodyReadFailed, readBoundedBody } from './boundedBody';
 import { DeadlinePassed, withDeadline } from './deadline';
 import { decodeEnvelope } from './decodeEnvelope';
@@ -137,6 +138,7 @@ export class ApiClient {
       headers: this.headers(session, false),
       body: form,
       signal: controller.signal,
+      ...ANSWER_NOT_CACHED,
     };
     // Two windows: the response head (which includes uploading the files), then the body.
     let response: Response | undefined;
@@ -190,7 +192,11 @@ export class ApiClient {
     try {
       answer = await withDeadline(
         async () => {
-          const response = await this.client(url, { ...init, signal: controller.signal });
+          const response = await this.client(url, {
+            ...init,
+            signal: controller.signal,
+            ...ANSWER_NOT_CACHED,
+          });
           status = response.status;
           const bytes = await readBoundedBody(response);
           return { status: response.status, contentType: response.headers.get('content-type'), bytes };

@@ -8,29 +8,33 @@ export interface VaultStorage {
 /** The WebCrypto calls the vault needs. */
 export type VaultCrypto = Pick<Crypto, 'subtle' | 'getRandomValues'>;
 
-type SealedSession = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+/** One session's key and its ciphertext, written and removed as one entry. */
+type SealedSession = { key: CryptoKey; iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 
-const KEY_ENTRY = 'session-key';
 const SESSION_ENTRY = 'session';
+/** Where earlier versions kept one key for every session, beside a record without its own key. */
+const SHARED_KEY_ENTRY = 'session-key';
 const IV_BYTES = 12;
 /** Binds a ciphertext to its purpose: the same key cannot be tricked into opening another record. */
 const ASSOCIATED_DATA_LABEL = 'orvanta_mobile/session';
 
 /**
- * Keeps the session text in the browser encrypted with AES-GCM. The key is generated here as
- * non-extractable, so script can use it but never read its bytes; the key object and the
- * ciphertext are both kept in the key-value storage (IndexedDB), and no clear text is stored.
+ * Keeps the session text in the browser encrypted with AES-GCM. Each save generates a new
+ * non-extractable key, so script can use it but never read its bytes, and stores it in one entry
+ * with the ciphertext (IndexedDB); clearing removes that entry, so no key that opens an earlier
+ * session outlives it. No clear text is stored.
  */
 export class WebSessionVault {
-  private keyPromise: Promise<CryptoKey> | null = null;
-
   constructor(
     private readonly storage: VaultStorage,
     private readonly crypto: VaultCrypto,
   ) {}
 
   async save(text: string): Promise<void> {
-    const key = await this.key();
+    const key = await this.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     const iv = this.crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const encoder = new TextEncoder();
     const data = await this.crypto.subtle.encrypt(
@@ -38,16 +42,17 @@ export class WebSessionVault {
       key,
       encoder.encode(text),
     );
-    const sealed: SealedSession = { iv, data };
+    const sealed: SealedSession = { key, iv, data };
     await this.storage.set(SESSION_ENTRY, sealed);
+    await this.storage.del(SHARED_KEY_ENTRY);
   }
 
   /** The stored text, or null when none is stored. A record that does not decrypt is an error. */
   async load(): Promise<string | null> {
     const sealed = await this.storage.get(SESSION_ENTRY);
     if (sealed === undefined || sealed === null) return null;
-    if (!isSealedSession(sealed)) throw new Error('The stored session is damaged.');
-    const key = await this.existingKey();
+    if (!isSealedRecord(sealed)) throw new Error('The stored session is damaged.');
+    const key = isCryptoKey(sealed.key) ? sealed.key : await this.sharedKey();
     if (!key) throw new Error('The key of the stored session is missing.');
     const plain = await this.crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(ASSOCIATED_DATA_LABEL) },
@@ -59,33 +64,13 @@ export class WebSessionVault {
 
   async clear(): Promise<void> {
     await this.storage.del(SESSION_ENTRY);
+    await this.storage.del(SHARED_KEY_ENTRY);
   }
 
-  private async existingKey(): Promise<CryptoKey | null> {
-    const stored = await this.storage.get(KEY_ENTRY);
+  /** The one key of an earlier version's record; the next save or clear removes it. */
+  private async sharedKey(): Promise<CryptoKey | null> {
+    const stored = await this.storage.get(SHARED_KEY_ENTRY);
     return isCryptoKey(stored) ? stored : null;
-  }
-
-  /** One key per browser profile; concurrent first saves share one generation. */
-  private key(): Promise<CryptoKey> {
-    if (!this.keyPromise) {
-      this.keyPromise = this.loadOrCreateKey().catch((error: unknown) => {
-        this.keyPromise = null;
-        throw error;
-      });
-    }
-    return this.keyPromise;
-  }
-
-  private async loadOrCreateKey(): Promise<CryptoKey> {
-    const existing = await this.existingKey();
-    if (existing) return existing;
-    const key = await this.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await this.storage.set(KEY_ENTRY, key);
-    return key;
   }
 }
 
@@ -98,7 +83,8 @@ function isCryptoKey(value: unknown): value is CryptoKey {
   );
 }
 
-function isSealedSession(value: unknown): value is SealedSession {
+/** A record's ciphertext and IV; its key is checked where it is used. */
+function isSealedRecord(value: unknown): value is Partial<SealedSession> & Omit<SealedSession, 'key'> {
   if (typeof value !== 'object' || value === null) return false;
   const { iv, data } = value as Partial<SealedSession>;
   return ArrayBuffer.isView(iv) && iv.byteLength === IV_BYTES && isBytes(data);

@@ -1,4 +1,5 @@
 import { AppError } from '@/core/errors/AppError';
+import { ANSWER_NOT_CACHED } from '@/core/network/answerCaching';
 import { isNotFound, originPrivateRoot } from '@/core/platform/originPrivateFolder';
 import { type DownloadJob, DownloadServiceBase } from './DownloadServiceBase';
 import { downloadStatusError, isSuccessStatus, temporaryDownloadName } from './downloadRequest';
@@ -152,7 +153,14 @@ export class FileDownloadService extends DownloadServiceBase {
     const httpClient = this.deps.httpClient ?? ((input: string, init: RequestInit) => fetch(input, init));
     let response: Response;
     try {
-      response = await httpClient(url, { method: 'GET', headers, signal: transfer.signal });
+      // A keyed file (an invoice, a bundle, a report) is saved where the user chose, not in the
+      // browser's cache as well.
+      response = await httpClient(url, {
+        method: 'GET',
+        headers,
+        signal: transfer.signal,
+        ...ANSWER_NOT_CACHED,
+      });
     } catch (error) {
       throw transfer.failure(error);
     }

@@ -13,8 +13,14 @@ export type SecureSessionHost = Pick<
 /**
  * Keeps the signed-in session as compact JSON in the host's secure storage, and moves a session
  * left in the legacy plain file into it.
+ *
+ * Saves and clears take effect in the order they were asked for, each finished before the next
+ * starts: a sign-out's clear still under way when the next person's session is saved cannot land
+ * after that save and wipe it, nor can a save still under way outlive a later sign-out's clear.
  */
 export class SessionStore {
+  private lastWrite: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly host: SecureSessionHost = PlatformBridge,
     private readonly legacyFile: LegacySessionFile = legacySessionFile,
@@ -37,14 +43,25 @@ export class SessionStore {
     return session;
   }
 
-  async save(session: MobileSession): Promise<void> {
-    await this.host.saveSecureSession(stringifyJson(session.toJson()));
-    await this.legacyFile.delete();
+  save(session: MobileSession): Promise<void> {
+    return this.inTurn(async () => {
+      await this.host.saveSecureSession(stringifyJson(session.toJson()));
+      await this.legacyFile.delete();
+    });
   }
 
-  async clear(): Promise<void> {
-    await this.host.clearSecureSession();
-    await this.legacyFile.delete();
+  clear(): Promise<void> {
+    return this.inTurn(async () => {
+      await this.host.clearSecureSession();
+      await this.legacyFile.delete();
+    });
+  }
+
+  /** Runs `write` once every write asked for before it has settled, whether it failed or not. */
+  private inTurn(write: () => Promise<void>): Promise<void> {
+    const turn = this.lastWrite.then(write);
+    this.lastWrite = turn.catch(() => undefined);
+    return turn;
   }
 
   private decode(text: string): MobileSession {

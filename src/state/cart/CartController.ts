@@ -1,9 +1,14 @@
 import { Observable } from '@/core/ui/Observable';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 
-/** The one in-memory cart of the running app; not persisted, survives sign-out. */
+/**
+ * The one in-memory cart of the running app; not persisted. It belongs to whoever filled it: a
+ * sign-out leaves it, the same person signing back in finds it, anyone else finds it empty.
+ */
 export class CartController extends Observable {
   private entries: ProjectSummary[] = [];
+  /** Who the entries were picked by (see `handTo`); held in memory only, like the entries. */
+  private owner: string | null = null;
 
   /** A frozen snapshot: later changes to the cart do not alter it. */
   get items(): readonly ProjectSummary[] {
@@ -36,5 +41,16 @@ export class CartController extends Observable {
   clear(): void {
     this.entries = [];
     this.notifyListeners();
+  }
+
+  /**
+   * The cart is now `person`'s, as `signedInPerson` tells people apart: it keeps its entries when
+   * they are that person's own picks, and is emptied for anyone else, and always for null (a
+   * person who cannot be told apart from another).
+   */
+  handTo(person: string | null): void {
+    const samePerson = person !== null && person === this.owner;
+    this.owner = person;
+    if (!samePerson && this.entries.length > 0) this.clear();
   }
 }

@@ -45,14 +45,29 @@ export class AuthRepository {
     return isJsonObject(data) ? readText(data, 'message', RECOVERY_SUBMITTED) : RECOVERY_SUBMITTED;
   }
 
-  /** Tells the store to revoke the token when it can; the local session is cleared regardless. */
+  /**
+   * Clears the stored session, then tells the store to revoke its token. The clear comes first so
+   * that nothing of this sign-out touches storage after the store's answer, which can take the
+   * whole time window: by then the next person may have signed in. A failed clear still revokes
+   * the token, and passes to the caller at once.
+   */
   async logout(session: MobileSession): Promise<void> {
+    try {
+      await this.store.clear();
+    } catch (error) {
+      void this.revoke(session);
+      throw error;
+    }
+    await this.revoke(session);
+  }
+
+  /** An unreachable or refusing store must not keep the user signed in on this device. */
+  private async revoke(session: MobileSession): Promise<void> {
     try {
       await this.apiClient.post('auth/logout', { body: {}, session });
     } catch {
-      // An unreachable or refusing store must not keep the user signed in on this device.
+      // The token lapses at its expiry; the device has already let it go.
     }
-    await this.store.clear();
   }
 
   persist(session: MobileSession): Promise<void> {

@@ -77,9 +77,8 @@ describe('web session vault', () => {
       expect(text).not.toContain('tok-31d1c7d9aa');
       expect(text).not.toContain('Asha');
     }
-    const keys = [...storage.entries.values()].filter((value) => (value as CryptoKey)?.type === 'secret');
-    expect(keys).toHaveLength(1);
-    const key = keys[0] as CryptoKey;
+    const { key } = storage.entries.get('session') as { key: CryptoKey };
+    expect(key.type).toBe('secret');
     expect(key.extractable).toBe(false);
     await expect(nodeCrypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });
@@ -97,13 +96,65 @@ describe('web session vault', () => {
     expect(ivs.size).toBe(5);
   });
 
-  test('concurrent first saves share one key, even when the writes finish out of order', async () => {
-    // Two separately generated keys would let the last key written and the last session written
-    // come from different saves: the session would never decrypt again.
-    const storage = memoryStorage([0, 20, 30, 0]);
+  test('concurrent saves leave one session that loads, even when the writes finish out of order', async () => {
+    // A key written apart from its ciphertext would let the last key written and the last session
+    // written come from different saves: the session would never decrypt again.
+    const storage = memoryStorage([20, 0]);
     const vault = new WebSessionVault(storage, nodeCrypto);
     await Promise.all([vault.save('{"a":1}'), vault.save('{"a":2}')]);
     expect(['{"a":1}', '{"a":2}']).toContain(await new WebSessionVault(storage, nodeCrypto).load());
+  });
+
+  test('a clear leaves neither key nor record, and the next session is sealed under a new key', async () => {
+    const storage = memoryStorage();
+    const vault = new WebSessionVault(storage, nodeCrypto);
+    await vault.save(SESSION);
+    const first = storage.entries.get('session') as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+    await vault.clear();
+    expect([...storage.entries.keys()]).toEqual([]);
+
+    await vault.save('{"token":"next"}');
+    const { key } = storage.entries.get('session') as { key: CryptoKey };
+    await expect(
+      nodeCrypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: first.iv, additionalData: new TextEncoder().encode('orvanta_mobile/session') },
+        key,
+        first.data,
+      ),
+    ).rejects.toThrow();
+  });
+
+  describe('a record of an earlier version, under one key kept beside it', () => {
+    async function earlierLayout() {
+      const storage = memoryStorage();
+      const key = await nodeCrypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      const iv = nodeCrypto.getRandomValues(new Uint8Array(12));
+      const data = await nodeCrypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode('orvanta_mobile/session') },
+        key,
+        new TextEncoder().encode(SESSION),
+      );
+      storage.entries.set('session-key', key);
+      storage.entries.set('session', { iv, data });
+      return { storage, vault: new WebSessionVault(storage, nodeCrypto) };
+    }
+
+    test('still loads', async () => {
+      const { vault } = await earlierLayout();
+      expect(await vault.load()).toBe(SESSION);
+    });
+
+    test.each([
+      ['a save', (vault: WebSessionVault) => vault.save('{"token":"next"}'), ['session']],
+      ['a clear', (vault: WebSessionVault) => vault.clear(), []],
+    ])('loses its shared key at %s', async (_label, act, entriesLeft) => {
+      const { storage, vault } = await earlierLayout();
+      await act(vault);
+      expect([...storage.entries.keys()]).toEqual(entriesLeft);
+    });
   });
 
   test.each([
@@ -115,7 +166,13 @@ describe('web session vault', () => {
         bytes[0] ^= 0xff;
       },
     ],
-    ['a lost key', (entries: Map<string, unknown>) => void entries.delete('session-key')],
+    [
+      'a lost key',
+      (entries: Map<string, unknown>) => {
+        const { iv, data } = entries.get('session') as { iv: Uint8Array; data: ArrayBuffer };
+        entries.set('session', { iv, data });
+      },
+    ],
     [
       'a record of the wrong shape',
       (entries: Map<string, unknown>) => void entries.set('session', 'plain text'),

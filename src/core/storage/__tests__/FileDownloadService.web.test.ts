@@ -146,12 +146,20 @@ describe('web download: the request', () => {
       session: MobileSession.fromJson({ token: 'tok-77', role: 'admin' }),
       headers: { Accept: '*/*', Authorization: 'Bearer tok-77' },
     },
-  ])('with $label is a GET sending exactly $headers', async ({ session, headers }) => {
-    const { service, httpClient } = setup();
-    await service.downloadToCache('r.csv', URL, session);
-    expect(httpClient).toHaveBeenCalledTimes(1);
-    expect(httpClient).toHaveBeenCalledWith(URL, { method: 'GET', headers, signal: expect.any(AbortSignal) });
-  });
+  ])(
+    'with $label is a GET sending exactly $headers, kept out of the browser cache',
+    async ({ session, headers }) => {
+      const { service, httpClient } = setup();
+      await service.downloadToCache('r.csv', URL, session);
+      expect(httpClient).toHaveBeenCalledTimes(1);
+      expect(httpClient).toHaveBeenCalledWith(URL, {
+        method: 'GET',
+        headers,
+        signal: expect.any(AbortSignal),
+        cache: 'no-store',
+      });
+    },
+  );
 });
 
 describe('web download: streaming', () => {

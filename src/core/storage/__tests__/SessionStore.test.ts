@@ -163,3 +163,70 @@ describe('SessionStore.save and clear', () => {
     expect(state.legacy).toBe(LEGACY);
   });
 });
+
+describe('writes asked for while another is under way', () => {
+  const session = MobileSession.fromJson(parseJson('{"token":"next","role":"customer"}') as never);
+
+  /**
+   * Secure storage that finishes, when told, the operation that started last: writes handed to it
+   * at once would end in the reverse of the order they were asked for.
+   */
+  function lastInFirstOutHost() {
+    const state = { secure: SECURE as string | null, effects: [] as string[] };
+    const pending: (() => void)[] = [];
+    let noticePending = () => {};
+    const held = (name: string, effect: () => void) =>
+      new Promise<void>((resolve) => {
+        pending.push(() => {
+          effect();
+          state.effects.push(name);
+          resolve();
+        });
+        noticePending();
+      });
+    const host: SecureSessionHost = {
+      loadSecureSession: async () => state.secure,
+      saveSecureSession: (value) => held('save', () => (state.secure = value)),
+      clearSecureSession: () => held('clear', () => (state.secure = null)),
+    };
+    const nextPending = () =>
+      pending.length > 0 ? Promise.resolve() : new Promise<void>((resolve) => (noticePending = resolve));
+    const finishLatest = () => pending.pop()?.();
+    return { host, state, nextPending, finishLatest };
+  }
+
+  test.each([
+    ['a clear, then a save', (store: SessionStore) => [store.clear(), store.save(session)], 'next'],
+    ['a save, then a clear', (store: SessionStore) => [store.save(session), store.clear()], null],
+  ])('%s take effect in that order', async (label, ask, tokenLeft) => {
+    const { host, state, nextPending, finishLatest } = lastInFirstOutHost();
+    const store = new SessionStore(host, { read: async () => null, delete: async () => undefined });
+    const writes = Promise.all(ask(store));
+    for (let finished = 0; finished < 2; finished += 1) {
+      await nextPending();
+      finishLatest();
+    }
+    await writes;
+    expect(state.effects).toEqual(label.startsWith('a clear') ? ['clear', 'save'] : ['save', 'clear']);
+    expect(state.secure === null ? null : (parseJson(state.secure) as { token: string }).token).toBe(
+      tokenLeft,
+    );
+  });
+
+  test('a write that failed does not hold up the next one', async () => {
+    const state = { secure: SECURE as string | null };
+    const store = new SessionStore(
+      {
+        loadSecureSession: async () => state.secure,
+        saveSecureSession: async (value) => void (state.secure = value),
+        clearSecureSession: async () => Promise.reject(new Error('Keychain is locked')),
+      },
+      { read: async () => null, delete: async () => undefined },
+    );
+    const failed = store.clear();
+    const next = store.save(session);
+    await expect(failed).rejects.toThrow('Keychain is locked');
+    await next;
+    expect((await store.load())?.token).toBe('next');
+  });
+});

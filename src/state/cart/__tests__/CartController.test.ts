@@ -95,4 +95,22 @@ describe('CartController', () => {
     cart.clear();
     expect(notifications).toHaveBeenCalledTimes(1);
   });
+
+  describe('handTo', () => {
+    test.each([
+      ['the person who filled it', 'asha', 'asha', [1]],
+      ['someone else', 'asha', 'ravi', []],
+      ['a person who cannot be told apart', 'asha', null, []],
+      ['after one who could not be told apart, another such', null, null, []],
+    ])('keeps the entries for %s, and only then', (_label, filler, next, idsLeft) => {
+      const { cart, notifications } = watchedCart();
+      cart.handTo(filler);
+      cart.add(project(1));
+      notifications.mockClear();
+      cart.handTo(next);
+      expect(cart.items.map((entry) => entry.id)).toEqual(idsLeft);
+      // Listeners hear of an emptied cart; a kept one sends nothing.
+      expect(notifications).toHaveBeenCalledTimes(idsLeft.length === 0 ? 1 : 0);
+    });
+  });
 });

@@ -11,7 +11,7 @@ function repositoryOver(...replies: (object | Error)[]) {
   const fetch = recordingFetch(...replies);
   const { store, state } = memorySessionStore();
   const repository = new AuthRepository(new ApiClient(fetch.client, { baseUrl: BASE }), store);
-  return { repository, requests: fetch.requests, state };
+  return { repository, requests: fetch.requests, requested: fetch.requested, state };
 }
 
 const session = MobileSession.fromJson(parseJson(JSON.stringify(STUDENT_SESSION_DATA)) as JsonObject);
@@ -146,10 +146,14 @@ describe('logout', () => {
     expect(state.clears).toBe(1);
   });
 
-  test('a storage failure while clearing passes to the caller', async () => {
-    const { repository, state } = repositoryOver({ success: true, data: null });
+  test('a storage failure while clearing passes to the caller at once, and the token is still revoked', async () => {
+    const { repository, state, requested, requests } = repositoryOver({ success: true, data: null });
     state.failClear = new Error('Keychain is locked');
     await expect(repository.logout(session)).rejects.toThrow('Keychain is locked');
+    await requested(1);
+    expect(requests.map((request) => [request.url, request.authorization])).toEqual([
+      [`${BASE}/auth/logout`, 'Bearer tok-student-1'],
+    ]);
   });
 
   test('persist and restore go through the store', async () => {

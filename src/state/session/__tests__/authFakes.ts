@@ -6,6 +6,7 @@ export type RecordedRequest = { url: string; method: string; body: string; autho
 /** A fetch that records each request and answers with the next queued reply (a JSON body, or a failure). */
 export function recordingFetch(...replies: (object | Error)[]) {
   const requests: RecordedRequest[] = [];
+  const waiters: { count: number; resolve: () => void }[] = [];
   const client: HttpClient = async (url, init) => {
     const headers = new Headers(init.headers);
     requests.push({
@@ -14,6 +15,7 @@ export function recordingFetch(...replies: (object | Error)[]) {
       body: typeof init.body === 'string' ? init.body : '',
       authorization: headers.get('authorization'),
     });
+    waiters.filter((waiter) => requests.length >= waiter.count).forEach((waiter) => waiter.resolve());
     const reply = replies.shift() ?? { success: true, message: 'OK', data: {} };
     if (reply instanceof Error) throw reply;
     return new Response(JSON.stringify(reply), {
@@ -21,7 +23,12 @@ export function recordingFetch(...replies: (object | Error)[]) {
       headers: { 'content-type': 'application/json' },
     });
   };
-  return { client, requests };
+  /** Settles once `count` requests have been sent in all. */
+  const requested = (count: number) =>
+    requests.length >= count
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => waiters.push({ count, resolve }));
+  return { client, requests, requested };
 }
 
 /** A SessionStore over in-memory secure storage and no legacy file. */
