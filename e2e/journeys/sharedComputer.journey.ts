@@ -84,6 +84,12 @@ export const journeys: JourneyCase[] = [
       await expectText(page, CATALOGUE_HEADING, 20_000);
       await addToCart(page, LIBRARY);
       expectNothingOpensTheSession(await logoutSecurely(ui, page, 'admin'), "the administrator's sign-out");
+      // The administrator's own message bar went with the session.
+      assert.equal(
+        await page.getByText('Added to cart', { exact: true }).filter({ visible: true }).count(),
+        0,
+        '"Added to cart" is still shown after the sign-out',
+      );
 
       await signIn(ui, page, 'student');
       await expectHidden(page.getByTestId('shell-cart-button-badge'), 'a count on the cart button');

@@ -105,6 +105,18 @@ export function RootNavigator() {
     showAddress(start.address);
   }, [memory, start]);
 
+  // What one person was told in the message bar (a saved file's "Open", say) is not for the next:
+  // the bar empties the moment a session begins or ends, before anything is said to the new one.
+  useEffect(() => {
+    let hadSession = auth.isBootstrapping ? undefined : auth.session !== null;
+    return auth.subscribe(() => {
+      if (auth.isBootstrapping) return;
+      const hasSession = auth.session !== null;
+      if (hadSession !== undefined && hasSession !== hadSession) messenger.clear();
+      hadSession = hasSession;
+    });
+  }, [auth, messenger]);
+
   // A sign-in under way will most likely need the signed-in screens: fetch them alongside.
   useEffect(() => {
     if (auth.isSubmitting) preloadSignedInScreens().catch(() => undefined);

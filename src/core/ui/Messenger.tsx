@@ -15,6 +15,8 @@ export type MessageOptions = {
 export type Messenger = {
   /** Shows `text` in the app's one message bar, replacing whatever it showed before. */
   show(text: string, options?: MessageOptions): void;
+  /** Takes down whatever the bar shows (one person's message is not for the next). */
+  clear(): void;
 };
 
 type Message = MessageOptions & { id: number; text: string };
@@ -42,7 +44,9 @@ export function MessengerProvider({ children }: { children: ReactNode }) {
     setMessage({ ...options, text, id: nextMessageId++ });
   }, []);
 
-  const value = useMemo(() => ({ show, setBottomOffset }), [show]);
+  const clear = useCallback(() => setMessage(null), []);
+
+  const value = useMemo(() => ({ show, clear, setBottomOffset }), [show, clear]);
 
   // Only the bar that is current may clear itself: a timer of a replaced bar must not hide its successor.
   const dismiss = useCallback((id: number) => {
@@ -114,8 +118,8 @@ function useMessengerState(): MessengerState {
 
 /** The app's message bar. */
 export function useMessenger(): Messenger {
-  const { show } = useMessengerState();
-  return useMemo(() => ({ show }), [show]);
+  const { show, clear } = useMessengerState();
+  return useMemo(() => ({ show, clear }), [show, clear]);
 }
 
 /** While the caller is mounted, message bars float `offset` above the bottom of the window. */
