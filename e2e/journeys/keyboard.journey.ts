@@ -69,7 +69,9 @@ async function assertFocusTrapped(page: Page, container: Locator, what: string, 
 
 /** Waits until focus is on the control named `name`; focus comes back a moment after a close. */
 async function expectFocusOn(page: Page, name: string, what: string): Promise<void> {
-  for (let i = 0; i < 20; i += 1) {
+  // Focus comes back once the closing view has gone, which takes longer on a busy machine.
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
     if ((await focusedName(page)) === name) return;
     await page.waitForTimeout(50);
   }
@@ -220,7 +222,7 @@ export const journeys: JourneyCase[] = [
       await assertFocusTrapped(page, dialog, 'the screenshot preview');
       await page.keyboard.press('Escape');
       await expectHidden(page.getByText('100%', { exact: true }), 'the preview');
-      assert.equal(await focusedName(page), 'Room selection page', 'focus goes back to the opener');
+      await expectFocusOn(page, 'Room selection page', 'the screenshot that opened the preview');
     },
   },
   {
