@@ -101,15 +101,13 @@ const MOVED_CLOCKS = [
 
 /** Two exports at once, for two stores: each bundle must carry its own address and not the other's. */
 async function exportsKeepApart() {
-  const builds = [8871, 8872].map((port) => ({
-    dir: mkdtempSync(join(tmpdir(), `web-export-${port}-`)),
-    apiBaseUrl: `http://127.0.0.1:${port}${API_PATH}`,
-  }));
+  const builds = [8871, 8872].map((port) => {
+    const origin = `http://127.0.0.1:${port}`;
+    return { dir: mkdtempSync(join(tmpdir(), `web-export-${port}-`)), origin, apiBaseUrl: origin + API_PATH };
+  });
   try {
     const built = await Promise.all(
-      builds.map(({ dir, apiBaseUrl }) =>
-        exportWeb({ outputDir: dir, origin: apiBaseUrl.slice(0, -API_PATH.length), finish: false }),
-      ),
+      builds.map(({ dir, origin }) => exportWeb({ outputDir: dir, origin, finish: false })),
     );
     if (!built.every(Boolean)) return false;
     const all = builds.map((build) => build.apiBaseUrl);

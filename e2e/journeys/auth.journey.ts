@@ -7,7 +7,7 @@ import { UNAVAILABLE, UNREACHABLE } from '../support/appTexts';
 import { expectNoSecretStored } from '../support/browserStorage';
 import { expectHidden, expectNoText, expectReadOut, expectText, expectVisible } from '../support/expect';
 import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
-import { openDestination, RAIL_FROM_WIDTH } from '../support/openDestination';
+import { openProfile, RAIL_FROM_WIDTH } from '../support/openDestination';
 import { field } from '../support/screen';
 import { LOGIN_HEADING, openLogin, type Role, STUDENT, submitAdmin, submitStudent } from '../support/signIn';
 
@@ -46,12 +46,8 @@ async function chooseMode(ui: JourneyContext, page: Page, mode: keyof typeof MOD
   for (const label of MODE_FIELDS[mode]) await expectVisible(field(page, label), `the "${label}" field`);
 }
 
-async function openProfile(ui: JourneyContext, page: Page): Promise<void> {
-  await openDestination(ui, page, { label: 'Profile', moreEntry: 'My profile' }, (sheet) =>
-    ui.auditControls(sheet, 'More tools sheet'),
-  );
-  await expectText(page, 'My profile');
-}
+const openStudentProfile = (ui: JourneyContext, page: Page) =>
+  openProfile(ui, page, 'student', (sheet) => ui.auditControls(sheet, 'More tools sheet'));
 
 export const journeys: JourneyCase[] = [
   {
@@ -146,7 +142,7 @@ export const journeys: JourneyCase[] = [
       await expectText(page, 'Student dashboard', 20_000);
       await expectNoText(page, LOGIN_HEADING);
 
-      await openProfile(ui, page);
+      await openStudentProfile(ui, page);
       await ui.expectControl(page, 'button', 'Logout Securely');
       await ui.auditControls(page, 'profile');
       await ui.shot(page, 'student-profile');

@@ -6,7 +6,7 @@ import { addToCart, CATALOGUE_HEADING } from '../support/catalogue';
 import { orderCard } from '../support/cards';
 import { expectHidden, expectText } from '../support/expect';
 import type { JourneyCase, JourneyContext } from '../support/journey';
-import { openDestination } from '../support/openDestination';
+import { openDestination, openProfile } from '../support/openDestination';
 import { back } from '../support/screen';
 import { LOGIN_HEADING, type Role, signIn } from '../support/signIn';
 
@@ -45,13 +45,9 @@ const INDEXED_DB_ENTRIES_SCRIPT = `(async () => {
 
 type IndexedDbEntry = { where: string; key: boolean };
 
-/** The profile page's title, which is also its entry in the More sheet. */
-const PROFILE_TITLE: Record<Role, string> = { admin: 'Profile & security', student: 'My profile' };
-
 /** Signs out from the profile and reads what the browser's IndexedDB still holds. */
 async function logoutSecurely(ui: JourneyContext, page: Page, role: Role): Promise<IndexedDbEntry[]> {
-  await openDestination(ui, page, { label: 'Profile', moreEntry: PROFILE_TITLE[role] });
-  await expectText(page, PROFILE_TITLE[role]);
+  await openProfile(ui, page, role);
   await ui.press(page, 'Logout Securely');
   await expectText(page, LOGIN_HEADING);
   // The sign-out has cleared the device once the page no longer notes a stored session.

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 import { loadApp } from '../support/browser';
 import { CATALOGUE_HEADING } from '../support/catalogue';
 import { expectNoText, expectText } from '../support/expect';
-import type { JourneyCase, JourneyContext } from '../support/journey';
-import { openDestination } from '../support/openDestination';
+import type { JourneyCase } from '../support/journey';
+import { openProfile } from '../support/openDestination';
 import { expectShell, LOGIN_HEADING, signIn, submitStudent } from '../support/signIn';
 
 /** The store's own request CPR-2026-0001, as the demo student sees it. */
@@ -53,11 +53,6 @@ async function expectStoresOwnRequest(page: Page): Promise<void> {
   );
   assert.ok(!(await page.content()).includes('evil.example'), 'the page carries no made-up address');
   await expectAddress(page, `/requests/${REQUEST.id}`, 'the request');
-}
-
-async function openProfile(ui: JourneyContext, page: Page): Promise<void> {
-  await openDestination(ui, page, { label: 'Profile', moreEntry: 'My profile' });
-  await expectText(page, 'My profile');
 }
 
 export const journeys: JourneyCase[] = [

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectHidden, expectNoText, expectText, expectVisible } from './expect';
 import type { JourneyContext } from './journey';
 import { shown } from './screen';
+import type { Role } from './signIn';
 
 // From 840 wide the shell shows a rail with every destination; narrower, a bottom bar that
 // keeps the destinations it has no room for in its More sheet.
@@ -58,4 +59,21 @@ export async function openLoaded(
 ): Promise<void> {
   await openDestination(ui, page, label);
   await expectText(page, heading, 20_000);
+}
+
+/** The profile page's title for each role, which is also its entry in the More sheet. */
+export const PROFILE_TITLE: Readonly<Record<Role, string>> = {
+  admin: 'Profile & security',
+  student: 'My profile',
+};
+
+/** Opens the profile destination of `role` and waits for its title. */
+export async function openProfile(
+  ui: JourneyContext,
+  page: Page,
+  role: Role = 'student',
+  onSheet?: (page: Page) => Promise<unknown>,
+): Promise<void> {
+  await openDestination(ui, page, { label: 'Profile', moreEntry: PROFILE_TITLE[role] }, onSheet);
+  await expectText(page, PROFILE_TITLE[role]);
 }
