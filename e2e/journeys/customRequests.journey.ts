@@ -8,6 +8,7 @@ import { expectNoText, expectReadOut, expectText, expectVisible } from '../suppo
 import { attach, choose } from '../support/formFields';
 import { type JourneyCase, WIDTHS } from '../support/journey';
 import { BRIEF_PDF, PIXEL_PNG } from '../support/sampleFiles';
+import { TEST_CLOCK_START } from '../../server/src/testing/testClock';
 import { back, button, field, shown } from '../support/screen';
 import { scrollThrough } from '../support/scrollThrough';
 import { signIn } from '../support/signIn';
@@ -127,6 +128,50 @@ export const journeys: JourneyCase[] = [
         'the new request card',
       );
       await shot(page, 'list-with-new');
+    },
+  },
+  {
+    name: 'a date typed into the picker as 05/02 is 5 February, not 2 May',
+    async run(ui) {
+      const page = await ui.openApp();
+      await signIn(ui, page, 'student');
+      await ui.press(page, 'Create or Track Request');
+      await expectText(page, 'Custom build tracker', 20_000);
+      await ui.press(page, 'New Request');
+      await expectText(page, 'Tell us what you need', 20_000);
+
+      // The next 5 February lies inside the picker's year ahead; 2 May of that year does not.
+      const now = new Date(TEST_CLOCK_START);
+      const year = now.getMonth() < 1 ? now.getFullYear() : now.getFullYear() + 1;
+      await button(page, 'Expected Delivery Date: Select a preferred date').click();
+      const dialog = shown(page.getByRole('dialog', { name: 'Expected Delivery Date', exact: true }));
+      await shown(dialog.getByRole('button', { name: 'Type in date', exact: true })).click();
+      await expectVisible(
+        shown(dialog.getByText('Expected Delivery Date (DD/MM/YYYY)', { exact: true })),
+        'the typed date format',
+      );
+      const typed = shown(dialog.getByRole('textbox', { name: 'Expected Delivery Date', exact: true }));
+      await typed.fill('');
+      await typed.pressSequentially(`05/02/${year}`);
+      await ui.shot(page, 'typed-date');
+      await shown(dialog.getByRole('button', { name: /^choose$/i })).click();
+      await expectVisible(
+        button(page, `Expected Delivery Date: 05/02/${year}`),
+        'the typed date on the field',
+      );
+
+      await choose(page, 'Project Category', 'Web Application');
+      await field(page, 'Project Title / Topic').fill('Library Seat Booking');
+      await field(page, 'Detailed Requirement').fill('Book reading-room seats by the hour.');
+      await field(page, 'Estimated Budget').fill('2500');
+      await shown(page.getByRole('checkbox', { name: DECLARATION, exact: true })).click();
+      const created = page.waitForResponse(
+        (response) => response.url().endsWith('/custom-requests') && response.request().method() === 'POST',
+      );
+      await ui.press(page, 'Submit Custom Request');
+      const answer = await (await created).json();
+      assert.equal(answer.success, true, `the store refused the request: ${answer.message}`);
+      assert.equal(answer.data.item.expected_delivery_date, `${year}-02-05`);
     },
   },
   {

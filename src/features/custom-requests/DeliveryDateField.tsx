@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, ThemeProvider, useTheme } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
 
 import { useClock } from '@/core/time/clock';
 import { labelOpenDialog } from '@/core/ui/labelOpenDialog';
@@ -10,8 +10,10 @@ import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { datePickerBounds, displayDate } from './customRequestForm';
 
-// The picker reads its texts from a registered locale; "en" is the app's only one.
-registerTranslation('en', en);
+// The picker takes its texts, and the order of a typed date, from its locale: British English types
+// day/month/year, as the field shows the date.
+const PICKER_LOCALE = 'en-GB';
+registerTranslation(PICKER_LOCALE, enGB);
 
 export const DATE_LABEL = 'Expected Delivery Date';
 export const NO_DATE_TEXT = 'Select a preferred date';
@@ -67,7 +69,7 @@ export function DeliveryDateField({ date, onPicked }: DeliveryDateFieldProps) {
         // The app's sky blue is too light for the picker's small texts on white (and white on it).
         <ThemeProvider theme={pickerTheme}>
           <DatePickerModal
-            locale="en"
+            locale={PICKER_LOCALE}
             mode="single"
             visible
             date={bounds.initial}

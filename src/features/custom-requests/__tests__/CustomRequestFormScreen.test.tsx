@@ -244,6 +244,29 @@ describe('CustomRequestFormScreen', () => {
     expect(listLoads()).toBe(2);
   });
 
+  test('a date typed into the picker reads day/month/year, as the field shows it', async () => {
+    await openForm();
+    // The next 5 February is always inside the picker's year ahead; 2 May of that year is not.
+    const now = world.now();
+    const year = now < new Date(now.getFullYear(), 1, 5) ? now.getFullYear() : now.getFullYear() + 1;
+    fireEvent.press(screen.getByRole('button', { name: 'Expected Delivery Date: Select a preferred date' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Type in date' }));
+    // The typed-date view starts from the shown date, written day first too.
+    const typed = await screen.findByDisplayValue(displayDate(datePickerBounds(now, null).initial));
+    expect(screen.getAllByText('Expected Delivery Date (DD/MM/YYYY)').length).toBeGreaterThan(0);
+    fireEvent.changeText(typed, `05/02/${year}`);
+    fireEvent.press(screen.getByRole('button', { name: /^Choose$/i }));
+    await screen.findByRole('button', { name: `Expected Delivery Date: 05/02/${year}` });
+
+    await fillTheRest();
+    tick();
+    submit();
+    await screen.findByText('Requirement Snapshot');
+    expect(Object.fromEntries(creates()[0].entries)).toMatchObject({
+      expected_delivery_date: `${year}-02-05`,
+    });
+  });
+
   test('"PHP/MySQL" not offered: the first technology is chosen and sent', async () => {
     sent.own.answer = (path) =>
       path === 'custom-requests/options'
