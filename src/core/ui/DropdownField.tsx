@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef } from 'react';
+import { type Ref, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 
@@ -22,6 +22,8 @@ export type DropdownFieldProps = {
   closeLabel?: string;
   /** A validation message under the field. */
   message?: string | null;
+  /** The box of the field and its message: what a form scrolls into view to show the message. */
+  boxRef?: Ref<View>;
   /** On the field; the box and the list get "-box" and "-menu", and the field's id "-field". */
   testID?: string;
 };
@@ -38,6 +40,7 @@ export function DropdownField({
   icon,
   closeLabel = `Close ${label} list`,
   message = null,
+  boxRef,
   testID,
 }: DropdownFieldProps) {
   const fieldRef = useRef<View>(null);
@@ -45,7 +48,7 @@ export function DropdownField({
   const hasError = message !== null;
 
   return (
-    <View testID={testID ? `${testID}-box` : undefined}>
+    <View ref={boxRef} testID={testID ? `${testID}-box` : undefined}>
       <Pressable
         ref={fieldRef}
         onPress={menu.open}

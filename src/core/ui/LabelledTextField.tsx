@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
@@ -10,12 +11,14 @@ export type LabelledTextFieldProps = Omit<TextFieldProps, 'icon' | 'hasError'> &
   icon: IconName;
   /** Shown under the field after a submit found it wanting; null otherwise. */
   message?: string | null;
+  /** The box of the field and its message: what a form scrolls into view to show the message. */
+  boxRef?: Ref<View>;
 };
 
 /** A text field with its leading icon and, after a failed submit, its message below. */
-export function LabelledTextField({ message = null, testID, ...field }: LabelledTextFieldProps) {
+export function LabelledTextField({ message = null, testID, boxRef, ...field }: LabelledTextFieldProps) {
   return (
-    <View testID={testID ? `${testID}-box` : undefined}>
+    <View ref={boxRef} testID={testID ? `${testID}-box` : undefined}>
       <TextField autoCorrect={false} {...field} testID={testID} hasError={message !== null} />
       <LiveRegion announcement={message} isAlert>
         {message !== null ? (

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type Ref, useEffect } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { announceForScreenReader } from './announce';
@@ -8,6 +8,7 @@ export type LiveRegionProps = ViewProps & {
   announcement: string | null;
   /** An error: `alert` on the web instead of `status`. */
   isAlert?: boolean;
+  ref?: Ref<View>;
 };
 
 /**

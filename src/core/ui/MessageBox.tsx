@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { LiveRegion } from './LiveRegion';
@@ -12,6 +13,8 @@ export type MessageBoxProps = {
   withIcon?: boolean;
   /** A way out of the failure the box reports ("Try Again"). */
   action?: { label: string; onPress: () => void };
+  /** What a form scrolls into view to show the message. */
+  boxRef?: Ref<View>;
   testID?: string;
 };
 
@@ -21,11 +24,13 @@ export function MessageBox({
   isError = false,
   withIcon = false,
   action,
+  boxRef,
   testID = 'message-box',
 }: MessageBoxProps) {
   const tone = isError ? semantic.error : semantic.success;
   return (
     <LiveRegion
+      ref={boxRef}
       testID={testID}
       announcement={message}
       isAlert={isError}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors/errorText';
@@ -11,6 +11,7 @@ import { SectionCard } from '@/core/ui/SectionCard';
 import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
+import { useScrollReveal } from '@/core/ui/useScrollReveal';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
 import { useCart } from '@/state/cart/cartContext';
 import { CartHero } from '@/core/ui/brand/CartHero';
@@ -22,6 +23,7 @@ import {
   DETAIL_FIELDS,
   DISCOUNT_FIELD,
   EMPTY_CART_MESSAGE,
+  firstWithMessage,
   initialTexts,
   itemCountText,
   needsReferenceOf,
@@ -70,6 +72,11 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   // A second press can land before the disabled button is drawn.
   const submitRunning = useRef(false);
+  // A failed submit brings its first message into view: a field's, or the error card's.
+  const { scrollRef, anchor, reveal } = useScrollReveal<CheckoutFieldName | 'error'>();
+  useEffect(() => {
+    if (!isSubmitting && errorMessage !== null) reveal('error');
+  }, [isSubmitting, errorMessage, reveal]);
 
   // The first method is chosen whenever a list arrives. A failed load leaves the form usable: no
   // tiles, the reference asked for, "upi" as the method, and the failure with "Try Again".
@@ -92,7 +99,11 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
     if (submitRunning.current) return;
     const found = validateCheckout(texts, needsReference);
     setMessages(found);
-    if (Object.keys(found).length > 0) return;
+    const first = firstWithMessage(found);
+    if (first !== undefined) {
+      reveal(first);
+      return;
+    }
     if (cart.count === 0) {
       setErrorMessage(EMPTY_CART_MESSAGE);
       return;
@@ -137,11 +148,13 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
     value: texts[name],
     onChangeText: edit(name),
     message: messages[name] ?? null,
+    boxRef: anchor(name),
     testID: `checkout-field-${name}`,
   });
 
   return (
     <ScrollView
+      ref={scrollRef}
       contentContainerStyle={styles.scroll}
       keyboardShouldPersistTaps="handled"
       testID="checkout-form"
@@ -225,6 +238,7 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
                 ? { label: TRY_AGAIN, onPress: () => void methodsLoad.refresh() }
                 : undefined
             }
+            boxRef={anchor('error')}
             testID="checkout-error"
           />
         ) : null}

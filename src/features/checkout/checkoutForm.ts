@@ -63,6 +63,11 @@ export const DISCOUNT_FIELD: CheckoutFieldSpec = {
 };
 
 /** The messages of every field on the form; a hidden reference field is not on the form. */
+/** The field whose message shows highest on the form: the messages are found in the form's order. */
+export function firstWithMessage(messages: CheckoutMessages): CheckoutFieldName | undefined {
+  return (Object.keys(messages) as CheckoutFieldName[])[0];
+}
+
 export function validateCheckout(texts: CheckoutTexts, needsReference: boolean): CheckoutMessages {
   const fields = [...DETAIL_FIELDS, ...(needsReference ? [REFERENCE_FIELD] : []), DISCOUNT_FIELD];
   const messages: CheckoutMessages = {};

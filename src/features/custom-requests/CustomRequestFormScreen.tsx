@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -16,12 +16,14 @@ import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { columnWidth, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
+import { useScrollReveal } from '@/core/ui/useScrollReveal';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import type { MobileSession } from '@/models/MobileSession';
 import {
   DECLARATION_MESSAGE,
   DECLARATION_TEXT,
+  firstWithMessage,
   type FormChoices,
   type FormMessages,
   type FormTextName,
@@ -108,6 +110,11 @@ function RequestForm({ session, options: loaded, repository, onCreated }: Reques
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   // A second press can land before the disabled button is drawn.
   const submitRunning = useRef(false);
+  // A failed submit brings its first message into view: a field's, or the error box's.
+  const { scrollRef, anchor, reveal } = useScrollReveal<FormTextName | 'error'>();
+  useEffect(() => {
+    if (!submitting && errorMessage !== null) reveal('error');
+  }, [submitting, errorMessage, reveal]);
 
   const edit = (name: FormTextName) => (value: string) =>
     setTexts((current) => ({ ...current, [name]: value }));
@@ -117,10 +124,11 @@ function RequestForm({ session, options: loaded, repository, onCreated }: Reques
   };
   const textProps = (
     name: FormTextName,
-  ): Pick<FormTextFieldProps, 'value' | 'onChangeText' | 'message' | 'testID'> => ({
+  ): Pick<FormTextFieldProps, 'value' | 'onChangeText' | 'message' | 'boxRef' | 'testID'> => ({
     value: texts[name],
     onChangeText: edit(name),
     message: messages[name] ?? null,
+    boxRef: anchor(name),
     testID: `request-field-${name}`,
   });
 
@@ -137,7 +145,11 @@ function RequestForm({ session, options: loaded, repository, onCreated }: Reques
     if (submitRunning.current) return;
     const found = validateForm(texts);
     setMessages(found);
-    if (Object.keys(found).length > 0) return;
+    const first = firstWithMessage(found);
+    if (first !== undefined) {
+      reveal(first);
+      return;
+    }
     if (!declarationAccepted) {
       setErrorMessage(DECLARATION_MESSAGE);
       return;
@@ -166,6 +178,7 @@ function RequestForm({ session, options: loaded, repository, onCreated }: Reques
 
   return (
     <ScrollView
+      ref={scrollRef}
       contentContainerStyle={styles.scroll}
       keyboardShouldPersistTaps="handled"
       testID="request-form"
@@ -212,6 +225,7 @@ function RequestForm({ session, options: loaded, repository, onCreated }: Reques
               setMessages(({ category: _dropped, ...rest }) => rest);
             }}
             message={messages.category ?? null}
+            boxRef={anchor('category')}
             testID="request-field-category"
           />
           <FormTextField label="Project Title / Topic" icon="lightbulb-outline" {...textProps('title')} />
@@ -286,7 +300,9 @@ function RequestForm({ session, options: loaded, repository, onCreated }: Reques
             checked={declarationAccepted}
             onChanged={setDeclarationAccepted}
           />
-          {errorMessage !== null ? <MessageBox message={errorMessage} isError /> : null}
+          {errorMessage !== null ? (
+            <MessageBox message={errorMessage} isError boxRef={anchor('error')} />
+          ) : null}
           <SubmitButton
             label="Submit Custom Request"
             busyLabel="Submitting..."

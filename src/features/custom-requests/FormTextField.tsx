@@ -1,4 +1,4 @@
-import { LabelledTextField } from '@/core/ui/LabelledTextField';
+import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/LabelledTextField';
 import type { IconName } from '@/core/ui/RemoteImage';
 
 export type FormTextFieldProps = {
@@ -12,6 +12,7 @@ export type FormTextFieldProps = {
   /** Multi-line fields grow between these line counts. */
   lines?: { min: number; max: number };
   autoComplete?: 'name' | 'tel' | 'email' | 'off';
+  boxRef?: LabelledTextFieldProps['boxRef'];
   testID?: string;
 };
 

@@ -1,4 +1,4 @@
-import { DropdownField } from '@/core/ui/DropdownField';
+import { DropdownField, type DropdownFieldProps } from '@/core/ui/DropdownField';
 import type { IconName } from '@/core/ui/RemoteImage';
 
 export type DropdownEntry = {
@@ -16,6 +16,7 @@ export type OptionDropdownProps = {
   onSelected: (value: string) => void;
   /** A validation message under the field. */
   message?: string | null;
+  boxRef?: DropdownFieldProps['boxRef'];
   testID?: string;
 };
 
@@ -30,6 +31,7 @@ export function OptionDropdown({
   selectedValue,
   onSelected,
   message = null,
+  boxRef,
   testID,
 }: OptionDropdownProps) {
   const selected =
@@ -43,6 +45,7 @@ export function OptionDropdown({
       shown={shown}
       icon={icon}
       message={message}
+      boxRef={boxRef}
       testID={testID}
       entries={entries.map((entry, index) => ({
         key: `${index}-${entry.value}`,

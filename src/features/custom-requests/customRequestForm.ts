@@ -86,6 +86,25 @@ export function settleDefaults(choices: FormChoices, options: CustomRequestOptio
 /** Texts whose check is "This field is required."; any non-blank text passes, shape is the store's call. */
 const REQUIRED_TEXTS: readonly FormTextName[] = ['name', 'mobile', 'email', 'classCourse', 'title', 'budget'];
 
+/** The texts in the order the form lays them out, top to bottom. */
+const LAYOUT_ORDER: readonly FormTextName[] = [
+  'name',
+  'mobile',
+  'email',
+  'classCourse',
+  'category',
+  'title',
+  'requirement',
+  'budget',
+  'transaction',
+  'note',
+];
+
+/** The field whose message shows highest on the form; undefined when there is none. */
+export function firstWithMessage(messages: FormMessages): FormTextName | undefined {
+  return LAYOUT_ORDER.find((name) => messages[name] !== undefined);
+}
+
 /** The message of every field that fails its check; empty when the form is valid. */
 export function validateForm(texts: FormTexts): FormMessages {
   const messages: FormMessages = {};
