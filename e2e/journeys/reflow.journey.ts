@@ -35,7 +35,7 @@ function reflowCase({ name, role, walk }: ScreenWalk): JourneyCase {
       assert.equal(await page.evaluate(() => window.innerWidth), ui.width, 'the CSS width of the window');
       await expectText(page, LOGIN_HEADING, SCREEN_LOAD_MS);
       if (role) await signIn(ui, page, role);
-      await walk(ui, page, (at, where) => layout.check(at, where));
+      await walk(ui, page, (at, where, options) => layout.check(at, where, options));
       layout.assertClean();
     },
   };

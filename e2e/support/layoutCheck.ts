@@ -11,7 +11,7 @@ export const SIDEWAYS_STRIPS = ['featured-strip', 'screenshot-strip'] as const;
  * Sent as source text: tsx would otherwise wrap the inner functions in a helper that exists only in
  * Node, not in the page.
  */
-const LAYOUT_FAULTS_SCRIPT = String.raw`((strips) => {
+const LAYOUT_FAULTS_SCRIPT = String.raw`((strips, strict) => {
   const SLACK = 1;
   const faults = [];
   const viewportWidth = window.innerWidth;
@@ -87,7 +87,7 @@ const LAYOUT_FAULTS_SCRIPT = String.raw`((strips) => {
     const clipped =
       (clips(style.overflowX) && el.scrollWidth > el.clientWidth + SLACK) ||
       (clips(style.overflowY) && el.scrollHeight > el.clientHeight + SLACK);
-    if (clipped && !fullTextNamed(el, text)) {
+    if (clipped && (strict || !fullTextNamed(el, text))) {
       faults.push('text cut off: ' + where(el) + ' "' + text.slice(0, 60) + '" box ' + size(box) +
         ', content ' + el.scrollWidth + 'x' + el.scrollHeight);
       continue;
@@ -112,7 +112,27 @@ const LAYOUT_FAULTS_SCRIPT = String.raw`((strips) => {
       }
       if (out) break;
     }
-    if (out) faults.push(out + ': ' + where(el) + ' "' + text.slice(0, 60) + '" box ' + size(box));
+    if (out) {
+      faults.push(out + ': ' + where(el) + ' "' + text.slice(0, 60) + '" box ' + size(box));
+      continue;
+    }
+    // Held to that, nor may it run over the edge of the nearest drawn box around it (a field, a card).
+    for (let up = el.parentElement, hops = 0; strict && up && up !== document.body && hops < 8; up = up.parentElement, hops += 1) {
+      const around = getComputedStyle(up);
+      if (scrolls(around.overflowX) || scrolls(around.overflowY)) break;
+      const isDrawn = around.backgroundColor !== 'rgba(0, 0, 0, 0)' ||
+        ['Top', 'Right', 'Bottom', 'Left'].some((side) => parseFloat(around['border' + side + 'Width']) > 0);
+      if (!isDrawn) continue;
+      const edge = up.getBoundingClientRect();
+      const runsOver = own.some((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return Array.from(range.getClientRects()).some((line) => line.width >= thin &&
+          (line.left < edge.left - SLACK || line.right > edge.right + SLACK || line.top < edge.top - SLACK || line.bottom > edge.bottom + SLACK));
+      });
+      if (runsOver) faults.push('text runs over the edge of its box: ' + where(el) + ' "' + text.slice(0, 60) + '" box ' + size(edge));
+      break;
+    }
   }
 
   // 2. Controls lying over one another. A backdrop that fills the window lies under its sheet or menu
@@ -206,12 +226,21 @@ const LAYOUT_FAULTS_SCRIPT = String.raw`((strips) => {
     }
   }
   return faults;
-})(${JSON.stringify(SIDEWAYS_STRIPS)})`;
+})`;
+
+export type LayoutOptions = {
+  /**
+   * Text cut to fewer lines counts as cut even where its whole text is in an accessible name, and
+   * text may not run over the edge of the field or card it sits in.
+   */
+  nothingCut?: boolean;
+};
 
 /** Every layout fault on what the page shows, one line each naming the element, its text and sizes. */
-export async function layoutFaults(page: Page): Promise<string[]> {
+export async function layoutFaults(page: Page, options: LayoutOptions = {}): Promise<string[]> {
   await waitForStill(page);
-  return (await page.evaluate(LAYOUT_FAULTS_SCRIPT)) as string[];
+  const call = `${LAYOUT_FAULTS_SCRIPT}(${JSON.stringify(SIDEWAYS_STRIPS)}, ${options.nothingCut === true})`;
+  return (await page.evaluate(call)) as string[];
 }
 
 /** Collects the faults screen by screen, with a picture of each, so one run names every screen that has any. */
@@ -223,10 +252,11 @@ export class LayoutLedger {
     private readonly shoot: (page: Page, name: string) => Promise<string>,
   ) {}
 
-  async check(page: Page, where: string): Promise<void> {
+  async check(page: Page, where: string, options?: LayoutOptions): Promise<void> {
     await waitForStill(page);
     await this.shoot(page, where);
-    for (const fault of await layoutFaults(page)) this.found.push(`[${where} @${this.size}] ${fault}`);
+    for (const fault of await layoutFaults(page, options))
+      this.found.push(`[${where} @${this.size}] ${fault}`);
   }
 
   /** Throws listing every fault seen, if there was any. */

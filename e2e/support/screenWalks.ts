@@ -6,10 +6,16 @@ import { expectHidden, expectText, expectVisible } from './expect';
 import type { JourneyContext } from './journey';
 import { openDestination } from './openDestination';
 import { back, button, field, shown } from './screen';
+import type { LayoutOptions } from './layoutCheck';
 import { expectShell, type Role } from './signIn';
 
-/** Looks at what the page shows now; `where` names the screen or dialog in what it reports. */
-export type ScreenCheck = (page: Page, where: string) => Promise<void>;
+/**
+ * Looks at what the page shows now; `where` names the screen or dialog in what it reports. The
+ * forms that lead to an order or a request are held to `NOTHING_CUT`.
+ */
+export type ScreenCheck = (page: Page, where: string, options?: LayoutOptions) => Promise<void>;
+
+const NOTHING_CUT: LayoutOptions = { nothingCut: true };
 
 /**
  * A walk through the app that runs `check` on every screen and dialog it reaches, starting on the
@@ -147,14 +153,17 @@ export const SCREEN_WALKS: ScreenWalk[] = [
 
       await openTitled(ui, page, STUDENT_DESTINATIONS[2]);
       await expectText(page, '1 bundle ready');
-      await check(page, 'filled cart');
+      await check(page, 'filled cart', NOTHING_CUT);
       await ui.press(page, 'Continue to Secure Checkout');
       await expectText(page, 'Secure order checkout', LOAD_MS);
-      await check(page, 'checkout');
+      await check(page, 'checkout', NOTHING_CUT);
       await field(page, 'School Name').fill('');
       await ui.press(page, 'Place Secure Order');
       await expectText(page, 'This field is required.');
-      await check(page, 'checkout with errors');
+      await check(page, 'checkout with errors', NOTHING_CUT);
+      await field(page, 'Discount Code (Optional)').fill('WELCOME10');
+      await check(page, 'checkout with a discount code', NOTHING_CUT);
+      await field(page, 'Discount Code (Optional)').fill('');
       await field(page, 'School Name').fill('Greenfield Public School');
       await shown(page.getByRole('radio', { name: 'UPI Transfer' })).click();
       await field(page, 'Transaction / UTR Reference').fill('UTR 4455 6677');
@@ -180,10 +189,14 @@ export const SCREEN_WALKS: ScreenWalk[] = [
       });
       await ui.press(page, 'New Request');
       await expectText(page, 'Tell us what you need', LOAD_MS);
-      await check(page, 'custom request form');
+      await check(page, 'custom request form', NOTHING_CUT);
       await ui.press(page, 'Submit Custom Request');
       await expectText(page, 'Select category.');
-      await check(page, 'custom request form with errors');
+      await check(page, 'custom request form with errors', NOTHING_CUT);
+      // Filled, the long labels stand above their texts.
+      await field(page, 'Transaction ID / UTR (Optional)').fill('UTR55001122');
+      await field(page, 'Additional Payment or Delivery Note (Optional)').fill('Before the exams, please.');
+      await check(page, 'custom request form with its notes', NOTHING_CUT);
       const webApplication = page.getByRole('menuitem', { name: 'Web Application', exact: true });
       await button(page, /^Project Category(: .*)?$/).click();
       await expectVisible(webApplication, 'the category menu');

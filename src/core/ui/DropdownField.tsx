@@ -74,9 +74,8 @@ export function DropdownField({
             {label}
           </Text>
           {shown !== '' ? (
-            <Text style={styles.value} numberOfLines={1}>
-              {shown}
-            </Text>
+            // A long choice wraps rather than being cut in a narrow window.
+            <Text style={styles.value}>{shown}</Text>
           ) : null}
         </View>
         <MaterialCommunityIcons

@@ -73,6 +73,9 @@ export function TextField({
   const shownText = value ?? typedText;
   const hasText = shownText !== '';
   const labelRaised = isFocused || hasText;
+  // A label longer than the box is wide wraps, raised or resting, and the box makes room for it.
+  const [labelHeight, setLabelHeight] = useState(0);
+  const room = labelRoom(labelHeight, labelRaised, multiline === true, StyleSheet.flatten(style));
 
   const outlineColor = hasError ? semantic.error : isFocused ? semantic.primary : semantic.controlOutline;
 
@@ -88,6 +91,7 @@ export function TextField({
         multiline && styles.multilineBox,
         !editable && styles.disabled,
         style,
+        room.box,
       ]}
     >
       <View
@@ -131,6 +135,7 @@ export function TextField({
             styles.input,
             { fontFamily: theme.fonts.bodyLarge.fontFamily },
             multiline && styles.multilineInput,
+            room.input,
           ]}
         />
         <View
@@ -139,9 +144,8 @@ export function TextField({
         >
           <Text
             pointerEvents="none"
-            // A long label wraps while it rests, in a narrow window or at a large font size; raised,
-            // it keeps to the one line above the text.
-            numberOfLines={labelRaised ? 1 : undefined}
+            // A long label wraps in a narrow window or at a large font size, raised or resting.
+            onLayout={(event) => setLabelHeight(Math.round(event.nativeEvent.layout.height))}
             style={[
               styles.label,
               labelRaised ? styles.labelRaised : multiline ? styles.labelRestingTop : styles.labelResting,
@@ -176,6 +180,39 @@ export function TextField({
 
 const LABEL_TOP = 7;
 const INPUT_TOP = 22;
+const RAISED_LINE = 16;
+const INPUT_BOTTOM = 6;
+const MULTILINE_BOTTOM = 10;
+// A resting label in a single-line box keeps this much room above and below it.
+const RESTING_MARGIN = 8;
+const BOX_MIN_HEIGHT = 56;
+
+type Heights = { minHeight?: unknown; maxHeight?: unknown };
+const numberOr = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
+
+/**
+ * What a label of `labelHeight` needs of the box: raised, the text moves down below its lines (the
+ * box grows by as much, so as many lines of text still show); resting, the box is at least as tall
+ * as the label with its margins.
+ */
+export function labelRoom(labelHeight: number, isRaised: boolean, isMultiline: boolean, box: Heights = {}) {
+  const minHeight = numberOr(box.minHeight, BOX_MIN_HEIGHT);
+  const maxHeight = typeof box.maxHeight === 'number' ? box.maxHeight : undefined;
+  if (isRaised) {
+    const extra = Math.max(0, labelHeight - RAISED_LINE);
+    if (extra === 0) return { box: null, input: null };
+    return {
+      box: { minHeight: minHeight + extra, ...(maxHeight !== undefined && { maxHeight: maxHeight + extra }) },
+      input: { paddingTop: INPUT_TOP + extra },
+    };
+  }
+  const needed = isMultiline ? INPUT_TOP + labelHeight + MULTILINE_BOTTOM : labelHeight + 2 * RESTING_MARGIN;
+  if (needed <= minHeight) return { box: null, input: null };
+  return {
+    box: { minHeight: needed, ...(maxHeight !== undefined && { maxHeight: Math.max(maxHeight, needed) }) },
+    input: null,
+  };
+}
 
 const styles = StyleSheet.create({
   multilineBox: { alignItems: 'stretch' },
@@ -186,7 +223,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   input: {
     paddingTop: INPUT_TOP,
-    paddingBottom: 6,
+    paddingBottom: INPUT_BOTTOM,
     paddingHorizontal: 0,
     fontSize: typeSize.emphasis,
     lineHeight: 24,
@@ -194,7 +231,7 @@ const styles = StyleSheet.create({
     // The box's own outline shows the focus.
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
-  multilineInput: { flexGrow: 1, textAlignVertical: 'top', paddingBottom: 10 },
+  multilineInput: { flexGrow: 1, textAlignVertical: 'top', paddingBottom: MULTILINE_BOTTOM },
   // Slate in every state: the outline and the message below show focus and errors.
   labelFrame: { ...StyleSheet.absoluteFill },
   // Resting in a single-line box, the label sits in its middle, however many lines it takes.
@@ -202,7 +239,7 @@ const styles = StyleSheet.create({
   label: { fontWeight: weight.semibold, color: semantic.mutedText },
   labelResting: { fontSize: typeSize.emphasis, lineHeight: 20 },
   labelRestingTop: { marginTop: INPUT_TOP, fontSize: typeSize.emphasis, lineHeight: 24 },
-  labelRaised: { marginTop: LABEL_TOP, fontSize: typeSize.caption, lineHeight: 16 },
+  labelRaised: { marginTop: LABEL_TOP, fontSize: typeSize.caption, lineHeight: RAISED_LINE },
   action: {
     width: 40,
     height: 40,

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { formatMoneyPlain } from '@/core/ui/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { WrappingButton } from '@/core/ui/WrappingButton';
 import { cartSummaryText } from './cartTexts';
 import { SummaryMetric } from './SummaryMetric';
 
@@ -35,17 +36,7 @@ export function CartSummaryCard({ count, total, onCheckout }: CartSummaryCardPro
             testID="cart-summary-total"
           />
         </View>
-        <Button
-          mode="contained"
-          icon="lock-outline"
-          onPress={onCheckout}
-          accessibilityLabel="Continue to Secure Checkout"
-          style={componentStyles.filledButton}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-        >
-          Continue to Secure Checkout
-        </Button>
+        <WrappingButton label="Continue to Secure Checkout" icon="lock-outline" onPress={onCheckout} />
       </View>
     </Card>
   );
@@ -56,6 +47,4 @@ const styles = StyleSheet.create({
   title: { color: semantic.text, fontWeight: weight.extraBold },
   text: { color: semantic.mutedText },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-  buttonContent: { minHeight: 52 },
-  buttonLabel: { fontSize: typeSize.button, fontWeight: weight.extraBold },
 });

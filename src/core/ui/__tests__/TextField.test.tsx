@@ -1,7 +1,7 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { TextField } from '../TextField';
+import { labelRoom, TextField } from '../TextField';
 import { palette, sizes, typeSize } from '../theme/tokens';
 
 const styleOf = (node: { props: { style?: unknown } }) =>
@@ -78,5 +78,56 @@ describe('TextField', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onFocus).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    // label height, raised, multi-line, the box's own heights, room made
+    ['one raised line', 16, true, false, {}, { box: null, input: null }],
+    ['two raised lines', 32, true, false, {}, { box: { minHeight: 72 }, input: { paddingTop: 38 } }],
+    [
+      'two raised lines over a multi-line box',
+      32,
+      true,
+      true,
+      { minHeight: 74, maxHeight: 96 },
+      { box: { minHeight: 90, maxHeight: 112 }, input: { paddingTop: 38 } },
+    ],
+    ['two resting lines in a single-line box', 40, false, false, {}, { box: null, input: null }],
+    [
+      'three resting lines in a single-line box',
+      60,
+      false,
+      false,
+      {},
+      { box: { minHeight: 76 }, input: null },
+    ],
+    [
+      'three resting lines in a two-line box',
+      72,
+      false,
+      true,
+      { minHeight: 74, maxHeight: 96 },
+      { box: { minHeight: 104, maxHeight: 104 }, input: null },
+    ],
+  ])('a label of %s makes room for itself in the box', (_case, height, raised, multiline, box, room) => {
+    expect(labelRoom(height, raised, multiline, box)).toEqual(room);
+  });
+
+  test('a raised label that wraps moves the text below its lines', async () => {
+    await renderAsync(
+      <TextField
+        label="Additional Payment or Delivery Note (Optional)"
+        value="Before exams"
+        onChangeText={() => {}}
+        multiline
+      />,
+    );
+    const field = screen.getByLabelText('Additional Payment or Delivery Note (Optional)');
+    const label = screen.getByText('Additional Payment or Delivery Note (Optional)', {
+      includeHiddenElements: true,
+    });
+    expect(styleOf(field).paddingTop).toBe(22);
+    fireEvent(label, 'layout', { nativeEvent: { layout: { x: 0, y: 7, width: 176, height: 32 } } });
+    expect(styleOf(field).paddingTop).toBe(38);
   });
 });
