@@ -72,7 +72,7 @@ function writeManifest(outputDir) {
 // The app's own addresses (see src/app/appLinking.ts): the only navigations the worker answers.
 // Everything else (the API, invoices, payment pages, downloads) goes to the network untouched.
 const APP_PAGE =
-  /^\/(?:(?:projects|cart|checkout|orders|requests|alerts|reports|profile|recover)(?:\/[^/.]+)*)?\/?$/;
+  /^\/(?:(?:projects|cart|checkout|orders|requests|alerts|reports|profile|recover)(?:\/[^/]+)*)?\/?$/;
 
 async function writeServiceWorker(outputDir) {
   const { warnings } = await generateSW({
@@ -92,6 +92,9 @@ async function writeServiceWorker(outputDir) {
     navigationPreload: true,
     cleanupOutdatedCaches: true,
     navigateFallback: null,
+    // "/" is a navigation like any other: without this the precache would answer it with its own
+    // index.html, and the first visit after a release would still run the build before.
+    directoryIndex: null,
     runtimeCaching: [
       {
         urlPattern: new Function(

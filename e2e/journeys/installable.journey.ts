@@ -56,7 +56,46 @@ async function installabilityErrors(origin: string): Promise<unknown[]> {
   }
 }
 
+/** The Date header of the page the worker keeps in its precache. */
+const precachedPageDate = (page: Page) =>
+  page.evaluate(async () => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (new URL(request.url).pathname === '/index.html') {
+          return (await cache.match(request))?.headers.get('date') ?? '';
+        }
+      }
+    }
+    return '';
+  });
+
 export const journeys: JourneyCase[] = [
+  {
+    name: 'with the worker in control, "/" still comes from the network, so a new build shows on the next visit',
+    async run(ui) {
+      const page = await ui.openApp();
+      await expectText(page, LOGIN_HEADING, 20_000);
+      await controlledByWorker(page);
+      const precached = await precachedPageDate(page);
+      assert.notEqual(precached, '', 'the page is precached');
+      // The store's clock moves past the second the precache was filled in.
+      const manifestDate = async () =>
+        (await page.request.get(`${ui.origin}/manifest.webmanifest`)).headers().date;
+      for (let tries = 0; (await manifestDate()) === precached; tries += 1) {
+        assert.ok(tries < 50, "the store's Date header moves on");
+        await page.waitForTimeout(100);
+      }
+      const answer = await page.reload({ waitUntil: 'load' });
+      assert.ok(answer, 'the reload of "/" has an answer');
+      assert.notEqual(
+        answer.headers().date,
+        precached,
+        'the page of "/" is the network\'s, not the precache\'s',
+      );
+      await expectText(page, LOGIN_HEADING, 20_000);
+    },
+  },
   {
     name: 'the exported app is installable and starts offline on the second visit, caching no API answer',
     async run(ui) {

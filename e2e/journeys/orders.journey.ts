@@ -114,7 +114,10 @@ export const journeys: JourneyCase[] = [
       await ui.press(page, 'Copy Link: Invoice Access');
       await expectReadOut(page, 'Copied', 'status');
       const copied = await page.evaluate(() => navigator.clipboard.readText());
-      assert.match(copied, new RegExp(`/files/orders/${NEW_ORDER}/invoice\\.html\\?key=[0-9a-f]{40}$`));
+      assert.match(
+        copied,
+        new RegExp(`/files/orders/${NEW_ORDER}/invoice\\.html\\?key=[0-9a-f]{40}\\.\\d+$`),
+      );
       const invoice = await fetch(copied);
       assert.equal(invoice.status, 200, 'the copied invoice link opens');
       assert.match(await invoice.text(), new RegExp(`Invoice ${NEW_ORDER}`));

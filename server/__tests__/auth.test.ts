@@ -96,8 +96,8 @@ describe('auth/login', () => {
     ['a student with a blank e-mail', { ...STUDENT, email: '   ' }, 422, 'Enter email and mobile.'],
     ['a wrong admin password', { ...ADMIN, password: 'demo-admin-2025' }, 401, 'Invalid admin credentials.'],
     [
-      'the admin password with a space added',
-      { ...ADMIN, password: 'demo-admin-2026 ' },
+      'the admin password with a character added',
+      { ...ADMIN, password: 'demo-admin-20266' },
       401,
       'Invalid admin credentials.',
     ],

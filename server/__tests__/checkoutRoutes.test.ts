@@ -77,9 +77,11 @@ describe('checkout/orders', () => {
       project_names: ['Library Management System', 'Snake Game with Pygame'],
     });
     expect(item.projects.map((project: { id: number }) => project.id)).toEqual([101, 105]);
-    expect(item.invoice_url).toMatch(/^http:\/\/store\.test:8787\/invoices\/VP-2026-1005\?key=[0-9a-f]{32}$/);
+    expect(item.invoice_url).toMatch(
+      /^http:\/\/store\.test:8787\/invoices\/VP-2026-1005\?key=[0-9a-f]{40}\.\d+$/,
+    );
     expect(item.download_center_url).toMatch(
-      /^http:\/\/store\.test:8787\/downloads\/VP-2026-1005\?key=[0-9a-f]{32}$/,
+      /^http:\/\/store\.test:8787\/downloads\/VP-2026-1005\?key=[0-9a-f]{40}\.\d+$/,
     );
     expect(instructions).toMatchObject({
       method: 'upi',

@@ -119,7 +119,7 @@ describe('one order', () => {
       download_center_url: '',
     });
     expect(item.invoice_url).toMatch(
-      /^http:\/\/localhost:80\/files\/orders\/VP-2026-1001\/invoice\.html\?key=[0-9a-f]{40}$/,
+      /^http:\/\/localhost:80\/files\/orders\/VP-2026-1001\/invoice\.html\?key=[0-9a-f]{40}\.\d+$/,
     );
     expect(item.projects).toEqual([
       expect.objectContaining({
@@ -131,7 +131,7 @@ describe('one order', () => {
       }),
     ]);
     expect(localPart(item.projects[0].download_url)).toMatch(
-      /^\/files\/orders\/VP-2026-1001\/bundles\/library-management-system\.zip\?key=[0-9a-f]{40}$/,
+      /^\/files\/orders\/VP-2026-1001\/bundles\/library-management-system\.zip\?key=[0-9a-f]{40}\.\d+$/,
     );
   });
 
@@ -162,7 +162,7 @@ describe('one order', () => {
       'snake-game-with-pygame',
       'library-management-system',
     ]);
-    expect(item.download_center_url).toMatch(/\/downloads\/VP-2026-1005\?key=[0-9a-f]{32}$/);
+    expect(item.download_center_url).toMatch(/\/downloads\/VP-2026-1005\?key=[0-9a-f]{40}\.\d+$/);
   });
 
   test('the string-number fault sends the totals as text, as a PHP store might', async () => {

@@ -3,7 +3,9 @@ import type { FastifyRequest } from 'fastify';
 import type { StoreData } from './data/StoreData';
 import type { TokenRecord } from './data/types';
 import type { UploadFolder } from './http/uploadFolder';
+import type { AddressRateLimit } from './security/addressRateLimit';
 import type { LoginThrottle } from './security/loginThrottle';
+import type { PasswordChecks } from './security/passwordChecks';
 
 export const API_PREFIX = '/api/index.php/v1';
 export const TEST_PREFIX = '/__test';
@@ -14,6 +16,10 @@ export interface StoreContext {
   readonly now: () => Date;
   readonly tokenTtlSeconds: number;
   readonly loginThrottle: LoginThrottle;
+  /** The one way password checks run: a few at a time, refused past the queue's depth. */
+  readonly passwordChecks: PasswordChecks;
+  /** Routes open without a sign-in, limited per client address. */
+  readonly requestLimits: { readonly recovery: AddressRateLimit; readonly checkout: AddressRateLimit };
   /** Where attached files are kept while the store runs. */
   readonly uploads: UploadFolder;
   /**

@@ -125,6 +125,9 @@ export class StoreData {
     return this.tokens.delete(token);
   }
 
+  /** Recovery requests kept at most; past it the oldest goes, so the person asking now is heard. */
+  static readonly MAX_RECOVERIES = 1_000;
+
   addRecovery(request: Omit<RecoveryRequest, 'reference'>): RecoveryRequest {
     this.recoverySequence += 1;
     const stored: RecoveryRequest = {
@@ -132,6 +135,9 @@ export class StoreData {
       ...request,
     };
     this.recoveries.push(stored);
+    if (this.recoveries.length > StoreData.MAX_RECOVERIES) {
+      this.recoveries.splice(0, this.recoveries.length - StoreData.MAX_RECOVERIES);
+    }
     return stored;
   }
 

@@ -8,12 +8,23 @@ export function mobileDigits(mobile: string): string {
 
 const COUNTRY_CODE = '91';
 
-/** Mobiles match by their digits, with or without the country code in front of either. */
+/**
+ * The number a mobile stands for: its digits, with the country code taken off a 12-digit form
+ * ("+91 98765 43210", "919876543210") only. A shorter form keeps every digit, so "91" at the
+ * front of a 10-digit number is part of the number and nothing can match on fewer digits.
+ */
+export function canonicalMobile(mobile: string): string {
+  const digits = mobileDigits(mobile);
+  return digits.length === 12 && digits.startsWith(COUNTRY_CODE) ? digits.slice(2) : digits;
+}
+
+/** Fewer digits than a mobile has is never a mobile. */
+const MIN_MOBILE_DIGITS = 10;
+
+/** Mobiles match when they stand for the same full number, with or without the country code. */
 export function sameMobile(a: string, b: string): boolean {
-  const left = mobileDigits(a);
-  const right = mobileDigits(b);
-  if (!left || !right) return false;
-  return left === right || left === COUNTRY_CODE + right || right === COUNTRY_CODE + left;
+  const left = canonicalMobile(a);
+  return left.length >= MIN_MOBILE_DIGITS && left === canonicalMobile(b);
 }
 
 export function sameStudent(
@@ -22,6 +33,20 @@ export function sameStudent(
   mobile: string,
 ): boolean {
   return normalizeEmail(order.email) === normalizeEmail(email) && sameMobile(order.mobile, mobile);
+}
+
+/**
+ * A mobile as printed on pages a link opens (invoices): all but its last four digits hidden, since
+ * the e-mail and the full mobile together are a student's sign-in.
+ */
+export function maskedMobile(mobile: string): string {
+  const digits = canonicalMobile(mobile);
+  return `${'•'.repeat(Math.max(0, digits.length - 4))}${digits.slice(-4)}`;
+}
+
+/** One key per student sign-in (checkout e-mail and mobile), for what the store counts per student. */
+export function studentKey(email: string, mobile: string): string {
+  return `${normalizeEmail(email)}|${canonicalMobile(mobile)}`;
 }
 
 /** The longest address mail systems carry. */

@@ -28,9 +28,3 @@ export function textField(body: JsonObject, key: string, limit = DEFAULT_FIELD_L
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
-
-/** A member's text exactly as sent (passwords keep their spaces). */
-export function rawTextField(body: JsonObject, key: string, limit = DEFAULT_FIELD_LIMIT): string {
-  const value = Object.prototype.hasOwnProperty.call(body, key) ? body[key] : undefined;
-  return typeof value === 'string' ? capped(key, value, limit) : '';
-}

@@ -1,6 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import fastifyMultipart from '@fastify/multipart';
+import fastifyMultipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { requireSession, sessionOf } from '../auth/requireSession';
@@ -16,6 +16,7 @@ import {
 } from '../data/customRequests/customRequests';
 import {
   checkFile,
+  type CreateRequestInput,
   FILE_LIMIT_BYTES,
   FILE_MESSAGES,
   type FileField,
@@ -25,10 +26,11 @@ import {
 import { advancePaymentPage, requestPage } from '../data/customRequests/customRequestsPages';
 import type { StoredCustomRequest, StoredRequestFile } from '../data/customRequests/customRequestsTypes';
 import { pageOf, readPageRequest } from '../data/paging';
-import { sameStudent } from '../data/studentIdentity';
+import { sameStudent, studentKey } from '../data/studentIdentity';
 import { bodyObject } from '../http/bodyFields';
 import { ok } from '../http/envelope';
 import { formFailure, StoreError } from '../http/StoreError';
+import type { KeptFile } from '../http/uploadFolder';
 import { API_PREFIX } from '../storeContext';
 
 export const REQUEST_NOT_FOUND = 'Custom request not found.';
@@ -82,42 +84,57 @@ const MULTIPART_LIMIT_MESSAGES: Readonly<Record<string, string>> = {
   FST_PARTS_LIMIT: FILE_MESSAGES.tooManyFields,
 };
 
-/** The form's text parts (the first value of each name) and its two optional files, checked. */
-async function readRequestForm(request: FastifyRequest) {
-  const { uploads } = request.server.storeContext;
+/** A file part's bytes as they arrive; past the size limit the part is refused. */
+async function* chunksOf(part: MultipartFile, field: FileField): AsyncGenerator<Buffer> {
+  for await (const chunk of part.file as AsyncIterable<Buffer>) {
+    if (part.file.truncated) throw new StoreError(413, FILE_MESSAGES.tooLarge(field));
+    yield chunk;
+  }
+  if (part.file.truncated) throw new StoreError(413, FILE_MESSAGES.tooLarge(field));
+}
+
+/**
+ * The form's text parts (the first value of each name), checked, and its two optional files, each
+ * streamed to disk. The text parts come first, as a browser or the app sends them, and are checked
+ * as soon as the first file begins: a refused form never has a byte of its files written. A file
+ * refused later (wrong kind, too large, no room) takes every file of its form with it.
+ */
+async function readRequestForm(request: FastifyRequest, owner: string) {
+  const { uploads, now } = request.server.storeContext;
   if (!request.isMultipart()) throw new StoreError(415, FILE_MESSAGES.notMultipart);
   const fields = new Map<string, string>();
   const files: Record<FileField, StoredRequestFile | null> = {
     reference_file: null,
     payment_screenshot: null,
   };
+  const kept: KeptFile[] = [];
+  let input: CreateRequestInput | undefined;
   try {
     for await (const part of request.parts({ limits: MULTIPART_LIMITS })) {
       if (part.type === 'file') {
+        input ??= readCreateRequest(Object.fromEntries(fields), now());
         const field = part.fieldname;
         if (!isFileField(field)) throw new StoreError(422, FILE_MESSAGES.unknownField(field));
         if (files[field]) throw new StoreError(422, FILE_MESSAGES.twice(field));
-        let bytes: Buffer;
-        try {
-          bytes = await part.toBuffer();
-        } catch (error) {
-          if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
-            throw new StoreError(413, FILE_MESSAGES.tooLarge(field));
-          }
-          throw error;
-        }
         const name = baseName(part.filename);
-        const kind = checkFile(field, name, bytes);
-        files[field] = { name, kind, size: bytes.length, path: await uploads.keep(bytes) };
+        let kind = '';
+        const file = await uploads.keep(chunksOf(part, field), owner, (head) => {
+          kind = checkFile(field, name, head);
+        });
+        kept.push(file);
+        files[field] = { name, kind, size: file.size, path: file.path };
       } else {
+        if (input) throw new StoreError(422, FILE_MESSAGES.fieldsAfterFiles);
         if (part.valueTruncated) throw new StoreError(413, FILE_MESSAGES.fieldTooLong);
         if (!fields.has(part.fieldname)) fields.set(part.fieldname, String(part.value ?? ''));
       }
     }
+    input ??= readCreateRequest(Object.fromEntries(fields), now());
   } catch (error) {
+    await uploads.discard(kept);
     throw formFailure(error, MULTIPART_LIMIT_MESSAGES);
   }
-  return { fields: Object.fromEntries(fields), files };
+  return { input, files };
 }
 
 /**
@@ -193,9 +210,8 @@ export const customRequestsRoutes: FastifyPluginAsync = async (app) => {
   app.post('/custom-requests', { preHandler: requireSession('customer') }, async (request) => {
     const { subject } = sessionOf(request);
     if (subject.role !== 'customer') throw new StoreError(403, 'You do not have access to this area.');
-    const { fields, files } = await readRequestForm(request);
+    const { input, files } = await readRequestForm(request, studentKey(subject.email, subject.mobile));
     const now = app.storeContext.now();
-    const input = readCreateRequest(fields, now);
     const stored = buildRequestRecord(
       input,
       files,

@@ -4,6 +4,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { CatalogProject } from '../data/catalog/catalogTypes';
 import { bundleArchive } from '../data/orders/ordersBundleFiles';
+import { LINK_EXPIRED } from '../data/orders/ordersDesk';
 import { orderInvoiceHtml } from '../data/orders/ordersInvoice';
 import { projectsOfOrder } from '../data/orders/ordersProjects';
 import { ORDER_FILES_PATH } from '../data/orders/ordersViews';
@@ -20,16 +21,18 @@ const BUNDLE_FILE = /^([a-z0-9]+(?:-[a-z0-9]+)*)\.zip$/;
 type OrderFile = { Params: { number: string; file?: string }; Querystring: { key?: unknown } };
 
 /**
- * The order the link names, when the link carries that order's file key. A wrong key, a missing
- * one and an unknown order all answer the same 404.
+ * The order the link names, when the link carries a live key for that order's files. A wrong key,
+ * a missing one and an unknown order all answer the same 404; a key past its hour answers 410.
  */
 function linkedOrder(request: FastifyRequest<OrderFile>): OrderRecord {
-  const { data } = request.server.storeContext;
+  const { data, now } = request.server.storeContext;
   const key = typeof request.query.key === 'string' ? request.query.key : '';
   const order = data.orders.find((candidate) => candidate.order_number === request.params.number);
-  if (!order || key === '' || !data.ordersDesk.hasFileKey(order.order_number, key)) {
-    throw new StoreError(404, FILE_NOT_FOUND);
-  }
+  const check =
+    order && key !== '' ? data.ordersDesk.checkLinkKey('files', order.order_number, key, now()) : 'wrong';
+  // Only a key the store itself signed can be out of date, so saying so tells nothing away.
+  if (check === 'expired') throw new StoreError(410, LINK_EXPIRED);
+  if (!order || check !== 'valid') throw new StoreError(404, FILE_NOT_FOUND);
   return order;
 }
 

@@ -56,6 +56,7 @@ export const ordersRoutes: FastifyPluginAsync = async (app) => {
         projectsOfOrder(order, data.projects),
         data.ordersDesk,
         app.storeContext.publicOrigin(request),
+        app.storeContext.now(),
       ),
     });
   };

@@ -1,4 +1,4 @@
-import fastifyMultipart from '@fastify/multipart';
+import fastifyMultipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { requireSession, sessionOf } from '../auth/requireSession';
@@ -21,7 +21,27 @@ const LIMIT_MESSAGES: Readonly<Record<string, string>> = {
   FST_PARTS_LIMIT: UPLOAD_MESSAGES.notMultipart,
 };
 
-type ProofForm = { fields: Map<string, string>; file?: { name: string; bytes: Buffer } };
+/** What the store keeps of a proof's bytes: its first ones (to tell its kind) and its size. */
+type ProofForm = { fields: Map<string, string>; file?: { name: string; head: Buffer; size: number } };
+
+const HEAD_BYTES = 16;
+
+/** Reads a file part to its end, keeping only its first bytes: a proof is never held in memory. */
+async function measure(part: MultipartFile): Promise<{ head: Buffer; size: number }> {
+  const head: Buffer[] = [];
+  let headSize = 0;
+  let size = 0;
+  for await (const chunk of part.file as AsyncIterable<Buffer>) {
+    if (part.file.truncated) throw new StoreError(413, UPLOAD_MESSAGES.tooLarge);
+    if (headSize < HEAD_BYTES) {
+      head.push(chunk.subarray(0, HEAD_BYTES - headSize));
+      headSize += Math.min(chunk.length, HEAD_BYTES - headSize);
+    }
+    size += chunk.length;
+  }
+  if (part.file.truncated) throw new StoreError(413, UPLOAD_MESSAGES.tooLarge);
+  return { head: Buffer.concat(head), size };
+}
 
 /** The file name without any folder a browser or host put in front of it. */
 function baseName(name: string): string {
@@ -39,16 +59,7 @@ async function readProofForm(request: FastifyRequest): Promise<ProofForm> {
           part.file.resume();
           throw new StoreError(422, UPLOAD_MESSAGES.missingFile);
         }
-        let bytes: Buffer;
-        try {
-          bytes = await part.toBuffer();
-        } catch (error) {
-          if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
-            throw new StoreError(413, UPLOAD_MESSAGES.tooLarge);
-          }
-          throw error;
-        }
-        form.file = { name: baseName(part.filename ?? ''), bytes };
+        form.file = { name: baseName(part.filename ?? ''), ...(await measure(part)) };
       } else if (!form.fields.has(part.fieldname)) {
         form.fields.set(part.fieldname, String(part.value ?? '').trim());
       }
@@ -82,15 +93,15 @@ export const uploadsRoutes: FastifyPluginAsync = async (app) => {
       throw new StoreError(409, UPLOAD_MESSAGES.alreadyPaid);
     }
     if (!file) throw new StoreError(422, UPLOAD_MESSAGES.missingFile);
-    if (file.bytes.length === 0) throw new StoreError(422, UPLOAD_MESSAGES.emptyFile);
-    const mimeType = proofMimeType(file.bytes);
+    if (file.size === 0) throw new StoreError(422, UPLOAD_MESSAGES.emptyFile);
+    const mimeType = proofMimeType(file.head);
     if (!mimeType) throw new StoreError(415, UPLOAD_MESSAGES.wrongType);
 
     const proof = data.ordersDesk.addProof({
       order_number: order.order_number,
       file_name: file.name || 'payment-proof',
       mime_type: mimeType,
-      size: file.bytes.length,
+      size: file.size,
       uploaded_by: subject.role,
       uploaded_at: now().toISOString(),
     });

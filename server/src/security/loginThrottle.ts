@@ -1,13 +1,18 @@
 /**
- * Failed sign-ins, counted per account and client address and per address alone. A few mistakes are
- * free; after that each further failure locks the key for twice as long as the last, up to an hour.
- * A successful sign-in forgets its account's failures.
+ * Failed sign-ins, counted per account and client address. A few mistakes are free; after that
+ * each further failure locks the account at that address for twice as long as the last, up to an
+ * hour. An address as a whole is locked only when failures there span many accounts (someone
+ * trying one guess on each), so a school behind one public address is not shut out by a few
+ * students who mistype. A successful sign-in forgets its account's failures.
+ *
+ * Each attempt is counted when it begins, before its slow check runs: a burst sent at once gets
+ * the free tries and no more, however long the checks take.
  */
 export interface ThrottleLimits {
   /** Failures answered as plain refusals before the first lock. */
   freeFailures: number;
-  /** Failures from one address, over every account, before that address is locked. */
-  freeAddressFailures: number;
+  /** Accounts with failures from one address before that address is locked. */
+  addressAccounts: number;
   firstLockMs: number;
   longestLockMs: number;
   /** Failures older than this are forgotten. */
@@ -18,7 +23,7 @@ export interface ThrottleLimits {
 
 export const DEFAULT_THROTTLE_LIMITS: Readonly<ThrottleLimits> = Object.freeze({
   freeFailures: 5,
-  freeAddressFailures: 50,
+  addressAccounts: 50,
   firstLockMs: 60_000,
   longestLockMs: 60 * 60_000,
   forgetAfterMs: 60 * 60_000,
@@ -29,12 +34,18 @@ interface Failures {
   count: number;
   lastAt: number;
   lockedUntil: number;
+  /** Address keys only: the accounts that failed from there (at most `addressAccounts` + a few). */
+  accounts?: Set<string>;
 }
 
-export const tooManyAttemptsMessage = (retryAfterSeconds: number) => {
+/** "Try again in N minutes." for a wait in seconds, never less than a minute. */
+export const tryAgainIn = (retryAfterSeconds: number) => {
   const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
-  return `Too many attempts. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
+  return `Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`;
 };
+
+export const tooManyAttemptsMessage = (retryAfterSeconds: number) =>
+  `Too many attempts. ${tryAgainIn(retryAfterSeconds)}`;
 
 export class LoginThrottle {
   private readonly entries = new Map<string, Failures>();
@@ -51,14 +62,33 @@ export class LoginThrottle {
     return until > at ? Math.ceil((until - at) / 1000) : 0;
   }
 
+  /**
+   * Starts an attempt: answers the seconds to wait when the account or address is locked, else
+   * counts the attempt as a failure at once and answers 0. `recordSuccess` takes it back.
+   */
+  begin(account: string, address: string, now: Date): number {
+    const wait = this.retryAfterSeconds(account, address, now);
+    if (wait > 0) return wait;
+    this.recordFailure(account, address, now);
+    return 0;
+  }
+
   recordFailure(account: string, address: string, now: Date): void {
     const at = now.getTime();
-    this.bump(this.accountKey(account, address), this.limits.freeFailures, at);
-    this.bump(this.addressKey(address), this.limits.freeAddressFailures, at);
+    const accountKey = this.accountKey(account, address);
+    this.bump(accountKey, this.limits.freeFailures, at);
+    const addressEntry = this.touch(this.addressKey(address), at);
+    addressEntry.accounts ??= new Set();
+    if (addressEntry.accounts.size < this.limits.addressAccounts * 2) addressEntry.accounts.add(accountKey);
+    addressEntry.count = addressEntry.accounts.size;
+    this.lockFrom(addressEntry, this.limits.addressAccounts, at);
   }
 
   recordSuccess(account: string, address: string): void {
-    this.entries.delete(this.accountKey(account, address));
+    const accountKey = this.accountKey(account, address);
+    this.entries.delete(accountKey);
+    const addressEntry = this.entries.get(this.addressKey(address));
+    if (addressEntry?.accounts?.delete(accountKey)) addressEntry.count = addressEntry.accounts.size;
   }
 
   clear(): void {
@@ -87,14 +117,22 @@ export class LoginThrottle {
   }
 
   private bump(key: string, free: number, at: number): void {
-    const entry = this.live(key, at) ?? { count: 0, lastAt: at, lockedUntil: 0 };
+    const entry = this.touch(key, at);
     entry.count += 1;
+    this.lockFrom(entry, free, at);
+  }
+
+  private lockFrom(entry: Failures, free: number, at: number): void {
+    if (entry.count < free) return;
+    const doublings = Math.min(entry.count - free, 20);
+    const lockMs = Math.min(this.limits.firstLockMs * 2 ** doublings, this.limits.longestLockMs);
+    entry.lockedUntil = Math.max(entry.lockedUntil, at + lockMs);
+  }
+
+  /** The live entry of `key`, made fresh when there is none, moved to the back of the map's order. */
+  private touch(key: string, at: number): Failures {
+    const entry = this.live(key, at) ?? { count: 0, lastAt: at, lockedUntil: 0 };
     entry.lastAt = at;
-    if (entry.count >= free) {
-      const doublings = Math.min(entry.count - free, 20);
-      const lockMs = Math.min(this.limits.firstLockMs * 2 ** doublings, this.limits.longestLockMs);
-      entry.lockedUntil = at + lockMs;
-    }
     // Re-inserted, so the map's order is stalest first.
     this.entries.delete(key);
     this.entries.set(key, entry);
@@ -102,5 +140,6 @@ export class LoginThrottle {
       const stalest = this.entries.keys().next().value as string;
       this.entries.delete(stalest);
     }
+    return entry;
   }
 }

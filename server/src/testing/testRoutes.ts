@@ -69,6 +69,8 @@ export const testRoutes: FastifyPluginAsync<{ faults: FaultSwitch }> = async (ap
   app.post('/reset', async () => {
     app.storeContext.data.reset();
     app.storeContext.loginThrottle.clear();
+    app.storeContext.requestLimits.recovery.clear();
+    app.storeContext.requestLimits.checkout.clear();
     app.storeContext.uploads.dispose();
     faults.clear();
     faults.plants.clear();

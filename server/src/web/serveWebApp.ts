@@ -52,9 +52,17 @@ export function inlineScriptsOf(webRoot: string): string[] {
   return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((found) => found[1] ?? '');
 }
 
+/** A browser opening a page (typed, a link, a reload), not a script or image asking for a file. */
+function isNavigation(request: FastifyRequest): boolean {
+  const mode = request.headers['sec-fetch-mode'];
+  if (typeof mode === 'string') return mode === 'navigate';
+  return /\btext\/html\b/.test(String(request.headers.accept ?? ''));
+}
+
 /**
- * For an app page that is not a file (a reload on a deep link), answers index.html.
- * A missing file with an extension (an asset) stays a 404.
+ * For an app page that is not a file (a reload on a deep link), answers index.html. A missing
+ * file with an extension (an asset) stays a 404, unless a browser navigates to it: app addresses
+ * may hold dots (an order or request number such as "a.b"), and opening one must show the app.
  */
 export function sendAppShell(
   webRoot: string,
@@ -64,7 +72,7 @@ export function sendAppShell(
   if (request.method !== 'GET' && request.method !== 'HEAD') return undefined;
   const pathname = request.url.split('?')[0] ?? '';
   const lastSegment = pathname.slice(pathname.lastIndexOf('/') + 1);
-  if (lastSegment.includes('.')) return undefined;
+  if (lastSegment.includes('.') && !isNavigation(request)) return undefined;
   if (!existsSync(path.join(webRoot, INDEX_FILE))) return undefined;
   return reply.sendFile(INDEX_FILE);
 }

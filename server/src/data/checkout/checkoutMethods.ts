@@ -75,17 +75,24 @@ export interface OrderLinks {
 
 /**
  * Absolute addresses of an order's pages on the store's own origin. They are opened in a browser,
- * without the bearer token, so each carries the order's secret key: order numbers are sequential
- * and a number alone must not show someone else's invoice.
+ * without the bearer token, so each carries a secret key: order numbers are sequential and a number
+ * alone must not show someone else's invoice. The payment page carries the order's own key; the
+ * invoice and the download centre, which name the student, carry a key that runs out
+ * (`OrdersDesk.linkKey`).
  */
-export function orderLinks(origin: string, orderNumber: string, accessKey: string): OrderLinks {
+export function orderLinks(
+  origin: string,
+  orderNumber: string,
+  keys: { accessKey: string; pageKey: string },
+): OrderLinks {
   const number = encodeURIComponent(orderNumber);
-  const key = `?key=${encodeURIComponent(accessKey)}`;
+  const access = `?key=${encodeURIComponent(keys.accessKey)}`;
+  const page = `?key=${encodeURIComponent(keys.pageKey)}`;
   return {
-    gateway: `${origin}${PAYMENT_PATHS.gateway}/${number}${key}`,
+    gateway: `${origin}${PAYMENT_PATHS.gateway}/${number}${access}`,
     qrImage: `${origin}${PAYMENT_PATHS.qrImage}`,
-    invoice: `${origin}${PAYMENT_PATHS.invoice}/${number}${key}`,
-    downloadCenter: `${origin}${PAYMENT_PATHS.downloads}/${number}${key}`,
+    invoice: `${origin}${PAYMENT_PATHS.invoice}/${number}${page}`,
+    downloadCenter: `${origin}${PAYMENT_PATHS.downloads}/${number}${page}`,
   };
 }
 

@@ -1,4 +1,5 @@
 import { escapeHtml, htmlPage, pageRupees } from '../../http/htmlPage';
+import { maskedMobile } from '../studentIdentity';
 import type { CatalogProject } from '../catalog/catalogTypes';
 import { PAYEE } from './checkoutMethods';
 import type { CheckoutOrderRecord } from './checkoutOrders';
@@ -25,7 +26,7 @@ export function invoicePage(order: CheckoutOrderRecord, projects: readonly Catal
     `Invoice ${order.order_number}`,
     `<h1>Invoice ${escapeHtml(order.order_number)}</h1>
 <p class="muted">${escapeHtml(PAYEE.name)} · issued ${escapeHtml(order.created_at.slice(0, 10))}</p>
-<p><strong>${escapeHtml(order.customer_name)}</strong><br>${escapeHtml(order.school_name)}, ${escapeHtml(order.class_level)}<br>${escapeHtml(order.email)} · ${escapeHtml(order.mobile)}</p>
+<p><strong>${escapeHtml(order.customer_name)}</strong><br>${escapeHtml(order.school_name)}, ${escapeHtml(order.class_level)}<br>${escapeHtml(order.email)} · ${escapeHtml(maskedMobile(order.mobile))}</p>
 <table><thead><tr><th>Project bundle</th><th class="amount">Price</th></tr></thead>
 <tbody>${rows}<tr><td>Subtotal</td><td class="amount">${pageRupees(order.subtotal_amount)}</td></tr>${discount}
 <tr><th>Total payable</th><th class="amount">${pageRupees(order.total_amount)}</th></tr></tbody></table>

@@ -67,6 +67,7 @@ export const FILE_MESSAGES = Object.freeze({
   tooMany: 'Attach at most two files: a reference file and a payment screenshot.',
   tooManyFields: 'The request carries more fields than a custom request has.',
   fieldTooLong: 'A text field of the request is too long.',
+  fieldsAfterFiles: 'Send the text fields of the request before its files.',
   notMultipart: 'Send the custom request as a multipart form.',
 });
 

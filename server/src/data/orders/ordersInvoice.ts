@@ -1,4 +1,5 @@
 import { escapeHtml, htmlPage, pageRupees } from '../../http/htmlPage';
+import { maskedMobile } from '../studentIdentity';
 import type { CatalogProject } from '../catalog/catalogTypes';
 import { PAYEE } from '../checkout/checkoutMethods';
 import { invoicePage } from '../checkout/checkoutPages';
@@ -16,7 +17,7 @@ function totalOnlyInvoice(order: OrderRecord, projects: readonly CatalogProject[
     `Invoice ${order.order_number}`,
     `<h1>Invoice ${escapeHtml(order.order_number)}</h1>
 <p class="muted">${escapeHtml(PAYEE.name)} · issued ${escapeHtml(order.created_at.slice(0, 10))}</p>
-<p><strong>${escapeHtml(order.customer_name)}</strong><br>${escapeHtml(order.school_name)}, ${escapeHtml(order.class_level)}<br>${escapeHtml(order.email)} · ${escapeHtml(order.mobile)}</p>
+<p><strong>${escapeHtml(order.customer_name)}</strong><br>${escapeHtml(order.school_name)}, ${escapeHtml(order.class_level)}<br>${escapeHtml(order.email)} · ${escapeHtml(maskedMobile(order.mobile))}</p>
 <table><thead><tr><th>Project bundle</th></tr></thead><tbody>${rows}</tbody></table>
 <table><tbody><tr><th>Total</th><th class="amount">${pageRupees(order.total_amount)}</th></tr></tbody></table>
 <p>Payment: ${escapeHtml(order.payment_method.replace(/_/g, ' '))} · ${escapeHtml(order.payment_status.replace(/_/g, ' '))}</p>`,

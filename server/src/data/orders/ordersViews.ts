@@ -37,8 +37,8 @@ export function orderSummaryView(order: OrderRecord) {
 }
 
 /**
- * One order in full, with its file links: each carries the order's file key, since browsers and the
- * download service fetch them without the bearer token. A bundle's link stays empty until the order
+ * One order in full, with its file links: each carries a key good for an hour from `now`, since
+ * browsers and the download service fetch them without the bearer token. A bundle's link stays empty until the order
  * is paid; the file itself answers 404 until then too.
  */
 export function orderDetailView(
@@ -46,8 +46,9 @@ export function orderDetailView(
   projects: readonly CatalogProject[],
   desk: OrdersDesk,
   origin: string,
+  now: Date,
 ) {
-  const key = `?key=${desk.fileKey(order.order_number)}`;
+  const key = `?key=${desk.linkKey('files', order.order_number, now)}`;
   const checkout = isCheckoutOrder(order) ? order : undefined;
   const paid = isPaid(order);
   return {
@@ -61,7 +62,10 @@ export function orderDetailView(
     invoice_url: `${origin}${invoicePath(order.order_number)}${key}`,
     // The delivery page belongs to checkout and exists only for the orders it created.
     download_center_url: checkout
-      ? orderLinks(origin, checkout.order_number, checkout.access_key).downloadCenter
+      ? orderLinks(origin, checkout.order_number, {
+          accessKey: checkout.access_key,
+          pageKey: desk.linkKey('pages', checkout.order_number, now),
+        }).downloadCenter
       : '',
     payment_proofs: desk.proofs
       .filter((proof) => proof.order_number === order.order_number)
