@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -36,7 +36,8 @@ export function OrderDetailScreen({ orderNumber, onOrderLoaded }: OrderDetailScr
   }, [orderNumber, session]);
   useReloadWhenBack(orderLoad);
   const loaded = orderLoad.state === 'done' ? orderLoad.data : undefined;
-  useEffect(() => {
+  // Before paint, so the title bar never shows a frame behind the order it names.
+  useLayoutEffect(() => {
     if (loaded) onOrderLoaded?.(loaded);
   }, [loaded, onOrderLoaded]);
 
