@@ -12,6 +12,7 @@ import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
+import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { useCart } from '@/state/cart/cartContext';
 import { CartHero } from '@/core/ui/brand/CartHero';
 import {
@@ -65,6 +66,7 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
   const [texts, setTexts] = useState(() => initialTexts(prefill));
   const [messages, setMessages] = useState<CheckoutMessages>({});
   const methodsLoad = useLoad(() => repository.fetchPaymentMethods(), [repository]);
+  useReloadWhenBack(methodsLoad);
   const [selectedMethodKey, setSelectedMethodKey] = useState(DEFAULT_METHOD_KEY);
   const [isSubmitting, setSubmitting] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
