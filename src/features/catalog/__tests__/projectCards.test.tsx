@@ -48,13 +48,16 @@ describe('project cards', () => {
   test.each([
     ['a result card', ProjectCard, 3, undefined],
     ['a featured card', FeaturedProjectCard, 3, 2],
-  ])('%s cuts its description to %i lines', async (_case, Card, descriptionLines, titleLines) => {
-    await renderAsync(
-      <PaperProvider>
-        <Card project={project} onOpen={jest.fn()} />
-      </PaperProvider>,
-    );
-    expect(screen.getByText('Issue, return and fine tracking.').props.numberOfLines).toBe(descriptionLines);
-    expect(screen.getByText('Smart Library Manager').props.numberOfLines).toBe(titleLines);
-  });
+  ])(
+    '%s cuts its description to its lines and wraps its title',
+    async (_case, Card, descriptionLines, titleLines) => {
+      await renderAsync(
+        <PaperProvider>
+          <Card project={project} onOpen={jest.fn()} />
+        </PaperProvider>,
+      );
+      expect(screen.getByText('Issue, return and fine tracking.').props.numberOfLines).toBe(descriptionLines);
+      expect(screen.getByText('Smart Library Manager').props.numberOfLines).toBe(titleLines);
+    },
+  );
 });
