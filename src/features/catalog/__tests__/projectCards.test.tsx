@@ -49,7 +49,7 @@ describe('project cards', () => {
     ['a result card', ProjectCard, 3, undefined],
     ['a featured card', FeaturedProjectCard, 3, 2],
   ])(
-    '%s cuts its description to its lines and wraps its title',
+    '%s cuts its description to three lines; only the featured card cuts its title',
     async (_case, Card, descriptionLines, titleLines) => {
       await renderAsync(
         <PaperProvider>
