@@ -7,6 +7,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, startTransition, useEffect, useState } from 'react';
 import { unstable_forceFrameRate } from 'scheduler';
 
+import { holdLaunchScreen } from '@/app/launchScreen';
 import { OrvantaApp } from '@/app/OrvantaApp';
 import { registerServiceWorker } from '@/core/platform/serviceWorker';
 import { installSpaceActivation } from '@/core/ui/spaceActivation';
@@ -33,6 +34,7 @@ function Entry() {
 
 // React yields to the browser between slices of a transition, 5 ms of work each by default. Slices
 // of 12 ms halve the yields of the first screen's render and stay well short of a long task.
+holdLaunchScreen();
 unstable_forceFrameRate(83);
 installSpaceActivation();
 registerRootComponent(Entry);

@@ -164,6 +164,7 @@ async function runCase(
     shot: (page, name) => shot(page, `${prefix}-${name}`),
     recoveries: () => store.recoveries(),
     expireTokens: () => store.expireTokens(),
+    setDefaultPageSize: (perPage) => store.setDefaultPageSize(perPage),
     expectControl: (page, role, name) =>
       expectControl(page, role, name, (actual) => recordMisnamed(actual, `looked up as "${name}"`)),
     press: async (page, name, role = 'button') => {

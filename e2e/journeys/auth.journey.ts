@@ -9,7 +9,15 @@ import { expectHidden, expectNoText, expectReadOut, expectText, expectVisible } 
 import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
 import { openProfile, RAIL_FROM_WIDTH } from '../support/openDestination';
 import { field } from '../support/screen';
-import { LOGIN_HEADING, openLogin, type Role, STUDENT, submitAdmin, submitStudent } from '../support/signIn';
+import {
+  expectShell,
+  LOGIN_HEADING,
+  openLogin,
+  type Role,
+  STUDENT,
+  submitAdmin,
+  submitStudent,
+} from '../support/signIn';
 
 // The bottom bar keeps the destinations it has no room for under "More"; the rail shows them all.
 const DESTINATIONS: Record<Role, { bar: readonly string[]; rail: readonly string[] }> = {
@@ -50,6 +58,29 @@ const openStudentProfile = (ui: JourneyContext, page: Page) =>
   openProfile(ui, page, 'student', (sheet) => ui.auditControls(sheet, 'More tools sheet'));
 
 export const journeys: JourneyCase[] = [
+  {
+    name: 'at 360 wide a long school name stays beside its label on the profile',
+    widths: [360],
+    async run(ui) {
+      const page = await ui.openApp();
+      await expectText(page, LOGIN_HEADING, 20_000);
+      // The seeded student of Riverside Senior Secondary School.
+      await submitStudent(ui, page, 'diya.patel@example.com', '+91 91234 56780');
+      await expectShell(page);
+      await openProfile(ui, page);
+      const row = page.getByTestId('detail-row-School').filter({ visible: true }).first();
+      const label = row.getByText('School', { exact: true });
+      const value = row.getByText('Riverside Senior Secondary School', { exact: true });
+      await expectVisible(value, 'the school');
+      const [labelBox, valueBox] = await Promise.all([label.boundingBox(), value.boundingBox()]);
+      assert.ok(labelBox && valueBox, 'the label and the value have a size');
+      assert.ok(
+        valueBox.x > labelBox.x + labelBox.width && valueBox.y < labelBox.y + labelBox.height,
+        `the school sits beside its label: label ${JSON.stringify(labelBox)}, value ${JSON.stringify(valueBox)}`,
+      );
+      await ui.shot(page, 'profile-long-school');
+    },
+  },
   {
     name: 'login screen renders',
     widths: WIDTHS,

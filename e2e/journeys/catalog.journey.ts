@@ -56,6 +56,34 @@ async function resultCount(page: Page): Promise<number> {
   return Number(text.split(' ')[0]);
 }
 
+/** Waits until the first two result cards stand in one row: the list has its columns. */
+async function expectCardsSideBySide(page: Page): Promise<void> {
+  const cards = page.getByTestId(/^project-card-/).filter({ visible: true });
+  const until = Date.now() + 10_000;
+  while (Date.now() < until) {
+    const [first, second] = await Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()]);
+    if (first && second && Math.abs(first.y - second.y) < 1) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the result cards did not come to stand side by side');
+}
+
+/** Waits until `locator`'s top lies within the shown catalogue list, as the user would see it. */
+async function expectInList(page: Page, locator: Locator, what: string): Promise<void> {
+  const list = shown(page.getByTestId('catalog-list'));
+  const until = Date.now() + 10_000;
+  let last = '';
+  while (Date.now() < until) {
+    const [box, frame] = await Promise.all([locator.boundingBox(), list.boundingBox()]);
+    if (box && frame) {
+      if (box.y >= frame.y - 1 && box.y + Math.min(box.height, 40) <= frame.y + frame.height) return;
+      last = `at ${Math.round(box.y)} px, the list showing ${Math.round(frame.y)} to ${Math.round(frame.y + frame.height)}`;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${what} is not in view: ${last}`);
+}
+
 async function pickCategory(page: Page, name: string): Promise<void> {
   await button(page, 'Category').click();
   await shown(page.getByRole('menuitem', { name, exact: true })).click();
@@ -183,6 +211,68 @@ export const journeys: JourneyCase[] = [
         );
       }
       await shot(page, 'catalog-with-cart');
+    },
+  },
+  {
+    name: 'what is typed into the catalogue filters stays in its fields when the window widens',
+    async run({ openApp, shot, width }) {
+      const page = await openApp();
+      await signInAsStudent(page);
+      await openDestination(page, 'Projects', width);
+      await waitForCatalog(page);
+      await field(page, 'Search projects or technologies').fill('pandas');
+      await field(page, 'Max Price').fill('5000');
+
+      // One column at a phone's width, three beside the rail: the result list is built anew.
+      await page.setViewportSize({ width: 1400, height: 900 });
+      await expectVisible(page.getByTestId('shell-rail-extended'), 'the rail');
+      await expectCardsSideBySide(page);
+      await expectVisible(field(page, 'Search projects or technologies'), 'the search field at 1400 px');
+      assert.equal(await field(page, 'Search projects or technologies').inputValue(), 'pandas');
+      assert.equal(await field(page, 'Max Price').inputValue(), '5000');
+
+      // A chip redraws the tab: the titles follow the typed filters, which are still in the fields.
+      await shown(page.getByRole('checkbox', { name: 'IP', exact: true })).click();
+      await expectText(page, 'Filtered results');
+      await expectVisible(button(page, 'Reset'), 'the Reset button');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expectVisible(field(page, 'Search projects or technologies'), 'the search field at 390 px');
+      assert.equal(await field(page, 'Search projects or technologies').inputValue(), 'pandas');
+      await shot(page, 'catalog-typed-after-resize');
+
+      const sent = page.waitForRequest((request) => request.url().includes('/catalog/projects?'));
+      await iconButton(page, 'Apply Filters').click();
+      const query = new URL((await sent).url()).searchParams;
+      assert.equal(query.get('search'), 'pandas');
+      assert.equal(query.get('price_max'), '5000');
+      await waitForCatalog(page);
+      assert.equal(await field(page, 'Search projects or technologies').inputValue(), 'pandas');
+    },
+  },
+  {
+    name: 'Apply Filters and Reset bring the catalogue results into view',
+    widths: [390, 1280],
+    async run({ openApp, shot, width }) {
+      const page = await openApp();
+      await signInAsStudent(page);
+      await openDestination(page, 'Projects', width);
+      await waitForCatalog(page);
+      await shown(page.getByRole('checkbox', { name: 'Class XII', exact: true })).click();
+      await iconButton(page, 'Apply Filters').click();
+      await waitForCatalog(page);
+      await expectInList(
+        page,
+        shown(page.getByText('Filtered results', { exact: true })),
+        '"Filtered results"',
+      );
+      await expectInList(page, shown(page.getByTestId(/^project-card-/)), 'the first result');
+      await shot(page, 'catalog-applied-results');
+
+      await button(page, 'Reset').click();
+      await waitForCatalog(page);
+      await expectInList(page, shown(page.getByText('Latest catalog', { exact: true })), '"Latest catalog"');
+      await expectInList(page, shown(page.getByTestId(/^project-card-/)), 'the first result');
+      await shot(page, 'catalog-reset-results');
     },
   },
   {

@@ -23,6 +23,22 @@ async function catalogue(ui: JourneyContext, query: string): Promise<{ titles: s
   return { titles: body.data.items.map((item) => item.title), total: body.data.meta.total };
 }
 
+type FeedRow = { title: string; created_at: string };
+
+/** The student's whole alerts feed, straight from the store, in its order. */
+async function studentFeed(ui: JourneyContext): Promise<FeedRow[]> {
+  const login = await fetch(`${ui.apiBaseUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ role: 'customer', email: 'student@example.com', mobile: '9876543210' }),
+  });
+  const { token } = ((await login.json()) as { data: { token: string } }).data;
+  const response = await fetch(`${ui.apiBaseUrl}/me/notifications?per_page=100`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await response.json()) as { data: { items: FeedRow[] } }).data.items;
+}
+
 const metricLabel = (page: Page, name: string) =>
   shown(page.getByTestId(`orders-metric-${name}`)).getAttribute('aria-label');
 
@@ -46,6 +62,27 @@ async function openAdminOrders(ui: JourneyContext): Promise<Page> {
 }
 
 export const journeys: JourneyCase[] = [
+  {
+    name: 'alerts from a store whose page holds 10 go on with rows 11 to 20',
+    async run(ui) {
+      await ui.setDefaultPageSize(10);
+      const feed = await studentFeed(ui);
+      assert.ok(feed.length > 30, `the student has more than three pages of alerts (${feed.length})`);
+
+      const page = await ui.openApp();
+      await signIn(ui, page, 'student');
+      await openDestination(ui, page, { label: 'Alerts', moreEntry: 'Alerts & support' });
+      await expectText(page, 'Alerts & Updates', 20_000);
+      for (const index of [10, 14, 19, 20]) {
+        const card = page.getByTestId(`notification-card-${index}`);
+        await scrollUntil(page, 'notifications-list', card, `alert ${index + 1}`);
+        const row = feed[index]!;
+        await expectVisible(card.getByText(row.created_at, { exact: true }), `alert ${index + 1}'s time`);
+        await expectVisible(card.getByText(row.title, { exact: true }), `alert ${index + 1}'s title`);
+      }
+      await ui.shot(page, 'alerts-page-of-ten');
+    },
+  },
   {
     name: 'the administrator scrolls the orders queue to the oldest order and opens it',
     widths: WIDTHS,

@@ -40,6 +40,8 @@ export interface JourneyContext {
   auditControls(page: Page, where: string): Promise<void>;
   /** Ends every session the store has issued, as if each had run out. */
   expireTokens(): Promise<void>;
+  /** The store's page size for list requests that name none, as another store might have it (until the case ends). */
+  setDefaultPageSize(perPage: number): Promise<void>;
   /** The access recovery requests the store has received. */
   recoveries(): Promise<unknown[]>;
 }

@@ -83,6 +83,9 @@ const LAYOUT_FAULTS_SCRIPT = String.raw`((strips, strict) => {
     const text = own.map((n) => n.textContent).join('').replace(/\s+/g, ' ').trim();
     if (ICON_ONLY.test(text)) continue;
     const style = getComputedStyle(el);
+    // A summary cut to its lines on purpose (a card's description; the whole text is on the
+    // detail) is no fault. A cut to one line is no line clamp, and is still checked.
+    if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') continue;
     const box = el.getBoundingClientRect();
     const clipped =
       (clips(style.overflowX) && el.scrollWidth > el.clientWidth + SLACK) ||
@@ -98,7 +101,6 @@ const LAYOUT_FAULTS_SCRIPT = String.raw`((strips, strict) => {
     const keep = visibleRect(el, false);
     // The space that ends a wrapped line hangs past the box by design; a word never is that thin.
     const thin = parseFloat(style.fontSize) / 2;
-    const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
     let out = null;
     for (const node of own) {
       const range = document.createRange();
@@ -107,7 +109,7 @@ const LAYOUT_FAULTS_SCRIPT = String.raw`((strips, strict) => {
         if (line.width < thin) continue;
         const middle = (line.top + line.bottom) / 2;
         const leaves = (b) => line.left < b.left - SLACK || line.right > b.right + SLACK || middle < b.top || middle > b.bottom;
-        if (leaves(box)) { out = clamped ? 'text cut to ' + style.webkitLineClamp + ' line(s)' : 'text leaves its box'; break; }
+        if (leaves(box)) { out = 'text leaves its box'; break; }
         if (leaves(keep)) { out = 'text cut by a box around it'; break; }
       }
       if (out) break;

@@ -118,6 +118,11 @@ export class StoreProcess {
     await this.post('/__test/expire-tokens', {});
   }
 
+  /** List requests that name no per_page get pages of this size, until the next reset. */
+  async setDefaultPageSize(perPage: number): Promise<void> {
+    await this.post('/__test/page-size', { per_page: perPage });
+  }
+
   async recoveries(): Promise<unknown[]> {
     const response = await fetch(`${this.origin}/__test/recoveries`);
     if (!response.ok) throw new Error(`GET /__test/recoveries answered ${response.status}`);

@@ -128,3 +128,33 @@ describe('a larger order book', () => {
     }
   });
 });
+
+describe('the default page size switch', () => {
+  // A reset ends every session: each case signs in anew.
+  beforeEach(async () => {
+    tokens = await signInAll(store);
+  });
+  afterEach(() => post(store, '/__test/reset', {}));
+
+  test('sets the page of every list request that names no per_page, until the next reset', async () => {
+    expect((await post(store, '/__test/page-size', { per_page: 10 })).statusCode).toBe(200);
+    for (const [path, as] of LISTS) {
+      const { items, meta } = (await list(path, as, '')).json().data;
+      expect({ path, rows: items.length, perPage: meta.per_page }).toEqual({ path, rows: 10, perPage: 10 });
+      // A request that names its size still gets that size.
+      expect((await list(path, as, 'page=2&per_page=20')).json().data.meta.per_page).toBe(20);
+    }
+    await post(store, '/__test/reset', {});
+    expect((await list('catalog/projects', undefined, '')).json().data.meta.per_page).toBe(20);
+  });
+
+  test.each([0, 101, 2.5, '10', null])('refuses %p with a 422 envelope', async (perPage) => {
+    const response = await post(store, '/__test/page-size', { per_page: perPage });
+    expect(response.statusCode).toBe(422);
+    expect(response.json()).toEqual({
+      success: false,
+      message: 'Give "per_page" as a whole number from 1 to 100.',
+      data: null,
+    });
+  });
+});

@@ -15,6 +15,7 @@ import { CartController } from '@/state/cart/CartController';
 import { CartControllerContext } from '@/state/cart/cartContext';
 import { keepCartWithItsOwner } from '@/state/cart/cartOwnership';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
+import { LaunchScreenRelease } from './launchScreen';
 import { RootNavigator } from './RootNavigator';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
 import { PaperIcon } from '@/core/ui/theme/PaperIcon';
@@ -54,7 +55,9 @@ export function OrvantaApp({ controller, signals = hostSignals }: OrvantaAppProp
             <ConnectivityControllerContext.Provider value={connectivity}>
               <MessengerProvider>
                 <StatusBar style="dark" />
-                <RootNavigator />
+                <LaunchScreenRelease>
+                  <RootNavigator />
+                </LaunchScreenRelease>
               </MessengerProvider>
             </ConnectivityControllerContext.Provider>
           </CartControllerContext.Provider>

@@ -19,6 +19,8 @@ import { AuthRepository } from '@/state/session/AuthRepository';
 import { AuthControllerContext } from '@/state/session/sessionContext';
 import { CartController } from '@/state/cart/CartController';
 import { CartControllerContext } from '@/state/cart/cartContext';
+import type { ConnectivityController } from '@/state/connectivity/ConnectivityController';
+import { ConnectivityControllerContext } from '@/state/connectivity/connectivityContext';
 import { MobileSession } from '@/models/MobileSession';
 import { createStoreFetch } from './storeFetch';
 
@@ -182,6 +184,8 @@ export type ProviderOptions = {
   initialParams?: object;
   /** A screen already on the stack below the first, for a screen that goes back when it is done. */
   underneath?: keyof RootStackParamList;
+  /** The connection and foreground signals, for screens that reload when the app is back; none unless given. */
+  connectivity?: ConnectivityController;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -191,11 +195,13 @@ export function AppProviders({
   auth,
   cart,
   clock,
+  connectivity = null,
   children,
 }: {
   auth: AuthController;
   cart: CartController;
   clock?: Clock;
+  connectivity?: ConnectivityController | null;
   children: ReactNode;
 }) {
   const [shownClock] = useState(() => clock ?? testClock());
@@ -205,7 +211,9 @@ export function AppProviders({
         <PaperProvider theme={AppTheme.light()}>
           <AuthControllerContext.Provider value={auth}>
             <CartControllerContext.Provider value={cart}>
-              <MessengerProvider>{children}</MessengerProvider>
+              <ConnectivityControllerContext.Provider value={connectivity}>
+                <MessengerProvider>{children}</MessengerProvider>
+              </ConnectivityControllerContext.Provider>
             </CartControllerContext.Provider>
           </AuthControllerContext.Provider>
         </PaperProvider>
@@ -223,6 +231,7 @@ export function renderWithProviders({
   initialRouteName,
   initialParams,
   underneath,
+  connectivity,
 }: ProviderOptions) {
   const entries = Object.entries(screens) as [keyof RootStackParamList, ComponentType<any>][];
   const first = initialRouteName ?? entries[0][0];
@@ -230,7 +239,7 @@ export function renderWithProviders({
     ? { index: 1, routes: [{ name: underneath }, { name: first, params: initialParams }] }
     : undefined;
   const tree: ReactElement = (
-    <AppProviders auth={auth} cart={cart} clock={clock}>
+    <AppProviders auth={auth} cart={cart} clock={clock} connectivity={connectivity}>
       <NavigationContainer theme={AppTheme.navigation()} initialState={initialState}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
           {entries.map(([name, component]) => (

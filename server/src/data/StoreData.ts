@@ -7,6 +7,7 @@ import { seedCustomRequests } from './customRequests/customRequestsSeed';
 import type { StoredCustomRequest } from './customRequests/customRequestsTypes';
 import { seedNotifications, type StoreNotification } from './notifications/notificationsFeed';
 import { OrdersDesk } from './orders/ordersDesk';
+import { DEFAULT_PER_PAGE } from './paging';
 import { seedOrders, type DemoStudent } from './orders/seedOrders';
 import { normalizeEmail, sameStudent } from './studentIdentity';
 import type { AdminAccount, OrderRecord, RecoveryRequest, SessionSubject, TokenRecord } from './types';
@@ -36,6 +37,8 @@ export class StoreData {
   customRequests: StoredCustomRequest[] = [];
   notifications: StoreNotification[] = [];
   ordersDesk = new OrdersDesk();
+  /** The page size of a list request that names none (a test switch may change it until the next reset). */
+  defaultPerPage = DEFAULT_PER_PAGE;
   readonly tokens = new Map<string, TokenRecord>();
   private recoverySequence = 0;
 
@@ -60,6 +63,7 @@ export class StoreData {
     this.customRequests = seedCustomRequests(this.seed.demoStudent);
     this.notifications = seedNotifications(this.seed.demoStudent);
     this.ordersDesk = new OrdersDesk();
+    this.defaultPerPage = DEFAULT_PER_PAGE;
     this.tokens.clear();
     this.recoverySequence = 0;
   }

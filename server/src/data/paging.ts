@@ -29,13 +29,14 @@ function wholeNumber(text: string): number | undefined {
 }
 
 /**
- * The page a list request asks for. Left out, it is the first page of 20; a page below 1, a
- * per_page outside 1 to 100 or a value that is not a whole number is refused rather than guessed.
+ * The page a list request asks for. Left out, it is the first page of `defaultSize` (20); a page
+ * below 1, a per_page outside 1 to 100 or a value that is not a whole number is refused rather
+ * than guessed.
  */
-export function readPageRequest(page: string, perPage: string): PageRequest {
+export function readPageRequest(page: string, perPage: string, defaultSize = DEFAULT_PER_PAGE): PageRequest {
   const pageNumber = page.trim() === '' ? 1 : wholeNumber(page);
   if (pageNumber === undefined || pageNumber < 1) throw new StoreError(422, PAGE_MESSAGES.page);
-  const size = perPage.trim() === '' ? DEFAULT_PER_PAGE : wholeNumber(perPage);
+  const size = perPage.trim() === '' ? defaultSize : wholeNumber(perPage);
   if (size === undefined || size < 1 || size > MAX_PER_PAGE) throw new StoreError(422, PAGE_MESSAGES.perPage);
   return { page: pageNumber, perPage: size };
 }

@@ -52,7 +52,11 @@ export const catalogRoutes: FastifyPluginAsync = async (app) => {
       priceMin: readAmount(queryText(request, 'price_min')),
       priceMax: readAmount(queryText(request, 'price_max')),
     });
-    const pageRequest = readPageRequest(queryText(request, 'page'), queryText(request, 'per_page'));
+    const pageRequest = readPageRequest(
+      queryText(request, 'page'),
+      queryText(request, 'per_page'),
+      app.storeContext.data.defaultPerPage,
+    );
     const origin = requestOrigin(request);
     const { items, meta } = pageOf(matching, pageRequest);
     return ok('Projects loaded.', {

@@ -162,7 +162,11 @@ export const customRequestsRoutes: FastifyPluginAsync = async (app) => {
   };
 
   const pagedRequests = (request: FastifyRequest, matching: StoredCustomRequest[]) => {
-    const pageRequest = readPageRequest(queryText(request, 'page'), queryText(request, 'per_page'));
+    const pageRequest = readPageRequest(
+      queryText(request, 'page'),
+      queryText(request, 'per_page'),
+      app.storeContext.data.defaultPerPage,
+    );
     const { items, meta } = pageOf(matching, pageRequest);
     return ok('Custom requests loaded.', { items: items.map((stored) => view(request, stored)), meta });
   };

@@ -17,7 +17,11 @@ function queryText(request: FastifyRequest, name: string): string {
 export const notificationsRoutes: FastifyPluginAsync = async (app) => {
   const feed = async (request: FastifyRequest) => {
     const { orders, notifications } = app.storeContext.data;
-    const pageRequest = readPageRequest(queryText(request, 'page'), queryText(request, 'per_page'));
+    const pageRequest = readPageRequest(
+      queryText(request, 'page'),
+      queryText(request, 'per_page'),
+      app.storeContext.data.defaultPerPage,
+    );
     return ok(
       NOTIFICATIONS_LOADED,
       pageOf(notificationsFor(sessionOf(request).subject, orders, notifications), pageRequest),

@@ -42,7 +42,11 @@ export function visibleOrder(data: StoreData, request: FastifyRequest<OrderParam
 export const ordersRoutes: FastifyPluginAsync = async (app) => {
   const list = async (request: FastifyRequest) => {
     const orders = newestOrdersFirst(visibleOrders(app.storeContext.data, request));
-    const pageRequest = readPageRequest(queryText(request, 'page'), queryText(request, 'per_page'));
+    const pageRequest = readPageRequest(
+      queryText(request, 'page'),
+      queryText(request, 'per_page'),
+      app.storeContext.data.defaultPerPage,
+    );
     const { items, meta } = pageOf(orders, pageRequest);
     return ok(ORDERS_LOADED, { items: items.map(orderSummaryView), meta });
   };

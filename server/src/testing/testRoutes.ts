@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { MAX_PER_PAGE } from '../data/paging';
 import { bodyObject } from '../http/bodyFields';
 import { ok } from '../http/envelope';
 import { StoreError } from '../http/StoreError';
@@ -64,6 +65,17 @@ export const testRoutes: FastifyPluginAsync<{ faults: FaultSwitch }> = async (ap
   app.post('/expire-tokens', async () => {
     const expired = app.storeContext.data.expireAllTokens(app.storeContext.now());
     return ok('Sessions expired.', { expired });
+  });
+
+  // The page size of list requests that name none, as a store with another default page has it,
+  // until the next reset.
+  app.post('/page-size', async (request) => {
+    const { per_page: perPage } = bodyObject(request.body);
+    if (typeof perPage !== 'number' || !Number.isInteger(perPage) || perPage < 1 || perPage > MAX_PER_PAGE) {
+      throw new StoreError(422, `Give "per_page" as a whole number from 1 to ${MAX_PER_PAGE}.`);
+    }
+    app.storeContext.data.defaultPerPage = perPage;
+    return ok('Default page size set.', { per_page: perPage });
   });
 
   app.post('/reset', async () => {

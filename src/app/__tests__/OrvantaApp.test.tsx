@@ -1,10 +1,13 @@
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { parseJson, type JsonObject } from '@/core/network/json';
 import { Observable } from '@/core/ui/Observable';
 import { MobileSession } from '@/models/MobileSession';
 import type { AuthController } from '@/state/session/AuthController';
 import { OrvantaApp } from '../OrvantaApp';
+
+jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => true) }));
 
 // Stand-ins for the homes, so these tests are about the switch between them. The shell stand-in
 // shows the cart's count and can add to it, to follow the one cart across sign-ins.
@@ -77,6 +80,20 @@ const sessionOf = (name: string, role = 'customer') =>
 async function renderApp(auth: ScriptedAuth) {
   await renderAsync(<OrvantaApp controller={auth as unknown as AuthController} />);
 }
+
+describe("the host's launch screen", () => {
+  test('stays up until the first screen has been laid out, then goes once', async () => {
+    const hide = jest.mocked(SplashScreen.hide);
+    hide.mockClear();
+    await renderApp(new ScriptedAuth());
+    expect(screen.getByText('login screen')).toBeTruthy();
+    expect(hide).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('launch-screen-release'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+    });
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('OrvantaApp home switch', () => {
   test('while bootstrapping the loading view shows, whether or not there is a session', async () => {

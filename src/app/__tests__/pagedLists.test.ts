@@ -301,3 +301,68 @@ describe('the query of each list', () => {
     expect([a, c]).toEqual([b, d]);
   });
 });
+
+describe('the page size of later pages', () => {
+  /** The alerts feed over a store whose own default page is `storeSize`, with `rows` alerts in all. */
+  function feedOver(storeSize: number, rows: number, withMeta: boolean) {
+    const alerts = range(1, rows).map((n) => ({ title: `A${n}` }));
+    const { client, requests } = fakeHttpClient(async (request: RecordedRequest) => {
+      const url = new URL(request.url);
+      const page = Number(url.searchParams.get('page') ?? '1');
+      const size = Number(url.searchParams.get('per_page') ?? storeSize);
+      const items = alerts.slice((page - 1) * size, page * size);
+      const meta = { page, per_page: size, total: rows, last_page: Math.ceil(rows / size) };
+      return scriptedResponse({
+        body: JSON.stringify({
+          success: true,
+          message: 'ok',
+          data: { items, ...(withMeta ? { meta } : {}) },
+        }),
+      });
+    });
+    const repository = new NotificationsRepository(new ApiClient(client, { baseUrl: BASE }));
+    const hook = renderHook(() =>
+      usePagedLoad(
+        (page, perPage) => repository.fetchNotificationsPage(admin, page, perPage),
+        { perPage: 20 },
+        [],
+      ),
+    );
+    return { hook, requests };
+  }
+
+  // [case, the store's default page, its rows, whether it sends meta, the sizes asked after page 1]
+  test.each([
+    ["a store whose page is 10, by its meta's per_page", 10, 30, true, ['10', '10']],
+    ['a store whose page is 25, without meta, by the rows page 1 held', 25, 60, false, ['25', '25']],
+    ['a store whose page is 20, as the list expects', 20, 45, true, ['20', '20']],
+  ] as const)('%s: every row once, in order', async (_case, storeSize, rows, withMeta, asked) => {
+    const { hook, requests } = feedOver(storeSize, rows, withMeta);
+    await waitFor(() => expect(hook.result.current.state).toBe('done'));
+    while (hook.result.current.hasMore) await act(() => hook.result.current.loadMore());
+    expect(hook.result.current.items.map((item) => item.title)).toEqual(range(1, rows).map((n) => `A${n}`));
+    const sizes = requests.map((request) => new URL(request.url).searchParams.get('per_page'));
+    expect(sizes[0]).toBeNull();
+    expect(sizes.slice(1, 3)).toEqual(asked);
+  });
+
+  test('rows alike in every member are all kept when nothing names a row', async () => {
+    const { client } = fakeHttpClient({
+      body: JSON.stringify({
+        success: true,
+        message: 'ok',
+        data: { items: [{ title: 'A' }, { title: 'A' }] },
+      }),
+    });
+    const repository = new NotificationsRepository(new ApiClient(client, { baseUrl: BASE }));
+    const hook = renderHook(() =>
+      usePagedLoad(
+        (page, perPage) => repository.fetchNotificationsPage(admin, page, perPage),
+        { perPage: 20 },
+        [],
+      ),
+    );
+    await waitFor(() => expect(hook.result.current.state).toBe('done'));
+    expect(hook.result.current.items).toHaveLength(2);
+  });
+});

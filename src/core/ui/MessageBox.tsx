@@ -18,7 +18,10 @@ export type MessageBoxProps = {
   testID?: string;
 };
 
-/** The one inline note: tinted green for success or red for an error, in the store's own words. */
+/**
+ * The one inline note, in the store's own words: a success in navy on a green tint; an error in
+ * alert red (semibold) on a red tint of 8 % inside a 22 % red outline.
+ */
 export function MessageBox({
   message,
   isError = false,
@@ -28,6 +31,8 @@ export function MessageBox({
   testID = 'message-box',
 }: MessageBoxProps) {
   const tone = isError ? semantic.error : semantic.success;
+  const fill = isError ? opacity.errorBoxFill : opacity.messageFill;
+  const line = isError ? opacity.errorBoxLine : opacity.messageLine;
   return (
     <LiveRegion
       ref={boxRef}
@@ -37,13 +42,13 @@ export function MessageBox({
       style={[
         styles.box,
         withIcon && styles.row,
-        { backgroundColor: alpha(tone, opacity.messageFill), borderColor: alpha(tone, opacity.messageLine) },
+        { backgroundColor: alpha(tone, fill), borderColor: alpha(tone, line) },
       ]}
     >
       {withIcon ? (
         <MaterialCommunityIcons name="alert-circle-outline" size={22} color={tone} aria-hidden />
       ) : null}
-      <Text variant="bodyMedium" style={[styles.text, withIcon && styles.fill]}>
+      <Text variant="bodyMedium" style={[styles.text, isError && styles.errorText, withIcon && styles.fill]}>
         {message}
       </Text>
       {action ? (
@@ -66,4 +71,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   fill: { flex: 1 },
   text: { color: semantic.text, fontWeight: weight.semibold },
+  errorText: { color: semantic.error },
 });

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, type Ref, useCallback, useMemo } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -48,6 +48,8 @@ export type PagedFlatListProps<T> = {
    */
   initialRows?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** For a screen that scrolls its list itself (to its results, say). */
+  listRef?: Ref<FlatList<T>>;
   testID?: string;
 };
 
@@ -67,6 +69,7 @@ export function PagedFlatList<T>({
   gap = spacing.md,
   initialRows = 10,
   contentContainerStyle,
+  listRef,
   testID,
 }: PagedFlatListProps<T>) {
   const { refreshing, refresh, refreshControl } = usePullToRefresh(pages.refresh);
@@ -97,6 +100,7 @@ export function PagedFlatList<T>({
     <FlatList
       // A list cannot change its column count in place; a new count is a new list.
       key={`columns-${columns}`}
+      ref={listRef}
       data={pages.items as T[]}
       renderItem={draw}
       keyExtractor={keyOf}

@@ -50,7 +50,15 @@ const PENDING: Snapshot<never> = Object.freeze({
 });
 
 /** Where the paging stands, read and written at once (the snapshot shows it a render later). */
-type Paging<T> = { nextPage: number; busy: boolean; failed: boolean; items: readonly T[]; ended: boolean };
+type Paging<T> = {
+  nextPage: number;
+  busy: boolean;
+  failed: boolean;
+  items: readonly T[];
+  ended: boolean;
+  /** The size page 1 came in (its meta's per_page, else its row count); later pages ask for it. */
+  pageSize: number | undefined;
+};
 
 const freshPaging = <T>(): Paging<T> => ({
   nextPage: 1,
@@ -58,7 +66,30 @@ const freshPaging = <T>(): Paging<T> => ({
   failed: false,
   items: [],
   ended: false,
+  pageSize: undefined,
 });
+
+export type PagedLoadOptions<T> = {
+  /** The size page 1 is asked for, or expected in when its request names none. */
+  perPage: number;
+  /**
+   * What names a row (an id, an order number): a row named again on a later page, as when rows
+   * move while the user pages, is kept where it first appeared. Without it every row sent is kept,
+   * two equal rows included: equal content does not make them one.
+   */
+  keyOf?: (item: T) => string | number;
+};
+
+/** The rows of `page` that no row before them (or earlier in the page) is named like. */
+function unseen<T>(before: readonly T[], page: readonly T[], keyOf: (item: T) => string | number): T[] {
+  const seen = new Set(before.map(keyOf));
+  return page.filter((item) => {
+    const key = keyOf(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
 
 function sameDeps(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
@@ -66,14 +97,15 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
 
 /**
  * The paged form of useLoad: page 1 on mount and whenever `deps` change, the next page on
- * loadMore. The list ends when a page comes back shorter than `perPage` (or the meta's per_page),
- * empty, adding no new row, or at the meta's last page. A failed next page keeps what is loaded
- * and is asked again only by retryMore.
- * Rows are kept once per `keyOf`, where they first appeared.
+ * loadMore. `loadPage` is given the page and the size to ask for: `perPage` for page 1, and for
+ * the later ones the size page 1 came in (its meta's per_page, else the rows it held), so a store
+ * whose own page size differs loses no rows between pages. The list ends when a page comes back
+ * shorter than that size, empty, adding no new row, or at the meta's last page. A failed next page
+ * keeps what is loaded and is asked again only by retryMore.
  */
 export function usePagedLoad<T>(
-  loadPage: (page: number) => Promise<ListPage<T>>,
-  options: { perPage: number; keyOf: (item: T) => string | number },
+  loadPage: (page: number, perPage: number) => Promise<ListPage<T>>,
+  options: PagedLoadOptions<T>,
   deps: DependencyList,
 ): PagedLoadResult<T> {
   const [snapshot, setSnapshot] = useState<Snapshot<T>>(PENDING);
@@ -96,26 +128,22 @@ export function usePagedLoad<T>(
     const isCurrent = () => mounted.current && generation.current === run;
     const current = paging.current;
     const page = current.nextPage;
+    const asked = current.pageSize ?? latest.current.options.perPage;
     current.busy = true;
     if (page > 1) setSnapshot((before) => ({ ...before, isLoadingMore: true, hasMoreFailed: false }));
     try {
-      const { items, meta } = await latest.current.loadPage(page);
+      const { items, meta } = await latest.current.loadPage(page, asked);
       if (!isCurrent()) return;
-      const { keyOf, perPage } = latest.current.options;
-      const seen = new Set(current.items.map(keyOf));
-      const fresh = items.filter((item) => {
-        const key = keyOf(item);
-        if (seen.has(key)) return false;
-        seen.add(key);
-        return true;
-      });
+      const { keyOf } = latest.current.options;
+      const fresh = keyOf ? unseen(current.items, items, keyOf) : items;
       const all = [...current.items, ...fresh];
       const ended =
         items.length === 0 ||
-        items.length < (meta?.perPage ?? perPage) ||
+        items.length < (meta?.perPage ?? asked) ||
         (page > 1 && fresh.length === 0) ||
         (meta !== undefined && meta.page >= meta.lastPage);
-      Object.assign(current, { nextPage: page + 1, busy: false, failed: false, items: all, ended });
+      const pageSize = current.pageSize ?? meta?.perPage ?? items.length;
+      Object.assign(current, { nextPage: page + 1, busy: false, failed: false, items: all, ended, pageSize });
       setSnapshot({
         state: 'done',
         items: all,

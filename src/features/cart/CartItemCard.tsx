@@ -28,7 +28,7 @@ export function CartItemCard({ id }: { id: number }) {
           />
           <View style={styles.texts}>
             <Text style={styles.title}>{item.title}</Text>
-            <Text variant="bodySmall" style={styles.description}>
+            <Text variant="bodySmall" style={styles.description} numberOfLines={2}>
               {item.shortDescription}
             </Text>
             <View style={styles.chips}>

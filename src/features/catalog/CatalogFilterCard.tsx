@@ -2,19 +2,20 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { TextField } from '@/core/ui/TextField';
+import { useObservable } from '@/core/ui/useObservable';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectCategory } from '@/models/ProjectCategory';
-import { type CatalogChoices, type CatalogTexts, CHOICE_CHIPS, toggleChoice } from './catalogFilters';
+import type { CatalogDraft } from './CatalogDraft';
+import { type CatalogChoices, CHOICE_CHIPS, toggleChoice } from './catalogFilters';
 import { CategoryPicker } from './CategoryPicker';
 import { ChoiceChip } from './ChoiceChip';
 
 export type CatalogFilterCardProps = {
   categories: readonly ProjectCategory[];
   choices: CatalogChoices;
-  /** What the three fields start with; typing goes to `onTextChange` without a redraw of the tab. */
-  texts: CatalogTexts;
-  onTextChange: (field: keyof CatalogTexts, text: string) => void;
+  /** What the three fields show and take; typing redraws this card, not the tab. */
+  draft: CatalogDraft;
   /** Chips and the picker only change the choices; they never load by themselves. */
   onChoicesChange: (choices: CatalogChoices) => void;
   onApply: () => void;
@@ -27,13 +28,13 @@ export type CatalogFilterCardProps = {
 export function CatalogFilterCard({
   categories,
   choices,
-  texts,
-  onTextChange,
+  draft,
   onChoicesChange,
   onApply,
   showReset,
   onReset,
 }: CatalogFilterCardProps) {
+  const { texts } = useObservable(draft);
   return (
     <Card mode="outlined" style={componentStyles.card} testID="catalog-filters">
       <View style={styles.body}>
@@ -54,8 +55,8 @@ export function CatalogFilterCard({
         <TextField
           label="Search projects or technologies"
           icon="magnify"
-          defaultValue={texts.search}
-          onChangeText={(text) => onTextChange('search', text)}
+          value={texts.search}
+          onChangeText={(text) => draft.setText('search', text)}
           returnKeyType="search"
           autoCapitalize="none"
           autoCorrect={false}
@@ -102,8 +103,8 @@ export function CatalogFilterCard({
             style={styles.price}
             label="Min Price"
             icon="currency-inr"
-            defaultValue={texts.priceMin}
-            onChangeText={(text) => onTextChange('priceMin', text)}
+            value={texts.priceMin}
+            onChangeText={(text) => draft.setText('priceMin', text)}
             keyboardType="numeric"
             testID="catalog-price-min"
           />
@@ -111,8 +112,8 @@ export function CatalogFilterCard({
             style={styles.price}
             label="Max Price"
             icon="currency-inr"
-            defaultValue={texts.priceMax}
-            onChangeText={(text) => onTextChange('priceMax', text)}
+            value={texts.priceMax}
+            onChangeText={(text) => draft.setText('priceMax', text)}
             keyboardType="numeric"
             testID="catalog-price-max"
           />

@@ -23,12 +23,15 @@ export interface FetchProjectsOptions extends ProjectFilters {
 
 /** Projects per catalogue page. */
 export const PROJECTS_PER_PAGE = 30;
-const PAGE_SIZE = String(PROJECTS_PER_PAGE);
 const FEATURED_LIMIT = '6';
 
 /** The query of a catalogue search, in the order its parameters appear in the URL. */
-export function projectQuery(filters: ProjectFilters, page = 1): Record<string, string> {
-  const query: Record<string, string> = { page: String(page), per_page: PAGE_SIZE };
+export function projectQuery(
+  filters: ProjectFilters,
+  page = 1,
+  perPage = PROJECTS_PER_PAGE,
+): Record<string, string> {
+  const query: Record<string, string> = { page: String(page), per_page: String(perPage) };
   const optional: [string, string | undefined][] = [
     ['search', filters.search],
     ['category', filters.category],
@@ -73,13 +76,14 @@ export class CatalogRepository {
     return (await this.fetchProjectsPage(options, 1)).items;
   }
 
-  /** One page of 30 of a catalogue search; page 1 is the request fetchProjects makes. */
+  /** One page of a catalogue search, 30 unless page 1 came in another size; page 1 is fetchProjects's request. */
   async fetchProjectsPage(
     { session, ...filters }: FetchProjectsOptions,
     page: number,
+    perPage = PROJECTS_PER_PAGE,
   ): Promise<ListPage<ProjectSummary>> {
     const envelope = await this.client.get('catalog/projects', {
-      query: projectQuery(filters, page),
+      query: projectQuery(filters, page, perPage),
       session,
     });
     return readListPage(envelope, ProjectSummary.fromJson);

@@ -1,23 +1,25 @@
 import { useCallback, useRef, useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { PagedFlatList } from '@/core/ui/PagedFlatList';
+import { wholeCount } from '@/core/ui/pagedFigures';
 import { SectionHeader } from '@/core/ui/SectionHeader';
 import { paddedColumn } from '@/core/ui/paddedColumn';
 import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import { usePagedLoad } from '@/core/ui/usePagedLoad';
+import { useReducedMotion } from '@/core/ui/useReducedMotion';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 import { useReadSession } from '@/state/session/sessionHooks';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
+import { CatalogDraft } from './CatalogDraft';
 import { CatalogEmptyCard } from './CatalogEmptyCard';
 import { CatalogFilterCard } from './CatalogFilterCard';
 import {
   type CatalogChoices,
   type CatalogFilters,
-  type CatalogTexts,
   hasActiveFilters,
   NO_CHOICES,
   NO_TEXTS,
@@ -39,10 +41,10 @@ export function CatalogTab() {
   const readSession = useReadSession();
   const navigation = useAppNavigation();
   const repository = useRepository(CatalogRepository);
-  // Typing lands here without redrawing the tab (30 cards per keystroke); the drawn state picks it
-  // up at the next redraw, which a load, a chip or the picker causes.
-  const typed = useRef<CatalogTexts>(NO_TEXTS);
-  const [texts, setTexts] = useState<CatalogTexts>(NO_TEXTS);
+  const reduceMotion = useReducedMotion();
+  // Typing lands in the draft and redraws only the filter card (not 30 cards per keystroke); the
+  // tab reads it whenever it draws or loads.
+  const [draft] = useState(() => new CatalogDraft());
   const [choices, setChoicesState] = useState<CatalogChoices>(NO_CHOICES);
   const choicesNow = useRef(choices);
   const [width, setWidth] = useState(0);
@@ -50,7 +52,6 @@ export function CatalogTab() {
   const setChoices = useCallback((next: CatalogChoices) => {
     choicesNow.current = next;
     setChoicesState(next);
-    setTexts(typed.current);
   }, []);
 
   // The filters page 1 went out with: later pages of the same list keep them, whatever is typed since.
@@ -59,10 +60,12 @@ export function CatalogTab() {
   const [surroundings, setSurroundings] = useState<CatalogSurroundings>();
 
   const catalogLoad = usePagedLoad(
-    async (page) => {
-      if (page > 1) return loadCatalogPage(repository, readSession(), pagedFilters.current, page);
+    async (page, perPage) => {
+      if (page > 1) {
+        return loadCatalogPage(repository, readSession(), pagedFilters.current, page, perPage);
+      }
       const run = ++firstPageRuns.current;
-      const filters = { ...typed.current, ...choicesNow.current };
+      const filters = { ...draft.texts, ...choicesNow.current };
       pagedFilters.current = filters;
       const { page: firstPage, ...around } = await loadCatalog(repository, readSession(), filters);
       // Only the newest first page decides the categories and the strip; older answers are dropped.
@@ -73,18 +76,47 @@ export function CatalogTab() {
     [],
   );
   useReloadWhenBack(catalogLoad);
-  const { refresh: reload } = catalogLoad;
+  const { refresh } = catalogLoad;
 
-  const refresh = useCallback(() => {
-    setTexts(typed.current);
-    return reload();
-  }, [reload]);
+  // A search, "Apply Filters" and "Reset" bring the results into view once they are drawn: below
+  // the banner and the filter card they would start a screen or more down.
+  const listRef = useRef<FlatList<ProjectSummary>>(null);
+  const resultsPlace = useRef<{ column?: number; heading?: number; wanted: boolean }>({ wanted: false });
+  const scrollToResultsWhenPlaced = useCallback(() => {
+    const { column, heading, wanted } = resultsPlace.current;
+    if (!wanted || column === undefined || heading === undefined) return;
+    resultsPlace.current = { column, heading, wanted: false };
+    listRef.current?.scrollToOffset({
+      offset: Math.max(0, spacing.lg + column + heading - spacing.sm),
+      animated: !reduceMotion,
+    });
+  }, [reduceMotion]);
+  const placeColumn = useCallback(
+    (event: LayoutChangeEvent) => {
+      resultsPlace.current.column = event.nativeEvent.layout.y;
+      scrollToResultsWhenPlaced();
+    },
+    [scrollToResultsWhenPlaced],
+  );
+  const placeHeading = useCallback(
+    (event: LayoutChangeEvent) => {
+      resultsPlace.current.heading = event.nativeEvent.layout.y;
+      scrollToResultsWhenPlaced();
+    },
+    [scrollToResultsWhenPlaced],
+  );
+
+  const search = useCallback(() => {
+    // The places are measured afresh in the list the new load draws.
+    resultsPlace.current = { wanted: true };
+    return refresh();
+  }, [refresh]);
 
   const clearFilters = useCallback(() => {
-    typed.current = NO_TEXTS;
+    draft.clear();
     setChoices(NO_CHOICES);
-    void refresh();
-  }, [refresh, setChoices]);
+    void search();
+  }, [draft, search, setChoices]);
 
   const openProject = useCallback(
     (project: ProjectSummary) =>
@@ -109,7 +141,7 @@ export function CatalogTab() {
     return (
       <View style={styles.fill} onLayout={onLayout}>
         <LoadStateView
-          load={{ ...catalogLoad, data: undefined, refresh }}
+          load={{ ...catalogLoad, data: undefined }}
           testID={catalogLoad.state === 'failed' ? 'catalog-failed' : 'catalog-loading'}
           refreshableListTestID="catalog-list"
         >
@@ -120,13 +152,14 @@ export function CatalogTab() {
   }
 
   const { categories, featured } = surroundings;
-  const filtered = hasActiveFilters({ ...texts, ...choices });
-  const count = catalogLoad.total ?? catalogLoad.items.length;
+  const filtered = hasActiveFilters({ ...draft.texts, ...choices });
+  const count = wholeCount(catalogLoad.total, catalogLoad.items.length, !catalogLoad.hasMore);
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
       <PagedFlatList
-        pages={{ ...catalogLoad, refresh }}
+        pages={catalogLoad}
+        listRef={listRef}
         columns={columns}
         initialRows={Math.ceil(PROJECTS_PER_PAGE / columns)}
         gap={GRID_GAP}
@@ -136,17 +169,14 @@ export function CatalogTab() {
         contentContainerStyle={styles.scroll}
         testID="catalog-list"
         header={
-          <View style={styles.column}>
+          <View style={styles.column} onLayout={placeColumn}>
             <CatalogHero />
             <CatalogFilterCard
               categories={categories}
               choices={choices}
-              texts={texts}
-              onTextChange={(field, text) => {
-                typed.current = { ...typed.current, [field]: text };
-              }}
+              draft={draft}
               onChoicesChange={setChoices}
-              onApply={() => void refresh()}
+              onApply={() => void search()}
               showReset={filtered}
               onReset={clearFilters}
             />
@@ -171,10 +201,12 @@ export function CatalogTab() {
               </View>
             ) : null}
 
-            <SectionHeader
-              title={filtered ? 'Filtered results' : 'Latest catalog'}
-              subtitle={`${count} project(s) available in this view.`}
-            />
+            <View onLayout={placeHeading}>
+              <SectionHeader
+                title={filtered ? 'Filtered results' : 'Latest catalog'}
+                subtitle={`${count} project(s) available in this view.`}
+              />
+            </View>
           </View>
         }
       />

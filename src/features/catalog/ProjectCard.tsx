@@ -35,7 +35,8 @@ export function ProjectCard({ project, onOpen }: ProjectCardProps) {
         <Text variant="titleMedium" style={styles.title}>
           {project.title}
         </Text>
-        <Text variant="bodyMedium" style={styles.description}>
+        {/* A summary: the detail has the whole text. The title wraps in full. */}
+        <Text variant="bodyMedium" style={styles.description} numberOfLines={3}>
           {project.shortDescription}
         </Text>
         <View style={styles.footer}>

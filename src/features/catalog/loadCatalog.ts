@@ -48,6 +48,7 @@ export function loadCatalogPage(
   session: MobileSession | null,
   filters: CatalogFilters,
   page: number,
+  perPage: number,
 ): Promise<ListPage<ProjectSummary>> {
-  return repository.fetchProjectsPage({ ...projectFilters(filters), session }, page);
+  return repository.fetchProjectsPage({ ...projectFilters(filters), session }, page, perPage);
 }

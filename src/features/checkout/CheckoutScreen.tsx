@@ -13,6 +13,7 @@ import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import { useScrollReveal } from '@/core/ui/useScrollReveal';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
+import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { useCart } from '@/state/cart/cartContext';
 import { CartHero } from '@/core/ui/brand/CartHero';
 import {
@@ -67,6 +68,7 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
   const [texts, setTexts] = useState(() => initialTexts(prefill));
   const [messages, setMessages] = useState<CheckoutMessages>({});
   const methodsLoad = useLoad(() => repository.fetchPaymentMethods(), [repository]);
+  useReloadWhenBack(methodsLoad);
   const [selectedMethodKey, setSelectedMethodKey] = useState(DEFAULT_METHOD_KEY);
   const [isSubmitting, setSubmitting] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);

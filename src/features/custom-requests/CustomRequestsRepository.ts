@@ -37,11 +37,12 @@ export function requestsQuery(
   paymentStatus: string,
   status: string,
   page = 1,
+  perPage = REQUESTS_PER_PAGE,
 ): Record<string, string> | undefined {
   const query: Record<string, string> = {};
   if (status.trim() !== '') query.status = status.trim();
   if (paymentStatus.trim() !== '') query.payment_status = paymentStatus.trim();
-  if (page > 1) Object.assign(query, { page: String(page), per_page: String(REQUESTS_PER_PAGE) });
+  if (page > 1) Object.assign(query, { page: String(page), per_page: String(perPage) });
   return Object.keys(query).length > 0 ? query : undefined;
 }
 
@@ -83,9 +84,10 @@ export class CustomRequestsRepository {
     paymentStatus: string,
     status: string,
     page: number,
+    perPage = REQUESTS_PER_PAGE,
   ): Promise<ListPage<CustomRequestRecord>> {
     const envelope = await this.client.get(requestsPath(session), {
-      query: requestsQuery(paymentStatus, status, page),
+      query: requestsQuery(paymentStatus, status, page, perPage),
       session,
     });
     return readListPage(envelope, CustomRequestRecord.fromJson);

@@ -52,7 +52,8 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
   const optionsLoad = useLoad(() => repository.fetchOptions(), [repository]);
   // A new filter is a new load: the list shows the progress indicator in that same render.
   const requestsLoad = usePagedLoad(
-    (page) => repository.fetchRequestsPage(session, paymentStatusFilter, statusFilter, page),
+    (page, perPage) =>
+      repository.fetchRequestsPage(session, paymentStatusFilter, statusFilter, page, perPage),
     { perPage: REQUESTS_PER_PAGE, keyOf: requestKey },
     [repository, session, paymentStatusFilter, statusFilter],
   );

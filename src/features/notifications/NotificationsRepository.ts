@@ -19,12 +19,16 @@ export class NotificationsRepository {
     return (await this.fetchNotificationsPage(session, 1)).items;
   }
 
-  /** One page of the feed; page 1 goes without paging, later ones add "page" and "per_page". */
+  /**
+   * One page of the feed; page 1 goes without paging, later ones add "page" and "per_page" (the
+   * size page 1 came in, where the store's default differs from ours).
+   */
   async fetchNotificationsPage(
     session: MobileSession | null,
     page: number,
+    perPage = NOTIFICATIONS_PER_PAGE,
   ): Promise<ListPage<NotificationItem>> {
-    const query = page > 1 ? { page: String(page), per_page: String(NOTIFICATIONS_PER_PAGE) } : undefined;
+    const query = page > 1 ? { page: String(page), per_page: String(perPage) } : undefined;
     const envelope = await this.client.get(notificationsPath(session), {
       session,
       ...(query ? { query } : {}),

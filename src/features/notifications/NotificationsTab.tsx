@@ -16,7 +16,7 @@ import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { AlertsEmptyState } from './AlertsEmptyState';
 import { AlertsHero } from './AlertsHero';
 import { NotificationCard } from './NotificationCard';
-import { alertKey, highPriorityCount, tapActionFor } from './notificationRules';
+import { alertRowKey, highPriorityCount, tapActionFor } from './notificationRules';
 import { NOTIFICATIONS_PER_PAGE, NotificationsRepository } from './NotificationsRepository';
 
 /** The alerts feed of the signed-in user: a student's own, or the store's for an administrator. */
@@ -26,9 +26,11 @@ export function NotificationsTab() {
   const navigation = useAppNavigation();
   const messenger = useMessenger();
   const repository = useRepository(NotificationsRepository);
+  // Alerts carry no id, so nothing tells a repeated alert from a second one: every card the store
+  // sent is shown.
   const feed = usePagedLoad(
-    (page) => repository.fetchNotificationsPage(readSession(), page),
-    { perPage: NOTIFICATIONS_PER_PAGE, keyOf: alertKey },
+    (page, perPage) => repository.fetchNotificationsPage(readSession(), page, perPage),
+    { perPage: NOTIFICATIONS_PER_PAGE },
     [],
   );
   useReloadWhenBack(feed);
@@ -58,7 +60,7 @@ export function NotificationsTab() {
         <PagedFlatList
           pages={feed}
           renderItem={renderAlert}
-          keyOf={alertKey}
+          keyOf={alertRowKey}
           header={
             <AlertsHero
               total={wholeCount(feed.total, feed.items.length, !feed.hasMore)}

@@ -35,9 +35,9 @@ export function highPriorityCount(items: readonly NotificationItem[]): number {
 }
 
 /**
- * An alert's key within the feed. Alerts carry no id: the same note twice (same time, target and
- * words) is one alert, which also drops a row that moved into the next page.
+ * An alert's key in the drawn list: its place. Alerts carry no id, and two alerts alike in every
+ * word are still two alerts; the feed only grows at its end or is loaded anew.
  */
-export function alertKey(item: NotificationItem): string {
-  return [item.createdAt, item.target, item.title, item.message].join('\u0000');
+export function alertRowKey(_item: NotificationItem, index: number): string {
+  return `alert-${index}`;
 }

@@ -33,10 +33,14 @@ export class OrdersRepository {
     return (await this.fetchOrdersPage(session, 1)).items;
   }
 
-  /** One page of 20 orders, in the store's order. */
-  async fetchOrdersPage(session: MobileSession, page: number): Promise<ListPage<OrderSummary>> {
+  /** One page of orders (20 unless page 1 came in another size), in the store's order. */
+  async fetchOrdersPage(
+    session: MobileSession,
+    page: number,
+    perPage = ORDERS_PER_PAGE,
+  ): Promise<ListPage<OrderSummary>> {
     const envelope = await this.client.get(ordersPath(session), {
-      query: { page: String(page), per_page: String(ORDERS_PER_PAGE) },
+      query: { page: String(page), per_page: String(perPage) },
       session,
     });
     return readListPage(envelope, OrderSummary.fromJson);

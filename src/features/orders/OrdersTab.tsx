@@ -33,8 +33,10 @@ export function OrdersTab() {
 
   const orders = usePagedLoad(
     // The shell shows this tab only while signed in.
-    (page) =>
-      session ? repository.fetchOrdersPage(session, page) : Promise.resolve({ items: [], meta: undefined }),
+    (page, perPage) =>
+      session
+        ? repository.fetchOrdersPage(session, page, perPage)
+        : Promise.resolve({ items: [], meta: undefined }),
     { perPage: ORDERS_PER_PAGE, keyOf: orderKey },
     [session],
   );

@@ -15,6 +15,7 @@ import {
 import { useCallback } from 'react';
 
 import type { ShellParamList } from '@/core/navigation/routes';
+import { SHELL_BACK_BEHAVIOR } from './shellBackBehavior';
 import { ShellFrame } from './ShellFrame';
 import type { ShellDestination } from './ShellDestinations';
 
@@ -34,8 +35,9 @@ type ShellNavigatorProps = DefaultNavigatorOptions<
 };
 
 /**
- * The shell's destinations as a navigator: each is a route with its own address, every choice is a
- * history entry (so the browser's Back and Forward move between them), and all six pages stay mounted.
+ * The shell's destinations as a navigator: each is a route with its own address, and all six pages
+ * stay mounted. In the browser every choice is a history entry (Back and Forward move between
+ * them); natively Back goes to the home destination, then leaves.
  */
 function ShellNavigator({
   id,
@@ -50,7 +52,7 @@ function ShellNavigator({
     TabActionHelpers<ParamListBase>,
     ShellScreenOptions,
     Record<string, never>
-  >(TabRouter, { id, initialRouteName, children, screenOptions, backBehavior: 'fullHistory' });
+  >(TabRouter, { id, initialRouteName, children, screenOptions, backBehavior: SHELL_BACK_BEHAVIOR });
 
   const select = useCallback(
     (index: number) => {

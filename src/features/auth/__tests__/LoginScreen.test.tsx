@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import {
   createStoreAuth,
@@ -10,6 +10,7 @@ import {
   type StoreWorld,
 } from '../../../../test/support/renderWithProviders';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { alpha, palette } from '@/core/ui/theme/tokens';
 import { AccessRecoveryScreen } from '../AccessRecoveryScreen';
 import { LoginScreen } from '../LoginScreen';
 
@@ -172,6 +173,16 @@ describe('LoginScreen', () => {
     const message = 'We could not find an order with that email and mobile number.';
     expect(await screen.findByText(message, {}, ROUND_TRIP)).toBeTruthy();
     expect(setup.auth.session).toBeNull();
+    // The error box: alert-red words (600) on red at 8 % inside a red outline at 22 %.
+    expect(StyleSheet.flatten(screen.getByText(message).props.style)).toMatchObject({
+      color: palette.alertRed,
+      fontWeight: '600',
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('login-error').props.style)).toMatchObject({
+      backgroundColor: alpha(palette.alertRed, 0.08),
+      borderColor: alpha(palette.alertRed, 0.22),
+      borderRadius: 18,
+    });
     await toAdmin();
     expect(screen.getByText(message)).toBeTruthy();
     // Inputs are kept on failure.

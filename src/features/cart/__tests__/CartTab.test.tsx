@@ -58,6 +58,9 @@ describe('CartTab', () => {
     expect(second.queryByText('Games')).toBeNull();
     expect(second.getByTestId('cart-item-2-image-fallback', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('cart-item-1')).toHaveTextContent(/What project 1 does\./);
+    // A summary: the description is cut to two lines, the title wraps in full.
+    expect(first.getByText(/What project 1 does\./).props.numberOfLines).toBe(2);
+    expect(first.getByText('Project 1').props.numberOfLines).toBeUndefined();
   });
 
   test('"Remove" takes the entry out; removing the last one shows the empty layout', async () => {

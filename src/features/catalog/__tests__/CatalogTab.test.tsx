@@ -141,6 +141,23 @@ describe('CatalogTab over the stand-in store', () => {
     expect(sent.length).toBe(before);
   });
 
+  // Without the store's total, a full page says that more may follow, as the other lists' counts do.
+  test.each([
+    ['a full page without meta', 30, undefined, '30+ project(s) available in this view.'],
+    ['a short page without meta', 7, undefined, '7 project(s) available in this view.'],
+    ['a full page with the total', 30, 95, '95 project(s) available in this view.'],
+  ])('%s', async (_case, rows, total, subtitle) => {
+    const items = Array.from({ length: rows }, (_, index) => summaryJson(index + 1));
+    const meta = total === undefined ? {} : { meta: { page: 1, per_page: 30, total, last_page: 4 } };
+    openOverAnswers({
+      'catalog/categories': ok({ items: CATEGORIES }),
+      'catalog/projects': ok({ items, ...meta }),
+      'catalog/projects/featured': ok({ items: [] }),
+    });
+    await loaded();
+    expect(screen.getByText(subtitle)).toBeTruthy();
+  });
+
   test('"Apply Filters" sends the trimmed filters and no featured request, then shows "Filtered results"', async () => {
     const sent = openOverStore();
     await loaded();

@@ -43,4 +43,21 @@ describe('project cards', () => {
       expect(onOpen).toHaveBeenCalledWith(project);
     },
   );
+
+  // Cards are summaries: the description is cut to its lines, the title always wraps in full.
+  test.each([
+    ['a result card', ProjectCard, 3, undefined],
+    ['a featured card', FeaturedProjectCard, 3, 2],
+  ])(
+    '%s cuts its description to three lines; only the featured card cuts its title',
+    async (_case, Card, descriptionLines, titleLines) => {
+      await renderAsync(
+        <PaperProvider>
+          <Card project={project} onOpen={jest.fn()} />
+        </PaperProvider>,
+      );
+      expect(screen.getByText('Issue, return and fine tracking.').props.numberOfLines).toBe(descriptionLines);
+      expect(screen.getByText('Smart Library Manager').props.numberOfLines).toBe(titleLines);
+    },
+  );
 });

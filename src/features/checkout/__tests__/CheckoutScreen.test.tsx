@@ -10,7 +10,9 @@ import {
   type StoreWorld,
   studentSession,
 } from '../../../../test/support/renderWithProviders';
+import { fakeHostSignals } from '../../../../test/support/fakeHostSignals';
 import { ApiMessages } from '@/core/network/apiMessages';
+import { ConnectivityController } from '@/state/connectivity/ConnectivityController';
 import { CartController } from '@/state/cart/CartController';
 import { CartTab } from '@/features/cart/CartTab';
 import { CheckoutResultRoute } from '../CheckoutResultRoute';
@@ -69,11 +71,15 @@ const placeOrder = () => fireEvent.press(screen.getByRole('button', { name: 'Pla
 const orderRequests = () => world.sentTo('checkout/orders');
 const tile = (key: string) => screen.getByTestId(`payment-method-${key}`);
 
-async function openCheckout(user: Record<string, string> = STUDENT_USER) {
+async function openCheckout(
+  user: Record<string, string> = STUDENT_USER,
+  connectivity?: ConnectivityController,
+) {
   const auth = await holdingSession(studentSession(user));
   renderWithProviders({
     auth,
     cart,
+    connectivity,
     screens: { Shell: CartTab, Checkout: CheckoutRoute, CheckoutResult: ResultWithStack },
   });
   fireEvent.press(screen.getByRole('button', { name: 'Continue to Secure Checkout' }));
@@ -217,6 +223,29 @@ describe('CheckoutScreen', () => {
     await screen.findByText('Order VP-2026-1005 created', {}, ROUND_TRIP);
     expect(orderRequests()[0].body).toMatchObject({ payment_method: 'upi', transaction_id: 'UTR1' });
   });
+
+  test.each(['the app returns to the foreground', 'the connection comes back'])(
+    'methods that failed load again by themselves when %s, keeping what was typed',
+    async (trigger) => {
+      const host = fakeHostSignals();
+      const connectivity = new ConnectivityController(host.signals);
+      connectivity.start();
+      await world.fault('html502', { times: 1 });
+      await openCheckout({ ...STUDENT_USER, school_name: '' }, connectivity);
+      expect(screen.queryAllByRole('radio')).toHaveLength(0);
+      fireEvent.changeText(field('School Name'), 'Lakeview');
+
+      if (trigger === 'the app returns to the foreground') host.foreground();
+      else {
+        host.connection(false);
+        host.connection(true);
+      }
+      await waitFor(() => expect(screen.getAllByRole('radio').length).toBeGreaterThan(0), ROUND_TRIP);
+      expect(screen.queryByTestId('checkout-error')).toBeNull();
+      expect(field('School Name').props.value).toBe('Lakeview');
+      expect(world.sentTo('checkout/payment-methods')).toHaveLength(2);
+    },
+  );
 
   test("a refused order shows the store's message and keeps every field and the cart", async () => {
     await openCheckout({ ...STUDENT_USER, school_name: 'Lakeview' });

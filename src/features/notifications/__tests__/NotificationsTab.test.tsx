@@ -126,6 +126,23 @@ describe('NotificationsTab', () => {
     expect(screen.getByRole('button', { name: 'E, Notice' })).toBeTruthy();
   });
 
+  // Alerts carry no id: two alike in every word are two alerts the store sent, and both show.
+  test.each([
+    [
+      'two identical high alerts and another',
+      [alert('A', 'high', 'payments'), alert('A', 'high', 'payments'), alert('B', 'normal', 'payments')],
+      3,
+      2,
+    ],
+    ['three identical alerts', [alert('A', '', 'x'), alert('A', '', 'x'), alert('A', '', 'x')], 3, 0],
+  ])('%s: one card for each, all counted', async (_case, items, cards, high) => {
+    await openWithFeed(items);
+    await screen.findByText('Alerts & Updates');
+    expect(screen.getAllByTestId(/^notification-card-\d+$/)).toHaveLength(cards);
+    expect(pill('Total alerts')).toHaveAccessibleName(`Total alerts: ${cards}`);
+    expect(pill('High priority')).toHaveAccessibleName(`High priority: ${high}`);
+  });
+
   test.each([
     ['order:ORD-2024-0042', 'Order detail [ORD-2024-0042]'],
     ['order: ', 'Order detail [ ]'],
@@ -139,6 +156,7 @@ describe('NotificationsTab', () => {
     ['payments', 'Open payments on the website admin panel if needed.'],
     ['ORDER:x', 'Open ORDER:x on the website admin panel if needed.'],
     ['', 'Open  on the website admin panel if needed.'],
+    // "order:" alone names no order: a detail opened for an empty number could only fail.
     ['order:', 'Open order: on the website admin panel if needed.'],
   ])('tapping an alert for %j only names it in a message', async (target, message) => {
     await openWithFeed([alert('Settlement', 'normal', target)]);

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import {
   createStoreAuth,
@@ -9,6 +10,7 @@ import {
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppError } from '@/core/errors/AppError';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { setTextSize } from '../../../../test/support/textSize';
 import { ProfileTab } from '../ProfileTab';
 
 let world: StoreWorld;
@@ -41,6 +43,18 @@ function detailLabels() {
 }
 
 describe('ProfileTab', () => {
+  test('at 360 wide and the normal text size, a long school stays beside its label', async () => {
+    const { fontScale, width } = Dimensions.get('window');
+    setTextSize(1, 360);
+    try {
+      await showProfileOf(({ auth }) => auth.loginCustomer('diya.patel@example.com', '+91 91234 56780'));
+      const row = screen.getByLabelText('School: Riverside Senior Secondary School');
+      expect(StyleSheet.flatten(row.props.style)).toMatchObject({ flexDirection: 'row' });
+    } finally {
+      setTextSize(fontScale, width);
+    }
+  });
+
   test('a student sees the hero and every detail the store gave, the role as "Customer" in both places', async () => {
     const { auth } = await showProfileOf(asStudent);
     const user = auth.session!;

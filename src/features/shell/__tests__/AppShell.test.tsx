@@ -12,10 +12,32 @@ import {
   renderShell,
   sessionFor,
   setWindowWidth,
+  shellNavigation,
   shownPage,
   student,
 } from './shellHarness';
 import { CartController } from '@/state/cart/CartController';
+
+describe("the system's Back in the native shell", () => {
+  afterEach(() => setWindowWidth(750));
+
+  // [where the user went, the pages Back shows in turn before it leaves the app]
+  test.each([
+    ['Projects, then Orders', ['Projects', 'Orders'], [0]],
+    ['Cart', ['Cart'], [0]],
+    ['nowhere', [], []],
+  ])('after %s, Back goes home, then out of the app', async (_case, visits, pages) => {
+    await renderShell(student());
+    for (const label of visits) fireEvent.press(barEntry(label));
+    for (const page of pages) {
+      expect(shellNavigation.canGoBack()).toBe(true);
+      act(() => shellNavigation.goBack());
+      expect(shownPage()).toEqual([page]);
+      expect(isSelected(barEntry('Home'))).toBe(true);
+    }
+    expect(shellNavigation.canGoBack()).toBe(false);
+  });
+});
 
 describe('AppShell on a phone', () => {
   afterEach(() => setWindowWidth(750));

@@ -1,5 +1,5 @@
 /** What the shell's tests share: stand-in pages, signed-in sessions, a window width, the rendered shell. */
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
@@ -58,12 +58,15 @@ export function setWindowWidth(width: number) {
   );
 }
 
+/** The rendered shell's navigation, for what the system does to it (its Back). */
+export const shellNavigation = createNavigationContainerRef();
+
 export async function renderShell(session: MobileSession, { width = 400, cart = new CartController() } = {}) {
   setWindowWidth(width);
   const auth = await holdingSession(session);
   await renderAsync(
     <AppProviders auth={auth} cart={cart}>
-      <NavigationContainer>
+      <NavigationContainer ref={shellNavigation}>
         <AppShell />
       </NavigationContainer>
     </AppProviders>,

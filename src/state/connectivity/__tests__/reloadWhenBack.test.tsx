@@ -4,28 +4,7 @@ import { Text } from 'react-native-paper';
 import { useLoad } from '@/core/ui/useLoad';
 import { ConnectivityController } from '../ConnectivityController';
 import { ConnectivityControllerContext, useIsOffline, useReloadWhenBack } from '../connectivityContext';
-import type { HostSignals } from '../hostSignals';
-
-/** Host signals the test fires by hand, as AppState and NetInfo would. */
-function fakeSignals() {
-  let connection: (isConnected: boolean | null) => void = () => undefined;
-  let foreground: () => void = () => undefined;
-  const signals: HostSignals = {
-    watchConnection: (listener) => {
-      connection = listener;
-      return () => undefined;
-    },
-    watchForeground: (listener) => {
-      foreground = listener;
-      return () => undefined;
-    },
-  };
-  return {
-    signals,
-    connection: (isConnected: boolean | null) => act(() => connection(isConnected)),
-    foreground: () => act(() => foreground()),
-  };
-}
+import { fakeHostSignals } from '../../../../test/support/fakeHostSignals';
 
 /** A loader whose calls the test settles one by one. */
 function scriptedLoader() {
@@ -47,7 +26,7 @@ function Page({ loader }: { loader: () => Promise<string> }) {
 }
 
 async function renderPage() {
-  const host = fakeSignals();
+  const host = fakeHostSignals();
   const connectivity = new ConnectivityController(host.signals);
   connectivity.start();
   const calls = scriptedLoader();
@@ -63,7 +42,7 @@ const settle = (fn: () => void) => act(async () => fn());
 
 type Trigger = 'foreground' | 'online';
 
-function fire(host: ReturnType<typeof fakeSignals>, trigger: Trigger) {
+function fire(host: ReturnType<typeof fakeHostSignals>, trigger: Trigger) {
   if (trigger === 'foreground') {
     host.foreground();
   } else {

@@ -54,12 +54,17 @@ describe('AppBackdrop', () => {
 });
 
 describe('MessageBox', () => {
+  // An error: alert-red words (600) on an 8 % red tint inside a 22 % red outline; a success: navy on green.
   test.each([
-    [true, '#BD28351A', '#BD283540'],
-    [false, '#0F76591A', '#0F765940'],
-  ])('isError=%s tints with its tone', async (isError, fill, line) => {
+    [true, '#BD283514', '#BD283538', '#BD2835'],
+    [false, '#0F76591A', '#0F765940', '#082B41'],
+  ])('isError=%s tints with its tone', async (isError, fill, line, ink) => {
     await inPaper(<MessageBox message="Note" isError={isError} />);
     const box = StyleSheet.flatten(screen.getByTestId('message-box').props.style);
     expect(box).toMatchObject({ backgroundColor: fill, borderColor: line, borderRadius: 18, padding: 14 });
+    expect(StyleSheet.flatten(screen.getByText('Note').props.style)).toMatchObject({
+      color: ink,
+      fontWeight: '600',
+    });
   });
 });
