@@ -19,6 +19,9 @@ import { AuthRepository } from '@/state/session/AuthRepository';
 import { AuthControllerContext } from '@/state/session/sessionContext';
 import { CartController } from '@/state/cart/CartController';
 import { CartControllerContext } from '@/state/cart/cartContext';
+import { KeptPayments } from '@/state/payments/KeptPayments';
+import { KeptPaymentsContext } from '@/state/payments/keptPaymentsContext';
+import { memoryTextSlot } from './memoryTextSlot';
 import { MobileSession } from '@/models/MobileSession';
 import { createStoreFetch } from './storeFetch';
 
@@ -174,6 +177,8 @@ type Screens = { [Name in keyof RootStackParamList]?: ComponentType<any> };
 export type ProviderOptions = {
   auth: AuthController;
   cart?: CartController;
+  /** The device's kept payment instructions; empty, in memory, unless given. */
+  keptPayments?: KeptPayments;
   /** What the screens read as now; a clock from `TEST_CLOCK_START` unless given. */
   clock?: Clock;
   /** The stack's screens; the first one is shown first unless `initialRouteName` says otherwise. */
@@ -190,22 +195,27 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function AppProviders({
   auth,
   cart,
+  keptPayments,
   clock,
   children,
 }: {
   auth: AuthController;
   cart: CartController;
+  keptPayments?: KeptPayments;
   clock?: Clock;
   children: ReactNode;
 }) {
   const [shownClock] = useState(() => clock ?? testClock());
+  const [kept] = useState(() => keptPayments ?? new KeptPayments(memoryTextSlot()));
   return (
     <ClockProvider value={shownClock}>
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme.light()}>
           <AuthControllerContext.Provider value={auth}>
             <CartControllerContext.Provider value={cart}>
-              <MessengerProvider>{children}</MessengerProvider>
+              <KeptPaymentsContext.Provider value={kept}>
+                <MessengerProvider>{children}</MessengerProvider>
+              </KeptPaymentsContext.Provider>
             </CartControllerContext.Provider>
           </AuthControllerContext.Provider>
         </PaperProvider>
@@ -218,6 +228,7 @@ export function AppProviders({
 export function renderWithProviders({
   auth,
   cart = new CartController(),
+  keptPayments,
   clock,
   screens,
   initialRouteName,
@@ -230,7 +241,7 @@ export function renderWithProviders({
     ? { index: 1, routes: [{ name: underneath }, { name: first, params: initialParams }] }
     : undefined;
   const tree: ReactElement = (
-    <AppProviders auth={auth} cart={cart} clock={clock}>
+    <AppProviders auth={auth} cart={cart} keptPayments={keptPayments} clock={clock}>
       <NavigationContainer theme={AppTheme.navigation()} initialState={initialState}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
           {entries.map(([name, component]) => (

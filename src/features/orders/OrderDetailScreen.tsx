@@ -15,6 +15,7 @@ import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { LinkCard } from './LinkCard';
 import { MetaCard, MetaRow } from './MetaCard';
 import { OrderHero } from './OrderHero';
+import { OrderPaymentGuide } from './OrderPaymentGuide';
 import { OrdersRepository } from './OrdersRepository';
 import { PaymentProofCard } from './PaymentProofCard';
 import { ProjectBundleCard } from './ProjectBundleCard';
@@ -69,6 +70,7 @@ function OrderDetailBody({
             <MetaRow label="Reference" value={order.paymentReference} testID="order-reference" />
           ) : null}
         </MetaCard>
+        {session ? <OrderPaymentGuide order={order} session={session} /> : null}
         {order.needsPaymentProof && session ? (
           <PaymentProofCard session={session} orderNumber={openedWith} paymentMethod={order.paymentMethod} />
         ) : null}
