@@ -18,7 +18,7 @@ export type InstructionKey = (typeof INSTRUCTION_KEYS)[number];
  * the UPI ID, QR image and bank details. Every value is a text, "" when the store sent none.
  */
 export class PaymentInstructions {
-  private constructor(private readonly values: Readonly<Record<InstructionKey, string>>) {}
+  constructor(private readonly values: Readonly<Record<InstructionKey, string>>) {}
 
   /** Reads the named members by the JSON reading rules; any other member is left behind. */
   static fromJson(json: Readonly<JsonObject>): PaymentInstructions {

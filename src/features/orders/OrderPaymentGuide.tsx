@@ -34,7 +34,11 @@ export function OrderPaymentGuide({ order, session }: { order: OrderDetail; sess
   if (cards.length > 0) {
     return (
       <View style={styles.section} testID="order-payment-guide">
-        <SectionHeader title={PAYMENT_GUIDE_TITLE} subtitle={PAYMENT_GUIDE_SUBTITLE} subtitleVariant="bodySmall" />
+        <SectionHeader
+          title={PAYMENT_GUIDE_TITLE}
+          subtitle={PAYMENT_GUIDE_SUBTITLE}
+          subtitleVariant="bodySmall"
+        />
         <ActionCardList cards={cards} />
       </View>
     );

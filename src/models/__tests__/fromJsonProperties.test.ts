@@ -186,7 +186,15 @@ const records: readonly RecordCase[] = [
     name: 'PaymentInstructions',
     type: PaymentInstructions,
     parse: PaymentInstructions.fromJson,
-    shape: scalars('label', 'gateway_checkout_url', 'upi_id', 'qr_image_url', 'bank_name', 'account_number', 'ifsc'),
+    shape: scalars(
+      'label',
+      'gateway_checkout_url',
+      'upi_id',
+      'qr_image_url',
+      'bank_name',
+      'account_number',
+      'ifsc',
+    ),
   },
   {
     name: 'PaymentMethodOption',

@@ -1,7 +1,14 @@
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
-import { isJsonObject, type JsonObject, type JsonValue, parseJson, readText, stringifyJson } from '@/core/network/json';
+import {
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+  readText,
+  stringifyJson,
+} from '@/core/network/json';
 import type { DeviceTextSlot } from '@/core/storage/DeviceTextSlotTypes';
 import type { CheckoutResult } from '@/models/CheckoutResult';
 import type { MobileSession } from '@/models/MobileSession';
