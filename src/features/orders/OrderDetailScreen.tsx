@@ -10,12 +10,14 @@ import { useLoad } from '@/core/ui/useLoad';
 import { labelize } from '@/core/ui/statusWords';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderDetail } from '@/models/OrderDetail';
+import type { PaymentInstructions } from '@/models/PaymentInstructions';
+import { useKeptPayments } from '@/state/payments/keptPaymentsContext';
 import { useSession } from '@/state/session/sessionHooks';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { LinkCard } from './LinkCard';
 import { MetaCard, MetaRow } from './MetaCard';
 import { OrderHero } from './OrderHero';
-import { OrderPaymentGuide } from './OrderPaymentGuide';
+import { keptInstructionsFor, OrderPaymentGuide } from './OrderPaymentGuide';
 import { OrdersRepository } from './OrdersRepository';
 import { PaymentProofCard } from './PaymentProofCard';
 import { ProjectBundleCard } from './ProjectBundleCard';
@@ -31,29 +33,40 @@ export function OrderDetailScreen({ orderNumber, onOrderLoaded }: OrderDetailScr
   const session = useSession();
   const repository = useRepository(OrdersRepository);
   // Loaded again whenever the sign-in state changes while the screen is open.
+  const kept = useKeptPayments();
   const orderLoad = useLoad(async () => {
     if (!session) throw new Error('Sign in to see this order.');
-    return repository.fetchOrderDetail(orderNumber, session);
-  }, [orderNumber, session]);
+    const order = await repository.fetchOrderDetail(orderNumber, session);
+    return { order, instructions: await keptInstructionsFor(kept, session, order) };
+  }, [orderNumber, session, kept]);
   useReloadWhenBack(orderLoad);
-  const loaded = orderLoad.state === 'done' ? orderLoad.data : undefined;
+  const loaded = orderLoad.state === 'done' ? orderLoad.data?.order : undefined;
   useEffect(() => {
     if (loaded) onOrderLoaded?.(loaded);
   }, [loaded, onOrderLoaded]);
 
   return (
     <LoadStateView load={orderLoad} testID="order-detail-state">
-      {(order) => <OrderDetailBody order={order} session={session} openedWith={orderNumber} />}
+      {({ order, instructions }) => (
+        <OrderDetailBody
+          order={order}
+          instructions={instructions}
+          session={session}
+          openedWith={orderNumber}
+        />
+      )}
     </LoadStateView>
   );
 }
 
 function OrderDetailBody({
   order,
+  instructions,
   session,
   openedWith,
 }: {
   order: OrderDetail;
+  instructions: PaymentInstructions | null;
   session: MobileSession | null;
   openedWith: string;
 }) {
@@ -70,7 +83,7 @@ function OrderDetailBody({
             <MetaRow label="Reference" value={order.paymentReference} testID="order-reference" />
           ) : null}
         </MetaCard>
-        {session ? <OrderPaymentGuide order={order} session={session} /> : null}
+        {session ? <OrderPaymentGuide order={order} session={session} instructions={instructions} /> : null}
         {order.needsPaymentProof && session ? (
           <PaymentProofCard session={session} orderNumber={openedWith} paymentMethod={order.paymentMethod} />
         ) : null}

@@ -5,32 +5,43 @@ import { InvoicePointer } from '@/core/ui/InvoicePointer';
 import { paymentCards } from '@/core/ui/paymentCards';
 import { SectionHeader } from '@/core/ui/SectionHeader';
 import { spacing } from '@/core/ui/theme/tokens';
-import { useLoad } from '@/core/ui/useLoad';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderDetail } from '@/models/OrderDetail';
-import { useKeptPayments } from '@/state/payments/keptPaymentsContext';
+import type { PaymentInstructions } from '@/models/PaymentInstructions';
+import type { KeptPayments } from '@/state/payments/KeptPayments';
 
 export const PAYMENT_GUIDE_TITLE = 'How to Pay';
 export const PAYMENT_GUIDE_SUBTITLE = 'The payment instructions you received when you placed this order.';
 
 /**
- * How to pay a student's unpaid order: the instructions this device kept from its checkout, or,
- * for an order placed elsewhere, where they are. Once the order reads paid, what was kept goes.
+ * What this device kept on how to pay a student's unpaid order, read as the order loads. Once the
+ * order reads paid, what was kept for it goes.
  */
-export function OrderPaymentGuide({ order, session }: { order: OrderDetail; session: MobileSession }) {
-  const kept = useKeptPayments();
-  const isStudent = session.role !== 'admin';
-  const unpaid = order.needsPaymentProof;
-  const keptLoad = useLoad(async () => {
-    if (!isStudent) return null;
-    if (unpaid) return kept.find(session, order.orderNumber);
-    await kept.forget(session, order.orderNumber);
-    return null;
-  }, [kept, session, order.orderNumber, unpaid, isStudent]);
+export async function keptInstructionsFor(
+  kept: KeptPayments,
+  session: MobileSession,
+  order: OrderDetail,
+): Promise<PaymentInstructions | null> {
+  if (session.role === 'admin') return null;
+  if (order.needsPaymentProof) return kept.find(session, order.orderNumber);
+  await kept.forget(session, order.orderNumber);
+  return null;
+}
 
-  // Nothing while the device is read, so a kept order never flashes the pointer first.
-  if (!isStudent || !unpaid || keptLoad.state === 'pending') return null;
-  const cards = keptLoad.data ? paymentCards(keptLoad.data) : [];
+export type OrderPaymentGuideProps = {
+  order: OrderDetail;
+  session: MobileSession;
+  /** What `keptInstructionsFor` found. */
+  instructions: PaymentInstructions | null;
+};
+
+/**
+ * How to pay a student's unpaid order: the instructions this device kept from its checkout, or,
+ * for an order placed elsewhere, where they are.
+ */
+export function OrderPaymentGuide({ order, session, instructions }: OrderPaymentGuideProps) {
+  if (session.role === 'admin' || !order.needsPaymentProof) return null;
+  const cards = instructions ? paymentCards(instructions) : [];
   if (cards.length > 0) {
     return (
       <View style={styles.section} testID="order-payment-guide">
