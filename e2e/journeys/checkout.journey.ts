@@ -3,12 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { loadApp } from '../support/browser';
+import { expectNoSecretStored } from '../support/browserStorage';
 import { orderCard } from '../support/cards';
 import { addToCart, CATALOGUE_HEADING } from '../support/catalogue';
 import { expectHidden, expectText, expectVisible } from '../support/expect';
 import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
 import { openDestination, RAIL_FROM_WIDTH } from '../support/openDestination';
-import { field, shown } from '../support/screen';
+import { back, field, shown } from '../support/screen';
 import { signIn, STUDENT } from '../support/signIn';
 import { waitForStill } from '../support/waitForStill';
 
@@ -135,6 +136,8 @@ export const journeys: JourneyCase[] = [
       // Paying later: the order's detail shows the same instructions, also after a reload there.
       await openDestination(ui, page, 'Orders');
       await expectText(page, 'Your order journey', 20_000);
+      // The tab loaded before the order was placed.
+      if (!(await orderCard(page, NEW_ORDER).isVisible())) await ui.press(page, 'Refresh');
       await orderCard(page, NEW_ORDER).click();
       await expectText(page, 'Order Snapshot', 20_000);
       await expectPayLater(page);
@@ -144,8 +147,11 @@ export const journeys: JourneyCase[] = [
       await expectText(page, 'Order Snapshot', 20_000);
       assert.equal(new URL(page.url()).pathname, `/orders/${NEW_ORDER}`);
       await expectPayLater(page);
+      // Kept in the browser's plain storage, so it must not name the student.
+      await expectNoSecretStored(page, { 'e-mail': STUDENT.email, mobile: STUDENT.mobile });
       await ui.press(page, 'Copy UPI Payment');
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'veltraprojects@okaxis');
+      await back(page);
       await openDestination(ui, page, 'Cart');
       await expectText(page, 'Your checkout desk is empty');
       await settledShot(ui, page, 'cart-after-order');
