@@ -32,8 +32,9 @@ export type OrderDetailScreenProps = {
 export function OrderDetailScreen({ orderNumber, onOrderLoaded }: OrderDetailScreenProps) {
   const session = useSession();
   const repository = useRepository(OrdersRepository);
-  // Loaded again whenever the sign-in state changes while the screen is open.
   const kept = useKeptPayments();
+  // Loaded again whenever the sign-in state changes while the screen is open. What the device kept
+  // on how to pay the order is read with it, so the screen is drawn once, complete.
   const orderLoad = useLoad(async () => {
     if (!session) throw new Error('Sign in to see this order.');
     const order = await repository.fetchOrderDetail(orderNumber, session);
