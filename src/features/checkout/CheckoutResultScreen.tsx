@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { type JsonObject, readText } from '@/core/network/json';
 import { ActionCardList } from '@/core/ui/ActionCardList';
 import { InvoicePointer } from '@/core/ui/InvoicePointer';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
@@ -19,7 +20,7 @@ export function CheckoutResultScreen({ result }: { result: CheckoutResult }) {
   const pointsToInvoice =
     !result.instructions.hasWayToPay &&
     result.paymentStatus.toLowerCase() !== 'paid' &&
-    cards.some((card) => card.openLabel === 'Open Invoice');
+    readText(result.item as JsonObject, 'invoice_url') !== '';
 
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="checkout-result">

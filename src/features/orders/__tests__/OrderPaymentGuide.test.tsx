@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
@@ -36,6 +36,8 @@ async function openDetail(role: Role, orderNumber: string, keptFor: string[] = [
     initialParams: { orderNumber },
   });
   await screen.findByTestId('order-detail', {}, ROUND_TRIP);
+  // The title bar follows the loaded order a moment later.
+  await act(async () => undefined);
   return keptPayments;
 }
 
