@@ -14,9 +14,6 @@ import { AuthControllerContext } from '@/state/session/sessionContext';
 import { CartController } from '@/state/cart/CartController';
 import { CartControllerContext } from '@/state/cart/cartContext';
 import { keepCartWithItsOwner } from '@/state/cart/cartOwnership';
-import { KeptPayments } from '@/state/payments/KeptPayments';
-import { KeptPaymentsContext } from '@/state/payments/keptPaymentsContext';
-import { deviceTextSlot } from '@/core/storage/deviceTextSlot';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { RootNavigator } from './RootNavigator';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
@@ -24,8 +21,6 @@ import { PaperIcon } from '@/core/ui/theme/PaperIcon';
 import { useReducedMotion } from '@/core/ui/useReducedMotion';
 
 const paperSettings = { icon: PaperIcon };
-/** Where the device keeps how to pay its unpaid orders. */
-const KEPT_PAYMENTS_SLOT = 'orvanta_kept_payments';
 const safeAreaMetrics = initialSafeAreaMetrics();
 
 export type OrvantaAppProps = {
@@ -42,7 +37,6 @@ export function OrvantaApp({ controller, signals = hostSignals }: OrvantaAppProp
   // The run's one cart: created with the root on first render, kept for whoever filled it.
   const [cart] = useState(() => new CartController());
   const [connectivity] = useState(() => new ConnectivityController(signals));
-  const [keptPayments] = useState(() => new KeptPayments(deviceTextSlot(KEPT_PAYMENTS_SLOT)));
 
   // The web page's static copy of the sign-in screen gives way in the frame this root first draws.
   useLayoutEffect(dismissStartupPreview, []);
@@ -58,12 +52,10 @@ export function OrvantaApp({ controller, signals = hostSignals }: OrvantaAppProp
         <AuthControllerContext.Provider value={controller}>
           <CartControllerContext.Provider value={cart}>
             <ConnectivityControllerContext.Provider value={connectivity}>
-              <KeptPaymentsContext.Provider value={keptPayments}>
-                <MessengerProvider>
-                  <StatusBar style="dark" />
-                  <RootNavigator />
-                </MessengerProvider>
-              </KeptPaymentsContext.Provider>
+              <MessengerProvider>
+                <StatusBar style="dark" />
+                <RootNavigator />
+              </MessengerProvider>
             </ConnectivityControllerContext.Provider>
           </CartControllerContext.Provider>
         </AuthControllerContext.Provider>
