@@ -2,11 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { loadApp } from '../support/browser';
+import { expectNoSecretStored } from '../support/browserStorage';
+import { orderCard } from '../support/cards';
 import { addToCart, CATALOGUE_HEADING } from '../support/catalogue';
 import { expectHidden, expectText, expectVisible } from '../support/expect';
 import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';
 import { openDestination, RAIL_FROM_WIDTH } from '../support/openDestination';
-import { field, shown } from '../support/screen';
+import { back, field, shown } from '../support/screen';
 import { signIn, STUDENT } from '../support/signIn';
 import { waitForStill } from '../support/waitForStill';
 
@@ -14,6 +17,15 @@ import { waitForStill } from '../support/waitForStill';
 const LIBRARY = 'Library Management System';
 const SNAKE = 'Snake Game with Pygame';
 const REFUSED_CODE_MESSAGE = 'This discount code is not valid or has expired.';
+const NEW_ORDER = 'VP-2026-1005';
+
+/** The detail of the order just placed by UPI shows how to pay it, as the result did. */
+async function expectPayLater(page: Page): Promise<void> {
+  const guide = shown(page.getByTestId('order-payment-guide'));
+  await expectVisible(guide.getByText('UPI Payment', { exact: true }), 'the UPI card on the order');
+  await expectVisible(guide.getByText('veltraprojects@okaxis', { exact: true }), 'the UPI ID on the order');
+  await expectVisible(shown(page.getByText('Payment Proof Pending')), 'the proof card below it');
+}
 
 // Tiles, labels and message bars animate; pictures are taken once they rest.
 async function settledShot(ui: JourneyContext, page: Page, name: string): Promise<void> {
@@ -111,14 +123,37 @@ export const journeys: JourneyCase[] = [
       await settledShot(ui, page, 'result-copied');
 
       await ui.press(page, 'Back to Dashboard');
-      await expectText(page, 'Your checkout desk is empty');
+      await expectText(page, 'Hello, Aarav Sharma', 20_000);
       await expectHidden(page.getByTestId('shell-cart-button-badge'), 'the cart badge');
       if (width < RAIL_FROM_WIDTH) {
         assert.equal(
-          await shown(page.getByRole('tab', { name: 'Cart', exact: true })).getAttribute('aria-selected'),
+          await shown(page.getByRole('tab', { name: 'Home', exact: true })).getAttribute('aria-selected'),
           'true',
         );
       }
+      await settledShot(ui, page, 'home-after-order');
+
+      // Paying later: the order's detail shows the same instructions, also after a reload there.
+      await openDestination(ui, page, 'Orders');
+      await expectText(page, 'Your order journey', 20_000);
+      // The tab loaded before the order was placed.
+      if (!(await orderCard(page, NEW_ORDER).isVisible())) await ui.press(page, 'Refresh');
+      await orderCard(page, NEW_ORDER).click();
+      await expectText(page, 'Order Snapshot', 20_000);
+      await expectPayLater(page);
+      await ui.auditControls(page, 'the unpaid order');
+      await settledShot(ui, page, 'order-pay-later');
+      await loadApp(page);
+      await expectText(page, 'Order Snapshot', 20_000);
+      assert.equal(new URL(page.url()).pathname, `/orders/${NEW_ORDER}`);
+      await expectPayLater(page);
+      // Kept in the browser's plain storage, so it must not name the student.
+      await expectNoSecretStored(page, { 'e-mail': STUDENT.email, mobile: STUDENT.mobile });
+      await ui.press(page, 'Copy UPI Payment');
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'veltraprojects@okaxis');
+      await back(page);
+      await openDestination(ui, page, 'Cart');
+      await expectText(page, 'Your checkout desk is empty');
       await settledShot(ui, page, 'cart-after-order');
     },
   },

@@ -61,6 +61,37 @@ describe('order files', () => {
     expect(page).toContain('Greenfield &amp; Co');
   });
 
+  test.each([
+    ['an unpaid bank transfer', 'VP-2026-1004', ['How to pay', '38291047562', 'SBIN0004721'], []],
+    ['a paid order', 'VP-2026-1001', [], ['How to pay', '38291047562']],
+  ])('%s: the invoice tells how to pay only while unpaid', async (_case, number, present, absent) => {
+    const page = (await fetchFile((await linksOf(number)).invoice)).body;
+    for (const text of present) expect(page).toContain(text);
+    for (const text of absent) expect(page).not.toContain(text);
+  });
+
+  test("a checkout order's invoice gives the store's UPI ID for a UPI payment", async () => {
+    await store.inject({
+      method: 'POST',
+      url: `${API}/checkout/orders`,
+      payload: {
+        name: 'Aarav Sharma',
+        email: 'student@example.com',
+        mobile: '9876543210',
+        school_name: 'Greenfield',
+        class_level: 'Class XII',
+        payment_method: 'upi',
+        transaction_id: 'UTR1',
+        discount_code: '',
+        project_ids: [101],
+      },
+    });
+    const page = (await fetchFile((await linksOf('VP-2026-1005')).invoice)).body;
+    expect(page).toContain('How to pay');
+    expect(page).toContain('veltraprojects@okaxis');
+    expect(page).not.toContain('38291047562');
+  });
+
   test('a bundle is a valid zip holding the read-me, the starter program and the technologies', async () => {
     const [link] = (await linksOf('VP-2026-1001')).bundles;
     const response = await fetchFile(link);

@@ -138,7 +138,7 @@ export function RootNavigator() {
   }
   const screens = auth.session ? signedIn.screens : undefined;
 
-  return (
+  const navigator = (
     <NavigationContainer
       key={audience}
       theme={navigationTheme}
@@ -201,6 +201,7 @@ export function RootNavigator() {
       </Stack.Navigator>
     </NavigationContainer>
   );
+  return screens ? <screens.KeptPaymentsProvider>{navigator}</screens.KeptPaymentsProvider> : navigator;
 }
 
 const shellLayout = ({ children }: { children: ReactElement }) => children;

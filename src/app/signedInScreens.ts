@@ -8,3 +8,5 @@ export { CustomRequestFormRoute } from '@/features/custom-requests/CustomRequest
 export { CustomRequestsRoute } from '@/features/custom-requests/CustomRequestsRoute';
 export { OrderDetailRoute } from '@/features/orders/OrderDetailRoute';
 export { AppShell } from '@/features/shell/AppShell';
+// Only the signed-in screens read the kept payment instructions (and hash their owner).
+export { KeptPaymentsProvider } from '@/state/payments/KeptPaymentsProvider';

@@ -1,4 +1,5 @@
 import { copyObject, type JsonObject, readObject, readText } from '@/core/network/json';
+import { PaymentInstructions } from './PaymentInstructions';
 
 /**
  * What the store answered for a created order: the order and how to pay it, kept as received.
@@ -20,6 +21,16 @@ export class CheckoutResult {
 
   get orderNumber(): string {
     return readText(this.item as JsonObject, 'order_number');
+  }
+
+  /** How to pay, read from the instructions map. */
+  get instructions(): PaymentInstructions {
+    return PaymentInstructions.fromJson(this.paymentInstructions);
+  }
+
+  /** The order's payment status as received, "" when absent. */
+  get paymentStatus(): string {
+    return readText(this.item as JsonObject, 'payment_status');
   }
 
   /** The "data" form again, so the result can travel as JSON text between screens. */

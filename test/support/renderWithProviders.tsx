@@ -21,6 +21,9 @@ import { CartController } from '@/state/cart/CartController';
 import { CartControllerContext } from '@/state/cart/cartContext';
 import type { ConnectivityController } from '@/state/connectivity/ConnectivityController';
 import { ConnectivityControllerContext } from '@/state/connectivity/connectivityContext';
+import { KeptPayments } from '@/state/payments/KeptPayments';
+import { KeptPaymentsContext } from '@/state/payments/keptPaymentsContext';
+import { memoryTextSlot } from './memoryTextSlot';
 import { MobileSession } from '@/models/MobileSession';
 import { createStoreFetch } from './storeFetch';
 
@@ -176,6 +179,8 @@ type Screens = { [Name in keyof RootStackParamList]?: ComponentType<any> };
 export type ProviderOptions = {
   auth: AuthController;
   cart?: CartController;
+  /** The device's kept payment instructions; empty, in memory, unless given. */
+  keptPayments?: KeptPayments;
   /** What the screens read as now; a clock from `TEST_CLOCK_START` unless given. */
   clock?: Clock;
   /** The stack's screens; the first one is shown first unless `initialRouteName` says otherwise. */
@@ -194,17 +199,20 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function AppProviders({
   auth,
   cart,
+  keptPayments,
   clock,
   connectivity = null,
   children,
 }: {
   auth: AuthController;
   cart: CartController;
+  keptPayments?: KeptPayments;
   clock?: Clock;
   connectivity?: ConnectivityController | null;
   children: ReactNode;
 }) {
   const [shownClock] = useState(() => clock ?? testClock());
+  const [kept] = useState(() => keptPayments ?? new KeptPayments(memoryTextSlot()));
   return (
     <ClockProvider value={shownClock}>
       <SafeAreaProvider>
@@ -212,7 +220,9 @@ export function AppProviders({
           <AuthControllerContext.Provider value={auth}>
             <CartControllerContext.Provider value={cart}>
               <ConnectivityControllerContext.Provider value={connectivity}>
-                <MessengerProvider>{children}</MessengerProvider>
+                <KeptPaymentsContext.Provider value={kept}>
+                  <MessengerProvider>{children}</MessengerProvider>
+                </KeptPaymentsContext.Provider>
               </ConnectivityControllerContext.Provider>
             </CartControllerContext.Provider>
           </AuthControllerContext.Provider>
@@ -226,6 +236,7 @@ export function AppProviders({
 export function renderWithProviders({
   auth,
   cart = new CartController(),
+  keptPayments,
   clock,
   screens,
   initialRouteName,
@@ -239,7 +250,13 @@ export function renderWithProviders({
     ? { index: 1, routes: [{ name: underneath }, { name: first, params: initialParams }] }
     : undefined;
   const tree: ReactElement = (
-    <AppProviders auth={auth} cart={cart} clock={clock} connectivity={connectivity}>
+    <AppProviders
+      auth={auth}
+      cart={cart}
+      keptPayments={keptPayments}
+      clock={clock}
+      connectivity={connectivity}
+    >
       <NavigationContainer theme={AppTheme.navigation()} initialState={initialState}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
           {entries.map(([name, component]) => (

@@ -30,6 +30,7 @@ jest.mock('../signedInScreens', () => {
     CustomRequestFormRoute: Stub,
     CustomRequestDetailRoute: Stub,
     OrderDetailRoute: Stub,
+    KeptPaymentsProvider: ({ children }: { children: unknown }) => children,
   };
 });
 jest.mock('@/features/auth/LoginScreen', () => {

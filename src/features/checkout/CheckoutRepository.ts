@@ -1,6 +1,10 @@
 import type { ApiClient } from '@/core/network/ApiClient';
-import { readData, readDataItems } from '@/core/network/json';
+import { encodePathSegment } from '@/core/network/formEncoding';
+import { isJsonObject, type JsonObject, readData, readDataItems } from '@/core/network/json';
+import { readListPage } from '@/core/network/pageMeta';
 import { CheckoutResult } from '@/models/CheckoutResult';
+import type { MobileSession } from '@/models/MobileSession';
+import { OrderSummary } from '@/models/OrderSummary';
 import { PaymentMethodOption } from '@/models/PaymentMethodOption';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 
@@ -32,7 +36,13 @@ export function orderBody(order: OrderRequest): Record<string, unknown> {
   };
 }
 
-/** Checkout's two requests. Neither carries the session: the student's details travel in the body. */
+/** Orders looked at when an order's answer was lost: far more than a few minutes bring. */
+const RECENT_ORDERS_PAGE = 20;
+
+/**
+ * Checkout's requests. The methods and the order carry no session (the student's details travel in
+ * the body); the student's own orders, looked at when an order's answer was lost, do.
+ */
 export class CheckoutRepository {
   constructor(private readonly client: ApiClient) {}
 
@@ -43,5 +53,26 @@ export class CheckoutRepository {
   async createOrder(order: OrderRequest): Promise<CheckoutResult> {
     const envelope = await this.client.post('checkout/orders', { body: orderBody(order) });
     return CheckoutResult.fromJson(readData(envelope));
+  }
+
+  /** The student's newest orders: the first page of their list, newest first. */
+  async fetchRecentOrders(session: MobileSession): Promise<OrderSummary[]> {
+    const envelope = await this.client.get('me/orders', {
+      query: { page: '1', per_page: String(RECENT_ORDERS_PAGE) },
+      session,
+    });
+    return readListPage(envelope, OrderSummary.fromJson).items;
+  }
+
+  /** One of the student's orders as the store keeps it ("data"."item"). */
+  async fetchOwnOrder(orderNumber: string, session: MobileSession): Promise<JsonObject> {
+    // The number comes from the store's list; it still travels as exactly one path segment.
+    if (orderNumber === '' || orderNumber === '.' || orderNumber === '..') {
+      throw new Error(`Malformed order number: "${orderNumber}" cannot name an order.`);
+    }
+    const envelope = await this.client.get(`me/orders/${encodePathSegment(orderNumber)}`, { session });
+    const item = readData(envelope).item;
+    if (!isJsonObject(item)) throw new Error('Malformed response: "item" must be an object.');
+    return item;
   }
 }

@@ -12,9 +12,14 @@ import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import { useScrollReveal } from '@/core/ui/useScrollReveal';
+import { useClock } from '@/core/time/clock';
+import type { CheckoutResult } from '@/models/CheckoutResult';
+import type { JsonObject } from '@/core/network/json';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { useCart } from '@/state/cart/cartContext';
+import { useKeptPayments } from '@/state/payments/keptPaymentsContext';
+import { useSession } from '@/state/session/sessionHooks';
 import { CartHero } from '@/core/ui/brand/CartHero';
 import {
   type CheckoutFieldName,
@@ -33,14 +38,31 @@ import {
   validateCheckout,
 } from './checkoutForm';
 import { CheckoutItemRow } from './CheckoutItemRow';
-import { CheckoutRepository } from './CheckoutRepository';
+import { CheckoutRepository, type OrderRequest } from './CheckoutRepository';
 import { CheckoutSummaryCard } from './CheckoutSummaryCard';
 import { CheckoutTextField, type CheckoutTextFieldProps } from './CheckoutTextField';
 import { FALLBACK_METHOD_TEXT, FALLBACK_METHOD_TITLE, MethodHelpCard } from './MethodHelpCard';
 import { methodIcon } from './paymentMethodLook';
 import { PaymentMethodTile } from './PaymentMethodTile';
+import {
+  findSentOrder,
+  isOwnOrder,
+  mayHavePlacedOrder,
+  NOT_PLACED_MESSAGE,
+  resultOfFoundOrder,
+  UNCHECKED_MESSAGE,
+} from './orderRecovery';
 
 const NO_METHODS: readonly PaymentMethodOption[] = [];
+
+/**
+ * What a failed order shows. After a lost answer: plainly that it was not placed when the student's
+ * orders do not hold it, and that it may have been when they could not be read.
+ */
+function failureText(error: unknown, found: JsonObject | null | undefined): string {
+  if (found === null) return NOT_PLACED_MESSAGE;
+  return mayHavePlacedOrder(error) ? UNCHECKED_MESSAGE : errorText(error);
+}
 
 export type CheckoutScreenProps = { prefill: CheckoutPrefill };
 
@@ -65,6 +87,9 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const repository = useRepository(CheckoutRepository);
+  const session = useSession();
+  const kept = useKeptPayments();
+  const clock = useClock();
   const [texts, setTexts] = useState(() => initialTexts(prefill));
   const [messages, setMessages] = useState<CheckoutMessages>({});
   const methodsLoad = useLoad(() => repository.fetchPaymentMethods(), [repository]);
@@ -113,32 +138,51 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
     submitRunning.current = true;
     setSubmitting(true);
     setErrorMessage(null);
+    const request: OrderRequest = {
+      name: texts.name.trim(),
+      email: texts.email.trim(),
+      mobile: texts.mobile.trim(),
+      schoolName: texts.school.trim(),
+      classLevel: texts.classLevel.trim(),
+      paymentMethod: selectedMethodKey,
+      // Sent even while the field is hidden: it holds whatever was typed before the switch.
+      transactionId: texts.reference.trim(),
+      discountCode: texts.discount.trim(),
+      items: cart.items,
+    };
+    const sent = { total: cart.totalAmount, sentAt: clock() };
     try {
-      const result = await repository.createOrder({
-        name: texts.name.trim(),
-        email: texts.email.trim(),
-        mobile: texts.mobile.trim(),
-        schoolName: texts.school.trim(),
-        classLevel: texts.classLevel.trim(),
-        paymentMethod: selectedMethodKey,
-        // Sent even while the field is hidden: it holds whatever was typed before the switch.
-        transactionId: texts.reference.trim(),
-        discountCode: texts.discount.trim(),
-        items: cart.items,
-      });
-      // The order exists now, so the cart empties even if the student already left this screen.
-      cart.clear();
-      if (isMounted()) {
-        navigation.replace('CheckoutResult', {
-          resultJson: stringifyJson(result.toJson()),
-          orderNumber: result.orderNumber,
-        });
-      }
+      showPlaced(await repository.createOrder(request));
     } catch (error) {
-      if (isMounted()) setErrorMessage(errorText(error));
+      // Without an answer the order may exist all the same: look before offering to place it again.
+      const found = mayHavePlacedOrder(error) ? await lookForSentOrder(request, sent) : undefined;
+      if (found) showPlaced(resultOfFoundOrder(found, selectedMethod?.label ?? ''));
+      else if (isMounted()) setErrorMessage(failureText(error, found));
     } finally {
       submitRunning.current = false;
       if (isMounted()) setSubmitting(false);
+    }
+  };
+
+  /** The order among the student's orders; null when it is not there; undefined when unknown. */
+  const lookForSentOrder = async (request: OrderRequest, sent: { total: number; sentAt: Date }) => {
+    if (!session || !isOwnOrder(request, session)) return undefined;
+    try {
+      return await findSentOrder(repository, { request, ...sent, now: clock() }, session);
+    } catch {
+      return undefined;
+    }
+  };
+
+  const showPlaced = (result: CheckoutResult) => {
+    // The order exists now, so the cart empties even if the student already left this screen.
+    cart.clear();
+    if (session) void kept.keep(session, result);
+    if (isMounted()) {
+      navigation.replace('CheckoutResult', {
+        resultJson: stringifyJson(result.toJson()),
+        orderNumber: result.orderNumber,
+      });
     }
   };
 

@@ -10,11 +10,14 @@ import { useLoad } from '@/core/ui/useLoad';
 import { labelize } from '@/core/ui/statusWords';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderDetail } from '@/models/OrderDetail';
+import type { PaymentInstructions } from '@/models/PaymentInstructions';
+import { useKeptPayments } from '@/state/payments/keptPaymentsContext';
 import { useSession } from '@/state/session/sessionHooks';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { LinkCard } from './LinkCard';
 import { MetaCard, MetaRow } from './MetaCard';
 import { OrderHero } from './OrderHero';
+import { keptInstructionsFor, OrderPaymentGuide } from './OrderPaymentGuide';
 import { OrdersRepository } from './OrdersRepository';
 import { PaymentProofCard } from './PaymentProofCard';
 import { ProjectBundleCard } from './ProjectBundleCard';
@@ -29,13 +32,16 @@ export type OrderDetailScreenProps = {
 export function OrderDetailScreen({ orderNumber, onOrderLoaded }: OrderDetailScreenProps) {
   const session = useSession();
   const repository = useRepository(OrdersRepository);
-  // Loaded again whenever the sign-in state changes while the screen is open.
+  const kept = useKeptPayments();
+  // Loaded again whenever the sign-in state changes while the screen is open. What the device kept
+  // on how to pay the order is read with it, so the screen is drawn once, complete.
   const orderLoad = useLoad(async () => {
     if (!session) throw new Error('Sign in to see this order.');
-    return repository.fetchOrderDetail(orderNumber, session);
-  }, [orderNumber, session]);
+    const order = await repository.fetchOrderDetail(orderNumber, session);
+    return { order, instructions: await keptInstructionsFor(kept, session, order) };
+  }, [orderNumber, session, kept]);
   useReloadWhenBack(orderLoad);
-  const loaded = orderLoad.state === 'done' ? orderLoad.data : undefined;
+  const loaded = orderLoad.state === 'done' ? orderLoad.data?.order : undefined;
   // Before paint, so the title bar never shows a frame behind the order it names.
   useLayoutEffect(() => {
     if (loaded) onOrderLoaded?.(loaded);
@@ -43,17 +49,26 @@ export function OrderDetailScreen({ orderNumber, onOrderLoaded }: OrderDetailScr
 
   return (
     <LoadStateView load={orderLoad} testID="order-detail-state">
-      {(order) => <OrderDetailBody order={order} session={session} openedWith={orderNumber} />}
+      {({ order, instructions }) => (
+        <OrderDetailBody
+          order={order}
+          instructions={instructions}
+          session={session}
+          openedWith={orderNumber}
+        />
+      )}
     </LoadStateView>
   );
 }
 
 function OrderDetailBody({
   order,
+  instructions,
   session,
   openedWith,
 }: {
   order: OrderDetail;
+  instructions: PaymentInstructions | null;
   session: MobileSession | null;
   openedWith: string;
 }) {
@@ -70,6 +85,7 @@ function OrderDetailBody({
             <MetaRow label="Reference" value={order.paymentReference} testID="order-reference" />
           ) : null}
         </MetaCard>
+        {session ? <OrderPaymentGuide order={order} session={session} instructions={instructions} /> : null}
         {order.needsPaymentProof && session ? (
           <PaymentProofCard session={session} orderNumber={openedWith} paymentMethod={order.paymentMethod} />
         ) : null}

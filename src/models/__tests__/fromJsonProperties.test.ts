@@ -14,6 +14,7 @@ import { NotificationItem } from '../NotificationItem';
 import { OrderBundle } from '../OrderBundle';
 import { OrderDetail } from '../OrderDetail';
 import { OrderSummary } from '../OrderSummary';
+import { PaymentInstructions } from '../PaymentInstructions';
 import { PaymentMethodOption } from '../PaymentMethodOption';
 import { ProjectCategory } from '../ProjectCategory';
 import { ProjectDetail } from '../ProjectDetail';
@@ -181,6 +182,20 @@ const records: readonly RecordCase[] = [
     shape: { ...scalars('success', 'message'), data: { item: orderDetail } },
   },
   { name: 'OrderSummary', type: OrderSummary, parse: OrderSummary.fromJson, shape: orderSummary },
+  {
+    name: 'PaymentInstructions',
+    type: PaymentInstructions,
+    parse: PaymentInstructions.fromJson,
+    shape: scalars(
+      'label',
+      'gateway_checkout_url',
+      'upi_id',
+      'qr_image_url',
+      'bank_name',
+      'account_number',
+      'ifsc',
+    ),
+  },
   {
     name: 'PaymentMethodOption',
     type: PaymentMethodOption,

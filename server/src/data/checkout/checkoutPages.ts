@@ -11,6 +11,34 @@ function statusBadge(order: CheckoutOrderRecord): string {
   return `<span class="status${isPaid(order) ? ' paid' : ''}">${escapeHtml(label)}</span>`;
 }
 
+/**
+ * How to pay an unpaid order, as its invoice prints it: the store's UPI ID or bank account for the
+ * method chosen, or the secure page for a gateway payment. A paid order's invoice has none.
+ */
+export function invoicePaymentHtml(order: {
+  order_number: string;
+  payment_method: string;
+  payment_status: string;
+}): string {
+  if (order.payment_status.toLowerCase() === 'paid') return '';
+  const number = escapeHtml(order.order_number);
+  let how: string;
+  switch (order.payment_method) {
+    case 'razorpay':
+      how = '<p>Pay online on the secure payment page linked from your order confirmation.</p>';
+      break;
+    case 'upi':
+    case 'qr':
+      how = `<p>UPI ID: <strong>${escapeHtml(PAYEE.upiId)}</strong> (${escapeHtml(PAYEE.name)})</p>
+<p class="muted">Write ${number} in the payment remarks.</p>`;
+      break;
+    default:
+      how = `<p>Bank: ${escapeHtml(PAYEE.bankName)}<br>Account: <strong>${escapeHtml(PAYEE.accountNumber)}</strong> (${escapeHtml(PAYEE.accountName)})<br>IFSC: ${escapeHtml(PAYEE.ifsc)}<br>Branch: ${escapeHtml(PAYEE.branch)}</p>
+<p class="muted">Quote ${number} as the transfer remark or on the deposit slip.</p>`;
+  }
+  return `<h2>How to pay</h2>\n${how}`;
+}
+
 export function invoicePage(order: CheckoutOrderRecord, projects: readonly CatalogProject[]): string {
   const rows = projects
     .map(
@@ -30,7 +58,8 @@ export function invoicePage(order: CheckoutOrderRecord, projects: readonly Catal
 <table><thead><tr><th>Project bundle</th><th class="amount">Price</th></tr></thead>
 <tbody>${rows}<tr><td>Subtotal</td><td class="amount">${pageRupees(order.subtotal_amount)}</td></tr>${discount}
 <tr><th>Total payable</th><th class="amount">${pageRupees(order.total_amount)}</th></tr></tbody></table>
-<p>Payment: ${escapeHtml(order.payment_method.replace(/_/g, ' '))} ${statusBadge(order)}</p>`,
+<p>Payment: ${escapeHtml(order.payment_method.replace(/_/g, ' '))} ${statusBadge(order)}</p>
+${invoicePaymentHtml(order)}`,
   );
 }
 

@@ -2,7 +2,7 @@ import { escapeHtml, htmlPage, pageRupees } from '../../http/htmlPage';
 import { maskedMobile } from '../studentIdentity';
 import type { CatalogProject } from '../catalog/catalogTypes';
 import { PAYEE } from '../checkout/checkoutMethods';
-import { invoicePage } from '../checkout/checkoutPages';
+import { invoicePage, invoicePaymentHtml } from '../checkout/checkoutPages';
 import { isCheckoutOrder } from '../checkout/checkoutViews';
 import type { OrderRecord } from '../types';
 
@@ -20,7 +20,8 @@ function totalOnlyInvoice(order: OrderRecord, projects: readonly CatalogProject[
 <p><strong>${escapeHtml(order.customer_name)}</strong><br>${escapeHtml(order.school_name)}, ${escapeHtml(order.class_level)}<br>${escapeHtml(order.email)} · ${escapeHtml(maskedMobile(order.mobile))}</p>
 <table><thead><tr><th>Project bundle</th></tr></thead><tbody>${rows}</tbody></table>
 <table><tbody><tr><th>Total</th><th class="amount">${pageRupees(order.total_amount)}</th></tr></tbody></table>
-<p>Payment: ${escapeHtml(order.payment_method.replace(/_/g, ' '))} · ${escapeHtml(order.payment_status.replace(/_/g, ' '))}</p>`,
+<p>Payment: ${escapeHtml(order.payment_method.replace(/_/g, ' '))} · ${escapeHtml(order.payment_status.replace(/_/g, ' '))}</p>
+${invoicePaymentHtml(order)}`,
   );
 }
 

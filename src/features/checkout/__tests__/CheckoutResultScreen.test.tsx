@@ -12,6 +12,7 @@ import {
 import { AppError } from '@/core/errors/AppError';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { INVOICE_POINTER_TEXT } from '@/core/ui/paymentCards';
 import { CheckoutResultRoute } from '../CheckoutResultRoute';
 import { STUDENT_USER } from '../../../../test/support/cartFixtures';
 
@@ -114,6 +115,17 @@ describe('CheckoutResultScreen', () => {
     expect(screen.getByTestId('shell-page')).toBeTruthy();
     await act(async () => finishCopy(true));
     expect(screen.queryByText('Copied')).toBeNull();
+  });
+
+  test.each([
+    ['an unpaid order without instructions', '{"payment_status":"pending",', '{"label":"UPI"}', true],
+    ['a paid order without instructions', '{"payment_status":"paid",', '{}', false],
+    ['an unpaid order with its UPI ID', '{"payment_status":"pending",', '{"upi_id":"a@b"}', false],
+  ])('%s: the pointer to the invoice shows: %s', async (_case, itemStart, instructions, pointed) => {
+    await showResult(
+      `{"item":${itemStart}"invoice_url":"https://s.test/i"},"payment_instructions":${instructions}}`,
+    );
+    expect(screen.queryByText(INVOICE_POINTER_TEXT) !== null).toBe(pointed);
   });
 
   test('a gateway result shows only the gateway card among the payment cards', async () => {

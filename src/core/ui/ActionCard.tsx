@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import type { ActionCardModel } from './checkoutResultCards';
+import { componentStyles } from './theme/componentStyles';
+import { radii, semantic, spacing, typeSize, weight } from './theme/tokens';
+import type { ActionCardModel } from './paymentCards';
 
 export type ActionCardProps = {
   card: ActionCardModel;
