@@ -43,6 +43,9 @@ const nativeHost: PlatformHost = {
     }
   },
 
+  // Saved files stay in the app's cache folder; the "Open" action hands them to a viewer.
+  saveToDownloads: async () => false,
+
   pickFile: async (mimeTypes) => {
     const result = await DocumentPicker.getDocumentAsync({
       type: mimeTypes.length > 0 ? [...mimeTypes] : '*/*',

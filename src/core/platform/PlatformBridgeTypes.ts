@@ -15,6 +15,12 @@ export interface PlatformBridgeContract {
   openUrl(url: string): Promise<void>;
   /** Hands a file saved by the app to a viewer. */
   openFile(path: string, mimeType: string): Promise<void>;
+  /**
+   * Hands a file saved by the app to the system's own downloads, where the host keeps one the user
+   * can reach (the browser's). True when it did; false where the app's folder is where saved files
+   * stay (Android, iOS), so the caller offers to open it from there.
+   */
+  saveToDownloads(path: string, mimeType: string): Promise<boolean>;
   /** The picked file, or null when the user cancelled. */
   pickFile(options?: PickFileOptions): Promise<PickedLocalFile | null>;
 }
@@ -29,6 +35,7 @@ export interface PlatformHost {
   clearSecureSession(): Promise<void>;
   openUrl(url: string): Promise<void>;
   openFile(path: string, mimeType: string): Promise<void>;
+  saveToDownloads(path: string, mimeType: string): Promise<boolean>;
   /** null/undefined on cancel, else a map with "path", "name", "mimeType". */
   pickFile(mimeTypes: readonly string[]): Promise<unknown>;
 }

@@ -39,6 +39,12 @@ export function createPlatformBridge(host: PlatformHost): PlatformBridgeContract
       await callHost(ACTION_FAILED, () => host.openFile(trimmed, mimeType));
     },
 
+    saveToDownloads: async (path: string, mimeType: string) => {
+      const trimmed = path.trim();
+      if (trimmed === '') throw new AppError('File path is missing.');
+      return callHost(ACTION_FAILED, () => host.saveToDownloads(trimmed, mimeType));
+    },
+
     pickFile: async (options: PickFileOptions = {}) => {
       const mimeTypes = options.mimeTypes ?? DEFAULT_PICK_MIME_TYPES;
       const result = await callHost('Unable to pick file.', () => host.pickFile(mimeTypes));
