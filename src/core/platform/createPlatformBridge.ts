@@ -26,6 +26,15 @@ export function createPlatformBridge(host: PlatformHost): PlatformBridgeContract
 
     clearSecureSession: () => callHost(ACTION_FAILED, () => host.clearSecureSession()),
 
+    saveSecureCart: (value: string) => callHost(ACTION_FAILED, () => host.saveSecureCart(value)),
+
+    loadSecureCart: async () => {
+      const text = await callHost('Unable to load the stored cart.', () => host.loadSecureCart());
+      return text ?? null;
+    },
+
+    clearSecureCart: () => callHost(ACTION_FAILED, () => host.clearSecureCart()),
+
     openUrl: async (url: string) => {
       const trimmed = url.trim();
       if (trimmed === '') throw new AppError('URL is missing.');

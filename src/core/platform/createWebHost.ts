@@ -53,6 +53,9 @@ export function createWebHost(deps: WebHostDependencies): PlatformHost {
       await deps.vault().clear();
       deps.noteStoredSession(false);
     },
+    saveSecureCart: (value) => deps.vault().saveCart(value),
+    loadSecureCart: () => deps.vault().loadCart(),
+    clearSecureCart: () => deps.vault().clearCart(),
 
     openUrl: async (url) => {
       deps.window.open(url, '_blank', 'noopener');
