@@ -7,6 +7,7 @@ import { addToCart, CATALOGUE_HEADING } from '../support/catalogue';
 import { expectHidden, expectText, expectVisible } from '../support/expect';
 import type { JourneyCase, JourneyContext } from '../support/journey';
 import { openDestination, openProfile } from '../support/openDestination';
+import { shown } from '../support/screen';
 import { LOGIN_HEADING, signIn } from '../support/signIn';
 
 // Two seeded bundles of the stand-in store, both on the catalogue's first page.
@@ -24,9 +25,9 @@ const cartBadge = (page: Page, count: string) =>
 async function expectCheckoutOfTwo(page: Page): Promise<void> {
   await expectText(page, 'Secure order checkout', 20_000);
   await expectText(page, '2 items');
-  await expectVisible(page.getByText(LIBRARY).first(), `${LIBRARY} in the checkout`);
-  await expectVisible(page.getByText(SNAKE).first(), `${SNAKE} in the checkout`);
-  await expectVisible(page.getByText('Rs. 2998.50').first(), 'the total');
+  await expectVisible(shown(page.getByText(LIBRARY)), `${LIBRARY} in the checkout`);
+  await expectVisible(shown(page.getByText(SNAKE)), `${SNAKE} in the checkout`);
+  await expectVisible(shown(page.getByText('Rs. 2998.50')), 'the total');
 }
 
 async function signOut(ui: JourneyContext, page: Page, role: 'student' | 'admin'): Promise<void> {
