@@ -3,12 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { loadApp, untilAppStarted } from '../support/browser';
+import { expectNoSecretStored } from '../support/browserStorage';
 import { addToCart, CATALOGUE_HEADING } from '../support/catalogue';
 import { expectHidden, expectText, expectVisible } from '../support/expect';
 import type { JourneyCase, JourneyContext } from '../support/journey';
 import { openDestination, openProfile } from '../support/openDestination';
 import { shown } from '../support/screen';
-import { LOGIN_HEADING, signIn } from '../support/signIn';
+import { LOGIN_HEADING, signIn, STUDENT } from '../support/signIn';
 
 // Two seeded bundles of the stand-in store, both on the catalogue's first page.
 const LIBRARY = 'Library Management System';
@@ -57,6 +58,8 @@ export const journeys: JourneyCase[] = [
       assert.equal(new URL(page.url()).pathname, '/checkout', 'the reload stays on the checkout');
       await expectCheckoutOfTwo(page);
       await ui.shot(page, 'checkout-after-reload');
+      // Kept sealed, as the session is: neither the picks nor whose they are can be read from storage.
+      await expectNoSecretStored(page, { 'a title': SNAKE, 'the e-mail': STUDENT.email });
 
       // The tab closed and the app opened again, as after a restart: the cart is still there.
       const context = page.context();
