@@ -203,7 +203,7 @@ export const SCREEN_WALKS: ScreenWalk[] = [
     },
   },
   {
-    name: "the administrator's destinations, order detail, request queue and update, reports with the saved-file bar",
+    name: "the administrator's destinations, order detail, request queue and update, reports with the downloaded-file bar",
     role: 'admin',
     async walk(ui, page, check) {
       await visitDestinations(ui, page, ADMIN_DESTINATIONS, check);
