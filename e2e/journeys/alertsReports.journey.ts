@@ -95,13 +95,14 @@ export const journeys: JourneyCase[] = [
       await ui.auditControls(page, 'the reports tab');
       await ui.shot(page, 'reports');
 
-      await ui.press(page, 'Download CSV: Orders export');
-      await expectText(page, 'Saved to orvanta_downloads/orders-report.csv', 20_000);
+      // The report goes to the browser's downloads under its own name.
+      const [download] = await Promise.all([
+        page.waitForEvent('download', { timeout: 20_000 }),
+        ui.press(page, 'Download CSV: Orders export'),
+      ]);
+      assert.equal(download.suggestedFilename(), 'orders-report.csv');
+      await expectText(page, 'Downloaded orders-report.csv', 20_000);
       await ui.shot(page, 'reports-saved');
-
-      // "Open" hands the saved file to the browser as text/csv; chromium saves a CSV rather than showing it.
-      const [download] = await Promise.all([page.waitForEvent('download'), ui.press(page, 'Open')]);
-      assert.match(download.suggestedFilename(), /\.csv$/);
       const path = await download.path();
       const text = await readFile(path, 'utf8');
       assert.match(text, /^order_number,created_at,customer_name,/);

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFile, stat } from 'node:fs/promises';
 
-import type { Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 
 import { orderCard } from '../support/cards';
-import { expectText } from '../support/expect';
+import { expectHidden, expectReadOut, expectText } from '../support/expect';
 import type { JourneyCase, JourneyContext } from '../support/journey';
 import { openDestination } from '../support/openDestination';
 import { signIn } from '../support/signIn';
@@ -46,6 +47,26 @@ async function watchProgress(page: Page): Promise<void> {
   })()`);
 }
 
+/** Presses `control` and waits for the download it starts in the browser. */
+async function downloadBy(
+  ui: JourneyContext,
+  page: Page,
+  control: string,
+  timeout = 20_000,
+): Promise<Download> {
+  const [download] = await Promise.all([page.waitForEvent('download', { timeout }), ui.press(page, control)]);
+  return download;
+}
+
+/** The size of the file in the private download folder. */
+function storedSize(page: Page, name: string): Promise<number> {
+  return page.evaluate(`(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('orvanta_downloads');
+    return (await (await folder.getFileHandle(${JSON.stringify(name)})).getFile()).size;
+  })()`);
+}
+
 async function openOrder(ui: JourneyContext, page: Page, orderNumber: string): Promise<void> {
   await signIn(ui, page, 'student');
   await openDestination(ui, page, 'Orders');
@@ -55,6 +76,33 @@ async function openOrder(ui: JourneyContext, page: Page, orderNumber: string): P
 }
 
 export const journeys: JourneyCase[] = [
+  {
+    name: "'Save to Device' on a paid bundle starts a browser download of the file",
+    widths: [390, 1280],
+    async run(ui) {
+      const page = await ui.openApp();
+      await openOrder(ui, page, 'VP-2026-1001');
+
+      const download = await downloadBy(ui, page, 'Save to Device: Library Management System');
+      assert.equal(download.suggestedFilename(), 'library-management-system.zip');
+      await expectReadOut(page, 'Downloaded library-management-system.zip', 'status', 20_000);
+      await ui.shot(page, 'downloaded');
+      const body = await readFile(await download.path());
+      assert.equal(body.subarray(0, 4).toString('latin1'), 'PK\u0003\u0004', 'the download is the zip');
+      assert.equal(
+        body.length,
+        await storedSize(page, 'library-management-system.zip'),
+        'the whole stored file',
+      );
+      // Nothing left to open from the app: the file is in the browser's downloads, and the bar goes.
+      assert.equal(
+        await page.getByRole('button', { name: 'Open', exact: true }).count(),
+        0,
+        'an "Open" action',
+      );
+      await expectHidden(page.getByText('Downloaded library-management-system.zip'), 'the message', 15_000);
+    },
+  },
   {
     name: 'a download that stalls after its head fails with the time-out sentence and leaves nothing stored',
     async run(ui) {
@@ -75,8 +123,9 @@ export const journeys: JourneyCase[] = [
       await ui.shot(page, 'stalled');
 
       // The switch is used up: the next try saves the bundle.
-      await ui.press(page, 'Save to Device: Library Management System');
-      await expectText(page, 'Saved to orvanta_downloads/library-management-system.zip', 20_000);
+      const download = await downloadBy(ui, page, 'Save to Device: Library Management System');
+      assert.equal(download.suggestedFilename(), 'library-management-system.zip');
+      await expectText(page, 'Downloaded library-management-system.zip', 20_000);
       assert.deepEqual(await storedNames(page), ['library-management-system.zip']);
     },
   },
@@ -95,10 +144,18 @@ export const journeys: JourneyCase[] = [
       await openOrder(ui, page, 'VP-2026-1004');
       await watchProgress(page);
 
+      const downloaded = page.waitForEvent('download', { timeout: 60_000 });
       await ui.press(page, `Save to Device: ${LARGE_BUNDLE}`);
       await ui.expectControl(page, 'button', `Cancel: ${LARGE_BUNDLE}`);
       await ui.shot(page, 'progress');
-      await expectText(page, 'Saved to orvanta_downloads/sales-data-analysis-with-pandas.zip', 60_000);
+      const download = await downloaded;
+      assert.equal(download.suggestedFilename(), 'sales-data-analysis-with-pandas.zip');
+      await expectText(page, 'Downloaded sales-data-analysis-with-pandas.zip', 20_000);
+      assert.equal(
+        (await stat(await download.path())).size,
+        await storedSize(page, 'sales-data-analysis-with-pandas.zip'),
+        'the browser got the whole 50 MB file',
+      );
       const seen = (await page.evaluate('window.__progressSeen')) as number[];
       assert.ok(seen.length > 2, `the bar moved (${seen.join(', ')})`);
       assert.equal(Math.max(...seen), 100, 'the bar reached 100 %');
@@ -110,7 +167,6 @@ export const journeys: JourneyCase[] = [
       assert.deepEqual(await storedNames(page), ['sales-data-analysis-with-pandas.zip']);
 
       // A second run, cancelled as soon as it shows: the earlier file stays and nothing else is left.
-      await ui.press(page, 'Dismiss message');
       await ui.press(page, `Save to Device: ${LARGE_BUNDLE}`);
       await ui.press(page, `Cancel: ${LARGE_BUNDLE}`);
       await expectText(page, 'Download cancelled.', 20_000);

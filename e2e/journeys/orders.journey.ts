@@ -97,18 +97,17 @@ export const journeys: JourneyCase[] = [
       await orderCard(page, NEW_ORDER).click();
       await expectText(page, 'Order Snapshot', 20_000);
 
-      await ui.press(page, `Save to Device: ${LIBRARY}`);
-      await expectReadOut(page, 'Saved to orvanta_downloads/library-management-system.zip', 'status', 20_000);
-      await ui.expectControl(page, 'button', 'Open');
+      const [download] = await Promise.all([
+        page.waitForEvent('download', { timeout: 20_000 }),
+        ui.press(page, `Save to Device: ${LIBRARY}`),
+      ]);
+      assert.equal(download.suggestedFilename(), 'library-management-system.zip');
+      await expectReadOut(page, 'Downloaded library-management-system.zip', 'status', 20_000);
       const saved = await readSavedFile(page, 'library-management-system.zip');
       assert.equal(saved.head, 'PK\u0003\u0004', 'the saved bundle is a zip');
       assert.ok(saved.size > 100, `the saved bundle has its body (${saved.size} bytes)`);
       await shot(page, 'detail-bundle-saved');
-      await ui.press(page, 'Dismiss message');
-      await expectHidden(
-        page.getByText('Saved to orvanta_downloads/library-management-system.zip'),
-        'the bar',
-      );
+      await expectHidden(page.getByText('Downloaded library-management-system.zip'), 'the bar', 15_000);
 
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ui.origin });
       await ui.press(page, 'Copy Link: Invoice Access');

@@ -83,7 +83,7 @@ export const journeys: JourneyCase[] = [
       await shown(
         page.getByTestId('order-bundle-1').getByRole('button', { name: /^Save to Device: / }),
       ).click();
-      await expectVisible(page.getByText(/^Saved to orvanta_downloads\//), 'the saved message', 20_000);
+      await expectVisible(page.getByText(/^Downloaded /), 'the downloaded message', 20_000);
       const stored = await expectNoSecretStored(page, secrets);
       assert.ok(
         stored.found.some(({ where, text }) => where.startsWith('indexedDB') && text.length >= 32),
@@ -110,7 +110,7 @@ export const journeys: JourneyCase[] = [
       await openDestination(ui, page, { label: 'Reports', moreEntry: 'Reports' });
       await expectText(page, 'Store summary', 20_000);
       await ui.press(page, 'Download CSV: Orders export');
-      await expectText(page, 'Saved to orvanta_downloads/orders-report.csv', 20_000);
+      await expectText(page, 'Downloaded orders-report.csv', 20_000);
       await expectNoSecretStored(page, { token, password: ADMIN.password });
       expectNoTokenInUrls(urls, token, '/reports/files/', 'the report download was recorded');
     },

@@ -216,7 +216,7 @@ export const SCREEN_WALKS: ScreenWalk[] = [
     },
   },
   {
-    name: "the administrator's destinations, order detail, request queue and update, reports with the saved-file bar",
+    name: "the administrator's destinations, order detail, request queue and update, reports with the downloaded-file bar",
     role: 'admin',
     async walk(ui, page, check) {
       await visitDestinations(ui, page, ADMIN_DESTINATIONS, check);
@@ -248,8 +248,8 @@ export const SCREEN_WALKS: ScreenWalk[] = [
       await openTitled(ui, page, ADMIN_DESTINATIONS[3]);
       await expectText(page, 'Store summary', LOAD_MS);
       await ui.press(page, 'Download CSV: Orders export');
-      await expectText(page, 'Saved to orvanta_downloads/orders-report.csv', LOAD_MS);
-      await check(page, 'reports with the "Saved to" bar');
+      await expectText(page, 'Downloaded orders-report.csv', LOAD_MS);
+      await check(page, 'reports with the "Downloaded" bar');
     },
   },
 ];

@@ -1,7 +1,7 @@
 // bench/results.md from one `npm run bench` run: one summary table with every figure and goal,
 // then the details each figure comes from.
 import type { DecodeMemoryResult } from './decodeMemory';
-import type { DownloadMemoryResult } from './downloadMemory';
+import { type DownloadMemoryResult, downloadWithinBudget } from './downloadMemory';
 import type { SessionFigures } from './sessionBench';
 import { type LoadFigures, type Profile, PROFILES, type StartupRun } from './startupBench';
 import {
@@ -214,15 +214,14 @@ function summaryRows(summary: BenchSummary): string[][] {
   }
   if (summary.download) {
     const d = summary.download;
-    const within = d.peakGrowthBytes < d.budgetBytes && d.storedBytes === d.bodyBytes && d.intact !== false;
     rows.push([
-      `Download: peak JS heap growth saving ${mb(d.bodyBytes)}, progress reported`,
+      `Download: peak JS heap growth saving ${mb(d.bodyBytes)}, progress reported, then handing it to the browser's downloads`,
       'Chromium',
-      mb(d.peakGrowthBytes),
+      `${mb(d.peakGrowthBytes)}, then ${mb(d.handOverPeakGrowthBytes)}`,
       '',
       '',
-      `under ${mb(d.budgetBytes)}, stored whole`,
-      verdict(within),
+      `under ${mb(d.budgetBytes)} each, stored and handed over whole`,
+      verdict(downloadWithinBudget(d)),
     ]);
   }
   if (summary.decode) {
@@ -365,7 +364,10 @@ export function renderReport(summary: BenchSummary): string {
       ? `Saving ${mb(d.bodyBytes)} in Chromium through the web download service: the page's JS heap grew at most ` +
         `${mb(d.peakGrowthBytes)} (budget ${mb(d.budgetBytes)}), stored ${mb(d.storedBytes)}` +
         `${d.intact === null ? '' : d.intact ? ', byte for byte as sent' : ', NOT as sent'}, in ${d.durationMs} ms` +
-        `${d.rendererPeakGrowthBytes === null ? '' : `; renderer resident memory grew ${mb(d.rendererPeakGrowthBytes)}`}.`
+        `${d.rendererPeakGrowthBytes === null ? '' : `; renderer resident memory grew ${mb(d.rendererPeakGrowthBytes)}`}. ` +
+        `Handing the stored file to the browser's downloads (an object URL of the private folder's disk-backed File) ` +
+        `gave it ${mb(d.handedOverBytes)} as ${d.handedOverName}, while the JS heap grew at most ${mb(d.handOverPeakGrowthBytes)}` +
+        `${d.handOverRendererGrowthBytes === null ? '' : ` and renderer resident memory ${mb(d.handOverRendererGrowthBytes)}`}.`
       : 'Not measured.',
     '',
     '## Decode memory',

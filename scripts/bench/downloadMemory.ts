@@ -1,6 +1,7 @@
-// Peak memory of saving a large bundle in the browser through the real web download service.
+// Peak memory of saving a large bundle in the browser through the real web download service, and of
+// then handing the stored file to the browser's downloads as the web host does.
 // Usage: tsx scripts/bench/downloadMemory.ts [--mb 50] [--url <address of a large file>]
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -12,6 +13,7 @@ import { chromiumLaunchOptions } from '../chromium.mjs';
 
 const ROOT = resolve(__dirname, '..', '..');
 const SERVICE_SOURCE = join(ROOT, 'src', 'core', 'storage', 'FileDownloadService.web.ts');
+const WEB_HOST_SOURCE = join(ROOT, 'src', 'core', 'platform', 'createWebHost.ts');
 const MB = 1024 * 1024;
 const DEFAULT_BODY_BYTES = 50 * MB;
 /** What the saved bundle may add to the page's JS heap at its peak. */
@@ -46,6 +48,13 @@ export type DownloadMemoryResult = {
   /** Progress reports the service made (progress is on, as on the app's cards), and the last percentage. */
   progressEvents: number;
   lastPercent: number;
+  /** Handing the stored file to the browser's downloads: highest JS heap growth until it had landed. */
+  handOverPeakGrowthBytes: number;
+  /** Renderer resident memory growth over the same time, where /proc shows it; else null. */
+  handOverRendererGrowthBytes: number | null;
+  /** Size of the file the browser's downloads received, and the name it suggested. */
+  handedOverBytes: number;
+  handedOverName: string;
 };
 
 /** What the page reports back after the download. */
@@ -62,7 +71,13 @@ type PageOutcome = {
 
 async function bundleService(): Promise<string> {
   const result = await build({
-    entryPoints: [SERVICE_SOURCE],
+    stdin: {
+      contents:
+        `export { FileDownloadService } from ${JSON.stringify(SERVICE_SOURCE)};\n` +
+        `export { createWebHost } from ${JSON.stringify(WEB_HOST_SOURCE)};\n`,
+      resolveDir: ROOT,
+      loader: 'ts',
+    },
     bundle: true,
     format: 'esm',
     platform: 'browser',
@@ -83,7 +98,7 @@ async function bundleService(): Promise<string> {
 const PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><title>download memory</title></head>
 <body><script type="module">
-import { FileDownloadService } from '/service.js';
+import { createWebHost, FileDownloadService } from '/service.js';
 const heap = () => performance.memory.usedJSHeapSize;
 window.settle = async () => {
   gc();
@@ -130,6 +145,27 @@ window.checkStored = async (path, patternBytes) => {
       if (value[i] !== (((offset % patternBytes) * 31 + 7) & 0xff)) return false;
     }
   }
+};
+/** Hands the stored file over as the web host's saveToDownloads does; sampling runs until stopSampling. */
+let handOver = null;
+window.startHandOver = async (path) => {
+  gc();
+  const state = { baseline: heap(), peak: heap() };
+  state.timer = setInterval(() => (state.peak = Math.max(state.peak, heap())), 1);
+  handOver = state;
+  const host = createWebHost({
+    document,
+    window,
+    originRoot: () => navigator.storage.getDirectory(),
+    createObjectUrl: (blob) => URL.createObjectURL(blob),
+    revokeObjectUrl: (url) => URL.revokeObjectURL(url),
+    later: (task) => setTimeout(task, 60000),
+  });
+  await host.saveToDownloads(path, 'application/zip');
+};
+window.stopSampling = () => {
+  clearInterval(handOver.timer);
+  return handOver.peak - handOver.baseline;
 };
 window.serviceReady = true;
 </script></body></html>`;
@@ -257,16 +293,47 @@ export async function measureDownloadMemory(
       await nodeSampler;
     }
 
+    // The stored file goes to the browser's downloads; sampled until the browser has all of it.
+    await page.evaluate('window.settle()');
+    const handOverCdpBaseline = await jsHeapUsed(session);
+    const handOverRssBaseline = pids.map(residentBytes);
+    let handOverCdpPeak = handOverCdpBaseline;
+    const handOverRssPeak = [...handOverRssBaseline];
+    let handingOver = true;
+    const handOverSampler = (async () => {
+      while (handingOver) {
+        handOverCdpPeak = Math.max(handOverCdpPeak, await jsHeapUsed(session).catch(() => 0));
+        pids.forEach((pid, index) => {
+          const now = residentBytes(pid);
+          if (now !== null && handOverRssPeak[index] !== null)
+            handOverRssPeak[index] = Math.max(handOverRssPeak[index] as number, now);
+        });
+        await new Promise((settle) => setTimeout(settle, NODE_SAMPLE_MS));
+      }
+    })();
+    let handedOverBytes = 0;
+    let handedOverName = '';
+    let handOverPagePeak = 0;
+    try {
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.evaluate(`window.startHandOver(${JSON.stringify(outcome.path)})`),
+      ]);
+      handedOverName = download.suggestedFilename();
+      handedOverBytes = statSync(await download.path()).size;
+      handOverPagePeak = (await page.evaluate('window.stopSampling()')) as number;
+    } finally {
+      handingOver = false;
+      await handOverSampler;
+    }
+    const handOverRssGrowth = growthOf(handOverRssPeak, handOverRssBaseline);
+
     const intact = options.url
       ? null
       : ((await page.evaluate(
           `window.checkStored(${JSON.stringify(outcome.path)}, ${CHUNK_BYTES})`,
         )) as boolean);
-    const rssGrowth = rssPeak
-      .map((peak, index) =>
-        peak === null || rssBaseline[index] === null ? null : peak - (rssBaseline[index] as number),
-      )
-      .filter((growth): growth is number => growth !== null);
+    const rssGrowth = growthOf(rssPeak, rssBaseline);
     return {
       bodyBytes: options.url ? outcome.storedBytes : generatedBytes,
       peakGrowthBytes: Math.max(outcome.peak - outcome.baseline, cdpPeak - cdpBaseline, 0),
@@ -277,6 +344,10 @@ export async function measureDownloadMemory(
       samples: outcome.samples,
       progressEvents: outcome.progressEvents,
       lastPercent: outcome.lastPercent,
+      handOverPeakGrowthBytes: Math.max(handOverPagePeak, handOverCdpPeak - handOverCdpBaseline, 0),
+      handOverRendererGrowthBytes: handOverRssGrowth.length > 0 ? Math.max(...handOverRssGrowth) : null,
+      handedOverBytes,
+      handedOverName,
     };
   } finally {
     await browser.close();
@@ -284,8 +355,30 @@ export async function measureDownloadMemory(
   }
 }
 
+/** Each process's peak minus its baseline, where both were read. */
+function growthOf(peaks: (number | null)[], baselines: (number | null)[]): number[] {
+  return peaks
+    .map((peak, index) =>
+      peak === null || baselines[index] === null ? null : peak - (baselines[index] as number),
+    )
+    .filter((growth): growth is number => growth !== null);
+}
+
 function mb(bytes: number): string {
   return `${(bytes / MB).toFixed(1)} MB`;
+}
+
+/** Stored and handed over whole, each with the JS heap under the budget. */
+export function downloadWithinBudget(result: DownloadMemoryResult): boolean {
+  return (
+    result.peakGrowthBytes < PEAK_GROWTH_BUDGET_BYTES &&
+    result.storedBytes === result.bodyBytes &&
+    result.intact !== false &&
+    result.lastPercent === 100 &&
+    result.handOverPeakGrowthBytes < PEAK_GROWTH_BUDGET_BYTES &&
+    result.handedOverBytes === result.storedBytes &&
+    result.handedOverName === STORED_NAME
+  );
 }
 
 async function main(argv: string[]): Promise<number> {
@@ -297,14 +390,12 @@ async function main(argv: string[]): Promise<number> {
   }
   const result = await measureDownloadMemory(options);
   process.stdout.write(`${JSON.stringify(result)}\n`);
-  const within =
-    result.peakGrowthBytes < PEAK_GROWTH_BUDGET_BYTES &&
-    result.storedBytes === result.bodyBytes &&
-    result.intact !== false &&
-    result.lastPercent === 100;
+  const within = downloadWithinBudget(result);
   process.stdout.write(
     `download of ${mb(result.bodyBytes)}: JS heap peak growth ${mb(result.peakGrowthBytes)} ` +
-      `(budget ${mb(PEAK_GROWTH_BUDGET_BYTES)}), stored ${mb(result.storedBytes)} in ${result.durationMs} ms` +
+      `(budget ${mb(PEAK_GROWTH_BUDGET_BYTES)}), stored ${mb(result.storedBytes)} in ${result.durationMs} ms; ` +
+      `handed to the browser's downloads as ${result.handedOverName} (${mb(result.handedOverBytes)}), ` +
+      `JS heap peak growth ${mb(result.handOverPeakGrowthBytes)}` +
       `${within ? '' : ' — OVER BUDGET OR INCOMPLETE'}\n`,
   );
   return within ? 0 : 1;

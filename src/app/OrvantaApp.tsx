@@ -13,7 +13,7 @@ import type { AuthController } from '@/state/session/AuthController';
 import { AuthControllerContext } from '@/state/session/sessionContext';
 import { CartController } from '@/state/cart/CartController';
 import { CartControllerContext } from '@/state/cart/cartContext';
-import { keepCartWithItsOwner } from '@/state/cart/cartOwnership';
+import { keepCartStored } from '@/state/cart/cartStorage';
 import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { LaunchScreenRelease } from './launchScreen';
 import { RootNavigator } from './RootNavigator';
@@ -35,15 +35,17 @@ export type OrvantaAppProps = {
 export function OrvantaApp({ controller, signals = hostSignals }: OrvantaAppProps) {
   const reduceMotion = useReducedMotion();
   const theme = useMemo(() => AppTheme.light({ reduceMotion }), [reduceMotion]);
-  // The run's one cart: created with the root on first render, kept for whoever filled it.
-  const [cart] = useState(() => new CartController());
+  // The run's one cart: created with the root on first render, kept for whoever filled it. Until
+  // the copy stored with the session is back, screens that judge the cart wait for it.
+  const [cart] = useState(() => new CartController({ restoring: true }));
   const [connectivity] = useState(() => new ConnectivityController(signals));
 
   // The web page's static copy of the sign-in screen gives way in the frame this root first draws.
   useLayoutEffect(dismissStartupPreview, []);
   useEffect(() => connectivity.start(), [connectivity]);
-  // A shared computer: one person's picks (an administrator's too) never reach the next.
-  useEffect(() => keepCartWithItsOwner(controller, cart), [controller, cart]);
+  // A shared computer: one person's picks (an administrator's too) never reach the next. Before
+  // the first paint, so a stored cart that is already read is drawn in the first frame.
+  useLayoutEffect(() => keepCartStored(controller, cart, controller.storedCart), [controller, cart]);
   // Whichever screen's call the store refused, the session it was made with ends once, here.
   useEffect(() => onUnauthorizedAnswer((token) => void controller.endRefusedSession(token)), [controller]);
 

@@ -1,4 +1,4 @@
-import { type JsonObject, readDecimal, readInt, readObject, readText } from '@/core/network/json';
+import { type JsonObject, jsonNumber, readDecimal, readInt, readObject, readText } from '@/core/network/json';
 
 /** A catalogue entry, as listed in the catalogue, the cart and checkout. */
 export class ProjectSummary {
@@ -26,6 +26,21 @@ export class ProjectSummary {
       readText(json, 'primary_image'),
       readText(readObject(json, 'category'), 'name'),
     );
+  }
+
+  /** The catalogue's JSON form of this entry: `fromJson` reads it back as it was. */
+  toJson(): JsonObject {
+    return {
+      id: jsonNumber(this.id),
+      title: this.title,
+      slug: this.slug,
+      class_level: this.classLevel,
+      subject: this.subject,
+      short_description: this.shortDescription,
+      price: jsonNumber(this.price),
+      primary_image: this.primaryImage,
+      category: { name: this.categoryName },
+    };
   }
 
   /** A plain summary copy of this entry (or of a detail, which extends it). */

@@ -26,6 +26,7 @@ import { KeptPaymentsContext } from '@/state/payments/keptPaymentsContext';
 import { memoryTextSlot } from './memoryTextSlot';
 import { MobileSession } from '@/models/MobileSession';
 import { createStoreFetch } from './storeFetch';
+import { memoryCartSlot } from './memoryCartSlot';
 
 export type SentRequest = { method: string; path: string; body: unknown };
 
@@ -119,9 +120,12 @@ export function storeWorldForEachTest(): () => StoreWorld {
  */
 export const ROUND_TRIP = { timeout: 10_000 };
 
-/** A SessionStore over in-memory secure storage; `secure.failClear` makes clearing it fail. */
+/**
+ * A SessionStore over in-memory secure storage; `secure.failClear` makes clearing it fail, and
+ * `secure.cart` is the stored cart's text.
+ */
 function memorySessionStore(initialText: string | null = null) {
-  const secure = { text: initialText, failClear: null as Error | null };
+  const secure = { text: initialText, failClear: null as Error | null, cart: null as string | null };
   const host: SecureSessionHost = {
     loadSecureSession: async () => secure.text,
     saveSecureSession: async (value) => {
@@ -131,6 +135,7 @@ function memorySessionStore(initialText: string | null = null) {
       if (secure.failClear) throw secure.failClear;
       secure.text = null;
     },
+    ...memoryCartSlot(secure),
   };
   const store = new SessionStore(host, { read: async () => null, delete: async () => undefined });
   return { store, secure };

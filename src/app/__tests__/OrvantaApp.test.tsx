@@ -63,6 +63,8 @@ class ScriptedAuth extends Observable {
   errorMessage: string | null = null;
   session: MobileSession | null = null;
   takeSignedInError = () => null;
+  /** Nothing stored: these tests follow the cart within one run. */
+  storedCart = { loadCart: async () => null, saveCart: async () => undefined };
 
   set(change: Partial<Pick<ScriptedAuth, 'isBootstrapping' | 'session'>>) {
     Object.assign(this, change);

@@ -5,6 +5,7 @@ import { SessionStore, type SecureSessionHost } from '@/core/storage/SessionStor
 import { AuthController } from '@/state/session/AuthController';
 import { AuthRepository } from '@/state/session/AuthRepository';
 import { createAuthController, safeBootstrap } from '../bootstrap';
+import { memoryCartSlot } from '../../../test/support/memoryCartSlot';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(),
@@ -29,6 +30,7 @@ function storeOver(host: Partial<SecureSessionHost>, legacy: string | null = nul
       loadSecureSession: async () => null,
       saveSecureSession: async () => undefined,
       clearSecureSession: clear,
+      ...memoryCartSlot(),
       ...host,
     },
     { read: async () => legacy, delete: async () => undefined },
@@ -95,11 +97,14 @@ describe('createAuthController', () => {
     expect(controller.session?.userText('name')).toBe('Asha');
   });
 
-  test('starts signed out over an unreadable secure copy and deletes it', async () => {
+  test('starts signed out over an unreadable secure copy and deletes it, with the cart kept beside it', async () => {
     getItem.mockResolvedValue('"just a text"');
     const controller = await createAuthController();
     expect(controller.isBootstrapping).toBe(false);
     expect(controller.session).toBeNull();
-    expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(SecureStore.deleteItemAsync).mock.calls).toEqual([
+      ['orvanta_mobile.session'],
+      ['orvanta_mobile.cart'],
+    ]);
   });
 });

@@ -9,8 +9,9 @@ import { Platform } from 'react-native';
 import { createPlatformBridge } from './createPlatformBridge';
 import type { PlatformBridgeContract, PlatformHost } from './PlatformBridgeTypes';
 
-/** One key in the keychain / keystore holds the whole session text. */
+/** One key in the keychain / keystore holds the whole session text; the cart has its own beside it. */
 const SESSION_KEY = 'orvanta_mobile.session';
+const CART_KEY = 'orvanta_mobile.cart';
 const ACTION_VIEW = 'android.intent.action.VIEW';
 /** Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our content URI, nothing more. */
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
@@ -24,6 +25,9 @@ const nativeHost: PlatformHost = {
   saveSecureSession: (value) => SecureStore.setItemAsync(SESSION_KEY, value),
   loadSecureSession: () => SecureStore.getItemAsync(SESSION_KEY),
   clearSecureSession: () => SecureStore.deleteItemAsync(SESSION_KEY),
+  saveSecureCart: (value) => SecureStore.setItemAsync(CART_KEY, value),
+  loadSecureCart: () => SecureStore.getItemAsync(CART_KEY),
+  clearSecureCart: () => SecureStore.deleteItemAsync(CART_KEY),
 
   openUrl: async (url) => {
     await Linking.openURL(url);
@@ -42,6 +46,9 @@ const nativeHost: PlatformHost = {
       await Sharing.shareAsync(file.uri, { mimeType });
     }
   },
+
+  // Saved files stay in the app's cache folder; the "Open" action hands them to a viewer.
+  saveToDownloads: async () => false,
 
   pickFile: async (mimeTypes) => {
     const result = await DocumentPicker.getDocumentAsync({

@@ -10,7 +10,7 @@ import { databaseNamesAtStart } from './storageWarmup.web';
 import type { PlatformBridgeContract } from './PlatformBridgeTypes';
 import { WebSessionVault } from './WebSessionVault';
 
-/** Object URLs of opened files live this long, enough for the viewer tab to load them. */
+/** Object URLs of saved files live this long, enough for a viewer tab or a download to read them. */
 const OBJECT_URL_LIFETIME_MS = 60_000;
 const VAULT_DATABASE = 'orvanta_mobile';
 

@@ -10,19 +10,26 @@ export type VaultCrypto = Pick<Crypto, 'subtle' | 'getRandomValues'>;
 
 /** One session's key and its ciphertext, written and removed as one entry. */
 type SealedSession = { key: CryptoKey; iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+/** A text sealed under the session's key, in an entry of its own. */
+type SealedText = Omit<SealedSession, 'key'>;
 
 const SESSION_ENTRY = 'session';
+const CART_ENTRY = 'cart';
 /** Where earlier versions kept one key for every session, beside a record without its own key. */
 const SHARED_KEY_ENTRY = 'session-key';
 const IV_BYTES = 12;
 /** Binds a ciphertext to its purpose: the same key cannot be tricked into opening another record. */
 const ASSOCIATED_DATA_LABEL = 'orvanta_mobile/session';
+const CART_DATA_LABEL = 'orvanta_mobile/cart';
 
 /**
  * Keeps the session text in the browser encrypted with AES-GCM. Each save generates a new
  * non-extractable key, so script can use it but never read its bytes, and stores it in one entry
  * with the ciphertext (IndexedDB); clearing removes that entry, so no key that opens an earlier
  * session outlives it. No clear text is stored.
+ *
+ * The cart is sealed under the same key, in an entry beside it: it can only be stored while a
+ * session is, it opens only with that session's key, and a new session or a clear removes it.
  */
 export class WebSessionVault {
   constructor(
@@ -45,6 +52,8 @@ export class WebSessionVault {
     const sealed: SealedSession = { key, iv, data };
     await this.storage.set(SESSION_ENTRY, sealed);
     await this.storage.del(SHARED_KEY_ENTRY);
+    // Sealed under the key just replaced: it could not be opened any more.
+    await this.storage.del(CART_ENTRY);
   }
 
   /** The stored text, or null when none is stored. A record that does not decrypt is an error. */
@@ -65,6 +74,48 @@ export class WebSessionVault {
   async clear(): Promise<void> {
     await this.storage.del(SESSION_ENTRY);
     await this.storage.del(SHARED_KEY_ENTRY);
+    await this.storage.del(CART_ENTRY);
+  }
+
+  /** Seals `text` under the stored session's own key; with no such session nothing is kept. */
+  async saveCart(text: string): Promise<void> {
+    const key = await this.sessionKey();
+    if (!key) return;
+    const iv = this.crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const encoder = new TextEncoder();
+    const data = await this.crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encoder.encode(CART_DATA_LABEL) },
+      key,
+      encoder.encode(text),
+    );
+    const sealed: SealedText = { iv, data };
+    await this.storage.set(CART_ENTRY, sealed);
+  }
+
+  /**
+   * The cart text stored with the current session, or null when there is none. A record that is
+   * damaged or does not open with the session's key is an error.
+   */
+  async loadCart(): Promise<string | null> {
+    const [key, sealed] = await Promise.all([this.sessionKey(), this.storage.get(CART_ENTRY)]);
+    if (sealed === undefined || sealed === null || !key) return null;
+    if (!isSealedRecord(sealed)) throw new Error('The stored cart is damaged.');
+    const plain = await this.crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(CART_DATA_LABEL) },
+      key,
+      sealed.data,
+    );
+    return new TextDecoder().decode(plain);
+  }
+
+  async clearCart(): Promise<void> {
+    await this.storage.del(CART_ENTRY);
+  }
+
+  /** The stored session's own key; null when no session, or one of an earlier version, is stored. */
+  private async sessionKey(): Promise<CryptoKey | null> {
+    const sealed = await this.storage.get(SESSION_ENTRY);
+    return isSealedRecord(sealed) && isCryptoKey(sealed.key) ? sealed.key : null;
   }
 
   /** The one key of an earlier version's record; the next save or clear removes it. */
@@ -84,7 +135,7 @@ function isCryptoKey(value: unknown): value is CryptoKey {
 }
 
 /** A record's ciphertext and IV; its key is checked where it is used. */
-function isSealedRecord(value: unknown): value is Partial<SealedSession> & Omit<SealedSession, 'key'> {
+function isSealedRecord(value: unknown): value is Partial<SealedSession> & SealedText {
   if (typeof value !== 'object' || value === null) return false;
   const { iv, data } = value as Partial<SealedSession>;
   return ArrayBuffer.isView(iv) && iv.byteLength === IV_BYTES && isBytes(data);

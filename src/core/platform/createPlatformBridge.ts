@@ -26,6 +26,15 @@ export function createPlatformBridge(host: PlatformHost): PlatformBridgeContract
 
     clearSecureSession: () => callHost(ACTION_FAILED, () => host.clearSecureSession()),
 
+    saveSecureCart: (value: string) => callHost(ACTION_FAILED, () => host.saveSecureCart(value)),
+
+    loadSecureCart: async () => {
+      const text = await callHost('Unable to load the stored cart.', () => host.loadSecureCart());
+      return text ?? null;
+    },
+
+    clearSecureCart: () => callHost(ACTION_FAILED, () => host.clearSecureCart()),
+
     openUrl: async (url: string) => {
       const trimmed = url.trim();
       if (trimmed === '') throw new AppError('URL is missing.');
@@ -37,6 +46,12 @@ export function createPlatformBridge(host: PlatformHost): PlatformBridgeContract
       const trimmed = path.trim();
       if (trimmed === '') throw new AppError('File path is missing.');
       await callHost(ACTION_FAILED, () => host.openFile(trimmed, mimeType));
+    },
+
+    saveToDownloads: async (path: string, mimeType: string) => {
+      const trimmed = path.trim();
+      if (trimmed === '') throw new AppError('File path is missing.');
+      return callHost(ACTION_FAILED, () => host.saveToDownloads(trimmed, mimeType));
     },
 
     pickFile: async (options: PickFileOptions = {}) => {

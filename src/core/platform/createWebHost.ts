@@ -15,7 +15,7 @@ export type WebHostDependencies = {
   /** Makes a picked browser File readable by the upload code under the returned path. */
   registerFile: (path: string, file: Blob) => void;
   randomId: () => string;
-  /** Runs `task` later; object URLs must outlive the viewer tab's first load. */
+  /** Runs `task` later; object URLs must outlive the viewer tab's or the download's first read. */
   later: (task: () => void) => void;
 };
 
@@ -53,24 +53,42 @@ export function createWebHost(deps: WebHostDependencies): PlatformHost {
       await deps.vault().clear();
       deps.noteStoredSession(false);
     },
+    saveSecureCart: (value) => deps.vault().saveCart(value),
+    loadSecureCart: () => deps.vault().loadCart(),
+    clearSecureCart: () => deps.vault().clearCart(),
 
     openUrl: async (url) => {
       deps.window.open(url, '_blank', 'noopener');
     },
 
     openFile: async (path, mimeType) => {
-      const root = await deps.originRoot();
-      if (!root) throw new Error('This browser cannot keep saved files.');
-      const file = await findOriginFile(root, path);
-      if (!file) throw new Error('The file is no longer saved on this device.');
+      const file = await savedFile(deps, path);
       const url = deps.createObjectUrl(file.slice(0, file.size, mimeType));
       const shown = opensInline(mimeType) && deps.window.open(url, '_blank') !== null;
       if (!shown) saveThroughLink(deps.document, url, file.name);
       deps.later(() => deps.revokeObjectUrl(url));
     },
 
+    // The private folder's File is backed by the disk, and so is its slice: the browser copies the
+    // bytes into its downloads from there, and the page never holds the body.
+    saveToDownloads: async (path, mimeType) => {
+      const file = await savedFile(deps, path);
+      const url = deps.createObjectUrl(file.slice(0, file.size, mimeType));
+      saveThroughLink(deps.document, url, file.name);
+      deps.later(() => deps.revokeObjectUrl(url));
+      return true;
+    },
+
     pickFile: (mimeTypes) => pickWithInput(deps, mimeTypes),
   };
+}
+
+async function savedFile(deps: WebHostDependencies, path: string): Promise<File> {
+  const root = await deps.originRoot();
+  if (!root) throw new Error('This browser cannot keep saved files.');
+  const file = await findOriginFile(root, path);
+  if (!file) throw new Error('The file is no longer saved on this device.');
+  return file;
 }
 
 function saveThroughLink(document: Document, url: string, name: string): void {

@@ -66,7 +66,7 @@ export class FileDownloadService extends DownloadServiceBase {
       transfer.check();
       const stored = new File(folder, name);
       await temporary.move(stored, { overwrite: true });
-      return { path: pathOf(stored) };
+      return { path: pathOf(stored), name };
     } catch (error) {
       discard(temporary);
       const status = statusOf(error);

@@ -198,6 +198,6 @@ export class FileDownloadService extends DownloadServiceBase {
       if (folder) await removeQuietly(folder, temporaryName);
       throw transfer.failure(error);
     }
-    return { path: `${DOWNLOAD_FOLDER}/${name}` };
+    return { path: `${DOWNLOAD_FOLDER}/${name}`, name };
   }
 }

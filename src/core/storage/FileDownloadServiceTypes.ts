@@ -10,6 +10,8 @@ export type StoredDownload = {
    * `PlatformBridge.openFile` accepts it as it is on each platform.
    */
   path: string;
+  /** The name it is stored under: the caller's, sanitised. */
+  name: string;
 };
 
 /** How much of a body has arrived. */

@@ -1,13 +1,13 @@
 import { Button } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
-import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { FileDownloadService } from '@/core/storage/FileDownloadService';
 import { DownloadProgressRow } from '@/core/ui/DownloadProgressRow';
 import { useMessenger } from '@/core/ui/Messenger';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { useDownloadTask } from '@/core/ui/useDownloadTask';
 import { useIsMounted } from '@/core/ui/useIsMounted';
+import { useSavedFileNotice } from '@/core/ui/useSavedFileNotice';
 
 export type DownloadButtonProps = {
   url: string;
@@ -18,15 +18,16 @@ export type DownloadButtonProps = {
 };
 
 /**
- * Saves the file in the app's download folder, then offers to open it: the "Saved to" message
- * lasts until the user dismisses it or taps "Open". Each button keeps its own busy state, with the
- * download's progress and its "Cancel" on the line below while it runs.
+ * Saves the file in the app's download folder, then hands it to the browser's downloads, or,
+ * natively, offers to open it (see `useSavedFileNotice`). Each button keeps its own busy state,
+ * with the download's progress and its "Cancel" on the line below while it runs.
  */
 export function DownloadButton({ url, fileName, subject }: DownloadButtonProps) {
   const task = useDownloadTask();
   const isBusy = task.progress !== null;
   const messenger = useMessenger();
   const isMounted = useIsMounted();
+  const noteSaved = useSavedFileNotice();
 
   const download = async () => {
     try {
@@ -34,17 +35,7 @@ export function DownloadButton({ url, fileName, subject }: DownloadButtonProps) 
       const stored = await task.start((options) =>
         new FileDownloadService().downloadToCache(fileName, url, null, options),
       );
-      const mimeType = FileDownloadService.mimeTypeForName(fileName);
-      if (isMounted()) {
-        messenger.show(`Saved to ${stored.path}`, {
-          actionLabel: 'Open',
-          onAction: () => {
-            PlatformBridge.openFile(stored.path, mimeType).catch((error: unknown) => {
-              if (isMounted()) messenger.show(errorText(error));
-            });
-          },
-        });
-      }
+      await noteSaved(stored, FileDownloadService.mimeTypeForName(fileName));
     } catch (error) {
       if (isMounted()) messenger.show(errorText(error));
     }

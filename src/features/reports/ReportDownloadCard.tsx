@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 
 import { errorText } from '@/core/errors/errorText';
-import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { FileDownloadService } from '@/core/storage/FileDownloadService';
 import { ActionRowCard } from '@/core/ui/ActionRowCard';
 import { DownloadProgressRow } from '@/core/ui/DownloadProgressRow';
 import { useMessenger } from '@/core/ui/Messenger';
 import { useDownloadTask } from '@/core/ui/useDownloadTask';
 import { useIsMounted } from '@/core/ui/useIsMounted';
+import { useSavedFileNotice } from '@/core/ui/useSavedFileNotice';
 import type { MobileSession } from '@/models/MobileSession';
 import type { ReportItem } from '@/models/ReportItem';
 import { REPORT_MIME_TYPE, reportFileName } from './reportsSummary';
@@ -30,25 +30,18 @@ export function ReportDownloadCard({ session, item, url, testID }: ReportDownloa
   const isBusy = task.progress !== null;
   const messenger = useMessenger();
   const isMounted = useIsMounted();
+  const noteSaved = useSavedFileNotice();
 
   const download = useCallback(async () => {
     try {
       const stored = await start((options) =>
         new FileDownloadService().downloadToCache(reportFileName(item.key), url, session, options),
       );
-      if (!isMounted()) return;
-      messenger.show(`Saved to ${stored.path}`, {
-        actionLabel: 'Open',
-        onAction: () => {
-          PlatformBridge.openFile(stored.path, REPORT_MIME_TYPE).catch((error: unknown) => {
-            if (isMounted()) messenger.show(errorText(error));
-          });
-        },
-      });
+      await noteSaved(stored, REPORT_MIME_TYPE);
     } catch (error) {
       if (isMounted()) messenger.show(errorText(error));
     }
-  }, [isMounted, item.key, messenger, session, start, url]);
+  }, [isMounted, item.key, messenger, noteSaved, session, start, url]);
 
   return (
     <ActionRowCard

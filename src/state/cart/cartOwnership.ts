@@ -3,7 +3,7 @@ import type { MobileSession } from '@/models/MobileSession';
 import { signedInPerson } from '@/state/session/signedInPerson';
 import type { CartController } from './CartController';
 
-type SessionSource = Pick<Observable, 'subscribe'> & { readonly session: MobileSession | null };
+export type SessionSource = Pick<Observable, 'subscribe'> & { readonly session: MobileSession | null };
 
 /**
  * Hands the cart to each person who signs in, from the session now and from every later change,

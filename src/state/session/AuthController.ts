@@ -1,6 +1,6 @@
 import { errorText } from '@/core/errors/errorText';
 import type { LoginRole } from '@/core/navigation/routes';
-import type { SessionStore } from '@/core/storage/SessionStore';
+import type { SessionStore, StoredCartSlot } from '@/core/storage/SessionStore';
 import { type Clock, systemClock } from '@/core/time/clock';
 import { Observable } from '@/core/ui/Observable';
 import type { MobileSession } from '@/models/MobileSession';
@@ -46,6 +46,11 @@ export class AuthController extends Observable {
 
   get errorMessage(): string | null {
     return this.error;
+  }
+
+  /** Where the cart is kept beside the stored session, in the same line of writes as the session. */
+  get storedCart(): StoredCartSlot {
+    return this.store;
   }
 
   /** The sign-in mode of a session that just expired, so the login screen opens in it; else null. */

@@ -7,7 +7,8 @@ const IDENTIFYING_MEMBERS = ['id', 'username', 'email', 'mobile'] as const;
  * Who a session belongs to, as a text that is equal for two sessions of the same account in the
  * same role: the role and every identifying member the store sent, trimmed and in lower case.
  * Null when the user map names none of them, so the person cannot be told apart from anyone.
- * Meant to be compared in memory only; it holds the person's e-mail and mobile.
+ * It holds the person's e-mail and mobile: compared in memory, and stored only in the secure storage
+ * beside the session it came from (as the stored cart's owner).
  */
 export function signedInPerson(session: MobileSession): string | null {
   const members = IDENTIFYING_MEMBERS.flatMap((member) => {

@@ -51,6 +51,21 @@ describe('native secure session', () => {
     expect(keys.size).toBe(1);
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith([...keys][0]);
   });
+
+  test('keeps the cart under its own key: clearing one leaves the other', async () => {
+    await PlatformBridge.saveSecureSession('{"token":"a"}');
+    await PlatformBridge.saveSecureCart('{"owner":"o","items":[]}');
+    expect(await PlatformBridge.loadSecureCart()).toBe('{"owner":"o","items":[]}');
+    await PlatformBridge.clearSecureCart();
+    expect(await PlatformBridge.loadSecureCart()).toBeNull();
+    expect(await PlatformBridge.loadSecureSession()).toBe('{"token":"a"}');
+  });
+
+  test('a saved file stays in the app folder: nothing is handed to other downloads', async () => {
+    expect(await PlatformBridge.saveToDownloads('/cache/orvanta_downloads/a.zip', 'application/zip')).toBe(
+      false,
+    );
+  });
 });
 
 describe('native links and files', () => {

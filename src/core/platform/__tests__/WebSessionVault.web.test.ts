@@ -184,3 +184,73 @@ describe('web session vault', () => {
     await expect(new WebSessionVault(storage, nodeCrypto).load()).rejects.toBeDefined();
   });
 });
+
+describe('the cart kept beside the session', () => {
+  const CART = '{"owner":"asha","items":[{"id":101,"title":"Library Management System"}]}';
+
+  test('is sealed under the session key, loads back after a reload, and no clear text is stored', async () => {
+    const storage = memoryStorage();
+    const vault = new WebSessionVault(storage, nodeCrypto);
+    await vault.save(SESSION);
+    await vault.saveCart(CART);
+    expect(await new WebSessionVault(storage, nodeCrypto).loadCart()).toBe(CART);
+    expect(storedTexts(storage.entries).some((text) => text.includes('Library'))).toBe(false);
+    // The session's own key opens it, bound to its purpose: it cannot pass for the session.
+    const { key } = storage.entries.get('session') as { key: CryptoKey };
+    const cart = storage.entries.get('cart') as { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+    await expect(
+      nodeCrypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: cart.iv, additionalData: new TextEncoder().encode('orvanta_mobile/session') },
+        key,
+        cart.data,
+      ),
+    ).rejects.toThrow();
+  });
+
+  test('is not kept while no session is stored', async () => {
+    const storage = memoryStorage();
+    const vault = new WebSessionVault(storage, nodeCrypto);
+    await vault.saveCart(CART);
+    expect([...storage.entries.keys()]).toEqual([]);
+    expect(await vault.loadCart()).toBeNull();
+  });
+
+  test.each([
+    ['a clear (sign-out)', (vault: WebSessionVault) => vault.clear(), []],
+    ['the next session', (vault: WebSessionVault) => vault.save('{"token":"next"}'), ['session']],
+    ['a cart clear', (vault: WebSessionVault) => vault.clearCart(), ['session']],
+  ])('goes with %s', async (_label, act, entriesLeft) => {
+    const storage = memoryStorage();
+    const vault = new WebSessionVault(storage, nodeCrypto);
+    await vault.save(SESSION);
+    await vault.saveCart(CART);
+    await act(vault);
+    expect([...storage.entries.keys()]).toEqual(entriesLeft);
+    expect(await vault.loadCart()).toBeNull();
+  });
+
+  test.each([
+    [
+      'sealed under an earlier session key',
+      async (storage: ReturnType<typeof memoryStorage>) => {
+        // Sealed by another session's vault: the vault itself removes a cart whenever a session is replaced.
+        const other = memoryStorage();
+        const vault = new WebSessionVault(other, nodeCrypto);
+        await vault.save(SESSION);
+        await vault.saveCart(CART);
+        storage.entries.set('cart', other.entries.get('cart'));
+      },
+    ],
+    [
+      'of the wrong shape',
+      async (storage: ReturnType<typeof memoryStorage>) => {
+        storage.entries.set('cart', CART);
+      },
+    ],
+  ])('a record %s fails the load instead of returning garbage', async (_label, plant) => {
+    const storage = memoryStorage();
+    await new WebSessionVault(storage, nodeCrypto).save(SESSION);
+    await plant(storage);
+    await expect(new WebSessionVault(storage, nodeCrypto).loadCart()).rejects.toBeDefined();
+  });
+});

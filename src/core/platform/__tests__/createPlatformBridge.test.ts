@@ -9,8 +9,12 @@ function fakeHost(overrides: Partial<PlatformHost> = {}): jest.Mocked<PlatformHo
     saveSecureSession: jest.fn(async () => undefined),
     loadSecureSession: jest.fn(async () => null),
     clearSecureSession: jest.fn(async () => undefined),
+    saveSecureCart: jest.fn(async () => undefined),
+    loadSecureCart: jest.fn(async () => null),
+    clearSecureCart: jest.fn(async () => undefined),
     openUrl: jest.fn(async () => undefined),
     openFile: jest.fn(async () => undefined),
+    saveToDownloads: jest.fn(async () => true),
     pickFile: jest.fn(async () => null),
     ...overrides,
   } as jest.Mocked<PlatformHost>;
@@ -44,6 +48,11 @@ describe('input checks before the host is called', () => {
       (b: ReturnType<typeof createPlatformBridge>) => b.openFile('   ', 'application/pdf'),
       'File path is missing.',
     ],
+    [
+      'a blank path to save',
+      (b: ReturnType<typeof createPlatformBridge>) => b.saveToDownloads(' ', 'application/zip'),
+      'File path is missing.',
+    ],
   ])('%s fails with an AppError and no host call', async (_label, call, message) => {
     const host = fakeHost();
     const error = await failureOf(call(createPlatformBridge(host)));
@@ -51,6 +60,7 @@ describe('input checks before the host is called', () => {
     expect(errorText(error)).toBe(`Exception: ${message}`);
     expect(host.openUrl).not.toHaveBeenCalled();
     expect(host.openFile).not.toHaveBeenCalled();
+    expect(host.saveToDownloads).not.toHaveBeenCalled();
   });
 
   test('hands the trimmed URL and path to the host, the MIME type as given', async () => {
@@ -79,8 +89,17 @@ describe('host failures', () => {
       'Unable to load the secure session.',
     ],
     ['clearSecureSession', (b) => b.clearSecureSession(), 'clearSecureSession', 'Platform action failed.'],
+    ['saveSecureCart', (b) => b.saveSecureCart('{}'), 'saveSecureCart', 'Platform action failed.'],
+    ['loadSecureCart', (b) => b.loadSecureCart(), 'loadSecureCart', 'Unable to load the stored cart.'],
+    ['clearSecureCart', (b) => b.clearSecureCart(), 'clearSecureCart', 'Platform action failed.'],
     ['openUrl', (b) => b.openUrl('https://a.b'), 'openUrl', 'Platform action failed.'],
     ['openFile', (b) => b.openFile('a/b.pdf', 'application/pdf'), 'openFile', 'Platform action failed.'],
+    [
+      'saveToDownloads',
+      (b) => b.saveToDownloads('a/b.zip', 'application/zip'),
+      'saveToDownloads',
+      'Platform action failed.',
+    ],
     ['pickFile', (b) => b.pickFile(), 'pickFile', 'Unable to pick file.'],
   ];
 

@@ -158,6 +158,67 @@ describe('web saved files', () => {
     expect(String(error)).toBe('Exception: This browser cannot keep saved files.');
   });
 
+  describe('handed to the browser downloads', () => {
+    function recordClicks() {
+      const clicks: { href: string; download: string }[] = [];
+      const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+        this: HTMLAnchorElement,
+      ) {
+        clicks.push({ href: this.href, download: this.download });
+      });
+      return { clicks, restore: () => click.mockRestore() };
+    }
+
+    test.each([
+      ['a bundle', 'library-management-system.zip', 'application/zip'],
+      ['a report', 'orders-report.csv', 'text/csv'],
+      // A PDF is downloaded too, not shown: the user asked to save it.
+      ['an invoice PDF', 'ORD-1001_invoice.pdf', 'application/pdf'],
+    ])('%s is downloaded under its stored name from the stored file', async (_label, name, mimeType) => {
+      const { root, deps, createObjectUrl, bridge, runLater } = setup();
+      await putFile(root, `orvanta_downloads/${name}`, { text: 'PK\u0003\u0004body', type: '' });
+      const { clicks, restore } = recordClicks();
+      try {
+        expect(await bridge.saveToDownloads(`orvanta_downloads/${name}`, mimeType)).toBe(true);
+      } finally {
+        restore();
+      }
+
+      // The object URL is made from the stored file itself (typed as asked), not from a copy read into the page.
+      const [blob] = createObjectUrl.mock.calls[0];
+      expect(blob.type).toBe(mimeType);
+      expect(blob.size).toBe(8);
+      expect(clicks).toEqual([{ href: 'blob:http://127.0.0.1/obj-1', download: name }]);
+      expect(deps.window.open).not.toHaveBeenCalled();
+      expect(document.querySelectorAll('a')).toHaveLength(0);
+      expect(deps.revokeObjectUrl).not.toHaveBeenCalled();
+      runLater();
+      expect(deps.revokeObjectUrl).toHaveBeenCalledWith('blob:http://127.0.0.1/obj-1');
+    });
+
+    test.each([
+      ['a file that is gone', async () => setup(), 'Exception: The file is no longer saved on this device.'],
+      [
+        'a browser without a private file system',
+        async () => setup({ originRoot: async () => null }),
+        'Exception: This browser cannot keep saved files.',
+      ],
+    ])('%s fails with a clear text and starts no download', async (_label, build, text) => {
+      const { bridge, createObjectUrl } = await build();
+      const { clicks, restore } = recordClicks();
+      try {
+        const error = await bridge
+          .saveToDownloads('orvanta_downloads/gone.zip', 'application/zip')
+          .catch((e: unknown) => e);
+        expect(String(error)).toBe(text);
+      } finally {
+        restore();
+      }
+      expect(clicks).toEqual([]);
+      expect(createObjectUrl).not.toHaveBeenCalled();
+    });
+  });
+
   test.each([
     ['application/pdf', true],
     ['Image/PNG', true],

@@ -153,7 +153,7 @@ describe('native download: where the file goes', () => {
     ['..\\..\\evil.zip', '.._.._evil.zip'],
   ])('%s is stored as %s inside the download folder, created on first use', async (name, stored) => {
     const file = await new FileDownloadService().downloadToCache(name, URL);
-    expect(file.path).toBe(`/data/user/0/app/cache/orvanta_downloads/${stored}`);
+    expect(file).toEqual({ path: `/data/user/0/app/cache/orvanta_downloads/${stored}`, name: stored });
     expect(disk.folders.has(FOLDER)).toBe(true);
     expect(filesInFolder()).toEqual({ [stored]: 'PK-body' });
   });

@@ -128,6 +128,7 @@ describe('web download: where the file goes', () => {
     const { service, folderFiles } = setup({}, () => reply(204, null));
     await expect(service.downloadToCache('ORD-1001_invoice.html', URL)).resolves.toEqual({
       path: 'orvanta_downloads/ORD-1001_invoice.html',
+      name: 'ORD-1001_invoice.html',
     });
     expect(folderFiles()).toEqual({ 'ORD-1001_invoice.html': '' });
   });

@@ -2,6 +2,7 @@ import { parseJson, stringifyJson } from '@/core/network/json';
 import { MobileSession } from '@/models/MobileSession';
 import type { LegacySessionFile } from '../LegacySessionFileTypes';
 import { type SecureSessionHost, SessionStore } from '../SessionStore';
+import { memoryCartSlot } from '../../../../test/support/memoryCartSlot';
 
 /** Secure storage and the legacy file, recording the order of every call. */
 function fakes(secure: string | null, legacy: string | null, hostError?: Error) {
@@ -25,6 +26,7 @@ function fakes(secure: string | null, legacy: string | null, hostError?: Error) 
       await refuse();
       state.secure = null;
     },
+    ...memoryCartSlot(),
   };
   const file: LegacySessionFile = {
     read: async () => {
@@ -60,6 +62,7 @@ describe('SessionStore.load', () => {
         loadSecureSession: () => new Promise((resolve) => (answer = resolve)),
         saveSecureSession: jest.fn(),
         clearSecureSession: jest.fn(),
+        ...memoryCartSlot(),
       },
       { read: legacyRead, delete: jest.fn() },
     );
@@ -171,8 +174,8 @@ describe('writes asked for while another is under way', () => {
    * Secure storage that finishes, when told, the operation that started last: writes handed to it
    * at once would end in the reverse of the order they were asked for.
    */
-  function lastInFirstOutHost() {
-    const state = { secure: SECURE as string | null, effects: [] as string[] };
+  function lastInFirstOutHost({ holdCart = false } = {}) {
+    const state = { secure: SECURE as string | null, cart: null as string | null, effects: [] as string[] };
     const pending: (() => void)[] = [];
     let noticePending = () => {};
     const held = (name: string, effect: () => void) =>
@@ -188,6 +191,11 @@ describe('writes asked for while another is under way', () => {
       loadSecureSession: async () => state.secure,
       saveSecureSession: (value) => held('save', () => (state.secure = value)),
       clearSecureSession: () => held('clear', () => (state.secure = null)),
+      ...memoryCartSlot(state),
+      ...(holdCart && {
+        saveSecureCart: (value: string) => held('cart save', () => (state.cart = value)),
+        clearSecureCart: () => held('cart clear', () => (state.cart = null)),
+      }),
     };
     const nextPending = () =>
       pending.length > 0 ? Promise.resolve() : new Promise<void>((resolve) => (noticePending = resolve));
@@ -213,6 +221,19 @@ describe('writes asked for while another is under way', () => {
     );
   });
 
+  test("a cart save asked for before a sign-out's clear lands before it, so no cart is left", async () => {
+    const { host, state, nextPending, finishLatest } = lastInFirstOutHost({ holdCart: true });
+    const store = new SessionStore(host, { read: async () => null, delete: async () => undefined });
+    const writes = Promise.all([store.saveCart('{"owner":"o","items":[]}'), store.clear()]);
+    for (let finished = 0; finished < 3; finished += 1) {
+      await nextPending();
+      finishLatest();
+    }
+    await writes;
+    expect(state.effects).toEqual(['cart save', 'clear', 'cart clear']);
+    expect(state.cart).toBeNull();
+  });
+
   test('a write that failed does not hold up the next one', async () => {
     const state = { secure: SECURE as string | null };
     const store = new SessionStore(
@@ -220,6 +241,7 @@ describe('writes asked for while another is under way', () => {
         loadSecureSession: async () => state.secure,
         saveSecureSession: async (value) => void (state.secure = value),
         clearSecureSession: async () => Promise.reject(new Error('Keychain is locked')),
+        ...memoryCartSlot(),
       },
       { read: async () => null, delete: async () => undefined },
     );

@@ -130,6 +130,19 @@ describe('ReportsTab', () => {
     expect(openFile).toHaveBeenCalledWith(`${FOLDER}/orders-report.csv`, 'text/csv');
   });
 
+  test('where the host has downloads of its own, the CSV goes there as text/csv and the message names it', async () => {
+    const saveToDownloads = jest.spyOn(PlatformBridge, 'saveToDownloads').mockResolvedValue(true);
+    try {
+      await openTab();
+      fireEvent.press(downloadButton('Orders export'));
+      await expectMessage('Downloaded orders-report.csv');
+      expect(saveToDownloads).toHaveBeenCalledWith(`${FOLDER}/orders-report.csv`, 'text/csv');
+      expect(within(screen.getByTestId('message-bar')).queryByText('Open')).toBeNull();
+    } finally {
+      saveToDownloads.mockRestore();
+    }
+  });
+
   test('a report key with a blank is stored under the name the download service makes of it', async () => {
     // The overview is answered here, naming its only report with a blank; the file comes from the store.
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {

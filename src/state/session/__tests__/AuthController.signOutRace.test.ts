@@ -4,6 +4,7 @@ import { type SecureSessionHost, SessionStore } from '@/core/storage/SessionStor
 import { AuthController } from '../AuthController';
 import { AuthRepository } from '../AuthRepository';
 import { STUDENT_SESSION_DATA } from './authFakes';
+import { memoryCartSlot } from '../../../../test/support/memoryCartSlot';
 
 // A month before the fixture sessions' expiry.
 const BEFORE_EXPIRY = () => new Date('2026-01-01T00:00:00.000Z');
@@ -56,6 +57,7 @@ function world() {
       await gates['the stored session is cleared'].opened;
       device.stored = null;
     },
+    ...memoryCartSlot(),
   };
   const noLegacyFile = { read: async () => null, delete: async () => undefined };
   const revoked: string[] = [];

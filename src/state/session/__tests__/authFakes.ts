@@ -1,5 +1,6 @@
 import type { HttpClient } from '@/core/network/ApiClient';
 import { SessionStore, type SecureSessionHost } from '@/core/storage/SessionStore';
+import { memoryCartSlot } from '../../../../test/support/memoryCartSlot';
 
 export type RecordedRequest = { url: string; method: string; body: string; authorization: string | null };
 
@@ -56,6 +57,7 @@ export function memorySessionStore(initial: string | null = null) {
       if (state.failClear) throw state.failClear;
       state.secure = null;
     },
+    ...memoryCartSlot(),
   };
   const store = new SessionStore(host, { read: async () => null, delete: async () => undefined });
   return { store, state };
