@@ -14,6 +14,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { type Clock, ClockProvider } from '@/core/time/clock';
 import { type SecureSessionHost, SessionStore } from '@/core/storage/SessionStore';
 import { MessengerProvider } from '@/core/ui/Messenger';
+import { StoreChanges, StoreChangesContext } from '@/core/ui/StoreChanges';
 import { AuthController } from '@/state/session/AuthController';
 import { AuthRepository } from '@/state/session/AuthRepository';
 import { AuthControllerContext } from '@/state/session/sessionContext';
@@ -182,6 +183,7 @@ export type ProviderOptions = {
   initialParams?: object;
   /** A screen already on the stack below the first, for a screen that goes back when it is done. */
   underneath?: keyof RootStackParamList;
+  storeChanges?: StoreChanges;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -191,21 +193,27 @@ export function AppProviders({
   auth,
   cart,
   clock,
+  storeChanges,
   children,
 }: {
   auth: AuthController;
   cart: CartController;
   clock?: Clock;
+  /** The store-change signal the screens publish and hear; a new one unless given. */
+  storeChanges?: StoreChanges;
   children: ReactNode;
 }) {
   const [shownClock] = useState(() => clock ?? testClock());
+  const [changes] = useState(() => storeChanges ?? new StoreChanges());
   return (
     <ClockProvider value={shownClock}>
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme.light()}>
           <AuthControllerContext.Provider value={auth}>
             <CartControllerContext.Provider value={cart}>
-              <MessengerProvider>{children}</MessengerProvider>
+              <StoreChangesContext.Provider value={changes}>
+                <MessengerProvider>{children}</MessengerProvider>
+              </StoreChangesContext.Provider>
             </CartControllerContext.Provider>
           </AuthControllerContext.Provider>
         </PaperProvider>
@@ -223,6 +231,7 @@ export function renderWithProviders({
   initialRouteName,
   initialParams,
   underneath,
+  storeChanges,
 }: ProviderOptions) {
   const entries = Object.entries(screens) as [keyof RootStackParamList, ComponentType<any>][];
   const first = initialRouteName ?? entries[0][0];
@@ -230,7 +239,7 @@ export function renderWithProviders({
     ? { index: 1, routes: [{ name: underneath }, { name: first, params: initialParams }] }
     : undefined;
   const tree: ReactElement = (
-    <AppProviders auth={auth} cart={cart} clock={clock}>
+    <AppProviders auth={auth} cart={cart} clock={clock} storeChanges={storeChanges}>
       <NavigationContainer theme={AppTheme.navigation()} initialState={initialState}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>
           {entries.map(([name, component]) => (

@@ -9,6 +9,7 @@ import { LoadingState, TRY_AGAIN } from '@/core/ui/LoadStateView';
 import { MessageBox } from '@/core/ui/MessageBox';
 import { SectionCard } from '@/core/ui/SectionCard';
 import { columnWidth, spacing } from '@/core/ui/theme/tokens';
+import { usePublishStoreChange } from '@/core/ui/StoreChanges';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
@@ -61,6 +62,7 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
   const cart = useCart();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
+  const publishChange = usePublishStoreChange();
   const repository = useRepository(CheckoutRepository);
   const [texts, setTexts] = useState(() => initialTexts(prefill));
   const [messages, setMessages] = useState<CheckoutMessages>({});
@@ -115,6 +117,7 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
       });
       // The order exists now, so the cart empties even if the student already left this screen.
       cart.clear();
+      publishChange('orders');
       if (isMounted()) {
         navigation.replace('CheckoutResult', {
           resultJson: stringifyJson(result.toJson()),

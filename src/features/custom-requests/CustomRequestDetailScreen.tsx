@@ -14,6 +14,7 @@ import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { paddedColumn } from '@/core/ui/paddedColumn';
 import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
+import { usePublishStoreChange } from '@/core/ui/StoreChanges';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
@@ -66,9 +67,13 @@ export function CustomRequestDetailScreen({
   const navigation = useAppNavigation();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
+  const publishChange = usePublishStoreChange();
   const handBack = useScreenResult<boolean>(resultKey);
   const repository = useRepository(CustomRequestsRepository);
-  const load = useLoad(() => repository.fetchDetail(session, requestId), [], { initial: initialRecord });
+  const load = useLoad(() => repository.fetchDetail(session, requestId), [], {
+    initial: initialRecord,
+    reloadOn: ['requests'],
+  });
   const { refresh: reload, show } = load;
   const [selectedStatus, setSelectedStatus] = useState<string | null>(null);
   const [selectedPaymentStatus, setSelectedPaymentStatus] = useState<string | null>(null);
@@ -108,6 +113,7 @@ export function CustomRequestDetailScreen({
         session,
         status,
       );
+      publishChange('requests');
       if (!isMounted()) return;
       show(updated);
       // The message belongs to the app: it stays up on the list this screen returns to.

@@ -28,7 +28,8 @@ export function NotificationsTab() {
   const repository = useRepository(NotificationsRepository);
   const feed = usePagedLoad(
     (page) => repository.fetchNotificationsPage(readSession(), page),
-    { perPage: NOTIFICATIONS_PER_PAGE, keyOf: alertKey },
+    // The store raises alerts about orders and requests alike.
+    { perPage: NOTIFICATIONS_PER_PAGE, keyOf: alertKey, reloadOn: ['orders', 'requests'] },
     [],
   );
   useReloadWhenBack(feed);

@@ -30,10 +30,14 @@ export function OrderDetailScreen({ orderNumber, onOrderLoaded }: OrderDetailScr
   const session = useSession();
   const repository = useRepository(OrdersRepository);
   // Loaded again whenever the sign-in state changes while the screen is open.
-  const orderLoad = useLoad(async () => {
-    if (!session) throw new Error('Sign in to see this order.');
-    return repository.fetchOrderDetail(orderNumber, session);
-  }, [orderNumber, session]);
+  const orderLoad = useLoad(
+    async () => {
+      if (!session) throw new Error('Sign in to see this order.');
+      return repository.fetchOrderDetail(orderNumber, session);
+    },
+    [orderNumber, session],
+    { reloadOn: ['orders'] },
+  );
   useReloadWhenBack(orderLoad);
   const loaded = orderLoad.state === 'done' ? orderLoad.data : undefined;
   useEffect(() => {
@@ -70,7 +74,14 @@ function OrderDetailBody({
           ) : null}
         </MetaCard>
         {order.needsPaymentProof && session ? (
-          <PaymentProofCard session={session} orderNumber={openedWith} paymentMethod={order.paymentMethod} />
+          <PaymentProofCard
+            // A new payment status from the store starts the card afresh, past what it said itself.
+            key={order.paymentStatus}
+            session={session}
+            orderNumber={openedWith}
+            paymentMethod={order.paymentMethod}
+            isUnderReview={order.isProofUnderReview}
+          />
         ) : null}
         {order.invoiceUrl !== '' ? (
           <LinkCard

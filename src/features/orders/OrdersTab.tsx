@@ -35,7 +35,7 @@ export function OrdersTab() {
     // The shell shows this tab only while signed in.
     (page) =>
       session ? repository.fetchOrdersPage(session, page) : Promise.resolve({ items: [], meta: undefined }),
-    { perPage: ORDERS_PER_PAGE, keyOf: orderKey },
+    { perPage: ORDERS_PER_PAGE, keyOf: orderKey, reloadOn: ['orders'] },
     [session],
   );
   useReloadWhenBack(orders);
