@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useRepository } from '@/core/network/useRepository';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { LoadStateView } from '@/core/ui/LoadStateView';
@@ -27,6 +28,8 @@ export const PROTECTED_TONE = semantic.accent;
 
 export type ProjectDetailScreenProps = { slug: string };
 
+export const ADDED_TO_CART = 'Added to cart';
+
 /** Everything the store says about one project bundle, with the button that puts it in the cart. */
 export function ProjectDetailScreen({ slug }: ProjectDetailScreenProps) {
   const repository = useRepository(CatalogRepository);
@@ -43,13 +46,18 @@ export function ProjectDetailScreen({ slug }: ProjectDetailScreenProps) {
 function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
   const cart = useCart();
   const messenger = useMessenger();
+  const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const [previewIndex, setPreviewIndex] = useState<number | null>(null);
 
   const addToCart = () => {
     // The cart keeps catalogue entries only, never the detail with its lists.
     cart.add(detail.toSummary());
-    messenger.show('Added to cart');
+    // Back to the shell, on its Cart tab (also when this screen has closed since).
+    messenger.show(ADDED_TO_CART, {
+      actionLabel: 'View cart',
+      onAction: () => navigation.popTo('Shell', { screen: 'Cart' }),
+    });
   };
 
   const openUrl = async (url: string) => {
