@@ -1,17 +1,27 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
-/**
- * What a call of the user's changed in the store: a checkout or a proof upload changes "orders"
- * (and with them the figures, the dashboard and the alerts made from them), a new or updated custom
- * request changes "requests".
- */
+/** What a screen may show of the store, as far as the user's own calls can change it. */
 export type StoreTopic = 'orders' | 'requests';
+
+/**
+ * The user's calls that change the store, and what each changes. Orders carry the figures, the
+ * dashboard's cards and the alerts made from them; a request filed or updated changes the requests.
+ */
+export const STORE_ACTIONS = {
+  checkout: ['orders'],
+  proofUpload: ['orders'],
+  requestFiled: ['requests'],
+  requestUpdated: ['requests'],
+} as const satisfies Record<string, readonly StoreTopic[]>;
+
+export type StoreAction = keyof typeof STORE_ACTIONS;
 
 type Subscription = { topics: ReadonlySet<StoreTopic>; listener: () => void };
 
 /**
- * The app's one "the store changed" signal. Calls that change the store publish what they changed;
- * loads that show it subscribe through their `reloadOn` option and reload quietly. One per root.
+ * The app's one "the store changed" signal. A call that changed the store publishes its action;
+ * loads that show what it changed subscribe through their `reloadOn` option and reload quietly.
+ * One per root.
  */
 export class StoreChanges {
   private readonly subscriptions = new Set<Subscription>();
@@ -24,8 +34,9 @@ export class StoreChanges {
     };
   }
 
-  /** Tells every subscriber of any of `topics`, each once however many of its topics changed. */
-  publish(...topics: StoreTopic[]): void {
+  /** Tells every subscriber of what `action` changed, each once however many of its topics. */
+  publish(action: StoreAction): void {
+    const topics: readonly StoreTopic[] = STORE_ACTIONS[action];
     for (const subscription of [...this.subscriptions]) {
       if (topics.some((topic) => subscription.topics.has(topic))) subscription.listener();
     }
@@ -38,9 +49,9 @@ export const StoreChangesContext = createContext<StoreChanges | null>(null);
  * The publish of the root's signal. It stays usable after the caller unmounts: an order made while
  * the student left the checkout still has to show everywhere. Without a provider it does nothing.
  */
-export function usePublishStoreChange(): (...topics: StoreTopic[]) => void {
+export function usePublishStoreChange(): (action: StoreAction) => void {
   const changes = useContext(StoreChangesContext);
-  return useCallback((...topics: StoreTopic[]) => changes?.publish(...topics), [changes]);
+  return useCallback((action: StoreAction) => changes?.publish(action), [changes]);
 }
 
 /**

@@ -117,7 +117,7 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
       });
       // The order exists now, so the cart empties even if the student already left this screen.
       cart.clear();
-      publishChange('orders');
+      publishChange('checkout');
       if (isMounted()) {
         navigation.replace('CheckoutResult', {
           resultJson: stringifyJson(result.toJson()),

@@ -115,7 +115,7 @@ export function CustomRequestDetailScreen({
         session,
         status,
       );
-      publishChange('requests');
+      publishChange('requestUpdated');
       if (!isMounted()) return;
       show(updated);
       // The message belongs to the app: it stays up on the list this screen returns to.

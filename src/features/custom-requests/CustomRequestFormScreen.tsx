@@ -152,7 +152,7 @@ function RequestForm({ session, options: loaded, repository, onCreated }: Reques
       const fields = requestFields(texts, choices, deliveryDate);
       const created = await repository.createRequest(fields, paymentScreenshot, referenceFile, session);
       // The request exists now: the lists that show requests hear of it even if the form was left.
-      publishChange('requests');
+      publishChange('requestFiled');
       if (!isMounted()) return;
       // The form is drawn only once its options have loaded, so the detail always gets them.
       onCreated(created, options);

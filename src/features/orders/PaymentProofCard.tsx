@@ -60,7 +60,7 @@ export function PaymentProofCard({
       const file = await PlatformBridge.pickFile();
       if (!file) return;
       await repository.uploadPaymentProof(file, orderNumber, session);
-      publishChange('orders');
+      publishChange('proofUpload');
       if (!isMounted()) return;
       setSent(true);
       messenger.show(PROOF_UPLOADED_MESSAGE);
