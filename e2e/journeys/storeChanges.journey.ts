@@ -16,6 +16,8 @@ const LIBRARY = 'Library Management System';
 const NEW_ORDER = 'VP-2026-1005';
 const PENDING_ORDER = 'VP-2026-1004';
 const REMARKS = 'Advance verified. The first build will be shared by 20 March.';
+const PROOF_RECEIVED =
+  'Your payment proof was received and is under review. Downloads unlock once the store confirms the payment.';
 
 /** The figure a tile reads out ("Total orders: 52"), once it shows a number. */
 async function figure(page: Page, testID: RegExp | string, label: string): Promise<number> {
@@ -57,6 +59,8 @@ export const journeys: JourneyCase[] = [
       // The empty cart leads to the catalogue; "Added to cart" leads back to the cart.
       await openDestination(ui, page, 'Cart');
       await expectText(page, 'Your checkout desk is empty');
+      await waitForStill(page);
+      await ui.shot(page, 'empty-cart');
       await ui.press(page, 'Browse projects');
       await expectText(page, CATALOGUE_HEADING, 20_000);
       await projectCard(page, LIBRARY).click();
@@ -102,7 +106,7 @@ export const journeys: JourneyCase[] = [
       await ui.press(page, 'Upload Payment Proof');
       await (await chooser).setFiles({ name: 'upi-receipt.png', mimeType: 'image/png', buffer: PIXEL_PNG });
       await expectText(page, 'Payment Proof Received', 20_000);
-      await expectText(page, 'Your payment proof was received and is under review.', 20_000);
+      await expectText(page, PROOF_RECEIVED, 20_000);
       await expectVisible(shown(page.getByTestId('order-hero')).getByText('Manual Review'), 'the new status');
       await expectHidden(page.getByRole('button', { name: 'Upload Payment Proof' }), 'the upload button');
       await waitForStill(page);
