@@ -141,7 +141,10 @@ export function usePagedLoad<T>(
       Object.assign(current, { busy: false, failed: page > 1 });
       if (keptOnFailure) paging.current = { ...keptOnFailure, busy: false };
       const failed: Snapshot<T> = { ...PENDING, state: 'failed', error };
-      if (page === 1) setSnapshot((before) => (keptOnFailure && before.state === 'done' ? before : failed));
+      // A quiet reload keeps the rows; a next page it took over is no longer on its way.
+      const kept = (before: Snapshot<T>) => ({ ...before, isLoadingMore: false });
+      if (page === 1)
+        setSnapshot((before) => (keptOnFailure && before.state === 'done' ? kept(before) : failed));
       else setSnapshot((before) => ({ ...before, error, isLoadingMore: false, hasMoreFailed: true }));
     }
   }, []);

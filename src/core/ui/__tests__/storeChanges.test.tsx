@@ -168,4 +168,19 @@ describe('a paged list with reloadOn', () => {
     expect(calls[3].args).toEqual([3]);
     expect(ids(result.current.items)).toEqual([1, 2, 3, 4, 5]);
   });
+
+  test('a change while a next page is on its way: a failed reload leaves the list able to go on', async () => {
+    const { result, publish, calls } = await twoPagesShown();
+    act(() => void result.current.loadMore());
+    expect(result.current.isLoadingMore).toBe(true);
+    publish('checkout');
+    await act(async () => calls[3].reject(new Error('offline')));
+    // The next page's answer belongs to the paging the reload replaced: it changes nothing.
+    await act(async () => calls[2].resolve(page([5, 6])));
+    expect(result.current).toMatchObject({ state: 'done', isLoadingMore: false, hasMoreFailed: false });
+    expect(ids(result.current.items)).toEqual([1, 2, 3, 4]);
+
+    act(() => void result.current.loadMore());
+    expect(calls[4].args).toEqual([3]);
+  });
 });
