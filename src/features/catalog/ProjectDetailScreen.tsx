@@ -17,6 +17,7 @@ import { Pill } from '@/core/ui/Pill';
 import type { ProjectDetail } from '@/models/ProjectDetail';
 import { useCart } from '@/state/cart/cartContext';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
+import { useSession } from '@/state/session/sessionHooks';
 import { BulletRow } from './BulletRow';
 import { CatalogRepository } from './CatalogRepository';
 import { ProjectHero } from './ProjectHero';
@@ -47,17 +48,20 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
   const cart = useCart();
   const messenger = useMessenger();
   const navigation = useAppNavigation();
+  const session = useSession();
   const isMounted = useIsMounted();
   const [previewIndex, setPreviewIndex] = useState<number | null>(null);
 
   const addToCart = () => {
     // The cart keeps catalogue entries only, never the detail with its lists.
     cart.add(detail.toSummary());
-    // Back to the shell, on its Cart tab (also when this screen has closed since).
-    messenger.show(ADDED_TO_CART, {
-      actionLabel: 'View cart',
-      onAction: () => navigation.popTo('Shell', { screen: 'Cart' }),
-    });
+    // A student's shell has a Cart tab: the message leads there (also once this screen has closed).
+    messenger.show(
+      ADDED_TO_CART,
+      session?.isAdmin
+        ? undefined
+        : { actionLabel: 'View cart', onAction: () => navigation.popTo('Shell', { screen: 'Cart' }) },
+    );
   };
 
   const openUrl = async (url: string) => {

@@ -4,9 +4,10 @@ import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { renderWithProviders } from '../../../../test/support/renderWithProviders';
+import { holdingSession, renderWithProviders } from '../../../../test/support/renderWithProviders';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { alpha } from '@/core/ui/theme/tokens';
+import { MobileSession } from '@/models/MobileSession';
 import { ProjectSummary } from '@/models/ProjectSummary';
 import type { AuthController } from '@/state/session/AuthController';
 import { CartController } from '@/state/cart/CartController';
@@ -140,12 +141,16 @@ describe('ProjectDetailScreen', () => {
     expect(StyleSheet.flatten(chip.props.style).borderColor).toBe(alpha(tone, 0.42));
   });
 
-  test('"View cart" on the message leaves the detail for the shell\'s Cart tab', async () => {
+  test.each([
+    ['a student', () => auth, 'Shell on Cart'],
+    // An administrator's shell has no Cart tab: the message offers no way there.
+    ['an administrator', () => holdingSession(MobileSession.fromJson({ token: 't', role: 'admin' })), null],
+  ] as const)('"Added to cart" for %s, and where "View cart" leads', async (_case, signedIn, landing) => {
     globalThis.fetch = answeringFetch({
       'catalog/projects/smart-library-manager': ok({ item: FULL_PROJECT }),
     }).fetch;
     renderWithProviders({
-      auth,
+      auth: await signedIn(),
       screens: { ProjectDetail: ProjectDetailRoute, Shell: ShellProbe },
       initialParams: { slug: 'smart-library-manager' },
       underneath: 'Shell',
@@ -154,8 +159,12 @@ describe('ProjectDetailScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
     const bar = await screen.findByTestId('message-bar');
     expect(within(bar).getByText(ADDED_TO_CART)).toBeTruthy();
+    if (landing === null) {
+      expect(within(bar).queryByRole('button', { name: 'View cart' })).toBeNull();
+      return;
+    }
     fireEvent.press(within(bar).getByRole('button', { name: 'View cart' }));
-    expect(await screen.findByText('Shell on Cart')).toBeTruthy();
+    expect(await screen.findByText(landing)).toBeTruthy();
     expect(screen.queryByTestId('project-hero')).toBeNull();
   });
 
