@@ -81,6 +81,10 @@ describe('who sees which requests', () => {
     const own = await getAs(store, 'me/custom-requests/CPR-2026-0001', student);
     expect(own.statusCode).toBe(200);
     expect(own.json().data.item.project_title).toBe('Hospital Patient Records System');
+    // The store's remarks are the student's to read: they are often the quote.
+    expect(own.json().data.item.admin_remarks).toBe(
+      'Advance verified. The first build will be shared by 20 March.',
+    );
 
     for (const requestId of ['CPR-2026-0002', 'CPR-2026-9999']) {
       const response = await getAs(store, `me/custom-requests/${requestId}`, student);

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { onUnauthorizedAnswer } from '@/core/network/unauthorizedAnswers';
 import { dismissStartupPreview } from '@/core/platform/startupPreview';
 import { MessengerProvider } from '@/core/ui/Messenger';
+import { StoreChanges, StoreChangesContext } from '@/core/ui/StoreChanges';
 import { ConnectivityController } from '@/state/connectivity/ConnectivityController';
 import { ConnectivityControllerContext } from '@/state/connectivity/connectivityContext';
 import { type HostSignals, hostSignals } from '@/state/connectivity/hostSignals';
@@ -31,7 +32,10 @@ export type OrvantaAppProps = {
   signals?: HostSignals;
 };
 
-/** The root: theme, the shared controllers (session, cart, connectivity), the message bar and the home switch. */
+/**
+ * The root: theme, the shared controllers (session, cart, connectivity), the store-change signal,
+ * the message bar and the home switch.
+ */
 export function OrvantaApp({ controller, signals = hostSignals }: OrvantaAppProps) {
   const reduceMotion = useReducedMotion();
   const theme = useMemo(() => AppTheme.light({ reduceMotion }), [reduceMotion]);
@@ -39,6 +43,7 @@ export function OrvantaApp({ controller, signals = hostSignals }: OrvantaAppProp
   // the copy stored with the session is back, screens that judge the cart wait for it.
   const [cart] = useState(() => new CartController({ restoring: true }));
   const [connectivity] = useState(() => new ConnectivityController(signals));
+  const [storeChanges] = useState(() => new StoreChanges());
 
   // The web page's static copy of the sign-in screen gives way in the frame this root first draws.
   useLayoutEffect(dismissStartupPreview, []);
@@ -55,12 +60,14 @@ export function OrvantaApp({ controller, signals = hostSignals }: OrvantaAppProp
         <AuthControllerContext.Provider value={controller}>
           <CartControllerContext.Provider value={cart}>
             <ConnectivityControllerContext.Provider value={connectivity}>
-              <MessengerProvider>
-                <StatusBar style="dark" />
-                <LaunchScreenRelease>
-                  <RootNavigator />
-                </LaunchScreenRelease>
-              </MessengerProvider>
+              <StoreChangesContext.Provider value={storeChanges}>
+                <MessengerProvider>
+                  <StatusBar style="dark" />
+                  <LaunchScreenRelease>
+                    <RootNavigator />
+                  </LaunchScreenRelease>
+                </MessengerProvider>
+              </StoreChangesContext.Provider>
             </ConnectivityControllerContext.Provider>
           </CartControllerContext.Provider>
         </AuthControllerContext.Provider>

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject, readData, readRecordList, readText } from '@/core/network/json';
 import { OrderBundle } from './OrderBundle';
+import { isProofUnderReview } from './paymentReview';
 
 /** One order in full, as the order detail screen shows it. Every value is kept in its text form. */
 export class OrderDetail {
@@ -44,6 +45,11 @@ export class OrderDetail {
   /** The payment proof card shows for every order whose payment status is not "paid" (any case). */
   get needsPaymentProof(): boolean {
     return this.paymentStatus.toLowerCase() !== 'paid';
+  }
+
+  /** The store has the payment proof and is checking it: the card says so instead of asking again. */
+  get isProofUnderReview(): boolean {
+    return isProofUnderReview(this.paymentStatus);
   }
 
   get invoiceFileName(): string {

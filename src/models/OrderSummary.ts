@@ -1,4 +1,5 @@
 import { type JsonObject, readDecimal, readText, readTextList } from '@/core/network/json';
+import { isProofUnderReview } from './paymentReview';
 
 /** An order as the lists show it (the orders tab and the dashboard's recent orders). */
 export class OrderSummary {
@@ -30,5 +31,10 @@ export class OrderSummary {
   /** Counted as paid only when the payment status, lower-cased, is exactly "paid". */
   get isPaid(): boolean {
     return this.paymentStatus.toLowerCase() === 'paid';
+  }
+
+  /** The store has the payment proof and is checking it. */
+  get isProofUnderReview(): boolean {
+    return isProofUnderReview(this.paymentStatus);
   }
 }

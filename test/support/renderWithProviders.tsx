@@ -14,6 +14,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { type Clock, ClockProvider } from '@/core/time/clock';
 import { type SecureSessionHost, SessionStore } from '@/core/storage/SessionStore';
 import { MessengerProvider } from '@/core/ui/Messenger';
+import { StoreChanges, StoreChangesContext } from '@/core/ui/StoreChanges';
 import { AuthController } from '@/state/session/AuthController';
 import { AuthRepository } from '@/state/session/AuthRepository';
 import { AuthControllerContext } from '@/state/session/sessionContext';
@@ -196,6 +197,7 @@ export type ProviderOptions = {
   underneath?: keyof RootStackParamList;
   /** The connection and foreground signals, for screens that reload when the app is back; none unless given. */
   connectivity?: ConnectivityController;
+  storeChanges?: StoreChanges;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -207,6 +209,7 @@ export function AppProviders({
   keptPayments,
   clock,
   connectivity = null,
+  storeChanges,
   children,
 }: {
   auth: AuthController;
@@ -214,10 +217,13 @@ export function AppProviders({
   keptPayments?: KeptPayments;
   clock?: Clock;
   connectivity?: ConnectivityController | null;
+  /** The store-change signal the screens publish and hear; a new one unless given. */
+  storeChanges?: StoreChanges;
   children: ReactNode;
 }) {
   const [shownClock] = useState(() => clock ?? testClock());
   const [kept] = useState(() => keptPayments ?? new KeptPayments(memoryTextSlot()));
+  const [changes] = useState(() => storeChanges ?? new StoreChanges());
   return (
     <ClockProvider value={shownClock}>
       <SafeAreaProvider>
@@ -225,9 +231,11 @@ export function AppProviders({
           <AuthControllerContext.Provider value={auth}>
             <CartControllerContext.Provider value={cart}>
               <ConnectivityControllerContext.Provider value={connectivity}>
-                <KeptPaymentsContext.Provider value={kept}>
-                  <MessengerProvider>{children}</MessengerProvider>
-                </KeptPaymentsContext.Provider>
+                <StoreChangesContext.Provider value={changes}>
+                  <KeptPaymentsContext.Provider value={kept}>
+                    <MessengerProvider>{children}</MessengerProvider>
+                  </KeptPaymentsContext.Provider>
+                </StoreChangesContext.Provider>
               </ConnectivityControllerContext.Provider>
             </CartControllerContext.Provider>
           </AuthControllerContext.Provider>
@@ -248,6 +256,7 @@ export function renderWithProviders({
   initialParams,
   underneath,
   connectivity,
+  storeChanges,
 }: ProviderOptions) {
   const entries = Object.entries(screens) as [keyof RootStackParamList, ComponentType<any>][];
   const first = initialRouteName ?? entries[0][0];
@@ -261,6 +270,7 @@ export function renderWithProviders({
       keptPayments={keptPayments}
       clock={clock}
       connectivity={connectivity}
+      storeChanges={storeChanges}
     >
       <NavigationContainer theme={AppTheme.navigation()} initialState={initialState}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>

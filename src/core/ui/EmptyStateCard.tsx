@@ -10,11 +10,13 @@ export type EmptyStateCardProps = {
   icon: ReactNode;
   title: string;
   text: string;
+  /** A way on from the empty list (a button), under the line. */
+  children?: ReactNode;
   testID?: string;
 };
 
 /** What a list shows in place of its cards when it has none: a picture, a heading and a line, centred. */
-export function EmptyStateCard({ icon, title, text, testID }: EmptyStateCardProps) {
+export function EmptyStateCard({ icon, title, text, children, testID }: EmptyStateCardProps) {
   return (
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
       <View style={styles.body}>
@@ -25,6 +27,7 @@ export function EmptyStateCard({ icon, title, text, testID }: EmptyStateCardProp
         <Text variant="bodyMedium" style={styles.text}>
           {text}
         </Text>
+        {children}
       </View>
     </Card>
   );

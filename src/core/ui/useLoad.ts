@@ -1,5 +1,7 @@
 import { type DependencyList, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { type StoreTopic, useReloadOnStoreChange } from './StoreChanges';
+
 export type LoadState = 'pending' | 'done' | 'failed';
 
 export type LoadResult<T> = {
@@ -17,6 +19,11 @@ export type LoadResult<T> = {
 export type LoadOptions<T> = {
   /** A result already at hand: shown at once, and the first load is skipped. */
   initial?: T;
+  /**
+   * What this load shows of the store: when a call of the user's changes one of these, the load
+   * runs again quietly (what is shown stays until the new result is in; a failure keeps it).
+   */
+  reloadOn?: readonly StoreTopic[];
 };
 
 type Snapshot<T> = { state: LoadState; data: T | undefined; error: unknown };
@@ -36,7 +43,7 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
 export function useLoad<T>(
   loader: () => Promise<T>,
   deps: DependencyList,
-  { initial }: LoadOptions<T> = {},
+  { initial, reloadOn }: LoadOptions<T> = {},
 ): LoadResult<T> {
   const [snapshot, setSnapshot] = useState<Snapshot<T>>(() =>
     initial === undefined ? PENDING : done(initial),
@@ -60,13 +67,15 @@ export function useLoad<T>(
     latestLoader.current = loader;
   });
 
-  const settle = useCallback(async (load: number) => {
+  const settle = useCallback(async (load: number, quiet = false) => {
     const isCurrent = () => mounted.current && generation.current === load;
     try {
       const data = await latestLoader.current();
       if (isCurrent()) setSnapshot(done(data));
     } catch (error) {
-      if (isCurrent()) setSnapshot({ state: 'failed', data: undefined, error });
+      if (!isCurrent()) return;
+      const failed: Snapshot<T> = { state: 'failed', data: undefined, error };
+      setSnapshot((before) => (quiet && before.state === 'done' ? before : failed));
     }
   }, []);
 
@@ -88,6 +97,12 @@ export function useLoad<T>(
     setSnapshot(PENDING);
     return settle(generation.current);
   }, [settle]);
+
+  const reloadQuietly = useCallback(() => {
+    generation.current += 1;
+    return settle(generation.current, true);
+  }, [settle]);
+  useReloadOnStoreChange(reloadOn, reloadQuietly);
 
   const show = useCallback((data: T) => {
     generation.current += 1;

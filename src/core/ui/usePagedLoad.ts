@@ -1,6 +1,7 @@
 import { type DependencyList, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ListPage } from '@/core/network/pageMeta';
+import { type StoreTopic, useReloadOnStoreChange } from './StoreChanges';
 import type { LoadState } from './useLoad';
 
 export type PagedLoadResult<T> = {
@@ -78,6 +79,11 @@ export type PagedLoadOptions<T> = {
    * two equal rows included: equal content does not make them one.
    */
   keyOf?: (item: T) => string | number;
+  /**
+   * What the list shows of the store: when a call of the user's changes one of these, page 1 is
+   * asked again quietly; the rows shown stay until it is in, and stay as they are if it fails.
+   */
+  reloadOn?: readonly StoreTopic[];
 };
 
 /** The rows of `page` that no row before them (or earlier in the page) is named like. */
@@ -124,7 +130,7 @@ export function usePagedLoad<T>(
     latest.current = { loadPage, options };
   });
 
-  const fetchPage = useCallback(async (run: number) => {
+  const fetchPage = useCallback(async (run: number, keptOnFailure?: Paging<T>) => {
     const isCurrent = () => mounted.current && generation.current === run;
     const current = paging.current;
     const page = current.nextPage;
@@ -158,7 +164,12 @@ export function usePagedLoad<T>(
       // Kept here, not only in the snapshot: the end trigger of a render from before this failure
       // may still call loadMore, and must not ask a failing store again behind the user's back.
       Object.assign(current, { busy: false, failed: page > 1 });
-      if (page === 1) setSnapshot({ ...PENDING, state: 'failed', error });
+      if (keptOnFailure) paging.current = { ...keptOnFailure, busy: false };
+      const failed: Snapshot<T> = { ...PENDING, state: 'failed', error };
+      // A quiet reload keeps the rows; a next page it took over is no longer on its way.
+      const kept = (before: Snapshot<T>) => ({ ...before, isLoadingMore: false });
+      if (page === 1)
+        setSnapshot((before) => (keptOnFailure && before.state === 'done' ? kept(before) : failed));
       else setSnapshot((before) => ({ ...before, error, isLoadingMore: false, hasMoreFailed: true }));
     }
   }, []);
@@ -195,6 +206,15 @@ export function usePagedLoad<T>(
     setSnapshot(PENDING);
     return restart();
   }, [restart]);
+
+  // Page 1 again while the rows stay on screen; the paging of before comes back if it fails.
+  const reloadQuietly = useCallback(() => {
+    const kept = paging.current;
+    generation.current += 1;
+    paging.current = freshPaging<T>();
+    return fetchPage(generation.current, kept);
+  }, [fetchPage]);
+  useReloadOnStoreChange(options.reloadOn, reloadQuietly);
 
   return { ...snapshot, loadMore, retryMore, refresh };
 }

@@ -1,15 +1,34 @@
+import { Button } from 'react-native-paper';
+
 import { EmptyStateCard } from '@/core/ui/EmptyStateCard';
 import { IconBadge } from '@/core/ui/IconBadge';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic } from '@/core/ui/theme/tokens';
 
-/** What an empty cart shows under its banner. */
-export function CartEmptyState() {
+export type CartEmptyStateProps = {
+  /** Opens the catalogue. */
+  onBrowse: () => void;
+};
+
+/** What an empty cart shows under its banner, with the way to the catalogue. */
+export function CartEmptyState({ onBrowse }: CartEmptyStateProps) {
   return (
     <EmptyStateCard
       icon={<IconBadge icon="shopping-outline" color={semantic.primary} size={64} />}
       title="No project selected yet"
       text="Use the Projects tab to explore featured bundles, compare categories, and add the ones you want to purchase."
       testID="cart-empty"
-    />
+    >
+      <Button
+        mode="contained-tonal"
+        icon="view-grid-outline"
+        onPress={onBrowse}
+        style={componentStyles.filledButton}
+        accessibilityLabel="Browse projects"
+        testID="cart-browse-projects"
+      >
+        Browse projects
+      </Button>
+    </EmptyStateCard>
   );
 }

@@ -20,6 +20,7 @@ export function CartTab() {
 
   // navigate, not push: a second tap while checkout opens must not stack a second checkout.
   const openCheckout = () => navigation.navigate('Checkout', { prefill: checkoutPrefillOf(session) });
+  const openCatalogue = () => navigation.navigate('Shell', { screen: 'Projects' });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="cart-page">
@@ -32,7 +33,7 @@ export function CartTab() {
               text="Add project bundles from the marketplace and review them here before secure checkout."
               testID="cart-hero"
             />
-            <CartEmptyState />
+            <CartEmptyState onBrowse={openCatalogue} />
           </>
         ) : (
           <>

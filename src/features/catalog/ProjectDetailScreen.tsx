@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useRepository } from '@/core/network/useRepository';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { LoadStateView } from '@/core/ui/LoadStateView';
@@ -16,6 +17,7 @@ import { Pill } from '@/core/ui/Pill';
 import type { ProjectDetail } from '@/models/ProjectDetail';
 import { useCart } from '@/state/cart/cartContext';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
+import { useSession } from '@/state/session/sessionHooks';
 import { BulletRow } from './BulletRow';
 import { CatalogRepository } from './CatalogRepository';
 import { ProjectHero } from './ProjectHero';
@@ -26,6 +28,8 @@ import { screenshotLabel, ScreenshotStrip } from './ScreenshotStrip';
 export const PROTECTED_TONE = semantic.accent;
 
 export type ProjectDetailScreenProps = { slug: string };
+
+export const ADDED_TO_CART = 'Added to cart';
 
 /** Everything the store says about one project bundle, with the button that puts it in the cart. */
 export function ProjectDetailScreen({ slug }: ProjectDetailScreenProps) {
@@ -43,13 +47,21 @@ export function ProjectDetailScreen({ slug }: ProjectDetailScreenProps) {
 function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
   const cart = useCart();
   const messenger = useMessenger();
+  const navigation = useAppNavigation();
+  const session = useSession();
   const isMounted = useIsMounted();
   const [previewIndex, setPreviewIndex] = useState<number | null>(null);
 
   const addToCart = () => {
     // The cart keeps catalogue entries only, never the detail with its lists.
     cart.add(detail.toSummary());
-    messenger.show('Added to cart');
+    // A student's shell has a Cart tab: the message leads there (also once this screen has closed).
+    messenger.show(
+      ADDED_TO_CART,
+      session?.isAdmin
+        ? undefined
+        : { actionLabel: 'View cart', onAction: () => navigation.popTo('Shell', { screen: 'Cart' }) },
+    );
   };
 
   const openUrl = async (url: string) => {

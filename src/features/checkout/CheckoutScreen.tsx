@@ -9,6 +9,7 @@ import { LoadingState, TRY_AGAIN } from '@/core/ui/LoadStateView';
 import { MessageBox } from '@/core/ui/MessageBox';
 import { SectionCard } from '@/core/ui/SectionCard';
 import { columnWidth, spacing } from '@/core/ui/theme/tokens';
+import { usePublishStoreChange } from '@/core/ui/StoreChanges';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import { useScrollReveal } from '@/core/ui/useScrollReveal';
@@ -86,6 +87,7 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
   const cart = useCart();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
+  const publishChange = usePublishStoreChange();
   const repository = useRepository(CheckoutRepository);
   const session = useSession();
   const kept = useKeptPayments();
@@ -177,6 +179,7 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
   const showPlaced = (result: CheckoutResult) => {
     // The order exists now, so the cart empties even if the student already left this screen.
     cart.clear();
+    publishChange('checkout');
     if (session) void kept.keep(session, result);
     if (isMounted()) {
       navigation.replace('CheckoutResult', {

@@ -11,9 +11,11 @@ import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { LoadStateView } from '@/core/ui/LoadStateView';
 import { useMessenger } from '@/core/ui/Messenger';
 import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
+import { SectionCard } from '@/core/ui/SectionCard';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { paddedColumn } from '@/core/ui/paddedColumn';
 import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
+import { usePublishStoreChange } from '@/core/ui/StoreChanges';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
@@ -26,6 +28,7 @@ import { InfoCard, type InfoRowProps } from './InfoCard';
 import { RequestSummaryCard } from './RequestSummaryCard';
 
 export const UPDATED_MESSAGE = 'Custom request updated successfully.';
+export const REMARKS_TITLE = 'Remarks from the store';
 
 export type CustomRequestDetailScreenProps = {
   session: MobileSession;
@@ -66,9 +69,13 @@ export function CustomRequestDetailScreen({
   const navigation = useAppNavigation();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
+  const publishChange = usePublishStoreChange();
   const handBack = useScreenResult<boolean>(resultKey);
   const repository = useRepository(CustomRequestsRepository);
-  const load = useLoad(() => repository.fetchDetail(session, requestId), [], { initial: initialRecord });
+  const load = useLoad(() => repository.fetchDetail(session, requestId), [], {
+    initial: initialRecord,
+    reloadOn: ['requests'],
+  });
   const { refresh: reload, show } = load;
   const [selectedStatus, setSelectedStatus] = useState<string | null>(null);
   const [selectedPaymentStatus, setSelectedPaymentStatus] = useState<string | null>(null);
@@ -108,6 +115,7 @@ export function CustomRequestDetailScreen({
         session,
         status,
       );
+      publishChange('requestUpdated');
       if (!isMounted()) return;
       show(updated);
       // The message belongs to the app: it stays up on the list this screen returns to.
@@ -138,6 +146,14 @@ export function CustomRequestDetailScreen({
         >
           <View style={styles.column}>
             <RequestSummaryCard record={record} />
+            {/* The store's answer (often the quote); an administrator has it in the update's field. */}
+            {!session.isAdmin && record.adminRemarks.trim() !== '' ? (
+              <SectionCard title={REMARKS_TITLE} testID="store-remarks">
+                <Text variant="bodyMedium" style={styles.remarks} selectable>
+                  {record.adminRemarks}
+                </Text>
+              </SectionCard>
+            ) : null}
             <InfoCard
               title="Requirement Snapshot"
               rows={snapshotRows(record)}
@@ -204,5 +220,6 @@ const styles = StyleSheet.create({
   scroll: paddedColumn(columnWidth.wide),
   column: { width: '100%', gap: spacing.lg },
   note: { color: semantic.text, padding: spacing.lg, lineHeight: 21 },
+  remarks: { color: semantic.text, lineHeight: 21 },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, padding: spacing.lg },
 });

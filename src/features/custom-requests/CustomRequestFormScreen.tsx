@@ -14,6 +14,7 @@ import { LoadStateView } from '@/core/ui/LoadStateView';
 import { SubmitButton } from '@/core/ui/SubmitButton';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { columnWidth, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { usePublishStoreChange } from '@/core/ui/StoreChanges';
 import { useIsMounted } from '@/core/ui/useIsMounted';
 import { useLoad } from '@/core/ui/useLoad';
 import { useScrollReveal } from '@/core/ui/useScrollReveal';
@@ -97,6 +98,7 @@ type RequestFormProps = {
 
 function RequestForm({ session, options: loaded, repository, onCreated }: RequestFormProps) {
   const isMounted = useIsMounted();
+  const publishChange = usePublishStoreChange();
   // The first options shown stay the form's options; the choices settle on them once.
   const [options] = useState(loaded);
   const [choices, setChoices] = useState<FormChoices>(() => settleDefaults(START_CHOICES, options));
@@ -161,6 +163,8 @@ function RequestForm({ session, options: loaded, repository, onCreated }: Reques
       // Built now: edits made while the request runs do not change what was sent.
       const fields = requestFields(texts, choices, deliveryDate);
       const created = await repository.createRequest(fields, paymentScreenshot, referenceFile, session);
+      // The request exists now: the lists that show requests hear of it even if the form was left.
+      publishChange('requestFiled');
       if (!isMounted()) return;
       // The form is drawn only once its options have loaded, so the detail always gets them.
       onCreated(created, options);

@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
-import { pushForResult } from '@/core/navigation/pushForResult';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useRepository } from '@/core/network/useRepository';
 import { stringifyJson } from '@/core/network/json';
@@ -12,7 +11,6 @@ import { PagedFlatList } from '@/core/ui/PagedFlatList';
 import { rowKey } from '@/core/ui/rowKey';
 import { paddedColumn } from '@/core/ui/paddedColumn';
 import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
-import { useIsMounted } from '@/core/ui/useIsMounted';
 import { type LoadResult, useLoad } from '@/core/ui/useLoad';
 import { type PagedLoadResult, usePagedLoad } from '@/core/ui/usePagedLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
@@ -39,11 +37,11 @@ const requestKey = (record: CustomRequestRecord) => rowKey(record.requestId, rec
 
 /**
  * A student's own requests with "New Request", or the administrator's whole queue with its filters.
- * Options load once; the list reloads on a pull, a filter change, a created request or a saved update.
+ * Options load once; the list reloads on a pull, a filter change, and quietly on a created request
+ * or a saved update.
  */
 export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
   const navigation = useAppNavigation();
-  const isMounted = useIsMounted();
   const isAdmin = session.isAdmin;
   const repository = useRepository(CustomRequestsRepository);
   const [statusFilter, setStatusFilter] = useState('');
@@ -54,7 +52,7 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
   const requestsLoad = usePagedLoad(
     (page, perPage) =>
       repository.fetchRequestsPage(session, paymentStatusFilter, statusFilter, page, perPage),
-    { perPage: REQUESTS_PER_PAGE, keyOf: requestKey },
+    { perPage: REQUESTS_PER_PAGE, keyOf: requestKey, reloadOn: ['requests'] },
     [repository, session, paymentStatusFilter, statusFilter],
   );
   useReloadWhenBack(requestsLoad);
@@ -65,20 +63,16 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
   const choosePaymentStatus = (value: string) =>
     value === paymentStatusFilter ? void refresh() : setPaymentStatusFilter(value);
 
-  const openCreate = useCallback(async () => {
-    const created = await pushForResult<CustomRequestRecord>(navigation, 'CustomRequestForm');
-    if (created && isMounted()) await refresh();
-  }, [navigation, isMounted, refresh]);
+  // A created request or a saved update reaches this list through the store-change signal.
+  const openCreate = useCallback(() => navigation.push('CustomRequestForm'), [navigation]);
 
   const openDetail = useCallback(
-    async (record: CustomRequestRecord, options: CustomRequestOptions) => {
-      const saved = await pushForResult<boolean>(navigation, 'CustomRequestDetail', {
+    (record: CustomRequestRecord, options: CustomRequestOptions) =>
+      navigation.push('CustomRequestDetail', {
         requestId: record.requestId,
         optionsJson: stringifyJson(options.toJson()),
-      });
-      if (saved === true && isMounted()) await refresh();
-    },
-    [navigation, isMounted, refresh],
+      }),
+    [navigation],
   );
 
   useLayoutEffect(() => {
@@ -91,7 +85,7 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
               icon="plus"
               iconColor={semantic.text}
               label="New request"
-              onPress={() => void openCreate()}
+              onPress={openCreate}
               testID="new-request-action"
             />
           ),
@@ -108,14 +102,14 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
         paymentStatusFilter={paymentStatusFilter}
         onStatusChanged={chooseStatus}
         onPaymentStatusChanged={choosePaymentStatus}
-        onOpen={(record, options) => void openDetail(record, options)}
+        onOpen={openDetail}
       />
       {isAdmin ? null : (
         <FAB
           icon="plus"
           label="New Request"
           accessibilityLabel="New Request"
-          onPress={() => void openCreate()}
+          onPress={openCreate}
           style={styles.fab}
           color={semantic.onDark}
           testID="new-request-fab"

@@ -36,8 +36,11 @@ export function DashboardTab() {
   const session = useSession();
   const navigation = useAppNavigation();
   const repository = useRepository(DashboardRepository);
-  // A new session (or none) is a new sign-in state: the dashboard is fetched again for it.
-  const dashboard = useLoad(() => repository.fetchDashboard(session), [session]);
+  // A new session (or none) is a new sign-in state: the dashboard is fetched again for it. Its cards
+  // are the store's own, so a change of orders or requests may move any of them.
+  const dashboard = useLoad(() => repository.fetchDashboard(session), [session], {
+    reloadOn: ['orders', 'requests'],
+  });
   useReloadWhenBack(dashboard);
 
   const openRequests = useCallback(() => navigation.push('CustomRequests'), [navigation]);

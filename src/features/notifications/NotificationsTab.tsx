@@ -30,7 +30,8 @@ export function NotificationsTab() {
   // sent is shown.
   const feed = usePagedLoad(
     (page, perPage) => repository.fetchNotificationsPage(readSession(), page, perPage),
-    { perPage: NOTIFICATIONS_PER_PAGE },
+    // The store raises alerts about orders and requests alike.
+    { perPage: NOTIFICATIONS_PER_PAGE, reloadOn: ['orders', 'requests'] },
     [],
   );
   useReloadWhenBack(feed);

@@ -12,6 +12,11 @@ import type { OrderSummary } from '@/models/OrderSummary';
 import { labelizeDate } from './orderCardFormat';
 import { ORDER_TONES } from './orderTones';
 
+export const ORDER_HINT = 'Tap to view invoice, download links, and payment proof actions';
+/** An order whose proof the store has asks for nothing more: the hint says where it stands. */
+export const UNDER_REVIEW_HINT =
+  'Payment proof received and under review. Tap to view invoice and download links';
+
 export type OrderCardProps = {
   order: OrderSummary;
   onOpen: (orderNumber: string) => void;
@@ -25,6 +30,7 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
   const status = labelize(order.orderStatus);
   const date = labelizeDate(order.createdAt);
   const names = order.projectNames.join(', ');
+  const underReview = order.isProofUnderReview;
   // The list's and the card's paddings and the gap between number and amount.
   const stacked = useStackedAtLargeText(
     lineWidth(order.orderNumber, typeSize.titleLarge) + lineWidth(amount, typeSize.emphasis),
@@ -41,7 +47,11 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
         accessibilityLabel={[`Order ${order.orderNumber}`, amount, payment, status, date]
           .filter((part) => part.trim() !== '')
           .join(', ')}
-        accessibilityHint="Opens the invoice, download links and payment proof actions."
+        accessibilityHint={
+          underReview
+            ? 'Opens the invoice and download links. The payment proof is under review.'
+            : 'Opens the invoice, download links and payment proof actions.'
+        }
         testID={testID && `${testID}-open`}
       >
         <View style={styles.body}>
@@ -70,7 +80,7 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
             <Pill size="medium" label={date} tone={semantic.toneBlue} testID={testID && `${testID}-date`} />
           </View>
           <View style={styles.hintRow}>
-            <Text style={styles.hint}>Tap to view invoice, download links, and payment proof actions</Text>
+            <Text style={styles.hint}>{underReview ? UNDER_REVIEW_HINT : ORDER_HINT}</Text>
             <View aria-hidden importantForAccessibility="no-hide-descendants">
               <MaterialCommunityIcons name="chevron-right" size={20} color={semantic.mutedText} />
             </View>

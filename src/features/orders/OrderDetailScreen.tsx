@@ -35,11 +35,15 @@ export function OrderDetailScreen({ orderNumber, onOrderLoaded }: OrderDetailScr
   const kept = useKeptPayments();
   // Loaded again whenever the sign-in state changes while the screen is open. What the device kept
   // on how to pay the order is read with it, so the screen is drawn once, complete.
-  const orderLoad = useLoad(async () => {
-    if (!session) throw new Error('Sign in to see this order.');
-    const order = await repository.fetchOrderDetail(orderNumber, session);
-    return { order, instructions: await keptInstructionsFor(kept, session, order) };
-  }, [orderNumber, session, kept]);
+  const orderLoad = useLoad(
+    async () => {
+      if (!session) throw new Error('Sign in to see this order.');
+      const order = await repository.fetchOrderDetail(orderNumber, session);
+      return { order, instructions: await keptInstructionsFor(kept, session, order) };
+    },
+    [orderNumber, session, kept],
+    { reloadOn: ['orders'] },
+  );
   useReloadWhenBack(orderLoad);
   const loaded = orderLoad.state === 'done' ? orderLoad.data?.order : undefined;
   // Before paint, so the title bar never shows a frame behind the order it names.
@@ -87,7 +91,14 @@ function OrderDetailBody({
         </MetaCard>
         {session ? <OrderPaymentGuide order={order} session={session} instructions={instructions} /> : null}
         {order.needsPaymentProof && session ? (
-          <PaymentProofCard session={session} orderNumber={openedWith} paymentMethod={order.paymentMethod} />
+          <PaymentProofCard
+            // A new payment status from the store starts the card afresh, past what it said itself.
+            key={order.paymentStatus}
+            session={session}
+            orderNumber={openedWith}
+            paymentMethod={order.paymentMethod}
+            isUnderReview={order.isProofUnderReview}
+          />
         ) : null}
         {order.invoiceUrl !== '' ? (
           <LinkCard

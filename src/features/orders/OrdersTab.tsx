@@ -37,7 +37,7 @@ export function OrdersTab() {
       session
         ? repository.fetchOrdersPage(session, page, perPage)
         : Promise.resolve({ items: [], meta: undefined }),
-    { perPage: ORDERS_PER_PAGE, keyOf: orderKey },
+    { perPage: ORDERS_PER_PAGE, keyOf: orderKey, reloadOn: ['orders'] },
     [session],
   );
   useReloadWhenBack(orders);

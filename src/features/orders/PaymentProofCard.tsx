@@ -4,9 +4,10 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
 import { useRepository } from '@/core/network/useRepository';
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { IconBadge } from '@/core/ui/IconBadge';
 import { useMessenger } from '@/core/ui/Messenger';
+import { usePublishStoreChange } from '@/core/ui/StoreChanges';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/useIsMounted';
@@ -15,6 +16,10 @@ import type { MobileSession } from '@/models/MobileSession';
 import { UploadRepository } from './UploadRepository';
 
 export const PROOF_UPLOADED_MESSAGE = 'Payment proof uploaded. Admin review is now pending.';
+export const PROOF_RECEIVED = {
+  title: 'Payment Proof Received',
+  text: 'Your payment proof was received and is under review. Downloads unlock once the store confirms the payment.',
+};
 
 export type PaymentProofCardProps = {
   session: MobileSession;
@@ -22,6 +27,8 @@ export type PaymentProofCardProps = {
   orderNumber: string;
   /** As received, possibly empty. */
   paymentMethod: string;
+  /** The store says the proof it has is being checked: nothing to upload again. */
+  isUnderReview?: boolean;
 };
 
 export function paymentProofText(paymentMethod: string): string {
@@ -29,13 +36,20 @@ export function paymentProofText(paymentMethod: string): string {
 }
 
 /**
- * Lets the user pick a proof document and send it for this order. After the upload the detail screen
- * is swapped for a fresh one, so it shows the order's new state and back skips the stale copy.
+ * Lets the user pick a proof document and send it for this order, or says that the store has it
+ * under review. After an upload every screen showing orders reloads quietly, this one included;
+ * until its new state is in, the card already says the proof was received.
  */
-export function PaymentProofCard({ session, orderNumber, paymentMethod }: PaymentProofCardProps) {
+export function PaymentProofCard({
+  session,
+  orderNumber,
+  paymentMethod,
+  isUnderReview = false,
+}: PaymentProofCardProps) {
   const [isBusy, setBusy] = useState(false);
-  const navigation = useAppNavigation();
+  const [isSent, setSent] = useState(false);
   const messenger = useMessenger();
+  const publishChange = usePublishStoreChange();
   const isMounted = useIsMounted();
   const repository = useRepository(UploadRepository);
 
@@ -46,15 +60,32 @@ export function PaymentProofCard({ session, orderNumber, paymentMethod }: Paymen
       const file = await PlatformBridge.pickFile();
       if (!file) return;
       await repository.uploadPaymentProof(file, orderNumber, session);
+      publishChange('proofUpload');
       if (!isMounted()) return;
+      setSent(true);
       messenger.show(PROOF_UPLOADED_MESSAGE);
-      navigation.replace('OrderDetail', { orderNumber });
     } catch (error) {
       if (isMounted()) messenger.show(errorText(error));
     } finally {
       if (isMounted()) setBusy(false);
     }
   };
+
+  if (isUnderReview || isSent) {
+    return (
+      <Card mode="outlined" style={componentStyles.card} testID="payment-proof-received">
+        <View style={styles.received}>
+          <IconBadge icon="file-check-outline" color={semantic.toneBlue} />
+          <View style={styles.receivedTexts}>
+            <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+              {PROOF_RECEIVED.title}
+            </Text>
+            <Text style={styles.text}>{PROOF_RECEIVED.text}</Text>
+          </View>
+        </View>
+      </Card>
+    );
+  }
 
   return (
     <Card mode="outlined" style={[componentStyles.card, styles.card]} testID="payment-proof-card">
@@ -86,4 +117,6 @@ const styles = StyleSheet.create({
   title: { color: semantic.text, fontWeight: weight.extraBold },
   text: { color: semantic.mutedText, fontSize: typeSize.body, lineHeight: 20 },
   button: { alignSelf: 'flex-start' },
+  received: { padding: spacing.xl, gap: spacing.md, flexDirection: 'row', alignItems: 'flex-start' },
+  receivedTexts: { flex: 1, gap: spacing.xs },
 });

@@ -16,7 +16,7 @@ export function ReportsTab() {
   const session = useSession();
   const repository = useRepository(ReportsRepository);
   // A new session (or none) is a new sign-in state: the totals are fetched again for it.
-  const overview = useLoad(() => repository.fetchOverview(session), [session]);
+  const overview = useLoad(() => repository.fetchOverview(session), [session], { reloadOn: ['orders'] });
   useReloadWhenBack(overview);
 
   return (

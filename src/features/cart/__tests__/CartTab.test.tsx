@@ -1,13 +1,27 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native-paper';
 
 import {
   holdingSession,
   renderWithProviders,
   studentSession,
 } from '../../../../test/support/renderWithProviders';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { CartController } from '@/state/cart/CartController';
 import { CartTab } from '../CartTab';
 import { bundle, STUDENT_USER } from '../../../../test/support/cartFixtures';
+
+/** The cart tab as the shell shows it, with the destination the shell was last asked for. */
+function CartInShell() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Shell'>>();
+  return (
+    <>
+      <CartTab />
+      <Text testID="shell-destination">{params?.screen ?? 'Cart'}</Text>
+    </>
+  );
+}
 
 async function showCart(...items: ReturnType<typeof bundle>[]) {
   const cart = new CartController();
@@ -15,7 +29,7 @@ async function showCart(...items: ReturnType<typeof bundle>[]) {
   renderWithProviders({
     auth: await holdingSession(studentSession(STUDENT_USER)),
     cart,
-    screens: { Shell: CartTab },
+    screens: { Shell: CartInShell },
   });
   // Lets the icon font settle inside act.
   await screen.findByTestId('cart-hero');
@@ -88,5 +102,12 @@ describe('CartTab', () => {
     act(() => cart.add(bundle(5, 99.99)));
     expect(screen.getByText('1 bundle ready')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Continue to Secure Checkout' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'Browse projects' })).toBeNull();
+  });
+
+  test('"Browse projects" on the empty cart asks the shell for the catalogue', async () => {
+    await showCart();
+    fireEvent.press(screen.getByRole('button', { name: 'Browse projects' }));
+    await waitFor(() => expect(screen.getByTestId('shell-destination')).toHaveTextContent('Projects'));
   });
 });

@@ -1,14 +1,18 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { renderWithProviders } from '../../../../test/support/renderWithProviders';
+import { holdingSession, renderWithProviders } from '../../../../test/support/renderWithProviders';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { alpha } from '@/core/ui/theme/tokens';
+import { MobileSession } from '@/models/MobileSession';
 import { ProjectSummary } from '@/models/ProjectSummary';
 import type { AuthController } from '@/state/session/AuthController';
 import { CartController } from '@/state/cart/CartController';
 import { ProjectDetailRoute } from '../ProjectDetailRoute';
-import { PROTECTED_TONE } from '../ProjectDetailScreen';
+import { ADDED_TO_CART, PROTECTED_TONE } from '../ProjectDetailScreen';
 import {
   answeringFetch,
   BARE_PROJECT,
@@ -53,6 +57,12 @@ async function openDetail(slug: string, reply: Reply, cart = new CartController(
 }
 
 const loaded = () => screen.findByTestId('project-hero');
+
+/** Stands in for the shell under the detail: says which destination it was asked to show. */
+function ShellProbe() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Shell'>>();
+  return <Text testID="shell-probe">{`Shell on ${params?.screen ?? 'its first tab'}`}</Text>;
+}
 const headers = () =>
   screen.getAllByRole('header').map((header) => within(header).queryByText(/.+/)?.props.children);
 
@@ -129,6 +139,33 @@ describe('ProjectDetailScreen', () => {
     expect(within(chip).getByText(label)).toBeTruthy();
     expect(chip.props['aria-label']).toBe(name);
     expect(StyleSheet.flatten(chip.props.style).borderColor).toBe(alpha(tone, 0.42));
+  });
+
+  test.each([
+    ['a student', () => auth, 'Shell on Cart'],
+    // An administrator's shell has no Cart tab: the message offers no way there.
+    ['an administrator', () => holdingSession(MobileSession.fromJson({ token: 't', role: 'admin' })), null],
+  ] as const)('"Added to cart" for %s, and where "View cart" leads', async (_case, signedIn, landing) => {
+    globalThis.fetch = answeringFetch({
+      'catalog/projects/smart-library-manager': ok({ item: FULL_PROJECT }),
+    }).fetch;
+    renderWithProviders({
+      auth: await signedIn(),
+      screens: { ProjectDetail: ProjectDetailRoute, Shell: ShellProbe },
+      initialParams: { slug: 'smart-library-manager' },
+      underneath: 'Shell',
+    });
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Cart' }));
+    const bar = await screen.findByTestId('message-bar');
+    expect(within(bar).getByText(ADDED_TO_CART)).toBeTruthy();
+    if (landing === null) {
+      expect(within(bar).queryByRole('button', { name: 'View cart' })).toBeNull();
+      return;
+    }
+    fireEvent.press(within(bar).getByRole('button', { name: 'View cart' }));
+    expect(await screen.findByText(landing)).toBeTruthy();
+    expect(screen.queryByTestId('project-hero')).toBeNull();
   });
 
   test('"Add to Cart" adds one plain summary, says so, and turns into the disabled "Added to Cart"', async () => {

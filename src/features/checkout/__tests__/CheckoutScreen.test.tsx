@@ -13,6 +13,7 @@ import {
 import { fakeHostSignals } from '../../../../test/support/fakeHostSignals';
 import { ApiMessages } from '@/core/network/apiMessages';
 import { ConnectivityController } from '@/state/connectivity/ConnectivityController';
+import { StoreChanges } from '@/core/ui/StoreChanges';
 import { CartController } from '@/state/cart/CartController';
 import { CartTab } from '@/features/cart/CartTab';
 import { CheckoutResultRoute } from '../CheckoutResultRoute';
@@ -34,6 +35,9 @@ let world: StoreWorld;
 let cart: CartController;
 let release: (() => void) | null;
 let gateOrders: boolean;
+/** How often the screens that show orders were told the orders changed. */
+let ordersChanged: number;
+let storeChanges: StoreChanges;
 
 type Intercept = (path: string) => Response | undefined;
 let intercept: Intercept = () => undefined;
@@ -45,6 +49,9 @@ beforeEach(() => {
   cart.add(SNAKE);
   release = null;
   gateOrders = false;
+  ordersChanged = 0;
+  storeChanges = new StoreChanges();
+  storeChanges.subscribe(['orders'], () => (ordersChanged += 1));
   intercept = () => undefined;
   // Requests reach the in-process store; a test may answer one path itself or hold the order back.
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -81,6 +88,7 @@ async function openCheckout(
     cart,
     connectivity,
     screens: { Shell: CartTab, Checkout: CheckoutRoute, CheckoutResult: ResultWithStack },
+    storeChanges,
   });
   fireEvent.press(screen.getByRole('button', { name: 'Continue to Secure Checkout' }));
   await screen.findByTestId('checkout-form', {}, ROUND_TRIP);
@@ -107,6 +115,7 @@ describe('CheckoutScreen', () => {
     placeOrder();
     expect(await screen.findByText('This field is required.')).toBeTruthy();
     expect(orderRequests()).toHaveLength(0);
+    expect(ordersChanged).toBe(0);
 
     fireEvent.changeText(field('School Name'), '  Lakeview Public School ');
     fireEvent.press(tile('upi'));
@@ -116,6 +125,8 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByText('Order VP-2026-1005 created', {}, ROUND_TRIP)).toBeTruthy();
     expect(screen.getByText('veltraprojects@okaxis')).toBeTruthy();
     expect(cart.count).toBe(0);
+    // Orders, home and alerts, wherever they are mounted, reload with the new order.
+    expect(ordersChanged).toBe(1);
     expect(orderRequests().map((request) => request.body)).toEqual([
       {
         name: 'Meera Iyer',
@@ -264,6 +275,7 @@ describe('CheckoutScreen', () => {
     expect(field('School Name').props.value).toBe('Lakeview');
     expect(tile('upi').props.accessibilityState).toMatchObject({ checked: true });
     expect(cart.count).toBe(2);
+    expect(ordersChanged).toBe(0);
     expect(screen.getByRole('button', { name: 'Place Secure Order' })).toBeEnabled();
 
     // Pressing again sends the order again; the error goes while it runs and the order goes through.
@@ -304,6 +316,8 @@ describe('CheckoutScreen', () => {
     expect(world.server.storeContext.data.orders.some((order) => order.order_number === 'VP-2026-1005')).toBe(
       true,
     );
+    // The order exists: the screens that show orders still hear of it.
+    expect(ordersChanged).toBe(1);
   });
 
   test('an empty cart stops the order with "Your cart is empty." and sends nothing', async () => {

@@ -5,6 +5,7 @@ import { ROUND_TRIP, signIn, type StoreWorld } from '../../../../test/support/re
 import { type JsonObject, parseJson, stringifyJson } from '@/core/network/json';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { CustomRequestOptions } from '@/models/CustomRequestOptions';
+import { REMARKS_TITLE } from '../CustomRequestDetailScreen';
 import { envelope, recordForms } from './support/sentForms';
 import { buttonNamed, choose, LIST_BELOW, renderRequests, requestWorld } from './support/requestWorld';
 import { settle } from '../../../../test/support/settle';
@@ -15,6 +16,7 @@ jest.mock('@/core/platform/PlatformBridge', () => ({
 
 const openUrl = PlatformBridge.openUrl as jest.Mock;
 const STORE_OPTIONS = JSON.stringify(requestOptionsView());
+const SEEDED_REMARKS = 'Advance verified. The first build will be shared by 20 March.';
 const NO_OPTIONS = stringifyJson(CustomRequestOptions.empty().toJson());
 
 let world: StoreWorld;
@@ -94,6 +96,23 @@ describe('CustomRequestDetailScreen', () => {
     );
     expect(shown).toEqual(buttons);
     expect(screen.queryByTestId('request-links') !== null).toBe(buttons.length > 0);
+  });
+
+  test.each([
+    ['a student, on a request the store remarked on', 'customer', 'CPR-2026-0001', SEEDED_REMARKS],
+    ['a student, on a request without remarks', 'customer', 'CPR-2026-0003', null],
+    // The administrator reads and edits them in the update's own field.
+    ['an administrator', 'admin', 'CPR-2026-0001', null],
+  ] as const)('%s: the remarks from the store', async (_case, role, requestId, remarks) => {
+    await openDetail(role, requestId);
+    const section = screen.queryByTestId('store-remarks');
+    if (remarks === null) {
+      expect(section).toBeNull();
+      expect(screen.queryByText(REMARKS_TITLE)).toBeNull();
+      return;
+    }
+    expect(within(screen.getByTestId('store-remarks')).getByRole('header')).toHaveTextContent(REMARKS_TITLE);
+    expect(within(screen.getByTestId('store-remarks')).getByText(remarks)).toBeTruthy();
   });
 
   test('a link the host cannot open is not reported', async () => {

@@ -6,6 +6,7 @@ import { AppError } from '@/core/errors/AppError';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { semantic, toneInk } from '@/core/ui/theme/tokens';
 import { OrderDetailRoute } from '../OrderDetailRoute';
+import { PROOF_RECEIVED } from '../PaymentProofCard';
 import { CACHE_FOLDER, disk, savedFiles } from './support/memoryFileSystem';
 import { type OrdersWorld, type Role, signedInWorld } from './support/ordersWorld';
 
@@ -106,13 +107,21 @@ describe('OrderDetailScreen', () => {
     ['a pending payment shows the proof card', '{"payment_status":"pending"}', { proof: true }],
     ['a failed payment shows it', '{"payment_status":"failed"}', { proof: true }],
     ['a rejected payment shows it', '{"payment_status":"rejected"}', { proof: true }],
+    // A typed reference under review has no proof yet; a proof the store has is not asked again.
+    ['a reference under review shows it', '{"payment_status":"under_review"}', { proof: true }],
+    [
+      'a proof under review says so instead',
+      '{"payment_status":"Manual_Review"}',
+      { proof: false, received: true },
+    ],
     ['no payment status shows it, for an unknown method', '{}', { proof: true, method: 'Unknown' }],
     ['UPI reads Upi', '{"payment_method":"upi"}', { proof: true, method: 'Upi' }],
-  ] as [string, string, { proof: boolean; method?: string }][])(
+  ] as [string, string, { proof: boolean; received?: boolean; method?: string }][])(
     '%s',
-    async (_case, item, { proof, method }) => {
+    async (_case, item, { proof, received = false, method }) => {
       await openDetail('student', 'ORD-1001', withItem(item));
       expect(screen.queryByText('Payment Proof Pending') !== null).toBe(proof);
+      expect(screen.queryByText(PROOF_RECEIVED.title) !== null).toBe(received);
       if (method) expect(screen.getByText(new RegExp(`^For ${method} payments, upload`))).toBeTruthy();
     },
   );

@@ -3,13 +3,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Button, Text } from 'react-native-paper';
 
 import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
+import { settleLists } from '../../../../test/support/settleLists';
 import { AppError } from '@/core/errors/AppError';
 import { ApiMessages } from '@/core/network/apiMessages';
 import { PickedLocalFile } from '@/core/platform/PickedLocalFile';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { OrderDetailRoute } from '../OrderDetailRoute';
 import { OrdersTab } from '../OrdersTab';
-import { PROOF_UPLOADED_MESSAGE } from '../PaymentProofCard';
+import { UNDER_REVIEW_HINT } from '../OrderCard';
+import { PROOF_RECEIVED, PROOF_UPLOADED_MESSAGE } from '../PaymentProofCard';
 import { disk } from './support/memoryFileSystem';
 import { type OrdersWorld, signedInWorld } from './support/ordersWorld';
 
@@ -65,7 +67,7 @@ const expectMessage = (text: string) =>
   waitFor(() => expect(within(screen.getByTestId('message-bar')).getByText(text)).toBeTruthy(), ROUND_TRIP);
 
 describe('PaymentProofCard', () => {
-  test('a proof goes up, the message shows and a fresh detail takes the stale one’s place', async () => {
+  test('a proof goes up: the card says it is under review, and the detail and the list reload in place', async () => {
     await openPendingOrder();
     const pickFile = pickReturns(PNG);
     const held = world.hold('/uploads');
@@ -80,15 +82,12 @@ describe('PaymentProofCard', () => {
     await waitFor(() =>
       expect(within(screen.getByTestId('order-hero')).getByText('Manual Review')).toBeTruthy(),
     );
+    // The same screen, reloaded where it stands: no second copy on the stack, no loading view.
     expect(screen.getByTestId('stack-routes')).toHaveTextContent('Shell,OrderDetail');
-    expect(world.sent()).toEqual([
-      'me/orders',
-      'me/orders/VP-2026-1004',
-      'uploads',
-      'me/orders/VP-2026-1004',
-    ]);
-    // Still unpaid, so the card is there again, idle.
-    expect(screen.getByRole('button', { name: 'Upload Payment Proof' })).toBeEnabled();
+    const received = screen.getByTestId('payment-proof-received');
+    expect(within(received).getByText(PROOF_RECEIVED.title)).toBeTruthy();
+    expect(within(received).getByText(PROOF_RECEIVED.text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Upload Payment Proof' })).toBeNull();
     expect(world.world.server.storeContext.data.ordersDesk.proofs).toEqual([
       expect.objectContaining({
         order_number: 'VP-2026-1004',
@@ -97,10 +96,29 @@ describe('PaymentProofCard', () => {
       }),
     ]);
 
-    // Back leads past the stale copy to the list, which reloads nothing.
+    // The list below heard of it too and shows the store's new state without a pull.
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     const card = await screen.findByTestId('order-card-1');
-    expect(within(card).getByText('Payment Pending')).toBeTruthy();
+    await waitFor(() => expect(within(card).getByText('Payment Manual Review')).toBeTruthy());
+    expect(within(card).getByText(UNDER_REVIEW_HINT)).toBeTruthy();
+    expect([...world.sent()].sort()).toEqual(
+      ['me/orders', 'me/orders', 'me/orders/VP-2026-1004', 'me/orders/VP-2026-1004', 'uploads'].sort(),
+    );
+  });
+
+  test('an order whose proof the store already has says so and offers no upload', async () => {
+    world = await signedInWorld('student');
+    const order = world.world.server.storeContext.data.orders.find(
+      (stored) => stored.order_number === 'VP-2026-1004',
+    );
+    if (order) order.payment_status = 'manual_review';
+    renderWithProviders({ auth: world.auth, screens: { Shell: OrdersTab, OrderDetail: DetailWithStack } });
+    const card = await screen.findByRole('button', { name: /^Order VP-2026-1004,/ }, ROUND_TRIP);
+    expect(within(card).getByText(UNDER_REVIEW_HINT)).toBeTruthy();
+    fireEvent.press(card);
+    const received = await screen.findByTestId('payment-proof-received', {}, ROUND_TRIP);
+    expect(within(received).getByText(PROOF_RECEIVED.title)).toBeTruthy();
+    expect(screen.queryByTestId('payment-proof-card')).toBeNull();
   });
 
   test('cancelling the picker returns the button to idle without a message or an upload', async () => {
@@ -155,7 +173,11 @@ describe('PaymentProofCard', () => {
     await screen.findByTestId('order-card-1');
     held.release();
     await waitFor(() => expect(world.world.server.storeContext.data.ordersDesk.proofs).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The list heard of the upload and reloaded; the screen that was left shows nothing.
+    await waitFor(() =>
+      expect(within(screen.getByTestId('order-card-1')).getByText('Payment Manual Review')).toBeTruthy(),
+    );
+    await settleLists();
     expect(messageBar()).toBeNull();
     expect(screen.queryByTestId('stack-routes')).toBeNull();
   });
