@@ -126,7 +126,7 @@ describe('a paged list with reloadOn', () => {
 
   async function twoPagesShown() {
     const { wrapper, publish } = withChanges();
-    const { loader, calls } = scripted<ListPage<Row>, [number]>();
+    const { loader, calls } = scripted<ListPage<Row>, [number, number]>();
     const hook = renderHook(
       () => usePagedLoad(loader, { perPage: 2, keyOf: (row) => row.id, reloadOn: ['orders'] }, []),
       { wrapper },
@@ -165,7 +165,7 @@ describe('a paged list with reloadOn', () => {
       calls[3].resolve(page([5]));
       await more;
     });
-    expect(calls[3, 2].args).toEqual([3]);
+    expect(calls[3].args).toEqual([3, 2]);
     expect(ids(result.current.items)).toEqual([1, 2, 3, 4, 5]);
   });
 
