@@ -18,17 +18,40 @@ export type Profile = {
   timeoutMs: number;
 };
 
-export const PROFILES: readonly Profile[] = [
-  { name: 'Unthrottled (desktop)', viewport: { width: 1280, height: 860 }, idleMs: 1000, timeoutMs: 30_000 },
-  {
-    name: 'Mid-range phone, slow network (1.6 Mbit/s, 150 ms RTT, CPU 4x)',
-    viewport: { width: 390, height: 844 },
-    network: { downloadKbps: 1600, uploadKbps: 750, latencyMs: 150 },
-    cpuSlowdown: 4,
-    idleMs: 2000,
-    timeoutMs: 90_000,
-  },
-];
+/** A mid-range phone on a slow network: the profile the start-up goals are set for. */
+export const SLOW_PHONE: Profile = {
+  name: 'Mid-range phone, slow network (1.6 Mbit/s, 150 ms RTT, CPU 4x)',
+  viewport: { width: 390, height: 844 },
+  network: { downloadKbps: 1600, uploadKbps: 750, latencyMs: 150 },
+  cpuSlowdown: 4,
+  idleMs: 2000,
+  timeoutMs: 90_000,
+};
+
+export const DESKTOP: Profile = {
+  name: 'Unthrottled (desktop)',
+  viewport: { width: 1280, height: 860 },
+  idleMs: 1000,
+  timeoutMs: 30_000,
+};
+
+export const PROFILES: readonly Profile[] = [DESKTOP, SLOW_PHONE];
+
+/** Turns on the profile's network and CPU throttling for the page behind `session`. */
+export async function applyThrottling(session: CDPSession, profile: Profile): Promise<void> {
+  if (profile.network) {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.network.latencyMs,
+      downloadThroughput: (profile.network.downloadKbps * 1000) / 8,
+      uploadThroughput: (profile.network.uploadKbps * 1000) / 8,
+    });
+  }
+  if (profile.cpuSlowdown) {
+    await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  }
+}
 
 export type AppUnderTest = { name: string; url: string; text: string };
 
@@ -107,17 +130,7 @@ export async function openThrottled(
   const tally = new NetworkTally(session);
   await session.send('Network.enable');
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (profile.network) {
-    await session.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: profile.network.latencyMs,
-      downloadThroughput: (profile.network.downloadKbps * 1000) / 8,
-      uploadThroughput: (profile.network.uploadKbps * 1000) / 8,
-    });
-  }
-  if (profile.cpuSlowdown) {
-    await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
-  }
+  await applyThrottling(session, profile);
   return { context, session, tally, errors };
 }
 

@@ -8,7 +8,7 @@ import { createStore } from '../../server/src/createStore';
 import { DEFAULT_SETTINGS } from '../../server/src/settings';
 import { findChromium } from '../chromium.mjs';
 import { SHELL_TEST_ID, signInThroughLoginForm, type StudentSignIn } from './sessionBench';
-import { NetworkTally, type Profile } from './startupBench';
+import { applyThrottling, NetworkTally, type Profile } from './startupBench';
 import { startupProbe, type StartupMarks } from './startupProbe';
 
 declare global {
@@ -174,16 +174,7 @@ export async function measureRepeatVisit(
       const session = await context.newCDPSession(page);
       const tally = new NetworkTally(session);
       await session.send('Network.enable');
-      if (profile.network) {
-        await session.send('Network.emulateNetworkConditions', {
-          offline: false,
-          latency: profile.network.latencyMs,
-          downloadThroughput: (profile.network.downloadKbps * 1000) / 8,
-          uploadThroughput: (profile.network.uploadKbps * 1000) / 8,
-        });
-      }
-      if (profile.cpuSlowdown)
-        await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+      await applyThrottling(session, profile);
       await page.goto(url, { waitUntil: 'load', timeout: profile.timeoutMs });
       // Functions, not strings: the store's content security policy forbids evaluating strings.
       await page.waitForFunction(() => window.__startupMarks?.live !== undefined, undefined, {
