@@ -18,7 +18,6 @@ declare global {
 }
 
 export const LIGHTHOUSE_GOALS = { performance: 95, accessibility: 100, 'best-practices': 100 } as const;
-export const REPEAT_RATIO_GOAL = 0.35;
 export const FIRST_VISIT_BYTES_GOAL = 300 * 1024;
 
 export type LighthouseScores = Record<keyof typeof LIGHTHOUSE_GOALS, number> & {
