@@ -7,17 +7,14 @@ import { type LoadFigures, type Profile, PROFILES, type StartupRun } from './sta
 import {
   DESKTOP_TEXT_GOAL,
   goalLines,
+  LIGHTHOUSE_GOALS,
+  medianLighthouseRun,
   PHONE_OWN_SCREEN_GOAL,
   PHONE_TEXT_GOAL,
   REPEAT_OWN_SCREEN_GOAL,
   startupGoalChecks,
 } from './startupGoals';
-import {
-  FIRST_VISIT_BYTES_GOAL,
-  LIGHTHOUSE_GOALS,
-  medianLighthouseRun,
-  type WebHostFigures,
-} from './webHostBench';
+import { FIRST_VISIT_BYTES_GOAL, type WebHostFigures } from './webHostBench';
 
 export type BenchSummary = {
   date: string;

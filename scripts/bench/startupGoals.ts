@@ -1,7 +1,8 @@
 // The start-up goals, each checked in every start-up run (and every visit pair), never on a pooled
 // median: one lucky run cannot carry a goal.
-import { DESKTOP, type LoadFigures, type Profile, SLOW_PHONE, type StartupRun } from './startupBench';
-import { LIGHTHOUSE_GOALS, medianLighthouseRun, type WebHostFigures } from './webHostBench';
+import type { LoadFigures, StartupRun } from './startupBench';
+import { DESKTOP, type Profile, SLOW_PHONE } from './startupProfiles';
+import type { WebHostFigures } from './webHostBench';
 
 /** Times against the floor app's first text (the floor takes input as it draws its one line). */
 export const PHONE_TEXT_GOAL = 0.15;
@@ -9,6 +10,23 @@ export const PHONE_OWN_SCREEN_GOAL = 1.0;
 export const DESKTOP_TEXT_GOAL = 0.85;
 /** A repeat visit's own screen against the first visit's. */
 export const REPEAT_OWN_SCREEN_GOAL = 0.4;
+
+export const LIGHTHOUSE_GOALS = { performance: 95, accessibility: 100, 'best-practices': 100 } as const;
+export type LighthouseScores = Record<keyof typeof LIGHTHOUSE_GOALS, number> & {
+  lcpMs: number;
+  fcpMs: number;
+  tbtMs: number;
+  speedIndexMs: number;
+  cls: number;
+  /** Accessibility audits that did not pass, by id. */
+  accessibilityFailures: string[];
+};
+
+/** The run whose performance score is the median of the runs. */
+export function medianLighthouseRun(runs: readonly LighthouseScores[]): LighthouseScores {
+  const sorted = [...runs].sort((a, b) => a.performance - b.performance);
+  return sorted[Math.floor((sorted.length - 1) / 2)];
+}
 
 export type GoalCheck = {
   goal: string;

@@ -9,6 +9,7 @@ import { DEFAULT_SETTINGS } from '../../server/src/settings';
 import { findChromium } from '../chromium.mjs';
 import { SHELL_TEST_ID, signInThroughLoginForm, type StudentSignIn } from './sessionBench';
 import { applyThrottling, NetworkTally, type Profile } from './startupBench';
+import { LIGHTHOUSE_GOALS, type LighthouseScores } from './startupGoals';
 import { startupProbe, type StartupMarks } from './startupProbe';
 
 declare global {
@@ -17,18 +18,7 @@ declare global {
   }
 }
 
-export const LIGHTHOUSE_GOALS = { performance: 95, accessibility: 100, 'best-practices': 100 } as const;
 export const FIRST_VISIT_BYTES_GOAL = 300 * 1024;
-
-export type LighthouseScores = Record<keyof typeof LIGHTHOUSE_GOALS, number> & {
-  lcpMs: number;
-  fcpMs: number;
-  tbtMs: number;
-  speedIndexMs: number;
-  cls: number;
-  /** Accessibility audits that did not pass, by id. */
-  accessibilityFailures: string[];
-};
 
 /** Lighthouse's accessibility audit of one screen. */
 export type AccessibilityFigures = { score: number; failures: string[] };
@@ -229,10 +219,4 @@ export async function measureWebHost(
   } finally {
     await host.close();
   }
-}
-
-/** The run whose performance score is the median of the runs. */
-export function medianLighthouseRun(runs: readonly LighthouseScores[]): LighthouseScores {
-  const sorted = [...runs].sort((a, b) => a.performance - b.performance);
-  return sorted[Math.floor((sorted.length - 1) / 2)];
 }
