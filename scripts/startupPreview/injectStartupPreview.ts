@@ -68,7 +68,7 @@ function pageScript(): string {
     `d.addEventListener("click",function(e){var t=copy(e.target)&&e.target.closest("["+K+"],["+S+"]"),c=copy(t);if(!c)return;` +
     `var m=t.getAttribute(K);if(!m)return submit(c);c.setAttribute(${q(settings.roleAttribute)},m);` +
     `c.querySelectorAll("["+M+'="'+m+'"] ['+K+'="'+m+'"]').forEach(function(b){if(b.offsetParent)b.focus()})});` +
-    `d.addEventListener("keydown",function(e){var t=e.target,c=copy(t);if(e.key!=="Enter"||!c||!t.hasAttribute(F))return;` +
+    `d.addEventListener("keydown",function(e){var t=e.target,c=copy(t);if(e.key!=="Enter"||e.isComposing||!c||!t.hasAttribute(F))return;` +
     `e.preventDefault();if(t.getAttribute("enterkeyhint")!=="next")return submit(c);` +
     `var f=t.closest("["+M+"]").querySelectorAll("["+F+"]");if(f[1])f[1].focus()})})()</script>`
   );
