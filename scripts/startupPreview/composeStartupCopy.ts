@@ -59,6 +59,8 @@ export function composeStartupCopy(document: Document, studentFrame: string, adm
     const testId = input.getAttribute('data-testid') ?? '';
     if (testId.startsWith(settings.fieldTestIdPrefix)) {
       input.setAttribute(settings.fieldAttribute, testId.slice(settings.fieldTestIdPrefix.length));
+      // The field's box (its outline is the box's first child), outlined while the input has focus.
+      input.parentElement?.parentElement?.setAttribute(settings.fieldBoxAttribute, '');
     } else {
       input.setAttribute('inert', '');
     }

@@ -107,7 +107,7 @@ function previewCss(preview: StartupPreview): string {
     // as the app's text field does.
     `${id} input:is(:focus,[data-filled])+div{justify-content:flex-start!important}`,
     `${id} input:is(:focus,[data-filled])+div>div{margin-top:7px!important;font-size:${typeSize.caption}px!important;line-height:16px!important}`,
-    `${id} div:has(>div>input:focus)>div:first-child{border-color:${semantic.primary}!important;border-width:${sizes.focusedOutlineWidth}px!important}`,
+    `${id} [${settings.fieldBoxAttribute}]:focus-within>div:first-child{border-color:${semantic.primary}!important;border-width:${sizes.focusedOutlineWidth}px!important}`,
     `${id} [${settings.submitAttribute}][aria-busy]{cursor:progress}`,
   ];
   if (preview.wide) {

@@ -16,7 +16,7 @@ function frame(mode: 'customer' | 'admin', { withSubmit = true } = {}): string {
     fields
       .map(
         (field) =>
-          `<input data-testid="login-field-${field}" id="f-${field}" name="${field}" autocomplete="on" aria-label="${field}">`,
+          `<div><div class="outline"></div><div><input data-testid="login-field-${field}" id="f-${field}" name="${field}" autocomplete="on" aria-label="${field}"></div></div>`,
       )
       .join('') +
     (mode === 'admin' ? '<button aria-label="Show password">eye</button>' : '') +

@@ -67,14 +67,20 @@ export function LoginScreen() {
   const heldSubmit = useRef(false);
   const [handedOver, setHandedOver] = useState(0);
   // The copy as it was when this screen replaced it: carried on from where the user is.
+  // Only what changed since the first render is set again: an untouched copy costs no second render.
   useStartupHandover((handover) => {
-    setRole(handover.role);
-    setTexts((current) => ({ ...current, ...handover.texts }));
+    if (handover.role !== role) setRole(handover.role);
+    const typed = Object.entries(handover.texts) as [keyof LoginTexts, string][];
+    if (typed.some(([field, text]) => texts[field] !== text)) {
+      setTexts((current) => ({ ...current, ...handover.texts }));
+    }
     // The input is already there: the typing goes on in it without a gap.
     const inputs = { email: emailRef, mobile: mobileRef, identity: identityRef, password: passwordRef };
     if (handover.focus) inputs[handover.focus].current?.focus();
-    heldSubmit.current = handover.submit;
-    setHandedOver((count) => count + 1);
+    if (handover.submit) {
+      heldSubmit.current = true;
+      setHandedOver((count) => count + 1);
+    }
   });
   const isSubmitting = auth.isSubmitting;
   // The support card sits below the fold: it joins right after the first frame.
