@@ -2,17 +2,21 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { applyThrottling, SLOW_PHONE } from '../../scripts/bench/startupBench';
 import {
   STARTUP_FAILED_TEXT,
   STARTUP_LOADING_TEXT,
   STARTUP_RETRY_LABEL,
+  STARTUP_TIME_LIMIT_MS,
+  STARTUP_WAITING_LABEL,
 } from '../../scripts/startupPreview/injectStartupPreview';
 import startupPreview from '../../src/core/platform/startupPreview.json';
+import { axeViolations } from '../support/axe';
 import { untilAppStarted } from '../support/browser';
-import { expectText } from '../support/expect';
+import { expectText, expectVisible } from '../support/expect';
 import type { JourneyCase, JourneyContext } from '../support/journey';
-import { field, shown } from '../support/screen';
-import { expectShell, LOGIN_HEADING, signIn, STUDENT } from '../support/signIn';
+import { button, field, shown } from '../support/screen';
+import { ADMIN, expectShell, LOGIN_HEADING, signIn, STUDENT } from '../support/signIn';
 
 const ENTRY_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const PREVIEW = `#${startupPreview.elementId}`;
@@ -32,8 +36,11 @@ type PreviewWatch = {
 async function openHeld(
   ui: JourneyContext,
   path: string,
-): Promise<{ page: Page; release: () => Promise<void> }> {
+  { slow = false } = {},
+): Promise<{ page: Page; release: () => Promise<void>; letGo: () => void }> {
   const page = await ui.openApp(undefined, '/', { serviceWorkers: 'block' });
+  // The mid-range phone on a slow network, on which the page's copy is drawn long before the app runs.
+  if (slow) await applyThrottling(await page.context().newCDPSession(page), SLOW_PHONE);
   return holdAndGo(ui, page, path);
 }
 
@@ -69,33 +76,62 @@ async function holdAndGo(ui: JourneyContext, page: Page, path: string) {
     letGo();
     await untilAppStarted(page);
   };
-  return { page, release };
+  return { page, release, letGo };
 }
 
 const watchOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { previewWatch: PreviewWatch }).previewWatch);
 
+/** Whether the app's own screen has taken over (the copy is gone). */
+const appStarted = (page: Page) =>
+  page.evaluate((id) => document.getElementById(id) === null, startupPreview.elementId);
+
+/** The focused element's accessible name, its text and where its caret is. */
+const focusedField = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLInputElement)) return null;
+    return {
+      name: focused.getAttribute('aria-label'),
+      value: focused.value,
+      caret: [focused.selectionStart, focused.selectionEnd],
+    };
+  });
+
+/** Waits until the field named `label` holds `value` (the app's field, once the copy is gone). */
+async function expectValue(page: Page, label: string, value: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      ([name, wanted]) =>
+        [...document.querySelectorAll('input')].some(
+          (input) => input.getAttribute('aria-label') === name && input.value === wanted,
+        ),
+      [label, value] as const,
+      { timeout: 10_000 },
+    );
+  } catch {
+    const found = await field(page, label).inputValue();
+    throw new Error(`"${label}" holds ${JSON.stringify(found)}, not ${JSON.stringify(value)}.`);
+  }
+}
+
+/** Counts the sign-in requests the page sends. */
+function countSignIns(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/auth/login')) count += 1;
+  });
+  return () => count;
+}
+
 export const journeys: JourneyCase[] = [
   {
-    name: "before the app's code runs the page draws the sign-in screen, which takes no input; the app's own screen replaces it in one frame",
+    name: "before the app's code runs the page draws the sign-in screen with working fields; the app's own screen replaces it in one frame",
     widths: [390, 1280],
     async run(ui) {
       const { page, release } = await openHeld(ui, '/');
       await expectText(page, LOGIN_HEADING);
       assert.equal((await watchOf(page)).drawnAtStart, true, 'the preview is drawn as the page is parsed');
-      assert.deepEqual(
-        await page.$eval(PREVIEW, (preview) => [
-          preview.hasAttribute('inert'),
-          preview.getAttribute('aria-hidden'),
-        ]),
-        [true, 'true'],
-        'the preview takes no input and is hidden from assistive technology',
-      );
-      assert.equal(
-        await page.getByRole('button', { name: 'Open Student Dashboard' }).count(),
-        0,
-        'no control is offered before the app runs',
-      );
       assert.equal(
         await page.getByRole('status').textContent(),
         STARTUP_LOADING_TEXT,
@@ -105,13 +141,19 @@ export const journeys: JourneyCase[] = [
         ((await page.locator(`#${startupPreview.statusId}`).boundingBox())?.height ?? 0) > 0,
         'the loading bar is drawn',
       );
-      await shown(page.getByText('Checkout Email', { exact: true })).click({ force: true });
-      await page.keyboard.type('typed too early');
-      assert.equal(
-        await page.evaluate(() => document.activeElement === document.body),
-        true,
-        'nothing takes focus',
+      for (const name of ['Student Access', 'Admin', 'Open Student Dashboard']) {
+        await expectVisible(button(page, name), `the copy's "${name}"`);
+      }
+      assert.deepEqual(
+        await page.$$eval(`${PREVIEW} button[aria-label="Recover access"]`, (found) =>
+          found.map((element) => element.matches('[inert], [inert] *')),
+        ),
+        [true, true],
+        'what only the app can do is not offered before it runs',
       );
+      assert.deepEqual(await axeViolations(page, 'the start-up copy'), []);
+      await field(page, 'Checkout Email').click();
+      await page.keyboard.type('typed early');
       await ui.shot(page, 'preview');
 
       await release();
@@ -121,6 +163,7 @@ export const journeys: JourneyCase[] = [
         'the heading never left the page while the app replaced the copy',
       );
       await expectText(page, LOGIN_HEADING);
+      await expectValue(page, 'Checkout Email', 'typed early');
       await field(page, 'Checkout Email').fill(STUDENT.email);
       assert.equal(await field(page, 'Checkout Email').inputValue(), STUDENT.email);
       assert.equal(
@@ -129,6 +172,97 @@ export const journeys: JourneyCase[] = [
         "the preview's styles and the loading status go with it",
       );
       await ui.shot(page, 'live');
+    },
+  },
+  {
+    name: "on a slow phone, an e-mail address typed into the copy is in the app's field once it has started, in each of three loads",
+    async run(ui) {
+      for (let load = 1; load <= 3; load += 1) {
+        const { page, letGo } = await openHeld(ui, '/', { slow: true });
+        await shown(page.getByLabel('Checkout Email', { exact: true })).click();
+        await page.keyboard.type('early@');
+        // The app comes in while the rest is typed: wherever it takes over, nothing is lost.
+        letGo();
+        await page.keyboard.type('example.com');
+        await untilAppStarted(page);
+        await expectValue(page, 'Checkout Email', 'early@example.com');
+        if (load === 1) await ui.shot(page, 'typed-early');
+        await page.context().close();
+      }
+    },
+  },
+  {
+    name: 'on a slow phone, the mode chosen on the copy is the one the app opens in, with what was typed in it',
+    widths: [390, 1280],
+    async run(ui) {
+      const { page, release } = await openHeld(ui, '/', { slow: true });
+      await button(page, 'Admin').click();
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Admin',
+        'the choice keeps the focus',
+      );
+      await expectVisible(field(page, 'Password'), "the copy's password field");
+      assert.equal(
+        await page.getByLabel('Checkout Email', { exact: true }).filter({ visible: true }).count(),
+        0,
+      );
+      await field(page, 'Username or Email').fill(ADMIN.identity);
+      await expectVisible(button(page, 'Open Admin Workspace'), "the copy's administrator button");
+      await ui.shot(page, 'admin-copy');
+
+      await release();
+      await expectValue(page, 'Username or Email', ADMIN.identity);
+      assert.equal(await button(page, 'Admin').getAttribute('aria-pressed'), 'true');
+      await expectVisible(button(page, 'Open Admin Workspace'), "the app's administrator button");
+      assert.equal(await page.getByLabel('Checkout Email', { exact: true }).count(), 0);
+    },
+  },
+  {
+    name: 'on a slow phone, the field focused on the copy keeps the focus in the app, its caret at the end',
+    async run(ui) {
+      const { page, release } = await openHeld(ui, '/', { slow: true });
+      await shown(page.getByLabel('Checkout Email', { exact: true })).click();
+      await page.keyboard.type(STUDENT.email);
+      // Enter moves on to the next field, as the app's own form does.
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('98765');
+      assert.deepEqual(await focusedField(page), {
+        name: 'Checkout Mobile',
+        value: '98765',
+        caret: [5, 5],
+      });
+
+      await release();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Checkout Mobile',
+      );
+      assert.deepEqual(await focusedField(page), { name: 'Checkout Mobile', value: '98765', caret: [5, 5] });
+      await page.keyboard.type('43210');
+      await expectValue(page, 'Checkout Mobile', STUDENT.mobile);
+      await expectValue(page, 'Checkout Email', STUDENT.email);
+    },
+  },
+  {
+    name: "on a slow phone, a press on the copy's submit button shows it is waiting, then signs in once when the app is ready",
+    async run(ui) {
+      const { page, release } = await openHeld(ui, '/', { slow: true });
+      const signIns = countSignIns(page);
+      await field(page, 'Checkout Email').fill(STUDENT.email);
+      await field(page, 'Checkout Mobile').fill(STUDENT.mobile);
+      const submit = button(page, 'Open Student Dashboard');
+      await submit.click();
+      assert.equal(await submit.getAttribute('aria-busy'), 'true', 'the button says it is busy');
+      assert.equal(await submit.textContent(), STARTUP_WAITING_LABEL);
+      // A second press while waiting changes nothing (the button keeps the focus).
+      await page.keyboard.press('Enter');
+      await ui.shot(page, 'waiting');
+      assert.equal(signIns(), 0, 'nothing is sent before the app runs');
+      assert.equal(await appStarted(page), false);
+
+      await release();
+      await expectShell(page);
+      assert.equal(signIns(), 1, 'one sign-in, once the app had started');
     },
   },
   {
@@ -150,6 +284,25 @@ export const journeys: JourneyCase[] = [
       await expectText(page, LOGIN_HEADING);
       await field(page, 'Checkout Email').fill(STUDENT.email);
       assert.equal(await page.getByText(STARTUP_FAILED_TEXT).count(), 0);
+    },
+  },
+  {
+    name: "when the app's code neither loads nor fails, the page says so once its time limit has passed",
+    async run(ui) {
+      const page = await ui.openApp(undefined, '/', { serviceWorkers: 'block' });
+      await page.clock.install();
+      // The bundle's download stalls: never answered, never refused.
+      await page.route(ENTRY_BUNDLE, () => undefined);
+      await page.goto(ui.origin + '/', { waitUntil: 'commit' });
+      await expectText(page, LOGIN_HEADING);
+      await page.clock.runFor(STARTUP_TIME_LIMIT_MS - 1_000);
+      assert.equal(await page.getByText(STARTUP_FAILED_TEXT).count(), 0, 'not before the time limit');
+      await page.clock.runFor(1_000);
+      await expectText(page, STARTUP_FAILED_TEXT);
+      await expectVisible(button(page, STARTUP_RETRY_LABEL), 'Try again');
+      assert.equal(await page.locator(PREVIEW).isVisible(), false, 'the copy of the sign-in screen is gone');
+      await ui.shot(page, 'stalled');
+      await page.context().close();
     },
   },
   {

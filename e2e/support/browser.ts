@@ -141,7 +141,7 @@ const APP_START_MS = 20_000;
 
 /**
  * Loads `url` in the page (reloads it when omitted) and waits until the app has started: the page
- * draws a static copy of the sign-in screen that takes no input until the app's own screen replaces it.
+ * draws a working copy of the sign-in screen until the app's own screen replaces it.
  */
 export async function loadApp(page: Page, url?: string): Promise<void> {
   if (url === undefined) await page.reload({ waitUntil: 'load' });

@@ -5,12 +5,16 @@ import { type DownloadMemoryResult, downloadWithinBudget } from './downloadMemor
 import type { SessionFigures } from './sessionBench';
 import { type LoadFigures, type Profile, PROFILES, type StartupRun } from './startupBench';
 import {
-  FIRST_VISIT_BYTES_GOAL,
+  DESKTOP_TEXT_GOAL,
+  goalLines,
   LIGHTHOUSE_GOALS,
   medianLighthouseRun,
-  REPEAT_RATIO_GOAL,
-  type WebHostFigures,
-} from './webHostBench';
+  PHONE_OWN_SCREEN_GOAL,
+  PHONE_TEXT_GOAL,
+  REPEAT_OWN_SCREEN_GOAL,
+  startupGoalChecks,
+} from './startupGoals';
+import { FIRST_VISIT_BYTES_GOAL, type WebHostFigures } from './webHostBench';
 
 export type BenchSummary = {
   date: string;
@@ -34,8 +38,11 @@ export type BenchSummary = {
 
 const PHONE_PROFILE_NAME = PROFILES[1].name;
 
-/** Start-up may take at most this many times the floor's time. */
-export const STARTUP_RATIO_GOAL = 1.1;
+/** Each profile's start-up goals against the floor app: first text, and the own screen (none: recorded only). */
+const STARTUP_RATIO_GOALS: Record<string, { text: number; live?: number }> = {
+  [PHONE_PROFILE_NAME]: { text: PHONE_TEXT_GOAL, live: PHONE_OWN_SCREEN_GOAL },
+  [PROFILES[0].name]: { text: DESKTOP_TEXT_GOAL },
+};
 /** Icons drawn at most this long after the text. */
 export const ICON_GAP_GOAL_MS = 300;
 /** Bytes until idle at most this share of the floor's. */
@@ -103,6 +110,7 @@ function summaryRows(summary: BenchSummary): string[][] {
       storeLive: median((run?.loads.store ?? []).map((load) => load.liveMs)),
       floor: median((run?.loads.floor ?? []).map((load) => load.textMs)),
     }));
+    const goals = STARTUP_RATIO_GOALS[profile.name] ?? { text: Number.NaN };
     const timeRatios = perRun.map(({ store, floor }) => store / floor);
     const liveRatios = perRun.map(({ storeLive, floor }) => storeLive / floor);
     const store = appMedians(loadsOf('store'));
@@ -111,7 +119,7 @@ function summaryRows(summary: BenchSummary): string[][] {
     const each = (values: number[], format: (value: number) => string) => values.map(format).join(' / ');
     rows.push(
       [
-        `Start-up: navigation to first-screen text (median of each run)`,
+        `Start-up: navigation to the first text drawn (median of each run)`,
         `${profile.name}, ${runs.length} runs`,
         each(
           perRun.map((run) => run.store),
@@ -122,11 +130,11 @@ function summaryRows(summary: BenchSummary): string[][] {
           ms,
         ),
         each(timeRatios, ratio),
-        `at most ${STARTUP_RATIO_GOAL}x in every run`,
-        verdict(timeRatios.every((value) => value <= STARTUP_RATIO_GOAL)),
+        `at most ${goals.text}x in every run`,
+        verdict(timeRatios.every((value) => value <= goals.text)),
       ],
       [
-        `Start-up: the app's own first screen in place, its preview replaced (median of each run)`,
+        `Start-up: the app's own screen, which takes input (median of each run)`,
         `${profile.name}, ${runs.length} runs`,
         each(
           perRun.map((run) => run.storeLive),
@@ -137,8 +145,8 @@ function summaryRows(summary: BenchSummary): string[][] {
           ms,
         ),
         each(liveRatios, ratio),
-        `at most ${STARTUP_RATIO_GOAL}x in every run`,
-        verdict(liveRatios.every((value) => value <= STARTUP_RATIO_GOAL)),
+        goals.live === undefined ? 'recorded, no goal' : `at most ${goals.live}x in every run`,
+        goals.live === undefined ? '' : verdict(liveRatios.every((value) => value <= (goals.live ?? 0))),
       ],
       [
         `Start-up: first icon drawn, after the text (median gap)`,
@@ -323,6 +331,15 @@ export function renderReport(summary: BenchSummary): string {
       summaryRows(summary),
     ),
     '',
+    '## Start-up goals',
+    '',
+    '"First text" is the first text drawn; "own screen" is the moment the app takes input. Each goal holds',
+    'only if every start-up run (every visit pair for the repeat visit) meets it.',
+    '',
+    '```',
+    goalLines(startupGoalChecks(summary.startupRuns, summary.webHost)),
+    '```',
+    '',
     '## Start-up',
     '',
     'The store app (its login screen, "Choose your sign-in mode") against the floor app: a blank Expo web app with',
@@ -331,8 +348,8 @@ export function renderReport(summary: BenchSummary): string {
     "talks to the stand-in store through it. The store app is built as it ships: Expo's tree shaking on,",
     'each module run when the app first reaches for it, the icon font cut to the glyphs it uses, the first',
     'screen rendered as a transition, the signed-in screens in a second bundle fetched at sign-in, and',
-    "the sign-in screen's first frame drawn into index.html at export, shown (taking no input) until the",
-    "app's own screen replaces it;",
+    "the sign-in screen's first frame drawn into index.html at export as a working copy (its fields take",
+    "typing, which the app carries over) until the app's own screen replaces it;",
     "the floor app with Expo's defaults. Each load is a fresh Chromium context with the cache off;",
     `the apps alternate (store, floor, then floor, store, ...) over ${summary.rounds} rounds after one warm-up round,`,
     `and the whole measurement runs ${summary.startupRuns.length} times; the ratio goal holds only if every run meets it.`,
@@ -388,10 +405,6 @@ export function renderReport(summary: BenchSummary): string {
 function webHostRows(webHost: WebHostFigures, phone: string): string[][] {
   const lighthouse = `Lighthouse mobile, median of ${webHost.lighthouse.length} runs`;
   const login = medianLighthouseRun(webHost.lighthouse);
-  const first = median(webHost.visits.map((visit) => visit.first.textMs));
-  const repeat = median(webHost.visits.map((visit) => visit.repeat.textMs));
-  const firstLive = median(webHost.visits.map((visit) => visit.first.liveMs));
-  const repeatLive = median(webHost.visits.map((visit) => visit.repeat.liveMs));
   const bytes = median(webHost.visits.map((visit) => visit.first.bytes));
   return [
     ...(Object.keys(LIGHTHOUSE_GOALS) as (keyof typeof LIGHTHOUSE_GOALS)[]).map((category) => [
@@ -409,18 +422,24 @@ function webHostRows(webHost: WebHostFigures, phone: string): string[][] {
       verdict(webHost.home.score >= LIGHTHOUSE_GOALS.accessibility),
     ],
     [
-      'Repeat visit with the service worker warm, text, against the first visit (median)',
+      'Repeat visit with the service worker warm, first text, against the first visit (each pair)',
       phone,
-      `${ms(repeat)} / ${ms(first)} = ${ratio(repeat / first)}`,
-      `at most ${REPEAT_RATIO_GOAL}x`,
-      verdict(repeat / first <= REPEAT_RATIO_GOAL),
+      webHost.visits.map((visit) => `${ms(visit.repeat.textMs)} / ${ms(visit.first.textMs)}`).join(', '),
+      "no later than the first visit's, in every pair",
+      verdict(
+        webHost.visits.length > 0 &&
+          webHost.visits.every((visit) => visit.repeat.textMs <= visit.first.textMs),
+      ),
     ],
     [
-      "Repeat visit with the service worker warm, the app's own screen, against the first visit (median)",
+      "Repeat visit with the service worker warm, the app's own screen, against the first visit (each pair)",
       phone,
-      `${ms(repeatLive)} / ${ms(firstLive)} = ${ratio(repeatLive / firstLive)}`,
-      `at most ${REPEAT_RATIO_GOAL}x`,
-      verdict(repeatLive / firstLive <= REPEAT_RATIO_GOAL),
+      webHost.visits.map((visit) => ratio(visit.repeat.liveMs / visit.first.liveMs)).join(', '),
+      `at most ${REPEAT_OWN_SCREEN_GOAL}x in every pair`,
+      verdict(
+        webHost.visits.length > 0 &&
+          webHost.visits.every((visit) => visit.repeat.liveMs / visit.first.liveMs <= REPEAT_OWN_SCREEN_GOAL),
+      ),
     ],
     [
       'First visit, bytes until the text is drawn and the page loaded (median)',

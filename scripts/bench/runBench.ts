@@ -21,6 +21,7 @@ import { exportFloorApp, FLOOR_PREFIX, FLOOR_TEXT } from './floorApp';
 import { type BenchSummary, median, renderReport } from './benchReport';
 import { LOGIN_TEXT, measureStoredSession } from './sessionBench';
 import { launchChromium, measureStartup, PROFILES } from './startupBench';
+import { goalLines, startupGoalChecks } from './startupGoals';
 import { measureWebHost, type WebHostFigures } from './webHostBench';
 import { webHostDetails } from './benchReport';
 import { measureLists } from './listBench';
@@ -143,7 +144,10 @@ async function main(): Promise<void> {
         startup.push(measured);
         if (process.argv.includes('--startup-only')) printStartupMedians(measured, run);
       }
-      if (process.argv.includes('--startup-only')) return;
+      if (process.argv.includes('--startup-only')) {
+        process.stdout.write(`\nStart-up goals:\n${goalLines(startupGoalChecks(startup))}\n`);
+        return;
+      }
       const session = [];
       for (const profile of PROFILES) {
         process.stdout.write(`Stored session, ${profile.name} ...\n`);
@@ -195,6 +199,9 @@ async function main(): Promise<void> {
     const report = renderReport(summary);
     writeFileSync(RESULTS_FILE, report);
     process.stdout.write(`\n${report}\nWritten to ${RESULTS_FILE}\n`);
+    process.stdout.write(
+      `\nStart-up goals:\n${goalLines(startupGoalChecks(summary.startupRuns, summary.webHost))}\n`,
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -5,30 +5,26 @@
 import { type Browser, type BrowserContext, type CDPSession, chromium } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../chromium.mjs';
+import { type Profile, PROFILES } from './startupProfiles';
 import { startupProbe, type StartupMarks } from './startupProbe';
 
-export type Profile = {
-  name: string;
-  viewport: { width: number; height: number };
-  /** Chromium's own network throttling; none when absent. */
-  network?: { downloadKbps: number; uploadKbps: number; latencyMs: number };
-  cpuSlowdown?: number;
-  /** Quiet time that counts as idle. */
-  idleMs: number;
-  timeoutMs: number;
-};
+export { DESKTOP, PROFILES, type Profile, SLOW_PHONE } from './startupProfiles';
 
-export const PROFILES: readonly Profile[] = [
-  { name: 'Unthrottled (desktop)', viewport: { width: 1280, height: 860 }, idleMs: 1000, timeoutMs: 30_000 },
-  {
-    name: 'Mid-range phone, slow network (1.6 Mbit/s, 150 ms RTT, CPU 4x)',
-    viewport: { width: 390, height: 844 },
-    network: { downloadKbps: 1600, uploadKbps: 750, latencyMs: 150 },
-    cpuSlowdown: 4,
-    idleMs: 2000,
-    timeoutMs: 90_000,
-  },
-];
+/** Turns on the profile's network and CPU throttling for the page behind `session`. */
+export async function applyThrottling(session: CDPSession, profile: Profile): Promise<void> {
+  if (profile.network) {
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.network.latencyMs,
+      downloadThroughput: (profile.network.downloadKbps * 1000) / 8,
+      uploadThroughput: (profile.network.uploadKbps * 1000) / 8,
+    });
+  }
+  if (profile.cpuSlowdown) {
+    await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+  }
+}
 
 export type AppUnderTest = { name: string; url: string; text: string };
 
@@ -107,17 +103,7 @@ export async function openThrottled(
   const tally = new NetworkTally(session);
   await session.send('Network.enable');
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (profile.network) {
-    await session.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: profile.network.latencyMs,
-      downloadThroughput: (profile.network.downloadKbps * 1000) / 8,
-      uploadThroughput: (profile.network.uploadKbps * 1000) / 8,
-    });
-  }
-  if (profile.cpuSlowdown) {
-    await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
-  }
+  await applyThrottling(session, profile);
   return { context, session, tally, errors };
 }
 

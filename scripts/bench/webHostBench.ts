@@ -8,7 +8,8 @@ import { createStore } from '../../server/src/createStore';
 import { DEFAULT_SETTINGS } from '../../server/src/settings';
 import { findChromium } from '../chromium.mjs';
 import { SHELL_TEST_ID, signInThroughLoginForm, type StudentSignIn } from './sessionBench';
-import { NetworkTally, type Profile } from './startupBench';
+import { applyThrottling, NetworkTally, type Profile } from './startupBench';
+import { LIGHTHOUSE_GOALS, type LighthouseScores } from './startupGoals';
 import { startupProbe, type StartupMarks } from './startupProbe';
 
 declare global {
@@ -17,19 +18,7 @@ declare global {
   }
 }
 
-export const LIGHTHOUSE_GOALS = { performance: 95, accessibility: 100, 'best-practices': 100 } as const;
-export const REPEAT_RATIO_GOAL = 0.35;
 export const FIRST_VISIT_BYTES_GOAL = 300 * 1024;
-
-export type LighthouseScores = Record<keyof typeof LIGHTHOUSE_GOALS, number> & {
-  lcpMs: number;
-  fcpMs: number;
-  tbtMs: number;
-  speedIndexMs: number;
-  cls: number;
-  /** Accessibility audits that did not pass, by id. */
-  accessibilityFailures: string[];
-};
 
 /** Lighthouse's accessibility audit of one screen. */
 export type AccessibilityFigures = { score: number; failures: string[] };
@@ -174,16 +163,7 @@ export async function measureRepeatVisit(
       const session = await context.newCDPSession(page);
       const tally = new NetworkTally(session);
       await session.send('Network.enable');
-      if (profile.network) {
-        await session.send('Network.emulateNetworkConditions', {
-          offline: false,
-          latency: profile.network.latencyMs,
-          downloadThroughput: (profile.network.downloadKbps * 1000) / 8,
-          uploadThroughput: (profile.network.uploadKbps * 1000) / 8,
-        });
-      }
-      if (profile.cpuSlowdown)
-        await session.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+      await applyThrottling(session, profile);
       await page.goto(url, { waitUntil: 'load', timeout: profile.timeoutMs });
       // Functions, not strings: the store's content security policy forbids evaluating strings.
       await page.waitForFunction(() => window.__startupMarks?.live !== undefined, undefined, {
@@ -239,10 +219,4 @@ export async function measureWebHost(
   } finally {
     await host.close();
   }
-}
-
-/** The run whose performance score is the median of the runs. */
-export function medianLighthouseRun(runs: readonly LighthouseScores[]): LighthouseScores {
-  const sorted = [...runs].sort((a, b) => a.performance - b.performance);
-  return sorted[Math.floor((sorted.length - 1) / 2)];
 }

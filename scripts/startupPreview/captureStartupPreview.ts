@@ -4,11 +4,13 @@ import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { JSDOM } from 'jsdom';
 import { chromium, type Page } from 'playwright-core';
 
 import { createStore } from '../../server/src/createStore';
 import settings from '../../src/core/platform/startupPreview.json';
 import { chromiumLaunchOptions } from '../chromium.mjs';
+import { composeStartupCopy } from './composeStartupCopy';
 import type { StartupPreview } from './injectStartupPreview';
 
 /** The narrowest and widest layouts the app is drawn for. */
@@ -20,13 +22,9 @@ const SETTLE_READS = 40;
 
 // Page text rather than functions, so the transpiler cannot add helpers the page lacks.
 const FIRST_FRAME = `(() => {
-  const copy = document.getElementById('root').cloneNode(true);
-  copy.querySelectorAll('[data-testid=${JSON.stringify(settings.leftOutTestId)}]').forEach((node) => node.remove());
-  // Nothing in the copy can be found, filled or focused as the app's own controls.
-  for (const element of copy.querySelectorAll('*')) {
-    for (const name of ['id', 'data-testid', 'autocomplete', 'name', 'tabindex', 'for']) element.removeAttribute(name);
-  }
-  return copy.innerHTML;
+  const frame = document.getElementById('root').cloneNode(true);
+  frame.querySelectorAll('[data-testid=${JSON.stringify(settings.leftOutTestId)}]').forEach((node) => node.remove());
+  return frame.innerHTML;
 })()`;
 
 const ADDED_STYLES = (staticIds: string[]) => `(() => {
@@ -85,7 +83,7 @@ export async function captureStartupPreview(dir: string): Promise<StartupPreview
 
     const narrow = await frameAt(page, NARROW_WIDTH);
     const wideMarkup = await frameAt(page, WIDE_WIDTH);
-    let wide: StartupPreview['wide'];
+    let fromWidth: number | undefined;
     if (layoutOf(wideMarkup) !== layoutOf(narrow)) {
       // The least width drawn with the wide layout.
       let [low, high] = [NARROW_WIDTH, WIDE_WIDTH];
@@ -96,10 +94,26 @@ export async function captureStartupPreview(dir: string): Promise<StartupPreview
         else if (layout === layoutOf(narrow)) low = middle;
         else throw new Error(`The sign-in screen has a third layout at ${middle} px; the preview knows two.`);
       }
-      wide = { markup: wideMarkup, fromWidth: high };
+      fromWidth = high;
     }
+    // The same frames in administrator mode: the copy switches modes as the screen does.
+    await page.getByTestId(`${settings.roleTestIdPrefix}admin`).click();
+    // Drawn at rest: no pointer over a control, nothing focused.
+    await page.mouse.move(0, 0);
+    await page.evaluate('document.activeElement && document.activeElement.blur()');
+    const adminWide = await frameAt(page, WIDE_WIDTH);
+    const adminNarrow = await frameAt(page, NARROW_WIDTH);
+    if (fromWidth !== undefined && layoutOf(await frameAt(page, fromWidth)) !== layoutOf(adminWide)) {
+      throw new Error(
+        `In administrator mode the sign-in screen changes its layout at another width than ${fromWidth} px.`,
+      );
+    }
+    const { document } = new JSDOM('').window;
+    const compose = (student: string, admin: string) => composeStartupCopy(document, student, admin);
+    const wide: StartupPreview['wide'] =
+      fromWidth === undefined ? undefined : { markup: compose(wideMarkup, adminWide), fromWidth };
     const css = (await page.evaluate(ADDED_STYLES(staticStyleIds))) as string;
-    return { css, narrow, wide };
+    return { css, narrow: compose(narrow, adminNarrow), wide };
   } finally {
     await browser.close();
     await store.close();

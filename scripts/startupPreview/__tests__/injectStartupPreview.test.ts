@@ -6,6 +6,9 @@ import {
   STARTUP_FAILED_TEXT,
   STARTUP_LOADING_TEXT,
   STARTUP_RETRY_LABEL,
+  STARTUP_TIME_LIMIT_MS,
+  STARTUP_WAITING_LABEL,
+  STARTUP_WAITING_TEXT,
   type StartupPreview,
 } from '../injectStartupPreview';
 
@@ -17,12 +20,24 @@ const PREVIEW: StartupPreview = { css: '.r-1{display:flex}', narrow: '<div>Choos
 
 type StoredFlag = 'none' | 'stored' | 'refused';
 
+const pages: JSDOM[] = [];
+afterEach(() => {
+  for (const page of pages.splice(0)) page.window.close();
+});
+
 /** The injected page, parsed and its own script run as a browser does, at `pathname`. */
-function openPage(pathname = '/', storage: StoredFlag = 'none') {
-  return new JSDOM(injectStartupPreview(INDEX, PREVIEW), {
+function openPage(
+  pathname = '/',
+  storage: StoredFlag = 'none',
+  preview = PREVIEW,
+  onTimer?: (run: () => void, ms: number) => void,
+) {
+  const page = new JSDOM(injectStartupPreview(INDEX, preview), {
     runScripts: 'dangerously',
     url: `http://store.test${pathname}`,
     beforeParse(page) {
+      // The page's time limit, handed to the test to run when it likes.
+      if (onTimer) page.setTimeout = ((run: () => void, ms: number) => onTimer(run, ms)) as never;
       if (storage === 'stored') page.localStorage.setItem(settings.storedSessionKey, '1');
       if (storage === 'refused') {
         Object.defineProperty(page, 'localStorage', {
@@ -33,6 +48,8 @@ function openPage(pathname = '/', storage: StoredFlag = 'none') {
       }
     },
   });
+  pages.push(page);
+  return page;
 }
 
 /** Whether the page draws the copy. */
@@ -42,14 +59,14 @@ function decide(pathname: string, storage: StoredFlag): boolean {
 }
 
 describe('the start-up preview in index.html', () => {
-  test('the bundle loads from the head; the copy stands before the empty root, inert and hidden', () => {
+  test('the bundle loads from the head; the copy stands before the empty root, open to input', () => {
     const html = injectStartupPreview(INDEX, PREVIEW);
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head.indexOf(BUNDLE_TAG)).toBeGreaterThan(-1);
     expect(head.indexOf(BUNDLE_TAG)).toBeLessThan(head.indexOf(`<style id="${settings.styleId}">`));
     expect(html.split(BUNDLE_TAG)).toHaveLength(2);
     expect(html).toContain(
-      `<div id="${settings.elementId}" inert aria-hidden="true"><div class="${settings.elementId}-narrow">` +
+      `<div id="${settings.elementId}"><div class="${settings.elementId}-narrow">` +
         `${PREVIEW.narrow}</div></div><div id="root"></div>`,
     );
     expect(html).toContain(
@@ -104,8 +121,8 @@ describe('the start-up preview in index.html', () => {
 });
 
 describe('the page until the app starts', () => {
-  function loadPage() {
-    const { window } = openPage();
+  function loadPage(onTimer?: (run: () => void, ms: number) => void) {
+    const { window } = openPage('/', 'none', PREVIEW, onTimer);
     const status = () => window.document.getElementById(settings.statusId);
     const failed = () => window.document.documentElement.hasAttribute('data-startup-failed');
     return { window, status, failed };
@@ -140,6 +157,21 @@ describe('the page until the app starts', () => {
     expect(status()?.querySelectorAll('button')).toHaveLength(1);
   });
 
+  test('a download that neither finishes nor fails turns into the failure note at the time limit, unless the app has started', () => {
+    const timers: { run: () => void; ms: number }[] = [];
+    const stalled = loadPage((run, ms) => timers.push({ run, ms }));
+    expect(timers.map((timer) => timer.ms)).toEqual([STARTUP_TIME_LIMIT_MS]);
+    expect(stalled.failed()).toBe(false);
+    timers[0].run();
+    expect(stalled.failed()).toBe(true);
+    expect(stalled.status()?.querySelector('p')?.textContent).toBe(STARTUP_FAILED_TEXT);
+
+    const started = loadPage((run, ms) => timers.push({ run, ms }));
+    started.status()?.remove();
+    timers[1].run();
+    expect(started.failed()).toBe(false);
+  });
+
   test('an image that fails is no failure of the app, nor is any error once the app has started', () => {
     const { window, status, failed } = loadPage();
     const image = window.document.createElement('img');
@@ -152,5 +184,99 @@ describe('the page until the app starts', () => {
     window.dispatchEvent(new window.ErrorEvent('error', { error: new Error('later') }));
     expect(failed()).toBe(false);
     expect(window.document.body.textContent).not.toContain(STARTUP_FAILED_TEXT);
+  });
+});
+
+describe('the copy before the app starts', () => {
+  const mode = (name: string, fields: string[], label: string) =>
+    `<div ${settings.modeAttribute}="${name}">` +
+    `<button ${settings.pickAttribute}="customer" aria-label="Student Access">Student Access</button>` +
+    `<button ${settings.pickAttribute}="admin" aria-label="Admin">Admin</button>` +
+    fields
+      .map(
+        (field, index) =>
+          `<input ${settings.fieldAttribute}="${field}" enterkeyhint="${index === 0 ? 'next' : 'go'}">`,
+      )
+      .join('') +
+    `<button ${settings.submitAttribute} aria-label="${label}"><div><div ${settings.labelAttribute}>${label}</div></div></button></div>`;
+  const layout =
+    mode('customer', ['email', 'mobile'], 'Open Student Dashboard') +
+    mode('admin', ['identity', 'password'], 'Open Admin Workspace');
+  const WORKING: StartupPreview = { css: '', narrow: layout, wide: { markup: layout, fromWidth: 398 } };
+
+  function openCopy() {
+    const { window } = openPage('/', 'none', WORKING);
+    const document = window.document;
+    const copy = document.getElementById(settings.elementId) as HTMLElement;
+    const inputs = (field: string) => [
+      ...document.querySelectorAll<HTMLInputElement>(`[${settings.fieldAttribute}="${field}"]`),
+    ];
+    const type = (input: HTMLInputElement, text: string) => {
+      input.value = text;
+      input.dispatchEvent(new window.Event('input', { bubbles: true }));
+    };
+    const press = (target: Element, key?: string) =>
+      target.dispatchEvent(
+        key
+          ? new window.KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+          : new window.MouseEvent('click', { bubbles: true }),
+      );
+    return { window, document, copy, inputs, type, press };
+  }
+
+  test('a field typed in one layout holds the same text in the other, and says it is filled', () => {
+    const { inputs, type } = openCopy();
+    const [narrow, wide] = inputs('email');
+    type(narrow, 'early@example.com');
+    expect(wide.value).toBe('early@example.com');
+    expect([narrow, wide].map((input) => input.hasAttribute('data-filled'))).toEqual([true, true]);
+    type(wide, '');
+    expect(narrow.value).toBe('');
+    expect(narrow.hasAttribute('data-filled')).toBe(false);
+    expect(inputs('identity').map((input) => input.value)).toEqual(['', '']);
+  });
+
+  test('the mode switch chooses the mode the copy shows and hands over', () => {
+    const { copy, document, press } = openCopy();
+    press(document.querySelector(`[${settings.pickAttribute}="admin"]`) as Element);
+    expect(copy.getAttribute(settings.roleAttribute)).toBe('admin');
+    press(document.querySelectorAll(`[${settings.pickAttribute}="customer"]`)[1]);
+    expect(copy.getAttribute(settings.roleAttribute)).toBe('customer');
+  });
+
+  test('Enter in the first field moves on; in the second it presses submit', () => {
+    const { window, document, copy, inputs, press } = openCopy();
+    const [email] = inputs('email');
+    email.focus();
+    press(email, 'Enter');
+    expect(document.activeElement).toBe(inputs('mobile')[0]);
+    expect(copy.hasAttribute(settings.submittedAttribute)).toBe(false);
+    press(inputs('mobile')[0], 'Enter');
+    expect(copy.hasAttribute(settings.submittedAttribute)).toBe(true);
+    expect(window.document.querySelector(`[${settings.submitAttribute}]`)?.getAttribute('aria-busy')).toBe(
+      'true',
+    );
+  });
+
+  test('a press on submit is held: every submit button says it is waiting, and so does the status', () => {
+    const { document, copy, press } = openCopy();
+    const buttons = [...document.querySelectorAll(`[${settings.submitAttribute}]`)];
+    press(buttons[0].querySelector(`[${settings.labelAttribute}]`) as Element);
+    press(buttons[0]);
+    expect(copy.hasAttribute(settings.submittedAttribute)).toBe(true);
+    expect(
+      buttons.map((button) => [button.getAttribute('aria-busy'), button.getAttribute('aria-disabled')]),
+    ).toEqual(buttons.map(() => ['true', 'true']));
+    expect(buttons.map((button) => button.textContent)).toEqual(buttons.map(() => STARTUP_WAITING_LABEL));
+    expect(document.getElementById(settings.statusId)?.textContent).toBe(STARTUP_WAITING_TEXT);
+  });
+
+  test('a click outside the copy changes nothing', () => {
+    const { document, copy, press } = openCopy();
+    press(document.getElementById(settings.statusId) as Element);
+    expect([
+      copy.hasAttribute(settings.submittedAttribute),
+      copy.getAttribute(settings.roleAttribute),
+    ]).toEqual([false, null]);
   });
 });

@@ -1,14 +1,21 @@
+import { readStartupCopy, type StartupHandover } from './startupHandover';
 import settings from './startupPreview.json';
 
-// The exported index.html carries a static copy of the sign-in screen's first frame, drawn while the
-// bundle downloads and starts (scripts/startupPreview). The page skips it when this flag says a
-// session is stored: that start opens on the shell, not on the sign-in screen.
+// The exported index.html carries a working copy of the sign-in screen's first frame, drawn while
+// the bundle downloads and starts (scripts/startupPreview). The page skips it when this flag says a
+// session is stored: that start opens on the shell, not on the sign-in screen. What the user typed
+// and chose on it is handed to the sign-in screen once, when the app takes over.
+
+/** The copy as it was when it went, for a sign-in screen that mounts after that. */
+let kept: StartupHandover | null = null;
+let taken = false;
 
 /**
  * Removes the start-up preview, the loading status and their styles once the app's own first screen
  * is in place. From then on the page's own script no longer turns an error into its failure note.
  */
 export function dismissStartupPreview(): void {
+  if (!taken) kept = readStartupCopy(document) ?? kept;
   document.getElementById(settings.elementId)?.remove();
   document.getElementById(settings.statusId)?.remove();
   document.getElementById(settings.styleId)?.remove();
@@ -23,4 +30,17 @@ export function noteStoredSession(stored: boolean): void {
     // Storage refused (a private window's quota, a blocked origin): the next start draws the
     // preview and the app replaces it, as on a first visit.
   }
+}
+
+/** What was done on the start-up copy, as it stands now, without taking it. */
+export function peekStartupHandover(): StartupHandover | null {
+  return taken ? null : (readStartupCopy(document) ?? kept);
+}
+
+/** What was done on the start-up copy, once: later calls find nothing. */
+export function takeStartupHandover(): StartupHandover | null {
+  const handover = peekStartupHandover();
+  taken = true;
+  kept = null;
+  return handover;
 }

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -14,6 +14,7 @@ import { Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { peekStartupHandover } from '@/core/platform/startupPreview';
 import startupPreview from '@/core/platform/startupPreview.json';
 import type { LoginRole } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -31,6 +32,7 @@ import { Pill } from '@/core/ui/Pill';
 import { useAuthController } from '@/state/session/sessionContext';
 import { LoginRoleSelector } from './LoginRoleSelector';
 import { hasMessage, type LoginMessages, type LoginTexts, validateLogin } from './loginValidation';
+import { useStartupHandover } from './useStartupHandover';
 
 const FADE_MS = 220;
 const useNativeDriver = Platform.OS !== 'web';
@@ -44,13 +46,42 @@ const SUBMIT_LABELS: Record<LoginRole, string> = {
 export function LoginScreen() {
   const auth = useAuthController();
   const navigation = useAppNavigation();
-  // After a session expired, the mode it was signed in with; else the student mode.
-  const [role, setRole] = useState<LoginRole>(() => auth.expiredSessionRole ?? 'customer');
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [texts, setTexts] = useState<LoginTexts>({ email: '', mobile: '', identity: '', password: '' });
-  const [messages, setMessages] = useState<LoginMessages>({});
+  const emailRef = useRef<NativeTextInput>(null);
   const mobileRef = useRef<NativeTextInput>(null);
+  const identityRef = useRef<NativeTextInput>(null);
   const passwordRef = useRef<NativeTextInput>(null);
+  // On the web, the page's start-up copy may have been typed into before the app took over.
+  const [early] = useState(peekStartupHandover);
+  // After a session expired, the mode it was signed in with; else the student mode.
+  const [role, setRole] = useState<LoginRole>(() => early?.role ?? auth.expiredSessionRole ?? 'customer');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [texts, setTexts] = useState<LoginTexts>(() => ({
+    email: '',
+    mobile: '',
+    identity: '',
+    password: '',
+    ...early?.texts,
+  }));
+  const [messages, setMessages] = useState<LoginMessages>({});
+  // A press on the web page's start-up copy, held until this screen has its texts.
+  const heldSubmit = useRef(false);
+  const [handedOver, setHandedOver] = useState(0);
+  // The copy as it was when this screen replaced it: carried on from where the user is.
+  // Only what changed since the first render is set again: an untouched copy costs no second render.
+  useStartupHandover((handover) => {
+    if (handover.role !== role) setRole(handover.role);
+    const typed = Object.entries(handover.texts) as [keyof LoginTexts, string][];
+    if (typed.some(([field, text]) => texts[field] !== text)) {
+      setTexts((current) => ({ ...current, ...handover.texts }));
+    }
+    // The input is already there: the typing goes on in it without a gap.
+    const inputs = { email: emailRef, mobile: mobileRef, identity: identityRef, password: passwordRef };
+    if (handover.focus) inputs[handover.focus].current?.focus();
+    if (handover.submit) {
+      heldSubmit.current = true;
+      setHandedOver((count) => count + 1);
+    }
+  });
   const isSubmitting = auth.isSubmitting;
   // The support card sits below the fold: it joins right after the first frame.
   const showBelowFold = useShownAfterFirstPaint();
@@ -68,7 +99,20 @@ export function LoginScreen() {
     else await auth.loginCustomer(texts.email.trim(), texts.mobile.trim());
   };
 
+  const signInRef = useRef(signIn);
+  useLayoutEffect(() => {
+    signInRef.current = signIn;
+  });
+  // The held press signs in once, with the texts handed over.
+  useEffect(() => {
+    if (!heldSubmit.current) return;
+    heldSubmit.current = false;
+    void signInRef.current(false);
+  }, [handedOver]);
+
   const fieldState = (name: keyof LoginTexts) => ({
+    // The web page's start-up copy finds each field by this id.
+    testID: `${startupPreview.fieldTestIdPrefix}${name}`,
     value: texts[name],
     onChangeText: edit(name),
     message: messages[name] ?? null,
@@ -78,6 +122,7 @@ export function LoginScreen() {
     <>
       <LoginField
         {...fieldState('email')}
+        inputRef={emailRef}
         label="Checkout Email"
         icon="email-outline"
         keyboardType="email-address"
@@ -104,6 +149,7 @@ export function LoginScreen() {
     <>
       <LoginField
         {...fieldState('identity')}
+        inputRef={identityRef}
         label="Username or Email"
         icon="account-outline"
         // One hint per field is all the platforms take; password managers fill a saved e-mail
@@ -232,7 +278,7 @@ function LoginField(props: LabelledTextFieldProps) {
 
 function SubmitButton({ label, isBusy, onPress }: { label: string; isBusy: boolean; onPress: () => void }) {
   return (
-    <View>
+    <View testID={startupPreview.submitTestId}>
       <Button
         mode="contained"
         onPress={onPress}
