@@ -11,7 +11,7 @@ import { expectShell, type Role } from './signIn';
 
 /**
  * Looks at what the page shows now; `where` names the screen or dialog in what it reports. The
- * forms that lead to an order or a request are held to `NOTHING_CUT`.
+ * forms that lead to an order or a request, and a request's detail, are held to `NOTHING_CUT`.
  */
 export type ScreenCheck = (page: Page, where: string, options?: LayoutOptions) => Promise<void>;
 
@@ -212,7 +212,7 @@ export const SCREEN_WALKS: ScreenWalk[] = [
       await expectText(page, 'Custom build tracker', LOAD_MS);
       await shown(page.getByTestId(/^request-card-CPR-[\d-]+$/)).click();
       await expectText(page, 'Requirement Snapshot', LOAD_MS);
-      await check(page, 'custom request detail');
+      await check(page, 'custom request detail', NOTHING_CUT);
     },
   },
   {
@@ -234,7 +234,7 @@ export const SCREEN_WALKS: ScreenWalk[] = [
       });
       await requestCard(page, 'CPR-2026-0003').click();
       await expectText(page, 'Admin Update', LOAD_MS);
-      await check(page, 'custom request detail with the admin update');
+      await check(page, 'custom request detail with the admin update', NOTHING_CUT);
       const underReview = page.getByRole('menuitem', { name: 'Under Review', exact: true });
       await button(page, /^Request Status(: .*)?$/).click();
       await expectVisible(underReview, 'the status menu');

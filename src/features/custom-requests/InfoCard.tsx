@@ -4,15 +4,30 @@ import { Divider, Text } from 'react-native-paper';
 import { SectionCard } from '@/core/ui/SectionCard';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { MeasuredWord, useLabelledPairLayout } from '@/core/ui/useLabelledPairLayout';
 
 export type InfoRowProps = { label: string; value: string };
 
-/** A plain pair: the label on the left in small type, the value on the right, right-aligned and wrapping. */
+/**
+ * A plain pair: the label on the left in small type, the value on the right, right-aligned and
+ * wrapping; the value goes under its label when a word of it (an e-mail address) cannot fit beside.
+ */
 export function InfoRow({ label, value }: InfoRowProps) {
+  const { stacked, measure } = useLabelledPairLayout(spacing.lg);
+  const testID = `info-row-${label}`;
   return (
-    <View style={styles.row} accessible aria-label={`${label}: ${value}`}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+    <View
+      style={stacked ? styles.stacked : styles.row}
+      onLayout={measure('row')}
+      accessible
+      aria-label={`${label}: ${value}`}
+      testID={testID}
+    >
+      <Text style={styles.label} onLayout={measure('label')} testID={`${testID}-label`}>
+        {label}
+      </Text>
+      <Text style={stacked ? styles.stackedValue : styles.value}>{value}</Text>
+      <MeasuredWord value={value} style={styles.value} onLayout={measure('word')} testID={`${testID}-word`} />
     </View>
   );
 }
@@ -39,7 +54,16 @@ const styles = StyleSheet.create({
   body: { gap: spacing.sm },
   rows: { gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg, paddingVertical: spacing.sm },
-  label: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.semibold, minWidth: 110 },
+  stacked: { gap: spacing.xxs, paddingVertical: spacing.sm },
+  // Its own width in both layouts, so stacking never changes what is measured.
+  label: {
+    color: semantic.mutedText,
+    fontSize: typeSize.small,
+    fontWeight: weight.semibold,
+    minWidth: 110,
+    flexShrink: 0,
+    alignSelf: 'flex-start',
+  },
   value: {
     flex: 1,
     color: semantic.text,
@@ -47,4 +71,5 @@ const styles = StyleSheet.create({
     fontWeight: weight.semibold,
     textAlign: 'right',
   },
+  stackedValue: { color: semantic.text, fontSize: typeSize.body, fontWeight: weight.semibold },
 });
