@@ -77,7 +77,7 @@ test('catalogue tab with 30 projects', async () => {
   const projects = Array.from({ length: 30 }, (_, index) => summaryJson(index + 1));
   globalThis.fetch = answeringFetch({
     'catalog/categories': ok({ items: CATEGORIES }),
-    'catalog/projects': ok({ items: projects }),
+    'catalog/projects': ok({ items: projects, meta: { page: 1, per_page: 30, total: 30, last_page: 1 } }),
     'catalog/projects/featured': ok({ items: projects.slice(0, 6) }),
   }).fetch;
   await series('Catalog tab, 30 projects', () =>
