@@ -6,17 +6,8 @@ import { createStore, type StoreOptions } from '../src/createStore';
 import { StoreData } from '../src/data/StoreData';
 
 import { fileRequest, PNG_BYTES, PDF_BYTES, type UploadFile, VALID_FIELDS } from './customRequestsHelpers';
+import { OPEN_CHECKOUT as CHECKOUT } from './ordersHelpers';
 import { ADMIN, API, signIn, storeWithClock, STUDENT } from './storeHelpers';
-
-const CHECKOUT = {
-  name: 'Isha Verma',
-  email: 'isha.verma@example.com',
-  mobile: '9811122233',
-  school_name: 'Lakeside School',
-  class_level: 'Class XII',
-  payment_method: 'razorpay',
-  project_ids: [101],
-};
 
 const post = (store: FastifyInstance, path: string, payload: object, remoteAddress = '127.0.0.1') =>
   store.inject({ method: 'POST', url: `${API}/${path}`, payload, remoteAddress });

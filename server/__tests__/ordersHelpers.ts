@@ -9,6 +9,17 @@ export const DIYA = { role: 'customer', email: 'diya.patel@example.com', mobile:
 
 export const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
+/** An open checkout's body from a buyer who has never signed in: one valid bundle. */
+export const OPEN_CHECKOUT = {
+  name: 'Isha Verma',
+  email: 'isha.verma@example.com',
+  mobile: '9811122233',
+  school_name: 'Lakeside School',
+  class_level: 'Class XII',
+  payment_method: 'razorpay',
+  project_ids: [101],
+};
+
 export type Tokens = { student: string; admin: string; diya: string };
 
 export async function signInAll(store: FastifyInstance): Promise<Tokens> {

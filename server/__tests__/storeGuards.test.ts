@@ -7,18 +7,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { createStore } from '../src/createStore';
 
-import { localPart, orderDetail } from './ordersHelpers';
+import { localPart, OPEN_CHECKOUT as CHECKOUT, orderDetail } from './ordersHelpers';
 import { ADMIN, API, post, signIn, storeWithClock, STUDENT } from './storeHelpers';
-
-const CHECKOUT = {
-  name: 'Isha Verma',
-  email: 'isha.verma@example.com',
-  mobile: '9811122233',
-  school_name: 'Lakeside School',
-  class_level: 'Class XII',
-  payment_method: 'razorpay',
-  project_ids: [101],
-};
 
 const login = (store: FastifyInstance, body: object, remoteAddress = '127.0.0.1') =>
   store.inject({ method: 'POST', url: `${API}/auth/login`, payload: body, remoteAddress });

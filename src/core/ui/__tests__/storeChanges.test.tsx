@@ -2,20 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { ListPage } from '@/core/network/pageMeta';
+import { deferred } from '../../../../test/support/deferred';
 import { type StoreAction, StoreChanges, StoreChangesContext, type StoreTopic } from '../StoreChanges';
 import { useLoad } from '../useLoad';
 import { usePagedLoad } from '../usePagedLoad';
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A loader whose n-th call returns the n-th deferred; `args` keeps what each call was given. */
 function scripted<T, A extends unknown[] = []>() {

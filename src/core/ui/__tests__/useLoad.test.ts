@@ -1,17 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '../../../../test/support/deferred';
 import { useLoad } from '../useLoad';
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A loader whose n-th call returns the n-th deferred. */
 function scriptedLoader<T>() {
