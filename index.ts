@@ -10,7 +10,7 @@ import { unstable_forceFrameRate } from 'scheduler';
 import { holdLaunchScreen } from '@/app/launchScreen';
 import { OrvantaApp } from '@/app/OrvantaApp';
 import { registerServiceWorker } from '@/core/platform/serviceWorker';
-import { installSpaceActivation } from '@/core/ui/spaceActivation';
+import { installSpaceActivation } from '@/core/ui/a11y/spaceActivation';
 import type { AuthController } from '@/state/session/AuthController';
 
 /**

@@ -4,7 +4,7 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
 import { BrandMark } from '@/core/ui/brand/BrandMark';
-import { ProgressSpinner } from '@/core/ui/ProgressSpinner';
+import { ProgressSpinner } from '@/core/ui/components/ProgressSpinner';
 import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 function RootCard({ testID, children }: { testID: string; children: ReactNode }) {

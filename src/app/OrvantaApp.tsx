@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onUnauthorizedAnswer } from '@/core/network/unauthorizedAnswers';
 import { dismissStartupPreview } from '@/core/platform/startupPreview';
-import { MessengerProvider } from '@/core/ui/Messenger';
-import { StoreChanges, StoreChangesContext } from '@/core/ui/StoreChanges';
+import { MessengerProvider } from '@/core/ui/components/Messenger';
+import { StoreChanges, StoreChangesContext } from '@/core/ui/signals/StoreChanges';
 import { ConnectivityController } from '@/state/connectivity/ConnectivityController';
 import { ConnectivityControllerContext } from '@/state/connectivity/connectivityContext';
 import { type HostSignals, hostSignals } from '@/state/connectivity/hostSignals';
@@ -20,7 +20,7 @@ import { LaunchScreenRelease } from './launchScreen';
 import { RootNavigator } from './RootNavigator';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
 import { PaperIcon } from '@/core/ui/theme/PaperIcon';
-import { useReducedMotion } from '@/core/ui/useReducedMotion';
+import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
 
 const paperSettings = { icon: PaperIcon };
 const safeAreaMetrics = initialSafeAreaMetrics();

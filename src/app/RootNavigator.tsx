@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { errorText } from '@/core/errors/errorText';
 import { showAddress } from '@/core/platform/addressBar';
-import { useMessenger } from '@/core/ui/Messenger';
+import { useMessenger } from '@/core/ui/components/Messenger';
 import { AccessRecoveryScreen } from '@/features/auth/AccessRecoveryScreen';
 import { useAuthController } from '@/state/session/sessionContext';
 import { LoginScreen } from '@/features/auth/LoginScreen';

@@ -86,12 +86,12 @@ describe('import boundaries', () => {
     [
       'a feature imports core, models and state',
       'src/features/catalog/Probe.ts',
-      ['@/core/ui/money', '@/models/ProjectSummary', '@/state/cart/cartContext'],
+      ['@/core/ui/format/money', '@/models/ProjectSummary', '@/state/cart/cartContext'],
     ],
     [
       'shared state imports core and models',
       'src/state/cart/Probe.ts',
-      ['@/core/ui/Observable', '@/models/ProjectSummary'],
+      ['@/core/ui/signals/Observable', '@/models/ProjectSummary'],
     ],
     ["the shell imports another feature's page", 'src/features/shell/Probe.ts', ['@/features/cart/CartTab']],
     [

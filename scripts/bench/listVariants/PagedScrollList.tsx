@@ -3,12 +3,12 @@
 import { Fragment, useCallback } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
-import { PagedListFooter, type PagedFlatListProps } from '../../../src/core/ui/PagedFlatList';
-import { RefreshableScrollView } from '../../../src/core/ui/RefreshableScrollView';
+import { PagedListFooter, type PagedFlatListProps } from '../../../src/core/ui/components/PagedFlatList';
+import { RefreshableScrollView } from '../../../src/core/ui/components/RefreshableScrollView';
 import { spacing } from '../../../src/core/ui/theme/tokens';
 
-export { LOAD_MORE, PagedListFooter } from '../../../src/core/ui/PagedFlatList';
-export type { PagedFlatListProps, ShownPages } from '../../../src/core/ui/PagedFlatList';
+export { LOAD_MORE, PagedListFooter } from '../../../src/core/ui/components/PagedFlatList';
+export type { PagedFlatListProps, ShownPages } from '../../../src/core/ui/components/PagedFlatList';
 
 export function PagedFlatList<T>({
   pages,

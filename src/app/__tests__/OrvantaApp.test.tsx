@@ -2,7 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import * as SplashScreen from 'expo-splash-screen';
 
 import { parseJson, type JsonObject } from '@/core/network/json';
-import { Observable } from '@/core/ui/Observable';
+import { Observable } from '@/core/ui/signals/Observable';
 import { MobileSession } from '@/models/MobileSession';
 import type { AuthController } from '@/state/session/AuthController';
 import { OrvantaApp } from '../OrvantaApp';

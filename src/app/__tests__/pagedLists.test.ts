@@ -6,7 +6,7 @@ import {
   type RecordedRequest,
   scriptedResponse,
 } from '@/core/network/__tests__/support/fakeHttpClient';
-import { usePagedLoad } from '@/core/ui/usePagedLoad';
+import { usePagedLoad } from '@/core/ui/hooks/usePagedLoad';
 import { CatalogRepository } from '@/features/catalog/CatalogRepository';
 import { CustomRequestsRepository } from '@/features/custom-requests/CustomRequestsRepository';
 import { NotificationsRepository } from '@/features/notifications/NotificationsRepository';

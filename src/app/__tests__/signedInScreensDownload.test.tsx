@@ -2,7 +2,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 
 import { AppError } from '@/core/errors/AppError';
 import { parseJson, type JsonObject } from '@/core/network/json';
-import { Observable } from '@/core/ui/Observable';
+import { Observable } from '@/core/ui/signals/Observable';
 import type { AuthController } from '@/state/session/AuthController';
 import { MobileSession } from '@/models/MobileSession';
 import { SCREENS_UNAVAILABLE_TEXT } from '../LoadingView';

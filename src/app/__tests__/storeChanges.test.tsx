@@ -10,7 +10,7 @@ import {
 } from '../../../test/support/renderWithProviders';
 import { settleLists } from '../../../test/support/settleLists';
 import { writtenRowsOnly } from '../../../test/support/writtenRowsOnly';
-import { type StoreAction, StoreChanges } from '@/core/ui/StoreChanges';
+import { type StoreAction, StoreChanges } from '@/core/ui/signals/StoreChanges';
 import { CustomRequestDetailScreen } from '@/features/custom-requests/CustomRequestDetailScreen';
 import { CustomRequestsScreen } from '@/features/custom-requests/CustomRequestsScreen';
 import { DashboardTab } from '@/features/dashboard/DashboardTab';

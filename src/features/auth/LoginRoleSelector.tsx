@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import type { LoginRole } from '@/core/navigation/routes';
 import { alpha, opacity, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { lineWidth, useStackedAtLargeText } from '@/core/ui/useStackedAtLargeText';
+import { lineWidth, useStackedAtLargeText } from '@/core/ui/hooks/useStackedAtLargeText';
 
 export type LoginRoleSelectorProps = {
   role: LoginRole;

@@ -1,7 +1,7 @@
 import { Button } from 'react-native-paper';
 
-import { EmptyStateCard } from '@/core/ui/EmptyStateCard';
-import { IconBadge } from '@/core/ui/IconBadge';
+import { EmptyStateCard } from '@/core/ui/components/EmptyStateCard';
+import { IconBadge } from '@/core/ui/components/IconBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic } from '@/core/ui/theme/tokens';
 

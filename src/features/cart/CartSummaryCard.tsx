@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { formatMoneyPlain } from '@/core/ui/money';
+import { formatMoneyPlain } from '@/core/ui/format/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import { WrappingButton } from '@/core/ui/WrappingButton';
+import { WrappingButton } from '@/core/ui/components/WrappingButton';
 import { cartSummaryText } from './cartTexts';
 import { SummaryMetric } from './SummaryMetric';
 

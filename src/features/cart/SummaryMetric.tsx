@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { IconBadge } from '@/core/ui/IconBadge';
-import type { IconName } from '@/core/ui/RemoteImage';
+import { IconBadge } from '@/core/ui/components/IconBadge';
+import type { IconName } from '@/core/ui/components/RemoteImage';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type SummaryMetricProps = {

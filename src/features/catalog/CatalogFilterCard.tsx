@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { TextField } from '@/core/ui/TextField';
-import { useObservable } from '@/core/ui/useObservable';
+import { TextField } from '@/core/ui/components/TextField';
+import { useObservable } from '@/core/ui/signals/useObservable';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectCategory } from '@/models/ProjectCategory';

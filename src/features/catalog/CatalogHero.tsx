@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import { Pill } from '@/core/ui/Pill';
+import { Pill } from '@/core/ui/components/Pill';
 
 /** The marketplace's fixed banner. */
 export function CatalogHero() {

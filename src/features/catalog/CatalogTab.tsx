@@ -3,14 +3,14 @@ import { FlatList, type LayoutChangeEvent, ScrollView, StyleSheet, View } from '
 
 import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { LoadStateView } from '@/core/ui/LoadStateView';
-import { PagedFlatList } from '@/core/ui/PagedFlatList';
-import { wholeCount } from '@/core/ui/pagedFigures';
-import { SectionHeader } from '@/core/ui/SectionHeader';
-import { paddedColumn } from '@/core/ui/paddedColumn';
+import { LoadStateView } from '@/core/ui/components/LoadStateView';
+import { PagedFlatList } from '@/core/ui/components/PagedFlatList';
+import { wholeCount } from '@/core/ui/format/pagedFigures';
+import { SectionHeader } from '@/core/ui/components/SectionHeader';
+import { paddedColumn } from '@/core/ui/theme/paddedColumn';
 import { columnWidth, spacing } from '@/core/ui/theme/tokens';
-import { usePagedLoad } from '@/core/ui/usePagedLoad';
-import { useReducedMotion } from '@/core/ui/useReducedMotion';
+import { usePagedLoad } from '@/core/ui/hooks/usePagedLoad';
+import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 import { useReadSession } from '@/state/session/sessionHooks';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';

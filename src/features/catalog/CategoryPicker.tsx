@@ -1,4 +1,4 @@
-import { DropdownField } from '@/core/ui/DropdownField';
+import { DropdownField } from '@/core/ui/components/DropdownField';
 import type { ProjectCategory } from '@/models/ProjectCategory';
 
 export type CategoryPickerProps = {

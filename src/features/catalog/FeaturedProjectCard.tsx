@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { formatMoneyGrouped } from '@/core/ui/money';
+import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import { Pill } from '@/core/ui/Pill';
+import { Pill } from '@/core/ui/components/Pill';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 import { ProjectCardFrame } from './ProjectCardFrame';
 

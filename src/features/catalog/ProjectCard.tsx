@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { formatMoneyGrouped } from '@/core/ui/money';
+import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import { Pill } from '@/core/ui/Pill';
+import { Pill } from '@/core/ui/components/Pill';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 import { ProjectCardFrame } from './ProjectCardFrame';
 

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { IconActionButton } from '@/core/ui/IconActionButton';
-import { RemoteImage } from '@/core/ui/RemoteImage';
-import { useFocusReturn } from '@/core/ui/useFocusReturn';
+import { IconActionButton } from '@/core/ui/components/IconActionButton';
+import { RemoteImage } from '@/core/ui/components/RemoteImage';
+import { useFocusReturn } from '@/core/ui/hooks/useFocusReturn';
 import { alpha, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import {
   FITTED,

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { RemoteImage } from '@/core/ui/RemoteImage';
+import { RemoteImage } from '@/core/ui/components/RemoteImage';
 import { alpha, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectScreenshot } from '@/models/ProjectScreenshot';
 

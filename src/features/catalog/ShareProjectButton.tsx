@@ -3,9 +3,9 @@ import { Button } from 'react-native-paper';
 import { errorText } from '@/core/errors/errorText';
 import { projectWebAddress } from '@/core/navigation/webAddress';
 import { shareLink } from '@/core/platform/shareLink';
-import { useMessenger } from '@/core/ui/Messenger';
+import { useMessenger } from '@/core/ui/components/Messenger';
 import { semantic } from '@/core/ui/theme/tokens';
-import { useIsMounted } from '@/core/ui/useIsMounted';
+import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 
 export const LINK_COPIED_MESSAGE = 'Link copied';
 

@@ -5,7 +5,7 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { errorText } from '@/core/errors/errorText';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { readRouteRecord } from '@/core/navigation/routeRecord';
-import { FailureState } from '@/core/ui/LoadStateView';
+import { FailureState } from '@/core/ui/components/LoadStateView';
 import { CheckoutResult } from '@/models/CheckoutResult';
 import { CheckoutResultScreen } from './CheckoutResultScreen';
 

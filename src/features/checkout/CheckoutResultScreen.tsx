@@ -4,8 +4,8 @@ import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { type JsonObject, readText } from '@/core/network/json';
-import { ActionCardList } from '@/core/ui/ActionCardList';
-import { InvoicePointer } from '@/core/ui/InvoicePointer';
+import { ActionCardList } from '@/core/ui/components/ActionCardList';
+import { InvoicePointer } from '@/core/ui/components/InvoicePointer';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { columnWidth, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CheckoutResult } from '@/models/CheckoutResult';

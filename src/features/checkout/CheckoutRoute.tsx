@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { LoadingState } from '@/core/ui/LoadStateView';
+import { LoadingState } from '@/core/ui/components/LoadStateView';
 import { useCart } from '@/state/cart/cartContext';
 import { useSession } from '@/state/session/sessionHooks';
 import { checkoutPrefillOf } from '@/models/checkoutPrefill';

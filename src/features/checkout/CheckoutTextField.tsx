@@ -1,4 +1,4 @@
-import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/LabelledTextField';
+import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/components/LabelledTextField';
 
 export type CheckoutTextFieldProps = LabelledTextFieldProps & {
   keyboardType?: 'default' | 'email-address' | 'phone-pad';

@@ -1,4 +1,4 @@
-import { InfoNote } from '@/core/ui/InfoNote';
+import { InfoNote } from '@/core/ui/components/InfoNote';
 
 export const FALLBACK_METHOD_TITLE = 'Payment Method';
 export const FALLBACK_METHOD_TEXT = 'Follow the payment instructions after order creation.';

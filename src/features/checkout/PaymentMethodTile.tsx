@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 import { Text } from 'react-native-paper';
 
 import { alpha, radii, semantic, spacing, toneInk, typeSize, weight } from '@/core/ui/theme/tokens';
-import { useReducedMotion } from '@/core/ui/useReducedMotion';
+import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
 import { methodIcon, tileAccent } from './paymentMethodLook';
 

@@ -1,7 +1,7 @@
-import { formatMoneyAsWritten } from '@/core/ui/money';
+import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { type JsonObject, readText } from '@/core/network/json';
-import { type ActionCardModel, paymentCards } from '@/core/ui/paymentCards';
-import type { ToneTable } from '@/core/ui/statusWords';
+import { type ActionCardModel, paymentCards } from '@/core/ui/format/paymentCards';
+import type { ToneTable } from '@/core/ui/format/statusWords';
 import { semantic } from '@/core/ui/theme/tokens';
 import type { CheckoutResult } from '@/models/CheckoutResult';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LabelledTextField } from '@/core/ui/LabelledTextField';
-import { SectionCard } from '@/core/ui/SectionCard';
-import { SubmitButton } from '@/core/ui/SubmitButton';
+import { LabelledTextField } from '@/core/ui/components/LabelledTextField';
+import { SectionCard } from '@/core/ui/components/SectionCard';
+import { SubmitButton } from '@/core/ui/components/SubmitButton';
 import { spacing } from '@/core/ui/theme/tokens';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { NamedOption } from '@/models/NamedOption';

@@ -5,7 +5,7 @@ import { Text, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
 
 import { useClock } from '@/core/time/clock';
-import { labelOpenDialog } from '@/core/ui/labelOpenDialog';
+import { labelOpenDialog } from '@/core/ui/a11y/labelOpenDialog';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { datePickerBounds, displayDate } from './customRequestForm';

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
-import { EmptyStateCard } from '@/core/ui/EmptyStateCard';
+import { EmptyStateCard } from '@/core/ui/components/EmptyStateCard';
 import { semantic } from '@/core/ui/theme/tokens';
 
 export type EmptyStateProps = { isAdmin: boolean };

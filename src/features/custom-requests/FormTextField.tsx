@@ -1,5 +1,5 @@
-import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/LabelledTextField';
-import type { IconName } from '@/core/ui/RemoteImage';
+import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/components/LabelledTextField';
+import type { IconName } from '@/core/ui/components/RemoteImage';
 
 export type FormTextFieldProps = {
   label: string;

@@ -1,5 +1,5 @@
-import { DropdownField, type DropdownFieldProps } from '@/core/ui/DropdownField';
-import type { IconName } from '@/core/ui/RemoteImage';
+import { DropdownField, type DropdownFieldProps } from '@/core/ui/components/DropdownField';
+import type { IconName } from '@/core/ui/components/RemoteImage';
 
 export type DropdownEntry = {
   /** What a choice hands back ("" is a real entry: "All statuses"). */

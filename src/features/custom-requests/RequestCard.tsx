@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { formatMoneyPlain, formatMoneyWhole } from '@/core/ui/money';
+import { formatMoneyPlain, formatMoneyWhole } from '@/core/ui/format/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { Pill } from '@/core/ui/Pill';
-import { lineWidth, useStackedAtLargeText, widestWordWidth } from '@/core/ui/useStackedAtLargeText';
+import { Pill } from '@/core/ui/components/Pill';
+import { lineWidth, useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 
 import { NEUTRAL_TONE } from './requestTones';

@@ -1,5 +1,5 @@
 import { HeroBanner } from '@/core/ui/brand/HeroBanner';
-import { IconBadge } from '@/core/ui/IconBadge';
+import { IconBadge } from '@/core/ui/components/IconBadge';
 import { alpha, semantic } from '@/core/ui/theme/tokens';
 
 export type RequestHeroProps = {

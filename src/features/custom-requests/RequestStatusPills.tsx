@@ -1,5 +1,5 @@
-import { Pill } from '@/core/ui/Pill';
-import { toneOf } from '@/core/ui/statusWords';
+import { Pill } from '@/core/ui/components/Pill';
+import { toneOf } from '@/core/ui/format/statusWords';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import { REQUEST_TONES } from './requestTones';
 

@@ -3,7 +3,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { Pill } from '@/core/ui/Pill';
+import { Pill } from '@/core/ui/components/Pill';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import { NEUTRAL_TONE } from './requestTones';
 import { RequestStatusPills } from './RequestStatusPills';

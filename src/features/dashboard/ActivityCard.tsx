@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { IconBadge } from '@/core/ui/IconBadge';
+import { IconBadge } from '@/core/ui/components/IconBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 

@@ -1,5 +1,5 @@
-import { ActionRowCard } from '@/core/ui/ActionRowCard';
-import { IconBadge } from '@/core/ui/IconBadge';
+import { ActionRowCard } from '@/core/ui/components/ActionRowCard';
+import { IconBadge } from '@/core/ui/components/IconBadge';
 import { semantic } from '@/core/ui/theme/tokens';
 
 export type QuickActionsCardProps = {

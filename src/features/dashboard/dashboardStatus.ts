@@ -1,4 +1,4 @@
-import type { ToneTable } from '@/core/ui/statusWords';
+import type { ToneTable } from '@/core/ui/format/statusWords';
 import { semantic } from '@/core/ui/theme/tokens';
 
 /**

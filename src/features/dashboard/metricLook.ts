@@ -1,4 +1,4 @@
-import type { IconName } from '@/core/ui/RemoteImage';
+import type { IconName } from '@/core/ui/components/RemoteImage';
 import { semantic } from '@/core/ui/theme/tokens';
 
 const includesAny = (key: string, words: readonly string[]) => words.some((word) => key.includes(word));

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
-import { EmptyStateCard } from '@/core/ui/EmptyStateCard';
+import { EmptyStateCard } from '@/core/ui/components/EmptyStateCard';
 import { semantic } from '@/core/ui/theme/tokens';
 
 /** What an empty feed shows under its heading. */

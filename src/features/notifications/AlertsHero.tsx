@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { MetricTile, stackedTiles, TILE_PADDING } from '@/core/ui/MetricTile';
+import { MetricTile, stackedTiles, TILE_PADDING } from '@/core/ui/components/MetricTile';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/useStackedAtLargeText';
+import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
 
 export type AlertsHeroProps = {
   /** The count of the whole feed, as shown. */

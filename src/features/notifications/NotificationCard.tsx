@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { Pill } from '@/core/ui/Pill';
+import { Pill } from '@/core/ui/components/Pill';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { NotificationItem } from '@/models/NotificationItem';

@@ -2,9 +2,9 @@ import * as Clipboard from 'expo-clipboard';
 import { Button } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
-import { useMessenger } from '@/core/ui/Messenger';
+import { useMessenger } from '@/core/ui/components/Messenger';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { useIsMounted } from '@/core/ui/useIsMounted';
+import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 
 export const COPIED_MESSAGE = 'Copied';
 

@@ -2,12 +2,12 @@ import { Button } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
 import { FileDownloadService } from '@/core/storage/FileDownloadService';
-import { DownloadProgressRow } from '@/core/ui/DownloadProgressRow';
-import { useMessenger } from '@/core/ui/Messenger';
+import { DownloadProgressRow } from '@/core/ui/components/DownloadProgressRow';
+import { useMessenger } from '@/core/ui/components/Messenger';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { useDownloadTask } from '@/core/ui/useDownloadTask';
-import { useIsMounted } from '@/core/ui/useIsMounted';
-import { useSavedFileNotice } from '@/core/ui/useSavedFileNotice';
+import { useDownloadTask } from '@/core/ui/hooks/useDownloadTask';
+import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
+import { useSavedFileNotice } from '@/core/ui/hooks/useSavedFileNotice';
 
 export type DownloadButtonProps = {
   url: string;

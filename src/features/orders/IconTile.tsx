@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from '@/core/ui/RemoteImage';
+import type { IconName } from '@/core/ui/components/RemoteImage';
 import { radii } from '@/core/ui/theme/tokens';
 
 export type IconTileProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import type { IconName } from '@/core/ui/RemoteImage';
+import type { IconName } from '@/core/ui/components/RemoteImage';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { CopyButton } from './CopyButton';

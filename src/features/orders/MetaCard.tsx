@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { SectionCard } from '@/core/ui/SectionCard';
+import { SectionCard } from '@/core/ui/components/SectionCard';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { lineWidth, useStackedAtLargeText } from '@/core/ui/useStackedAtLargeText';
+import { lineWidth, useStackedAtLargeText } from '@/core/ui/hooks/useStackedAtLargeText';
 
 /** A titled card of label/value rows. */
 export function MetaCard({

@@ -2,9 +2,9 @@ import { Button } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
-import { useMessenger } from '@/core/ui/Messenger';
+import { useMessenger } from '@/core/ui/components/Messenger';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { useIsMounted } from '@/core/ui/useIsMounted';
+import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 
 export type OpenUrlButtonProps = {
   url: string;

@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
-import { formatMoneyGrouped } from '@/core/ui/money';
-import { Pill } from '@/core/ui/Pill';
-import { labelize, toneOf } from '@/core/ui/statusWords';
-import { lineWidth, useStackedAtLargeText } from '@/core/ui/useStackedAtLargeText';
+import { formatMoneyGrouped } from '@/core/ui/format/money';
+import { Pill } from '@/core/ui/components/Pill';
+import { labelize, toneOf } from '@/core/ui/format/statusWords';
+import { lineWidth, useStackedAtLargeText } from '@/core/ui/hooks/useStackedAtLargeText';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';

@@ -2,12 +2,12 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { formatMoneyAsWritten } from '@/core/ui/money';
+import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { useRepository } from '@/core/network/useRepository';
-import { LoadStateView } from '@/core/ui/LoadStateView';
+import { LoadStateView } from '@/core/ui/components/LoadStateView';
 import { columnWidth, semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import { useLoad } from '@/core/ui/useLoad';
-import { labelize } from '@/core/ui/statusWords';
+import { useLoad } from '@/core/ui/hooks/useLoad';
+import { labelize } from '@/core/ui/format/statusWords';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderDetail } from '@/models/OrderDetail';
 import type { PaymentInstructions } from '@/models/PaymentInstructions';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { formatMoneyAsWritten } from '@/core/ui/money';
+import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { Pill } from '@/core/ui/Pill';
-import { labelize, toneOf } from '@/core/ui/statusWords';
+import { Pill } from '@/core/ui/components/Pill';
+import { labelize, toneOf } from '@/core/ui/format/statusWords';
 import type { OrderDetail } from '@/models/OrderDetail';
 import { IconTile } from './IconTile';
 import { ORDER_TONES } from './orderTones';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ActionCardList } from '@/core/ui/ActionCardList';
-import { InvoicePointer } from '@/core/ui/InvoicePointer';
-import { paymentCards } from '@/core/ui/paymentCards';
-import { SectionHeader } from '@/core/ui/SectionHeader';
+import { ActionCardList } from '@/core/ui/components/ActionCardList';
+import { InvoicePointer } from '@/core/ui/components/InvoicePointer';
+import { paymentCards } from '@/core/ui/format/paymentCards';
+import { SectionHeader } from '@/core/ui/components/SectionHeader';
 import { spacing } from '@/core/ui/theme/tokens';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderDetail } from '@/models/OrderDetail';

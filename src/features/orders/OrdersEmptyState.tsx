@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
-import { EmptyStateCard } from '@/core/ui/EmptyStateCard';
+import { EmptyStateCard } from '@/core/ui/components/EmptyStateCard';
 import { semantic } from '@/core/ui/theme/tokens';
 
 /** What the tab shows in place of order cards when the list is empty. */

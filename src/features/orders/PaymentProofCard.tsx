@@ -5,13 +5,13 @@ import { Button, Card, Text } from 'react-native-paper';
 import { errorText } from '@/core/errors/errorText';
 import { useRepository } from '@/core/network/useRepository';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
-import { IconBadge } from '@/core/ui/IconBadge';
-import { useMessenger } from '@/core/ui/Messenger';
-import { usePublishStoreChange } from '@/core/ui/StoreChanges';
+import { IconBadge } from '@/core/ui/components/IconBadge';
+import { useMessenger } from '@/core/ui/components/Messenger';
+import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { useIsMounted } from '@/core/ui/useIsMounted';
-import { labelize } from '@/core/ui/statusWords';
+import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
+import { labelize } from '@/core/ui/format/statusWords';
 import type { MobileSession } from '@/models/MobileSession';
 import { UploadRepository } from './UploadRepository';
 

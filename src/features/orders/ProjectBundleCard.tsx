@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { Pill } from '@/core/ui/Pill';
+import { Pill } from '@/core/ui/components/Pill';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderBundle } from '@/models/OrderBundle';

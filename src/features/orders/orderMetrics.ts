@@ -1,4 +1,4 @@
-import { sumMoney } from '@/core/ui/money';
+import { sumMoney } from '@/core/ui/format/money';
 import type { OrderSummary } from '@/models/OrderSummary';
 
 export type OrderMetrics = {

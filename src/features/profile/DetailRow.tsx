@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import { MeasuredWord, useLabelledPairLayout } from '@/core/ui/useLabelledPairLayout';
+import { MeasuredWord, useLabelledPairLayout } from '@/core/ui/hooks/useLabelledPairLayout';
 
 export type DetailRowProps = {
   label: string;

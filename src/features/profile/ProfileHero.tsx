@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { initialOf, labelize } from '@/core/ui/statusWords';
+import { initialOf, labelize } from '@/core/ui/format/statusWords';
 
 export type ProfileHeroProps = {
   name: string;

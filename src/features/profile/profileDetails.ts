@@ -1,4 +1,4 @@
-import { labelize } from '@/core/ui/statusWords';
+import { labelize } from '@/core/ui/format/statusWords';
 import type { MobileSession } from '@/models/MobileSession';
 
 export type ProfileDetails = {

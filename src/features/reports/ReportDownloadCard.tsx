@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 
 import { errorText } from '@/core/errors/errorText';
 import { FileDownloadService } from '@/core/storage/FileDownloadService';
-import { ActionRowCard } from '@/core/ui/ActionRowCard';
-import { DownloadProgressRow } from '@/core/ui/DownloadProgressRow';
-import { useMessenger } from '@/core/ui/Messenger';
-import { useDownloadTask } from '@/core/ui/useDownloadTask';
-import { useIsMounted } from '@/core/ui/useIsMounted';
-import { useSavedFileNotice } from '@/core/ui/useSavedFileNotice';
+import { ActionRowCard } from '@/core/ui/components/ActionRowCard';
+import { DownloadProgressRow } from '@/core/ui/components/DownloadProgressRow';
+import { useMessenger } from '@/core/ui/components/Messenger';
+import { useDownloadTask } from '@/core/ui/hooks/useDownloadTask';
+import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
+import { useSavedFileNotice } from '@/core/ui/hooks/useSavedFileNotice';
 import type { MobileSession } from '@/models/MobileSession';
 import type { ReportItem } from '@/models/ReportItem';
 import { REPORT_MIME_TYPE, reportFileName } from './reportsSummary';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useRepository } from '@/core/network/useRepository';
-import { LoadStateView } from '@/core/ui/LoadStateView';
-import { RefreshableScrollView } from '@/core/ui/RefreshableScrollView';
+import { LoadStateView } from '@/core/ui/components/LoadStateView';
+import { RefreshableScrollView } from '@/core/ui/components/RefreshableScrollView';
 import { columnWidth, spacing } from '@/core/ui/theme/tokens';
-import { useLoad } from '@/core/ui/useLoad';
+import { useLoad } from '@/core/ui/hooks/useLoad';
 import { useSession } from '@/state/session/sessionHooks';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { ReportDownloadCard } from './ReportDownloadCard';

@@ -1,5 +1,5 @@
 import { isJsonNumber, type JsonValue, textOf } from '@/core/network/json';
-import { formatMoneyGrouped } from '@/core/ui/money';
+import { formatMoneyGrouped } from '@/core/ui/format/money';
 
 export type SummaryTileValue = { readonly key: string; readonly label: string; readonly value: string };
 

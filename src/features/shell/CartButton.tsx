@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
-import { IconActionButton } from '@/core/ui/IconActionButton';
+import { IconActionButton } from '@/core/ui/components/IconActionButton';
 import { alpha, opacity, semantic } from '@/core/ui/theme/tokens';
 
 export type CartButtonProps = {

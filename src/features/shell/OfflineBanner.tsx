@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { LiveRegion } from '@/core/ui/LiveRegion';
+import { LiveRegion } from '@/core/ui/components/LiveRegion';
 import { PaperIcon } from '@/core/ui/theme/PaperIcon';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useIsOffline } from '@/state/connectivity/connectivityContext';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { semantic, sizes, spacing, typeSize } from '@/core/ui/theme/tokens';
-import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/useStackedAtLargeText';
+import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
 import { AppBarTitle } from './AppBarTitle';
 import { CartButton } from './CartButton';
 import type { ShellDestination, ShellLayout } from './ShellDestinations';

@@ -3,8 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
-import { useMessengerBottomOffset } from '@/core/ui/Messenger';
-import { moveFocus } from '@/core/ui/moveFocus';
+import { useMessengerBottomOffset } from '@/core/ui/components/Messenger';
+import { moveFocus } from '@/core/ui/a11y/moveFocus';
 import { semantic, sizes, spacing } from '@/core/ui/theme/tokens';
 import { useSession, useSignedInErrorMessage } from '@/state/session/sessionHooks';
 import { useCart } from '@/state/cart/cartContext';

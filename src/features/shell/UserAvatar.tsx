@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Avatar, Tooltip } from 'react-native-paper';
 
 import { semantic, typeSize, weight } from '@/core/ui/theme/tokens';
-import { initialOf } from '@/core/ui/statusWords';
+import { initialOf } from '@/core/ui/format/statusWords';
 
 export type UserAvatarProps = { displayName: string };
 

@@ -1,4 +1,4 @@
-import { Observable } from '@/core/ui/Observable';
+import { Observable } from '@/core/ui/signals/Observable';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 
 export type CartOptions = {

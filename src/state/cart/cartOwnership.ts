@@ -1,4 +1,4 @@
-import type { Observable } from '@/core/ui/Observable';
+import type { Observable } from '@/core/ui/signals/Observable';
 import type { MobileSession } from '@/models/MobileSession';
 import { signedInPerson } from '@/state/session/signedInPerson';
 import type { CartController } from './CartController';

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
 
-import { useMessenger } from '@/core/ui/Messenger';
+import { useMessenger } from '@/core/ui/components/Messenger';
 import type { MobileSession } from '@/models/MobileSession';
 import type { AuthController } from './AuthController';
 import { AuthControllerContext } from './sessionContext';

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { IconBadge } from '../IconBadge';
-import { formatMoneyPlain } from '../money';
-import type { IconName } from '../RemoteImage';
+import { IconBadge } from '../components/IconBadge';
+import { formatMoneyPlain } from '../format/money';
+import type { IconName } from '../components/RemoteImage';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '../theme/tokens';
 
 export type CartHeroProps = {

@@ -13,7 +13,7 @@ import { memoryTextSlot } from '../../../../test/support/memoryTextSlot';
 import { LIBRARY, SNAKE } from '../../../../test/support/cartFixtures';
 import { DEFAULT_TIMEOUT_MS } from '@/core/network/ApiClient';
 import type { ShellParamList } from '@/core/navigation/routes';
-import { INVOICE_POINTER_TEXT } from '@/core/ui/paymentCards';
+import { INVOICE_POINTER_TEXT } from '@/core/ui/format/paymentCards';
 import { CartController } from '@/state/cart/CartController';
 import { KeptPayments } from '@/state/payments/KeptPayments';
 import { CartTab } from '@/features/cart/CartTab';

@@ -12,7 +12,7 @@ import {
 import { AppError } from '@/core/errors/AppError';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
-import { INVOICE_POINTER_TEXT } from '@/core/ui/paymentCards';
+import { INVOICE_POINTER_TEXT } from '@/core/ui/format/paymentCards';
 import { CheckoutResultRoute } from '../CheckoutResultRoute';
 import { STUDENT_USER } from '../../../../test/support/cartFixtures';
 

@@ -1,4 +1,4 @@
-import { toneOf } from '@/core/ui/statusWords';
+import { toneOf } from '@/core/ui/format/statusWords';
 import { RESULT_TONES, resultCards, resultHeroOf } from '../checkoutResultCards';
 import { resultOf } from '../../../../test/support/cartFixtures';
 

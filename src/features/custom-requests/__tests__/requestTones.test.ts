@@ -1,5 +1,5 @@
 import { semantic } from '@/core/ui/theme/tokens';
-import { toneOf } from '@/core/ui/statusWords';
+import { toneOf } from '@/core/ui/format/statusWords';
 import { REQUEST_TONES } from '../requestTones';
 
 describe('the request tones', () => {

@@ -1,5 +1,5 @@
 import { palette, semantic } from '@/core/ui/theme/tokens';
-import { labelize, toneOf } from '@/core/ui/statusWords';
+import { labelize, toneOf } from '@/core/ui/format/statusWords';
 import { DASHBOARD_TONES } from '../dashboardStatus';
 import { METRIC_GRID_GAP, metricGridColumns, metricTileWidth } from '../metricGridLayout';
 import { metricAccent, metricIcon } from '../metricLook';

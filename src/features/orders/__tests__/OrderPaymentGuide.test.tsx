@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
 import { memoryTextSlot } from '../../../../test/support/memoryTextSlot';
 import { resultOf } from '../../../../test/support/cartFixtures';
-import { INVOICE_POINTER_TEXT } from '@/core/ui/paymentCards';
+import { INVOICE_POINTER_TEXT } from '@/core/ui/format/paymentCards';
 import { KeptPayments } from '@/state/payments/KeptPayments';
 import { OrderDetailRoute } from '../OrderDetailRoute';
 import { type OrdersWorld, type Role, signedInWorld } from './support/ordersWorld';

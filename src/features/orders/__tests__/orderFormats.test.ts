@@ -1,5 +1,5 @@
 import { semantic } from '@/core/ui/theme/tokens';
-import { labelize, toneOf } from '@/core/ui/statusWords';
+import { labelize, toneOf } from '@/core/ui/format/statusWords';
 import { OrderSummary } from '@/models/OrderSummary';
 import { labelizeDate } from '../orderCardFormat';
 import { ORDER_TONES } from '../orderTones';

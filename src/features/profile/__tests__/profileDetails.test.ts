@@ -1,5 +1,5 @@
 import { jsonNumber, type JsonObject } from '@/core/network/json';
-import { initialOf, labelize } from '@/core/ui/statusWords';
+import { initialOf, labelize } from '@/core/ui/format/statusWords';
 import { MobileSession } from '@/models/MobileSession';
 import { profileDetailRows, profileDetailsOf } from '../profileDetails';
 

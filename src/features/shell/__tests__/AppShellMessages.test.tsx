@@ -12,7 +12,7 @@ import {
   holdingSession,
 } from '../../../../test/support/renderWithProviders';
 import { AppShell, renderShell, setWindowWidth, student } from './shellHarness';
-import { useMessenger } from '@/core/ui/Messenger';
+import { useMessenger } from '@/core/ui/components/Messenger';
 import { CartController } from '@/state/cart/CartController';
 
 describe('AppShell and the message bar', () => {

@@ -1,5 +1,5 @@
 import { parseJson, type JsonObject } from '@/core/network/json';
-import { initialOf } from '@/core/ui/statusWords';
+import { initialOf } from '@/core/ui/format/statusWords';
 import {
   adminDestinations,
   displayNameFor,

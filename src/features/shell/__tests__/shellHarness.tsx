@@ -17,7 +17,7 @@ function mockStubPage(name: string) {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { useEffect } = require('react');
   const { Text } = require('react-native-paper');
-  const { useMessenger } = require('@/core/ui/Messenger');
+  const { useMessenger } = require('@/core/ui/components/Messenger');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return function StubPage() {
     const messenger = useMessenger();

@@ -1,7 +1,7 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
-import { useLoad } from '@/core/ui/useLoad';
+import { useLoad } from '@/core/ui/hooks/useLoad';
 import { ConnectivityController } from '../ConnectivityController';
 import { ConnectivityControllerContext, useIsOffline, useReloadWhenBack } from '../connectivityContext';
 import { fakeHostSignals } from '../../../../test/support/fakeHostSignals';

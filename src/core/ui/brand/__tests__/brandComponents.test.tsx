@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AppBackdrop } from '../AppBackdrop';
 import { BrandMark } from '../BrandMark';
 import { LiveServiceBadge } from '../LiveServiceBadge';
-import { MessageBox } from '../../MessageBox';
+import { MessageBox } from '../../components/MessageBox';
 
 const inPaper = (node: React.ReactElement) => renderAsync(<PaperProvider>{node}</PaperProvider>);
 

@@ -1,0 +1,74 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { componentStyles } from '../theme/componentStyles';
+import { radii, semantic, spacing, typeSize, weight } from '../theme/tokens';
+import type { ActionCardModel } from '../format/paymentCards';
+
+export type ActionCardProps = {
+  card: ActionCardModel;
+  onCopy: (value: string) => void;
+  onOpen: (value: string) => void;
+};
+
+/** One payment instruction or link, with Copy and, for a link, its open button. */
+export function ActionCard({ card, onCopy, onOpen }: ActionCardProps) {
+  const { title, value, help, openLabel } = card;
+  return (
+    <Card mode="outlined" style={componentStyles.card} testID="action-card">
+      <View style={styles.body}>
+        <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.valueBox}>
+          <Text selectable style={styles.value}>
+            {value}
+          </Text>
+        </View>
+        <Text variant="bodySmall" style={styles.help}>
+          {help}
+        </Text>
+        <View style={styles.actions}>
+          <Button
+            mode="outlined"
+            icon="content-copy"
+            onPress={() => onCopy(value)}
+            accessibilityLabel={`Copy ${title}`}
+            style={componentStyles.outlinedButton}
+            labelStyle={componentStyles.outlinedButtonLabel}
+          >
+            Copy
+          </Button>
+          {openLabel !== null ? (
+            <Button
+              mode="contained"
+              icon="open-in-new"
+              onPress={() => onOpen(value)}
+              accessibilityLabel={openLabel}
+              style={componentStyles.filledButton}
+              labelStyle={styles.openLabel}
+            >
+              {openLabel}
+            </Button>
+          ) : null}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.lg, gap: spacing.md },
+  title: { color: semantic.text, fontWeight: weight.extraBold },
+  valueBox: {
+    padding: spacing.md,
+    borderRadius: radii.control,
+    borderWidth: 1,
+    borderColor: semantic.outline,
+    backgroundColor: semantic.page,
+  },
+  value: { color: semantic.text, fontSize: typeSize.bodyLarge, fontWeight: weight.bold, lineHeight: 22 },
+  help: { color: semantic.mutedText },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  openLabel: { fontSize: typeSize.button, fontWeight: weight.bold },
+});
