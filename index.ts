@@ -1,12 +1,12 @@
 // First, so the browser's storage, the stored session and the icon font load while the rest of the
 // app's code is evaluated.
 import '@/core/platform/storageWarmup';
-import { appReady } from '@/app/appReady';
 
 import { registerRootComponent } from 'expo';
 import { createElement, startTransition, useEffect, useState } from 'react';
 import { unstable_forceFrameRate } from 'scheduler';
 
+import { appReady } from '@/app/appReady';
 import { holdLaunchScreen } from '@/app/launchScreen';
 import { OrvantaApp } from '@/app/OrvantaApp';
 import { registerServiceWorker } from '@/core/platform/serviceWorker';

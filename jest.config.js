@@ -1,5 +1,5 @@
 // The `@/` alias of tsconfig.json's paths (Metro reads it from there).
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 /** Three projects: the app under jest-expo (with the build scripts' tests), its web build, the stand-in store under plain Node. */
 module.exports = {
@@ -34,6 +34,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      moduleNameMapper,
       testMatch: ['**/__tests__/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/failOnConsoleError.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { loadApp } from '../support/browser';
 import { UNAVAILABLE, UNREACHABLE } from '../support/appTexts';
 import { axeCase } from '../support/axe';
+import { loadApp } from '../support/browser';
 import { orderCard } from '../support/cards';
 import { addToCart, CATALOGUE_HEADING } from '../support/catalogue';
 import { expectHidden, expectText, expectVisible } from '../support/expect';

@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { loadApp } from '../support/browser';
-import { CATALOGUE_HEADING, projectCard } from '../support/catalogue';
 import { orderCard } from '../support/cards';
+import { CATALOGUE_HEADING, projectCard } from '../support/catalogue';
 import { expectText, expectVisible } from '../support/expect';
 import type { JourneyCase, JourneyContext } from '../support/journey';
 import { openDestination } from '../support/openDestination';

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page, Response } from 'playwright-core';
 
-import { loadApp } from '../support/browser';
 import { UNAVAILABLE, UNREACHABLE } from '../support/appTexts';
+import { loadApp } from '../support/browser';
 import { expectNoSecretStored } from '../support/browserStorage';
 import { expectHidden, expectNoText, expectReadOut, expectText, expectVisible } from '../support/expect';
 import { type JourneyCase, type JourneyContext, WIDTHS } from '../support/journey';

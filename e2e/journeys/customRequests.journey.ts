@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Page, Response } from 'playwright-core';
 
+import { TEST_CLOCK_START } from '../../server/src/testing/testClock';
 import { DECLARATION } from '../support/appTexts';
 import { requestCard } from '../support/cards';
 import { expectNoText, expectReadOut, expectText, expectVisible } from '../support/expect';
 import { attach, choose } from '../support/formFields';
 import { type JourneyCase, WIDTHS } from '../support/journey';
 import { BRIEF_PDF, PIXEL_PNG } from '../support/sampleFiles';
-import { TEST_CLOCK_START } from '../../server/src/testing/testClock';
 import { back, button, field, shown } from '../support/screen';
 import { scrollThrough } from '../support/scrollThrough';
 import { signIn } from '../support/signIn';

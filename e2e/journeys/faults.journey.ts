@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { loadApp } from '../support/browser';
 import { DECLARATION, UNAVAILABLE, UNEXPECTED } from '../support/appTexts';
+import { loadApp } from '../support/browser';
 import { requestCard, orderCard } from '../support/cards';
 import { addToCart, CATALOGUE_HEADING, projectCard } from '../support/catalogue';
 import { expectHidden, expectText, expectVisible } from '../support/expect';

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { loadApp } from '../support/browser';
 import { UNAVAILABLE, UNREACHABLE } from '../support/appTexts';
+import { loadApp } from '../support/browser';
 import { orderCard } from '../support/cards';
 import { addToCart, CATALOGUE_HEADING, projectCard } from '../support/catalogue';
 import { expectHidden, expectText, expectVisible } from '../support/expect';

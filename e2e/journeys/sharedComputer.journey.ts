@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { addToCart, CATALOGUE_HEADING } from '../support/catalogue';
 import { orderCard } from '../support/cards';
+import { addToCart, CATALOGUE_HEADING } from '../support/catalogue';
 import { expectHidden, expectText } from '../support/expect';
 import type { JourneyCase, JourneyContext } from '../support/journey';
 import { openDestination, openProfile } from '../support/openDestination';

@@ -4,9 +4,9 @@ import { requestCard } from './cards';
 import { CATALOGUE_HEADING, projectCard } from './catalogue';
 import { expectHidden, expectText, expectVisible } from './expect';
 import type { JourneyContext } from './journey';
+import type { LayoutOptions } from './layoutCheck';
 import { openDestination } from './openDestination';
 import { back, button, field, shown } from './screen';
-import type { LayoutOptions } from './layoutCheck';
 import { expectShell, type Role } from './signIn';
 
 /**

@@ -1,10 +1,10 @@
 import type { FastifyInstance, InjectOptions, RouteOptions } from 'fastify';
 
-import { createStore } from '../src/createStore';
 import { multipartBody, VALID_FIELDS } from './customRequestsHelpers';
 import { DIYA, multipart, PNG_BYTES } from './ordersHelpers';
-import { sameStudent } from '../src/data/studentIdentity';
 import { ADMIN, API, signIn, STUDENT } from './storeHelpers';
+import { createStore } from '../src/createStore';
+import { sameStudent } from '../src/data/studentIdentity';
 
 type Caller = 'nobody' | 'student A' | 'student B' | 'admin';
 type Tokens = Record<Exclude<Caller, 'nobody'>, string>;

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ADMIN, API, me, post, signIn, storeWithClock, STUDENT } from './storeHelpers';
 import { requireSession } from '../src/auth/requireSession';
 import { createStore } from '../src/createStore';
 import { ok } from '../src/http/envelope';
-import { ADMIN, API, me, post, signIn, storeWithClock, STUDENT } from './storeHelpers';
 
 const EXPIRED = { success: false, message: 'Your session has expired. Please sign in again.', data: null };
 

@@ -2,12 +2,11 @@ import { readdirSync } from 'node:fs';
 
 import type { FastifyInstance } from 'fastify';
 
-import { createStore, type StoreOptions } from '../src/createStore';
-import { StoreData } from '../src/data/StoreData';
-
 import { fileRequest, PNG_BYTES, PDF_BYTES, type UploadFile, VALID_FIELDS } from './customRequestsHelpers';
 import { OPEN_CHECKOUT as CHECKOUT } from './ordersHelpers';
 import { ADMIN, API, signIn, storeWithClock, STUDENT } from './storeHelpers';
+import { createStore, type StoreOptions } from '../src/createStore';
+import { StoreData } from '../src/data/StoreData';
 
 const post = (store: FastifyInstance, path: string, payload: object, remoteAddress = '127.0.0.1') =>
   store.inject({ method: 'POST', url: `${API}/${path}`, payload, remoteAddress });

@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { API, post } from './storeHelpers';
 import { createStore } from '../src/createStore';
 import { seedCatalog } from '../src/data/catalog/catalogSeed';
 import { SCREENSHOTS_DIR } from '../src/routes/catalogMediaRoutes';
-import { API, post } from './storeHelpers';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 

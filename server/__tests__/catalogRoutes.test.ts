@@ -1,5 +1,5 @@
-import { seedCatalog } from '../src/data/catalog/catalogSeed';
 import { catalogStore, type Summary } from './catalogHelpers';
+import { seedCatalog } from '../src/data/catalog/catalogSeed';
 
 const CATALOGUE_SIZE = seedCatalog().projects.length;
 

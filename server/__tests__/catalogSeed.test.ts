@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { API, post } from './storeHelpers';
 import { createStore } from '../src/createStore';
 import { seedCatalog } from '../src/data/catalog/catalogSeed';
-import { API, post } from './storeHelpers';
 
 describe('seeded catalogue', () => {
   const { projects, categories } = seedCatalog();

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { CHECKOUT_MESSAGES } from '../src/data/checkout/checkoutOrders';
 import { API, post, signIn, storeWithClock } from './storeHelpers';
+import { CHECKOUT_MESSAGES } from '../src/data/checkout/checkoutOrders';
 
 // Seeded catalogue: 101 "Library Management System" at 1999, 105 "Snake Game with Pygame" at 999.5.
 const ORDER = {

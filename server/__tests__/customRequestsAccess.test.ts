@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { REQUEST_STATUSES } from '../src/data/customRequests/customRequestsOptions';
 import { getAs } from './customRequestsHelpers';
 import { ADMIN, API, post, signIn, STUDENT, storeWithClock } from './storeHelpers';
+import { REQUEST_STATUSES } from '../src/data/customRequests/customRequestsOptions';
 
 // Another seeded student, with orders of their own.
 const DIYA = { role: 'customer', email: 'diya.patel@example.com', mobile: '9123456780' };

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { REQUEST_MESSAGES } from '../src/data/customRequests/customRequestsForm';
 import { DOCX_BYTES, fileRequest, getAs, PDF_BYTES, PNG_BYTES, VALID_FIELDS } from './customRequestsHelpers';
 import { ADMIN, API, post, signIn, STUDENT, storeWithClock } from './storeHelpers';
+import { REQUEST_MESSAGES } from '../src/data/customRequests/customRequestsForm';
 
 let store: FastifyInstance;
 let student: string;

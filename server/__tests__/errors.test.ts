@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { createStore } from '../src/createStore';
 import { API } from './storeHelpers';
+import { createStore } from '../src/createStore';
 
 describe('error envelopes', () => {
   let store: FastifyInstance;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { createStore } from '../src/createStore';
 import { API, post, signIn, STUDENT } from './storeHelpers';
+import { createStore } from '../src/createStore';
 
 const ORDER = 'VP-2026-1004';
 const SCRIPT_LINK = 'javascript:alert(document.cookie)';

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { startStore } from '../../test/support/startStore';
+import { startStore } from '@test/support/startStore';
+
+import { API, me, post, signIn, STUDENT } from './storeHelpers';
 import { createStore } from '../src/createStore';
 import { ok } from '../src/http/envelope';
-import { API, me, post, signIn, STUDENT } from './storeHelpers';
 
 function storeWithNumbers(testMode = true): FastifyInstance {
   const store = createStore({ testMode });

@@ -2,10 +2,10 @@ import { connect } from 'node:net';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import { createStore } from '../src/createStore';
-import { MALFORMED_FORM } from '../src/http/StoreError';
 import { VALID_FIELDS, multipartBody } from './customRequestsHelpers';
 import { ADMIN, API, signIn, STUDENT } from './storeHelpers';
+import { createStore } from '../src/createStore';
+import { MALFORMED_FORM } from '../src/http/StoreError';
 
 const CHECKOUT = {
   name: 'Aarav Sharma',

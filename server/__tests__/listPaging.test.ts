@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { createStore } from '../src/createStore';
 import { getAs, signInAll, type Tokens } from './ordersHelpers';
 import { API, post } from './storeHelpers';
+import { createStore } from '../src/createStore';
 
 let store: FastifyInstance;
 let tokens: Tokens;

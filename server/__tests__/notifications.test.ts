@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { OrderRecord } from '../src/data/types';
 import { API, ADMIN, post, signIn, STUDENT, storeWithClock } from './storeHelpers';
+import type { OrderRecord } from '../src/data/types';
 
 type Item = { title: string; message: string; priority: string; created_at: string; target: string };
 

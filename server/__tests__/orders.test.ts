@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ORDER_NOT_FOUND } from '../src/routes/ordersRoutes';
 import { getAs, localPart, orderDetail, signInAll, type Tokens } from './ordersHelpers';
 import { API, storeWithClock } from './storeHelpers';
+import { ORDER_NOT_FOUND } from '../src/routes/ordersRoutes';
 
 // The written orders are the newest; the generated school year follows them.
 const SEEDED_NEWEST_FIRST = ['VP-2026-1004', 'VP-2026-1003', 'VP-2026-1002', 'VP-2026-1001'];

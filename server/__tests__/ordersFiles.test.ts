@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { LARGE_DATASET_BYTES } from '../src/data/orders/ordersBundleFiles';
-import { FILE_NOT_FOUND } from '../src/routes/downloadRoutes';
 import { localPart, orderDetail, readStoredZip, signInAll, type Tokens } from './ordersHelpers';
 import { API, storeWithClock } from './storeHelpers';
+import { LARGE_DATASET_BYTES } from '../src/data/orders/ordersBundleFiles';
+import { FILE_NOT_FOUND } from '../src/routes/downloadRoutes';
 
 let store: FastifyInstance;
 let tokens: Tokens;

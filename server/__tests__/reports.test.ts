@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { API, ADMIN, signIn, STUDENT, storeWithClock } from './storeHelpers';
 import { csvCell, csvDocument } from '../src/data/reports/reportsCsv';
 import type { OrderRecord } from '../src/data/types';
-import { API, ADMIN, signIn, STUDENT, storeWithClock } from './storeHelpers';
 
 const get = (store: FastifyInstance, path: string, token?: string) =>
   store.inject({ url: `${API}/${path}`, headers: token ? { authorization: `Bearer ${token}` } : {} });

@@ -2,9 +2,8 @@ import nodeCrypto from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { hashPassword, verifyAdminPassword } from '../src/security/passwordHash';
-
 import { ADMIN, API, STUDENT, storeWithClock } from './storeHelpers';
+import { hashPassword, verifyAdminPassword } from '../src/security/passwordHash';
 
 type Attempt = Record<string, string>;
 

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { createStoreFetch } from '../../test/support/storeFetch';
+import { createStoreFetch } from '@test/support/storeFetch';
+
+import { STUDENT } from './storeHelpers';
 import { createStore } from '../src/createStore';
 import { ok } from '../src/http/envelope';
-import { STUDENT } from './storeHelpers';
 
 const BASE = 'http://127.0.0.1:8787/api/index.php/v1';
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };

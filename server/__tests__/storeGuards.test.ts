@@ -5,10 +5,9 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { createStore } from '../src/createStore';
-
 import { localPart, OPEN_CHECKOUT as CHECKOUT, orderDetail } from './ordersHelpers';
 import { ADMIN, API, post, signIn, storeWithClock, STUDENT } from './storeHelpers';
+import { createStore } from '../src/createStore';
 
 const login = (store: FastifyInstance, body: object, remoteAddress = '127.0.0.1') =>
   store.inject({ method: 'POST', url: `${API}/auth/login`, payload: body, remoteAddress });

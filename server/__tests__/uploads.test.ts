@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { PROOF_MAX_BYTES, UPLOAD_MESSAGES } from '../src/data/orders/ordersProofs';
 import {
   type MultipartFile,
   multipart,
@@ -10,6 +9,7 @@ import {
   type Tokens,
 } from './ordersHelpers';
 import { API, storeWithClock } from './storeHelpers';
+import { PROOF_MAX_BYTES, UPLOAD_MESSAGES } from '../src/data/orders/ordersProofs';
 
 let store: FastifyInstance;
 let tokens: Tokens;

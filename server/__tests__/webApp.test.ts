@@ -1,13 +1,13 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createHash } from 'node:crypto';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
-import { createStore } from '../src/createStore';
 import { API } from './storeHelpers';
+import { createStore } from '../src/createStore';
 
 const INLINE_SCRIPT = 'document.documentElement.setAttribute("data-no-preview","")';
 const INDEX = `<!DOCTYPE html><html><head><script>${INLINE_SCRIPT}</script></head><body><div id="root"></div></body></html>`;

@@ -3,14 +3,16 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/core/navigation/routes';
 import { errorText } from '@/core/errors/errorText';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { showAddress } from '@/core/platform/addressBar';
 import { useMessenger } from '@/core/ui/components/Messenger';
+import { AppTheme } from '@/core/ui/theme/AppTheme';
 import { AccessRecoveryScreen } from '@/features/auth/AccessRecoveryScreen';
-import { useAuthController } from '@/state/session/sessionContext';
 import { LoginScreen } from '@/features/auth/LoginScreen';
 import { OfflineBanner } from '@/features/shell/OfflineBanner';
+import { useAuthController } from '@/state/session/sessionContext';
+
 import {
   AddressMemory,
   type AppLinkingHandlers,
@@ -22,7 +24,6 @@ import {
 } from './appLinking';
 import { LoadingView, ScreensUnavailableView } from './LoadingView';
 import { pushedScreenOptions } from './stackScreenOptions';
-import { AppTheme } from '@/core/ui/theme/AppTheme';
 import { preloadSignedInScreens, useSignedInScreens } from './useSignedInScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

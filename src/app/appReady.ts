@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import type { AuthController } from '@/state/session/AuthController';
+
 import { createAuthController } from './bootstrap';
 import { preloadSignedInScreens } from './useSignedInScreens';
 

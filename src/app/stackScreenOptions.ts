@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { createElement } from 'react';
 
 import { semantic, typeSize, weight } from '@/core/ui/theme/tokens';
+
 import { pushedScreenHeader } from './pushedScreenHeader';
 import { PushedScreenTitle } from './PushedScreenTitle';
 

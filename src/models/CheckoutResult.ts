@@ -1,4 +1,5 @@
 import { copyObject, type JsonObject, readObject, readText } from '@/core/network/json';
+
 import { PaymentInstructions } from './PaymentInstructions';
 
 /**

@@ -1,4 +1,5 @@
 import { type JsonObject, readRecordList, readText, readTextList } from '@/core/network/json';
+
 import { NamedOption } from './NamedOption';
 
 /** The choices the store offers for the request form, the queue filters and the admin update. */

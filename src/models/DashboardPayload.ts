@@ -1,4 +1,5 @@
 import { copyObject, type JsonObject, readObjectList, readRecordList, readText } from '@/core/network/json';
+
 import { OrderSummary } from './OrderSummary';
 
 /** One metric card as the store defines it; the value is shown as sent, without number formatting. */

@@ -8,6 +8,7 @@ import {
   readText,
   textOf,
 } from '@/core/network/json';
+
 import { expiryInstant } from './expiryInstant';
 
 /** The signed-in session the store issues at sign-in. Only token, role and user are consulted. */

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, readData, readRecordList, readText } from '@/core/network/json';
+
 import { OrderBundle } from './OrderBundle';
 import { isProofUnderReview } from './paymentReview';
 

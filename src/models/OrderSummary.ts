@@ -1,4 +1,5 @@
 import { type JsonObject, readDecimal, readText, readTextList } from '@/core/network/json';
+
 import { isProofUnderReview } from './paymentReview';
 
 /** An order as the lists show it (the orders tab and the dashboard's recent orders). */

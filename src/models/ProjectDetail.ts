@@ -1,4 +1,5 @@
 import { type JsonObject, readRecordList, readText, readTextList } from '@/core/network/json';
+
 import { ProjectFileInfo } from './ProjectFileInfo';
 import { ProjectScreenshot } from './ProjectScreenshot';
 import { ProjectSummary } from './ProjectSummary';

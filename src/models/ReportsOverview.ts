@@ -1,4 +1,5 @@
 import { copyObject, type JsonObject, type JsonValue, readObject, readRecordList } from '@/core/network/json';
+
 import { ReportItem } from './ReportItem';
 
 /** The store totals and the reports the administrator can download. */

@@ -17,6 +17,7 @@ import { ShellAppBar } from '@/features/shell/ShellAppBar';
 import { destinationsFor, shellLayoutFor } from '@/features/shell/ShellDestinations';
 import { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import { OrderSummary } from '@/models/OrderSummary';
+
 import { setTextSize } from '../support/textSize';
 
 const order = OrderSummary.fromJson(

@@ -145,3 +145,93 @@ describe('import cycles', () => {
     LINT_TIMEOUT,
   );
 });
+
+describe('house rules', () => {
+  /** The rule ids `code` breaks as if it were the file at `file`. */
+  async function ruleIds(file: string, code: string): Promise<string[]> {
+    const [result] = await pathsOnly.lintText(code, { filePath: join(ROOT, file) });
+    return result.messages.map((message) => message.ruleId ?? 'parse');
+  }
+  const STYLES = "import { StyleSheet } from 'react-native';\n\n";
+  const FEATURE = 'src/features/catalog/Probe.tsx';
+
+  test.each([
+    [
+      'a raw hex colour',
+      FEATURE,
+      `${STYLES}export const s = StyleSheet.create({ a: { color: '#FDFEFF' } });\n`,
+    ],
+    ['an rgba colour', 'src/core/ui/components/Probe.tsx', "export const shade = 'rgba(0, 0, 0, 0.2)';\n"],
+    [
+      'a named colour',
+      FEATURE,
+      `${STYLES}export const s = StyleSheet.create({ a: { borderColor: 'white' } });\n`,
+    ],
+    [
+      'a named colour on a component',
+      'src/features/catalog/Probe.tsx',
+      'import { IconButton } from \'react-native-paper\';\n\nexport const P = () => <IconButton icon="x" iconColor="black" />;\n',
+    ],
+    ['a raw font size', FEATURE, `${STYLES}export const s = StyleSheet.create({ a: { fontSize: 11.5 } });\n`],
+    [
+      'a platform check in a feature',
+      FEATURE,
+      "import { Platform } from 'react-native';\n\nexport const web = Platform.OS === 'web';\n",
+    ],
+  ])(
+    'lint refuses %s',
+    async (_case, file, code) => {
+      expect(await ruleIds(file, code)).toEqual(['no-restricted-syntax']);
+    },
+    LINT_TIMEOUT,
+  );
+
+  test.each([
+    [
+      'colours and sizes in the theme folder',
+      'src/core/ui/theme/Probe.ts',
+      "export const ink = { color: '#082B41', fontSize: 14, shade: 'rgba(0, 0, 0, 0.2)' };\n",
+    ],
+    [
+      'a platform check in core',
+      'src/core/platform/Probe.ts',
+      "import { Platform } from 'react-native';\n\nexport const web = Platform.OS === 'web';\n",
+    ],
+    [
+      'a transparent fill',
+      FEATURE,
+      `${STYLES}export const s = StyleSheet.create({ a: { backgroundColor: 'transparent' } });\n`,
+    ],
+  ])(
+    'lint accepts %s',
+    async (_case, file, code) => {
+      expect(await ruleIds(file, code)).toEqual([]);
+    },
+    LINT_TIMEOUT,
+  );
+
+  test(
+    'lint refuses a sibling import before an aliased one, and sorts each group',
+    async () => {
+      const code =
+        "import * as b from './catalogFilters';\nimport * as money from '@/core/ui/format/money';\n\nexport const used = [b, money];\n";
+      expect(new Set(await ruleIds(FEATURE, code))).toEqual(new Set(['import/order']));
+      const unsorted =
+        "import * as z from '@/core/ui/format/money';\nimport * as a from '@/core/config/AppConfig';\n\nexport const used = [z, a];\n";
+      expect(new Set(await ruleIds(FEATURE, unsorted))).toEqual(new Set(['import/order']));
+    },
+    LINT_TIMEOUT,
+  );
+
+  test.each([
+    ['a test in src', 'src/features/orders/__tests__/Probe.test.ts', '../../../../test/support/settle'],
+    ['a store test', 'server/__tests__/Probe.test.ts', '../../test/support/settle'],
+  ])(
+    'lint refuses %s climbing to the shared test helpers',
+    async (_case, file, specifier) => {
+      expect(await ruleIds(file, importing(specifier))).toEqual(['no-restricted-imports']);
+      expect(await ruleIds(file, importing('@test/support/settle'))).toEqual([]);
+    },
+    LINT_TIMEOUT,
+  );
+});

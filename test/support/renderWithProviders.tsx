@@ -5,29 +5,30 @@ import { type ComponentType, type ReactElement, type ReactNode, useState } from 
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createStore, type StoreOptions } from '../../server/src/createStore';
-import { clockFrom, TEST_CLOCK_START } from '../../server/src/testing/testClock';
-import { AppTheme } from '@/core/ui/theme/AppTheme';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { ApiClient } from '@/core/network/ApiClient';
 import { type JsonObject, stringifyJson } from '@/core/network/json';
-import type { RootStackParamList } from '@/core/navigation/routes';
-import { type Clock, ClockProvider } from '@/core/time/clock';
 import { type SecureSessionHost, SessionStore } from '@/core/storage/SessionStore';
+import { type Clock, ClockProvider } from '@/core/time/clock';
 import { MessengerProvider } from '@/core/ui/components/Messenger';
 import { StoreChanges, StoreChangesContext } from '@/core/ui/signals/StoreChanges';
+import { AppTheme } from '@/core/ui/theme/AppTheme';
+import { MobileSession } from '@/models/MobileSession';
+import { CartControllerContext } from '@/state/cart/cartContext';
+import { CartController } from '@/state/cart/CartController';
+import { ConnectivityControllerContext } from '@/state/connectivity/connectivityContext';
+import type { ConnectivityController } from '@/state/connectivity/ConnectivityController';
+import { KeptPayments } from '@/state/payments/KeptPayments';
+import { KeptPaymentsContext } from '@/state/payments/keptPaymentsContext';
 import { AuthController } from '@/state/session/AuthController';
 import { AuthRepository } from '@/state/session/AuthRepository';
 import { AuthControllerContext } from '@/state/session/sessionContext';
-import { CartController } from '@/state/cart/CartController';
-import { CartControllerContext } from '@/state/cart/cartContext';
-import type { ConnectivityController } from '@/state/connectivity/ConnectivityController';
-import { ConnectivityControllerContext } from '@/state/connectivity/connectivityContext';
-import { KeptPayments } from '@/state/payments/KeptPayments';
-import { KeptPaymentsContext } from '@/state/payments/keptPaymentsContext';
-import { memoryTextSlot } from './memoryTextSlot';
-import { MobileSession } from '@/models/MobileSession';
-import { createStoreFetch } from './storeFetch';
+
 import { memoryCartSlot } from './memoryCartSlot';
+import { memoryTextSlot } from './memoryTextSlot';
+import { createStoreFetch } from './storeFetch';
+import { createStore, type StoreOptions } from '../../server/src/createStore';
+import { clockFrom, TEST_CLOCK_START } from '../../server/src/testing/testClock';
 
 export type SentRequest = { method: string; path: string; body: unknown };
 

@@ -7,8 +7,8 @@ import { seedCustomRequests } from './customRequests/customRequestsSeed';
 import type { StoredCustomRequest } from './customRequests/customRequestsTypes';
 import { seedNotifications, type StoreNotification } from './notifications/notificationsFeed';
 import { OrdersDesk } from './orders/ordersDesk';
-import { DEFAULT_PER_PAGE } from './paging';
 import { seedOrders, type DemoStudent } from './orders/seedOrders';
+import { DEFAULT_PER_PAGE } from './paging';
 import { normalizeEmail, sameStudent } from './studentIdentity';
 import type { AdminAccount, OrderRecord, RecoveryRequest, SessionSubject, TokenRecord } from './types';
 

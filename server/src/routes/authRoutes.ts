@@ -2,11 +2,11 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { bearerToken, requireSession } from '../auth/requireSession';
 import { ROLE_PROFILES } from '../auth/roleProfiles';
+import { EMAIL_LIMIT } from '../data/studentIdentity';
 import type { Role, SessionSubject, TokenRecord } from '../data/types';
 import { bodyObject, textField, type JsonObject } from '../http/bodyFields';
 import { ok } from '../http/envelope';
 import { StoreError } from '../http/StoreError';
-import { EMAIL_LIMIT } from '../data/studentIdentity';
 import { tooManyAttemptsMessage } from '../security/loginThrottle';
 import { SIGN_IN_BUSY, SIGN_IN_BUSY_RETRY_SECONDS } from '../security/passwordChecks';
 import { verifyAdminPassword } from '../security/passwordHash';

@@ -4,7 +4,6 @@ import fastifyMultipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { requireSession, sessionOf } from '../auth/requireSession';
-import { requestOptionsView } from '../data/customRequests/customRequestsOptions';
 import {
   applyStatusUpdate,
   buildRequestRecord,
@@ -23,6 +22,7 @@ import {
   isFileField,
   readCreateRequest,
 } from '../data/customRequests/customRequestsForm';
+import { requestOptionsView } from '../data/customRequests/customRequestsOptions';
 import { advancePaymentPage, requestPage } from '../data/customRequests/customRequestsPages';
 import type { StoredCustomRequest, StoredRequestFile } from '../data/customRequests/customRequestsTypes';
 import { pageOf, readPageRequest } from '../data/paging';

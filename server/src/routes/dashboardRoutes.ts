@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { requireSession, sessionOf } from '../auth/requireSession';
-import type { StoreData } from '../data/StoreData';
 import {
   isAwaitingPayment,
   isCompleted,
@@ -12,6 +11,7 @@ import {
   storeTotals,
   sumAmounts,
 } from '../data/reports/reportsTotals';
+import type { StoreData } from '../data/StoreData';
 import { normalizeEmail } from '../data/studentIdentity';
 import type { OrderRecord, SessionSubject } from '../data/types';
 import { ok } from '../http/envelope';

@@ -3,9 +3,9 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireSession, sessionOf } from '../auth/requireSession';
 import { projectsOfOrder } from '../data/orders/ordersProjects';
 import { newestOrdersFirst, orderDetailView, orderSummaryView } from '../data/orders/ordersViews';
+import { pageOf, readPageRequest } from '../data/paging';
 import type { StoreData } from '../data/StoreData';
 import type { OrderRecord } from '../data/types';
-import { pageOf, readPageRequest } from '../data/paging';
 import { ok } from '../http/envelope';
 import { StoreError } from '../http/StoreError';
 

@@ -1,6 +1,7 @@
 import fastifyMultipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
+import { visibleOrders } from './ordersRoutes';
 import { requireSession, sessionOf } from '../auth/requireSession';
 import {
   MANUAL_REVIEW,
@@ -11,7 +12,6 @@ import {
 } from '../data/orders/ordersProofs';
 import { ok } from '../http/envelope';
 import { formFailure, StoreError } from '../http/StoreError';
-import { visibleOrders } from './ordersRoutes';
 
 const MULTIPART_LIMITS = { fileSize: PROOF_MAX_BYTES, files: 1, fields: 8, parts: 9, fieldSize: 4 * 1024 };
 

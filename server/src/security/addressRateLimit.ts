@@ -1,5 +1,5 @@
-import { StoreError } from '../http/StoreError';
 import { tryAgainIn } from './loginThrottle';
+import { StoreError } from '../http/StoreError';
 
 export interface RateLimits {
   /** Requests an address may send at once, after a quiet spell. */

@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { FAULT_MODES, type FaultMode, type FaultSwitch } from './FaultSwitch';
+import { MEMBER_PATH } from './LinkPlants';
 import { MAX_PER_PAGE } from '../data/paging';
 import { bodyObject } from '../http/bodyFields';
 import { ok } from '../http/envelope';
 import { StoreError } from '../http/StoreError';
-import { FAULT_MODES, type FaultMode, type FaultSwitch } from './FaultSwitch';
-import { MEMBER_PATH } from './LinkPlants';
 
 function isFaultMode(value: unknown): value is FaultMode {
   return typeof value === 'string' && (FAULT_MODES as readonly string[]).includes(value);

@@ -5,6 +5,7 @@ import { parseJson, type JsonObject } from '@/core/network/json';
 import { Observable } from '@/core/ui/signals/Observable';
 import { MobileSession } from '@/models/MobileSession';
 import type { AuthController } from '@/state/session/AuthController';
+
 import { OrvantaApp } from '../OrvantaApp';
 
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => true) }));

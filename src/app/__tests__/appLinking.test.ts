@@ -1,6 +1,7 @@
 import { findFocusedRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import startupPreview from '@/core/platform/startupPreview.json';
+
 import {
   AddressMemory,
   type LinkAudience,

@@ -4,8 +4,10 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { SessionStore, type SecureSessionHost } from '@/core/storage/SessionStore';
 import { AuthController } from '@/state/session/AuthController';
 import { AuthRepository } from '@/state/session/AuthRepository';
+
+import { memoryCartSlot } from '@test/support/memoryCartSlot';
+
 import { createAuthController, safeBootstrap } from '../bootstrap';
-import { memoryCartSlot } from '../../../test/support/memoryCartSlot';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(),

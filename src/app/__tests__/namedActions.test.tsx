@@ -1,8 +1,10 @@
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { expectNamedActions, type NamedAction } from '../../../test/support/namedActions';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
+
+import { expectNamedActions, type NamedAction } from '@test/support/namedActions';
+
 import { ScreensUnavailableView } from '../LoadingView';
 
 // What the startup journey presses when the signed-in screens could not be downloaded.

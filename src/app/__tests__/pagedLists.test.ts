@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '@/core/network/ApiClient';
 import {
   fakeHttpClient,
   type RecordedRequest,
   scriptedResponse,
 } from '@/core/network/__tests__/support/fakeHttpClient';
+import { ApiClient } from '@/core/network/ApiClient';
 import { usePagedLoad } from '@/core/ui/hooks/usePagedLoad';
 import { CatalogRepository } from '@/features/catalog/CatalogRepository';
 import { CustomRequestsRepository } from '@/features/custom-requests/CustomRequestsRepository';

@@ -3,8 +3,9 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { AppError } from '@/core/errors/AppError';
 import { parseJson, type JsonObject } from '@/core/network/json';
 import { Observable } from '@/core/ui/signals/Observable';
-import type { AuthController } from '@/state/session/AuthController';
 import { MobileSession } from '@/models/MobileSession';
+import type { AuthController } from '@/state/session/AuthController';
+
 import { SCREENS_UNAVAILABLE_TEXT } from '../LoadingView';
 import { OrvantaApp } from '../OrvantaApp';
 

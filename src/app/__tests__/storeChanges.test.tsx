@@ -1,15 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import {
-  createStoreWorld,
-  renderWithProviders,
-  ROUND_TRIP,
-  signIn,
-  type StoreWorld,
-} from '../../../test/support/renderWithProviders';
-import { settleLists } from '../../../test/support/settleLists';
-import { writtenRowsOnly } from '../../../test/support/writtenRowsOnly';
 import { type StoreAction, StoreChanges } from '@/core/ui/signals/StoreChanges';
 import { CustomRequestDetailScreen } from '@/features/custom-requests/CustomRequestDetailScreen';
 import { CustomRequestsScreen } from '@/features/custom-requests/CustomRequestsScreen';
@@ -20,6 +11,16 @@ import { OrdersTab } from '@/features/orders/OrdersTab';
 import { ReportsTab } from '@/features/reports/ReportsTab';
 import { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import { useSession } from '@/state/session/sessionHooks';
+
+import {
+  createStoreWorld,
+  renderWithProviders,
+  ROUND_TRIP,
+  signIn,
+  type StoreWorld,
+} from '@test/support/renderWithProviders';
+import { settleLists } from '@test/support/settleLists';
+import { writtenRowsOnly } from '@test/support/writtenRowsOnly';
 
 // Every screen that shows something of the store, mounted at once as the shell and its pushed
 // screens keep them: each says what it asks for when it reloads.

@@ -1,4 +1,5 @@
 import { ApiException } from '@/core/network/ApiException';
+
 import { AppError } from './AppError';
 
 /** The text a screen shows for any failure. */

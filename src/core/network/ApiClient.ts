@@ -1,9 +1,10 @@
-import type { MobileSession } from '@/models/MobileSession';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppError } from '@/core/errors/AppError';
+import type { MobileSession } from '@/models/MobileSession';
+
+import { ANSWER_NOT_CACHED } from './answerCaching';
 import { ApiException } from './ApiException';
 import { ApiMessages } from './apiMessages';
-import { ANSWER_NOT_CACHED } from './answerCaching';
 import { AnswerTooLarge, BodyReadFailed, readBoundedBody } from './boundedBody';
 import { DeadlinePassed, withDeadline } from './deadline';
 import { decodeEnvelope } from './decodeEnvelope';
@@ -11,9 +12,9 @@ import { buildQuery, type QueryMap } from './formEncoding';
 import type { JsonObject } from './json';
 import { stringifyJson } from './json';
 import { openLocalFile } from './multipartFile';
-import { reportUnauthorizedAnswer } from './unauthorizedAnswers';
 import type { LocalFileSource } from './multipartFileTypes';
 import { buildMultipartForm, type NamedFilePart } from './multipartForm';
+import { reportUnauthorizedAnswer } from './unauthorizedAnswers';
 
 /** A fetch-shaped function; every request of one ApiClient goes through it. */
 export type HttpClient = (input: string, init: RequestInit) => Promise<Response>;

@@ -1,6 +1,7 @@
 import { File } from 'expo-file-system';
 
 import { AppError } from '@/core/errors/AppError';
+
 import { fileUnreadableMessage, type LocalFileSource, UPLOAD_CONTENT_TYPE } from './multipartFileTypes';
 
 export { registerWebFile } from './webFileRegistry';

@@ -1,4 +1,5 @@
 import { AppError } from '@/core/errors/AppError';
+
 import { fileUnreadableMessage, type LocalFileSource, UPLOAD_CONTENT_TYPE } from './multipartFileTypes';
 import { lookupWebFile } from './webFileRegistry';
 

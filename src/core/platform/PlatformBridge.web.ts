@@ -1,13 +1,14 @@
 import { createStore, del, get, set } from 'idb-keyval';
 
 import { registerWebFile } from '@/core/network/multipartFile.web';
+
 import { createPlatformBridge } from './createPlatformBridge';
-import { skipFirstReadOfMissingDatabase } from './databaseListing';
 import { createWebHost } from './createWebHost';
+import { skipFirstReadOfMissingDatabase } from './databaseListing';
 import { originPrivateRoot } from './originPrivateFolder';
+import type { PlatformBridgeContract } from './PlatformBridgeTypes';
 import { noteStoredSession } from './startupPreview.web';
 import { databaseNamesAtStart } from './storageWarmup.web';
-import type { PlatformBridgeContract } from './PlatformBridgeTypes';
 import { WebSessionVault } from './WebSessionVault';
 
 /** Object URLs of saved files live this long, enough for a viewer tab or a download to read them. */

@@ -1,4 +1,5 @@
 import { AppError } from '@/core/errors/AppError';
+
 import { assertOpenableUrl } from './assertOpenableUrl';
 import { PickedLocalFile } from './PickedLocalFile';
 import {

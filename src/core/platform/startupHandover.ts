@@ -1,4 +1,5 @@
 import type { LoginRole } from '@/core/navigation/routes';
+
 import settings from './startupPreview.json';
 
 /** The sign-in fields the web page's start-up copy carries, by the name the sign-in form gives them. */

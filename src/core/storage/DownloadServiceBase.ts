@@ -1,6 +1,7 @@
 import type { MobileSession } from '@/models/MobileSession';
-import { downloadHeaders, transferControl } from './downloadRequest';
+
 import { mimeTypeForName, sanitizeFileName } from './downloadNames';
+import { downloadHeaders, transferControl } from './downloadRequest';
 import type {
   DownloadOptions,
   FileDownloadServiceContract,

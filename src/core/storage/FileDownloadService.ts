@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { type DownloadJob, DownloadServiceBase } from './DownloadServiceBase';
 import { downloadStatusError, temporaryDownloadName } from './downloadRequest';
+import { type DownloadJob, DownloadServiceBase } from './DownloadServiceBase';
 import { DOWNLOAD_FOLDER, type StoredDownload } from './FileDownloadServiceTypes';
 
 /**

@@ -1,8 +1,9 @@
 import { AppError } from '@/core/errors/AppError';
 import { ANSWER_NOT_CACHED } from '@/core/network/answerCaching';
 import { isNotFound, originPrivateRoot } from '@/core/platform/originPrivateFolder';
-import { type DownloadJob, DownloadServiceBase } from './DownloadServiceBase';
+
 import { downloadStatusError, isSuccessStatus, temporaryDownloadName } from './downloadRequest';
+import { type DownloadJob, DownloadServiceBase } from './DownloadServiceBase';
 import { DOWNLOAD_FOLDER, type StoredDownload } from './FileDownloadServiceTypes';
 
 export type WebDownloadDependencies = {

@@ -2,6 +2,7 @@ import { isJsonObject, parseJson, stringifyJson } from '@/core/network/json';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import type { PlatformBridgeContract } from '@/core/platform/PlatformBridgeTypes';
 import { MobileSession } from '@/models/MobileSession';
+
 import { legacySessionFile } from './legacySessionFile';
 import type { LegacySessionFile } from './LegacySessionFileTypes';
 

@@ -1,5 +1,6 @@
 import { findOriginFile, isNotFound, originPrivateRoot } from '@/core/platform/originPrivateFolder';
 import { storageUsageAtStart } from '@/core/platform/storageWarmup.web';
+
 import {
   LEGACY_SESSION_FILE_NAME,
   LEGACY_SESSION_FOLDER,

@@ -1,28 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { errorText } from '@/core/errors/errorText';
-import { useRepository } from '@/core/network/useRepository';
 import type { LoginRole } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useRepository } from '@/core/network/useRepository';
+import { KEYBOARD_AVOIDING_BEHAVIOR } from '@/core/platform/keyboardAvoidance';
 import { SessionStore } from '@/core/storage/SessionStore';
 import { HoverTooltip } from '@/core/ui/components/HoverTooltip';
+import { LabelledTextField } from '@/core/ui/components/LabelledTextField';
 import { MessageBox } from '@/core/ui/components/MessageBox';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { columnWidth, semantic, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { LabelledTextField } from '@/core/ui/components/LabelledTextField';
 import { AuthRepository } from '@/state/session/AuthRepository';
+
 import { LoginRoleSelector } from './LoginRoleSelector';
 import { hasMessage, type RecoveryMessages, type RecoveryTexts, validateRecovery } from './loginValidation';
 
@@ -32,7 +27,6 @@ export type AccessRecoveryScreenProps = {
 };
 
 // The page fades from near-white into the page blue.
-const GRADIENT_TOP = '#FDFEFF';
 const busySpinner = () => (
   <ActivityIndicator testID="recovery-submit-spinner" size={18} color={semantic.onDark} />
 );
@@ -85,7 +79,7 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
   };
 
   return (
-    <LinearGradient colors={[GRADIENT_TOP, semantic.page]} style={styles.fill}>
+    <LinearGradient colors={[semantic.formGradientTop, semantic.page]} style={styles.fill}>
       <Appbar.Header style={styles.appBar} elevated={false} role="banner">
         {/* Appbar.BackAction draws its arrow as an unnamed image on the web; this action's icon stays hidden. */}
         <HoverTooltip title="Back">
@@ -99,7 +93,7 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
         <Appbar.Content title="Recover Access" titleStyle={styles.appBarTitle} />
       </Appbar.Header>
       <SafeAreaView style={styles.fill} edges={['left', 'right', 'bottom']} role="main">
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_AVOIDING_BEHAVIOR}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <Card mode="outlined" style={[componentStyles.card, styles.card]}>
               <View style={styles.form}>

@@ -3,8 +3,8 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-nativ
 import { Icon, Text } from 'react-native-paper';
 
 import type { LoginRole } from '@/core/navigation/routes';
-import { alpha, opacity, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { lineWidth, useStackedAtLargeText } from '@/core/ui/hooks/useStackedAtLargeText';
+import { alpha, opacity, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type LoginRoleSelectorProps = {
   role: LoginRole;

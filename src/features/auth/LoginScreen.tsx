@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   Animated,
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   type TextInput as NativeTextInput,
@@ -14,28 +13,30 @@ import { Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { peekStartupHandover } from '@/core/platform/startupPreview';
-import startupPreview from '@/core/platform/startupPreview.json';
 import type { LoginRole } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { KEYBOARD_AVOIDING_BEHAVIOR } from '@/core/platform/keyboardAvoidance';
+import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
+import { peekStartupHandover } from '@/core/platform/startupPreview';
+import startupPreview from '@/core/platform/startupPreview.json';
 import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
 import { BrandMark } from '@/core/ui/brand/BrandMark';
 import { LiveServiceBadge } from '@/core/ui/brand/LiveServiceBadge';
+import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/components/LabelledTextField';
+import { MessageBox } from '@/core/ui/components/MessageBox';
+import { Pill } from '@/core/ui/components/Pill';
+import { SupportActionsCard } from '@/core/ui/components/SupportActionsCard';
+import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
+import { useShownAfterFirstPaint } from '@/core/ui/hooks/useShownAfterFirstPaint';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, columnWidth, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { MessageBox } from '@/core/ui/components/MessageBox';
-import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/components/LabelledTextField';
-import { useShownAfterFirstPaint } from '@/core/ui/hooks/useShownAfterFirstPaint';
-import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
-import { SupportActionsCard } from '@/core/ui/components/SupportActionsCard';
-import { Pill } from '@/core/ui/components/Pill';
 import { useAuthController } from '@/state/session/sessionContext';
+
 import { LoginRoleSelector } from './LoginRoleSelector';
 import { hasMessage, type LoginMessages, type LoginTexts, validateLogin } from './loginValidation';
 import { useStartupHandover } from './useStartupHandover';
 
 const FADE_MS = 220;
-const useNativeDriver = Platform.OS !== 'web';
 const versionLabel = `v${AppConfig.appVersion.split('+')[0]}`;
 const SUBMIT_LABELS: Record<LoginRole, string> = {
   customer: 'Open Student Dashboard',
@@ -181,7 +182,7 @@ export function LoginScreen() {
   return (
     <AppBackdrop>
       <SafeAreaView style={styles.fill} role="main">
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_AVOIDING_BEHAVIOR}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <Card mode="outlined" style={[componentStyles.card, styles.card]}>
               <View style={styles.form}>
@@ -329,7 +330,7 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
           toValue: layer.key === activeKey ? 1 : 0,
           // A fade that was running when less motion was asked for ends at once.
           duration: reduceMotion ? 0 : FADE_MS,
-          useNativeDriver,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       ),
     );
@@ -377,8 +378,18 @@ const styles = StyleSheet.create({
   },
   heroTop: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   heroTitles: { flex: 1, flexShrink: 1 },
-  overline: { color: semantic.highlight, fontSize: 11.5, fontWeight: weight.black, letterSpacing: 1.6 },
-  heroTitle: { color: semantic.onDark, fontSize: 25, fontWeight: weight.black, lineHeight: 30 },
+  overline: {
+    color: semantic.highlight,
+    fontSize: typeSize.overline,
+    fontWeight: weight.black,
+    letterSpacing: 1.6,
+  },
+  heroTitle: {
+    color: semantic.onDark,
+    fontSize: typeSize.heroTitle,
+    fontWeight: weight.black,
+    lineHeight: 30,
+  },
   heroText: { color: semantic.heroText, fontSize: typeSize.bodyLarge, lineHeight: 21 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   heading: { gap: spacing.xs },

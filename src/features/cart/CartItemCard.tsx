@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { formatMoneyPlain } from '@/core/ui/format/money';
+import { Pill } from '@/core/ui/components/Pill';
 import { RemoteImage } from '@/core/ui/components/RemoteImage';
+import { formatMoneyPlain } from '@/core/ui/format/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { Pill } from '@/core/ui/components/Pill';
 import { useCart } from '@/state/cart/cartContext';
 
 const THUMB_SIZE = 88;

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { WrappingButton } from '@/core/ui/components/WrappingButton';
 import { formatMoneyPlain } from '@/core/ui/format/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import { WrappingButton } from '@/core/ui/components/WrappingButton';
+
 import { cartSummaryText } from './cartTexts';
 import { SummaryMetric } from './SummaryMetric';
 

@@ -1,15 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { columnWidth, spacing } from '@/core/ui/theme/tokens';
-import { useSession } from '@/state/session/sessionHooks';
-import { CartEmptyState } from './CartEmptyState';
 import { CartHero } from '@/core/ui/brand/CartHero';
-import { CartItemCard } from './CartItemCard';
+import { columnWidth, spacing } from '@/core/ui/theme/tokens';
+import { checkoutPrefillOf } from '@/models/checkoutPrefill';
 import { useCart } from '@/state/cart/cartContext';
+import { useSession } from '@/state/session/sessionHooks';
+
+import { CartEmptyState } from './CartEmptyState';
+import { CartItemCard } from './CartItemCard';
 import { CartSummaryCard } from './CartSummaryCard';
 import { cartHeroTitle } from './cartTexts';
-import { checkoutPrefillOf } from '@/models/checkoutPrefill';
 
 /** The student's "Cart" destination: what the cart holds, and the way on to checkout. */
 export function CartTab() {

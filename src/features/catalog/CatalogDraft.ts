@@ -1,4 +1,5 @@
 import { Observable } from '@/core/ui/signals/Observable';
+
 import { type CatalogTexts, NO_TEXTS } from './catalogFilters';
 
 /**

@@ -6,6 +6,7 @@ import { useObservable } from '@/core/ui/signals/useObservable';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectCategory } from '@/models/ProjectCategory';
+
 import type { CatalogDraft } from './CatalogDraft';
 import { type CatalogChoices, CHOICE_CHIPS, toggleChoice } from './catalogFilters';
 import { CategoryPicker } from './CategoryPicker';

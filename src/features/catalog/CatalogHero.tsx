@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { Pill } from '@/core/ui/components/Pill';
+import { radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 
 /** The marketplace's fixed banner. */
 export function CatalogHero() {

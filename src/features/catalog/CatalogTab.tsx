@@ -1,19 +1,20 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useRepository } from '@/core/network/useRepository';
 import { LoadStateView } from '@/core/ui/components/LoadStateView';
 import { PagedFlatList } from '@/core/ui/components/PagedFlatList';
-import { wholeCount } from '@/core/ui/format/pagedFigures';
 import { SectionHeader } from '@/core/ui/components/SectionHeader';
-import { paddedColumn } from '@/core/ui/theme/paddedColumn';
-import { columnWidth, spacing } from '@/core/ui/theme/tokens';
+import { wholeCount } from '@/core/ui/format/pagedFigures';
 import { usePagedLoad } from '@/core/ui/hooks/usePagedLoad';
 import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
+import { paddedColumn } from '@/core/ui/theme/paddedColumn';
+import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import type { ProjectSummary } from '@/models/ProjectSummary';
-import { useReadSession } from '@/state/session/sessionHooks';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
+import { useReadSession } from '@/state/session/sessionHooks';
+
 import { CatalogDraft } from './CatalogDraft';
 import { CatalogEmptyCard } from './CatalogEmptyCard';
 import { CatalogFilterCard } from './CatalogFilterCard';

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import { Pill } from '@/core/ui/components/Pill';
 import type { ProjectSummary } from '@/models/ProjectSummary';
+
 import { ProjectCardFrame } from './ProjectCardFrame';
 
 export const FEATURED_CARD_WIDTH = 264;

@@ -2,11 +2,12 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import { Pill } from '@/core/ui/components/Pill';
 import type { ProjectSummary } from '@/models/ProjectSummary';
+
 import { ProjectCardFrame } from './ProjectCardFrame';
 
 export type ProjectCardProps = {

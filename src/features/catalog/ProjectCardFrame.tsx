@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { RemoteImage } from '@/core/ui/components/RemoteImage';
+import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, radii, semantic } from '@/core/ui/theme/tokens';
 import type { ProjectSummary } from '@/models/ProjectSummary';

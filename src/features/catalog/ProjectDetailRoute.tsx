@@ -1,8 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+
 import { ProjectDetailScreen } from './ProjectDetailScreen';
 import { ShareProjectButton } from './ShareProjectButton';
 

@@ -16,6 +16,7 @@ import { IconActionButton } from '@/core/ui/components/IconActionButton';
 import { RemoteImage } from '@/core/ui/components/RemoteImage';
 import { useFocusReturn } from '@/core/ui/hooks/useFocusReturn';
 import { alpha, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+
 import {
   FITTED,
   type FrameSize,

@@ -4,8 +4,8 @@ import { errorText } from '@/core/errors/errorText';
 import { projectWebAddress } from '@/core/navigation/webAddress';
 import { shareLink } from '@/core/platform/shareLink';
 import { useMessenger } from '@/core/ui/components/Messenger';
-import { semantic } from '@/core/ui/theme/tokens';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
+import { semantic } from '@/core/ui/theme/tokens';
 
 export const LINK_COPIED_MESSAGE = 'Link copied';
 

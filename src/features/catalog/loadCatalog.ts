@@ -2,8 +2,9 @@ import type { ListPage } from '@/core/network/pageMeta';
 import type { MobileSession } from '@/models/MobileSession';
 import type { ProjectCategory } from '@/models/ProjectCategory';
 import type { ProjectSummary } from '@/models/ProjectSummary';
-import type { CatalogRepository } from './CatalogRepository';
+
 import { type CatalogFilters, hasActiveFilters } from './catalogFilters';
+import type { CatalogRepository } from './CatalogRepository';
 
 /** What a catalogue load brings besides the projects: the picker's categories and the featured strip. */
 export type CatalogSurroundings = {

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/components/IconBadge';
+import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyPlain } from '@/core/ui/format/money';
 import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { Pill } from '@/core/ui/components/Pill';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 
 /** One bundle of the order under "Selected Bundles". */

@@ -1,12 +1,13 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useMemo } from 'react';
 
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { errorText } from '@/core/errors/errorText';
-import type { RootStackParamList } from '@/core/navigation/routes';
 import { readRouteRecord } from '@/core/navigation/routeRecord';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { FailureState } from '@/core/ui/components/LoadStateView';
 import { CheckoutResult } from '@/models/CheckoutResult';
+
 import { CheckoutResultScreen } from './CheckoutResultScreen';
 
 export const RESULT_TITLE = 'Order Created';

@@ -9,6 +9,7 @@ import { InvoicePointer } from '@/core/ui/components/InvoicePointer';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { columnWidth, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CheckoutResult } from '@/models/CheckoutResult';
+
 import { resultCards, resultHeroOf } from './checkoutResultCards';
 import { ResultHero } from './ResultHero';
 

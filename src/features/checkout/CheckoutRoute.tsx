@@ -1,12 +1,13 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { LoadingState } from '@/core/ui/components/LoadStateView';
+import { checkoutPrefillOf } from '@/models/checkoutPrefill';
 import { useCart } from '@/state/cart/cartContext';
 import { useSession } from '@/state/session/sessionHooks';
-import { checkoutPrefillOf } from '@/models/checkoutPrefill';
+
 import { CheckoutScreen } from './CheckoutScreen';
 
 export const CHECKOUT_TITLE = 'Secure Checkout';

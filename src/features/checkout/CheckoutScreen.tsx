@@ -3,25 +3,26 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors/errorText';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { useRepository } from '@/core/network/useRepository';
 import { stringifyJson } from '@/core/network/json';
+import type { JsonObject } from '@/core/network/json';
+import { useRepository } from '@/core/network/useRepository';
+import { useClock } from '@/core/time/clock';
+import { CartHero } from '@/core/ui/brand/CartHero';
 import { LoadingState, TRY_AGAIN } from '@/core/ui/components/LoadStateView';
 import { MessageBox } from '@/core/ui/components/MessageBox';
 import { SectionCard } from '@/core/ui/components/SectionCard';
-import { columnWidth, spacing } from '@/core/ui/theme/tokens';
-import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { useLoad } from '@/core/ui/hooks/useLoad';
 import { useScrollReveal } from '@/core/ui/hooks/useScrollReveal';
-import { useClock } from '@/core/time/clock';
+import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
+import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import type { CheckoutResult } from '@/models/CheckoutResult';
-import type { JsonObject } from '@/core/network/json';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
-import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { useCart } from '@/state/cart/cartContext';
+import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { useKeptPayments } from '@/state/payments/keptPaymentsContext';
 import { useSession } from '@/state/session/sessionHooks';
-import { CartHero } from '@/core/ui/brand/CartHero';
+
 import {
   type CheckoutFieldName,
   type CheckoutMessages,
@@ -43,8 +44,6 @@ import { CheckoutRepository, type OrderRequest } from './CheckoutRepository';
 import { CheckoutSummaryCard } from './CheckoutSummaryCard';
 import { CheckoutTextField, type CheckoutTextFieldProps } from './CheckoutTextField';
 import { FALLBACK_METHOD_TEXT, FALLBACK_METHOD_TITLE, MethodHelpCard } from './MethodHelpCard';
-import { methodIcon } from './paymentMethodLook';
-import { PaymentMethodTile } from './PaymentMethodTile';
 import {
   findSentOrder,
   isOwnOrder,
@@ -53,6 +52,8 @@ import {
   resultOfFoundOrder,
   UNCHECKED_MESSAGE,
 } from './orderRecovery';
+import { methodIcon } from './paymentMethodLook';
+import { PaymentMethodTile } from './PaymentMethodTile';
 
 const NO_METHODS: readonly PaymentMethodOption[] = [];
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { formatMoneyPlain } from '@/core/ui/format/money';
 import { ProgressSpinner } from '@/core/ui/components/ProgressSpinner';
 import { SectionCard } from '@/core/ui/components/SectionCard';
 import { SubmitButton } from '@/core/ui/components/SubmitButton';
+import { formatMoneyPlain } from '@/core/ui/format/money';
 import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export const PLACE_ORDER_LABEL = 'Place Secure Order';

@@ -1,17 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, radii, semantic, spacing, toneInk, typeSize, weight } from '@/core/ui/theme/tokens';
+import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
 import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
+import { alpha, radii, semantic, spacing, toneInk, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
+
 import { methodIcon, tileAccent } from './paymentMethodLook';
 
 /** How long a tile takes to change between its selected and unselected looks. */
 export const TILE_CHANGE_MS = 180;
-
-const useNativeDriver = Platform.OS !== 'web';
 
 export type PaymentMethodTileProps = {
   method: PaymentMethodOption;
@@ -39,7 +39,7 @@ export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodT
       toValue: selected ? 1 : 0,
       duration: TILE_CHANGE_MS,
       easing: Easing.out(Easing.quad),
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     change.start();
     return () => change.stop();

@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/components/IconBadge';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { Pill } from '@/core/ui/components/Pill';
 import { toneOf } from '@/core/ui/format/statusWords';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+
 import { RESULT_TONES, type ResultHeroModel } from './checkoutResultCards';
 
 /** The confirmation at the top of the result: the order number and three chips, even when empty. */

@@ -1,5 +1,5 @@
-import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { type JsonObject, readText } from '@/core/network/json';
+import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { type ActionCardModel, paymentCards } from '@/core/ui/format/paymentCards';
 import type { ToneTable } from '@/core/ui/format/statusWords';
 import { semantic } from '@/core/ui/theme/tokens';

@@ -4,6 +4,7 @@ import { copyObject, type JsonObject, readList, readText, isJsonObject, readInt 
 import { CheckoutResult } from '@/models/CheckoutResult';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderSummary } from '@/models/OrderSummary';
+
 import type { CheckoutRepository, OrderRequest } from './CheckoutRepository';
 
 export const NOT_PLACED_MESSAGE =

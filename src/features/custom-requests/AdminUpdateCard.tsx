@@ -6,6 +6,7 @@ import { SubmitButton } from '@/core/ui/components/SubmitButton';
 import { spacing } from '@/core/ui/theme/tokens';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { NamedOption } from '@/models/NamedOption';
+
 import { linesStyle } from './FormTextField';
 import { OptionDropdown } from './OptionDropdown';
 

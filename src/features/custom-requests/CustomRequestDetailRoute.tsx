@@ -2,8 +2,8 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
 import { errorText } from '@/core/errors/errorText';
-import type { RootStackParamList } from '@/core/navigation/routes';
 import { readRouteRecord } from '@/core/navigation/routeRecord';
+import type { RootStackParamList } from '@/core/navigation/routes';
 import { ApiClient } from '@/core/network/ApiClient';
 import { FailureState, LoadStateView } from '@/core/ui/components/LoadStateView';
 import { useLoad } from '@/core/ui/hooks/useLoad';
@@ -11,6 +11,7 @@ import { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import type { MobileSession } from '@/models/MobileSession';
 import { useSession } from '@/state/session/sessionHooks';
+
 import { CustomRequestDetailScreen } from './CustomRequestDetailScreen';
 import { CustomRequestsRepository } from './CustomRequestsRepository';
 

@@ -2,29 +2,29 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import { formatMoneyPlain } from '@/core/ui/format/money';
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { errorText } from '@/core/errors/errorText';
 import { useScreenResult } from '@/core/navigation/pushForResult';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useRepository } from '@/core/network/useRepository';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { LoadStateView } from '@/core/ui/components/LoadStateView';
 import { useMessenger } from '@/core/ui/components/Messenger';
 import { RefreshableScrollView } from '@/core/ui/components/RefreshableScrollView';
 import { SectionCard } from '@/core/ui/components/SectionCard';
+import { formatMoneyPlain } from '@/core/ui/format/money';
+import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
+import { useLoad } from '@/core/ui/hooks/useLoad';
+import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { paddedColumn } from '@/core/ui/theme/paddedColumn';
 import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
-import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
-import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
-import { useLoad } from '@/core/ui/hooks/useLoad';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import type { MobileSession } from '@/models/MobileSession';
+
 import { AdminUpdateCard } from './AdminUpdateCard';
 import { CustomRequestsRepository } from './CustomRequestsRepository';
 import { InfoCard, type InfoRowProps } from './InfoCard';
-
 import { RequestSummaryCard } from './RequestSummaryCard';
 
 export const UPDATED_MESSAGE = 'Custom request updated successfully.';

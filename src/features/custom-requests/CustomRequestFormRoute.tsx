@@ -2,6 +2,7 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { useSession } from '@/state/session/sessionHooks';
+
 import { CustomRequestFormScreen } from './CustomRequestFormScreen';
 
 /** The "CustomRequestForm" route: the form for the signed-in student. */

@@ -5,22 +5,23 @@ import { Card, Text } from 'react-native-paper';
 import { errorText } from '@/core/errors/errorText';
 import { useScreenResult } from '@/core/navigation/pushForResult';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { useRepository } from '@/core/network/useRepository';
 import { stringifyJson } from '@/core/network/json';
+import { useRepository } from '@/core/network/useRepository';
 import type { PickedLocalFile } from '@/core/platform/PickedLocalFile';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
-import { MessageBox } from '@/core/ui/components/MessageBox';
 import { LoadStateView } from '@/core/ui/components/LoadStateView';
+import { MessageBox } from '@/core/ui/components/MessageBox';
 import { SubmitButton } from '@/core/ui/components/SubmitButton';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { columnWidth, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { useLoad } from '@/core/ui/hooks/useLoad';
 import { useScrollReveal } from '@/core/ui/hooks/useScrollReveal';
+import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { columnWidth, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import type { MobileSession } from '@/models/MobileSession';
+
 import {
   DECLARATION_MESSAGE,
   DECLARATION_TEXT,

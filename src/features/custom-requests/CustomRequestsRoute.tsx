@@ -1,4 +1,5 @@
 import { useSession } from '@/state/session/sessionHooks';
+
 import { CustomRequestsScreen } from './CustomRequestsScreen';
 
 /** The "CustomRequests" route: the list for whoever is signed in. */

@@ -3,20 +3,21 @@ import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { useRepository } from '@/core/network/useRepository';
 import { stringifyJson } from '@/core/network/json';
+import { useRepository } from '@/core/network/useRepository';
 import { IconActionButton } from '@/core/ui/components/IconActionButton';
 import { LoadStateView, type ShownLoad } from '@/core/ui/components/LoadStateView';
 import { PagedFlatList } from '@/core/ui/components/PagedFlatList';
 import { rowKey } from '@/core/ui/format/rowKey';
-import { paddedColumn } from '@/core/ui/theme/paddedColumn';
-import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
 import { type LoadResult, useLoad } from '@/core/ui/hooks/useLoad';
 import { type PagedLoadResult, usePagedLoad } from '@/core/ui/hooks/usePagedLoad';
+import { paddedColumn } from '@/core/ui/theme/paddedColumn';
+import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import type { MobileSession } from '@/models/MobileSession';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
+
 import { CustomRequestsRepository, REQUESTS_PER_PAGE } from './CustomRequestsRepository';
 import { EmptyState } from './EmptyState';
 import { FilterCard } from './FilterCard';

@@ -8,6 +8,7 @@ import { useClock } from '@/core/time/clock';
 import { labelOpenDialog } from '@/core/ui/a11y/labelOpenDialog';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+
 import { datePickerBounds, displayDate } from './customRequestForm';
 
 // The picker takes its texts, and the order of a typed date, from its locale: British English types

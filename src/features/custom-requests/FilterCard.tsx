@@ -5,6 +5,7 @@ import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { NamedOption } from '@/models/NamedOption';
+
 import { type DropdownEntry, OptionDropdown } from './OptionDropdown';
 
 export type FilterCardProps = {

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyPlain, formatMoneyWhole } from '@/core/ui/format/money';
+import { lineWidth, useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { Pill } from '@/core/ui/components/Pill';
-import { lineWidth, useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 
-import { NEUTRAL_TONE } from './requestTones';
 import { RequestStatusPills } from './RequestStatusPills';
+import { NEUTRAL_TONE } from './requestTones';
 
 export type RequestCardProps = {
   record: CustomRequestRecord;

@@ -1,6 +1,7 @@
 import { Pill } from '@/core/ui/components/Pill';
 import { toneOf } from '@/core/ui/format/statusWords';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
+
 import { REQUEST_TONES } from './requestTones';
 
 /** A request's status and payment status as pills in the request tones, for a row of pills. */

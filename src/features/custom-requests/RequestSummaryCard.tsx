@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { Pill } from '@/core/ui/components/Pill';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { Pill } from '@/core/ui/components/Pill';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
-import { NEUTRAL_TONE } from './requestTones';
+
 import { RequestStatusPills } from './RequestStatusPills';
+import { NEUTRAL_TONE } from './requestTones';
 
 /** The top of the detail: title, number, the three pills and the requirement. */
 export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) {

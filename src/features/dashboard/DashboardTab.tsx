@@ -1,18 +1,19 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRepository } from '@/core/network/useRepository';
-import { readText } from '@/core/network/json';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { readText } from '@/core/network/json';
+import { useRepository } from '@/core/network/useRepository';
 import { LoadStateView } from '@/core/ui/components/LoadStateView';
 import { RefreshableScrollView } from '@/core/ui/components/RefreshableScrollView';
 import { SectionHeader } from '@/core/ui/components/SectionHeader';
-import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import { useLoad } from '@/core/ui/hooks/useLoad';
+import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderSummary } from '@/models/OrderSummary';
-import { useSession } from '@/state/session/sessionHooks';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
+import { useSession } from '@/state/session/sessionHooks';
+
 import { ActivityCard } from './ActivityCard';
 import { DashboardHero } from './DashboardHero';
 import { DashboardRepository } from './DashboardRepository';

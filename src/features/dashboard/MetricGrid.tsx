@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { DashboardCardItem } from '@/models/DashboardPayload';
+
 import { METRIC_GRID_GAP, metricTileWidth } from './metricGridLayout';
 import { MetricTile } from './MetricTile';
 

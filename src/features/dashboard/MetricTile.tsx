@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { DashboardCardItem } from '@/models/DashboardPayload';
+
 import { metricAccent, metricIcon } from './metricLook';
 
 export type MetricTileProps = { card: DashboardCardItem; width: number; testID?: string };

@@ -2,12 +2,13 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { Pill } from '@/core/ui/components/Pill';
+import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { labelize, toneOf } from '@/core/ui/format/statusWords';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
+
 import { DASHBOARD_TONES } from './dashboardStatus';
 
 export type OrderPreviewCardProps = {

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { MetricTile, stackedTiles, TILE_PADDING } from '@/core/ui/components/MetricTile';
+import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
 
 export type AlertsHeroProps = {
   /** The count of the whole feed, as shown. */

@@ -6,6 +6,7 @@ import { Pill } from '@/core/ui/components/Pill';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { NotificationItem } from '@/models/NotificationItem';
+
 import { priorityPillText, priorityTone } from './notificationRules';
 
 export type NotificationCardProps = {

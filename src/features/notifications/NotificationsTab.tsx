@@ -1,18 +1,19 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useRepository } from '@/core/network/useRepository';
 import { LoadStateView } from '@/core/ui/components/LoadStateView';
 import { useMessenger } from '@/core/ui/components/Messenger';
 import { PagedFlatList } from '@/core/ui/components/PagedFlatList';
 import { coveredLabel, wholeCount } from '@/core/ui/format/pagedFigures';
+import { usePagedLoad } from '@/core/ui/hooks/usePagedLoad';
 import { paddedColumn } from '@/core/ui/theme/paddedColumn';
 import { columnWidth } from '@/core/ui/theme/tokens';
-import { usePagedLoad } from '@/core/ui/hooks/usePagedLoad';
 import type { NotificationItem } from '@/models/NotificationItem';
-import { useReadSession } from '@/state/session/sessionHooks';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
+import { useReadSession } from '@/state/session/sessionHooks';
+
 import { AlertsEmptyState } from './AlertsEmptyState';
 import { AlertsHero } from './AlertsHero';
 import { NotificationCard } from './NotificationCard';

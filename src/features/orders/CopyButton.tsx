@@ -3,8 +3,8 @@ import { Button } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
 import { useMessenger } from '@/core/ui/components/Messenger';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
 
 export const COPIED_MESSAGE = 'Copied';
 

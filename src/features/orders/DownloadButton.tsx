@@ -4,10 +4,10 @@ import { errorText } from '@/core/errors/errorText';
 import { FileDownloadService } from '@/core/storage/FileDownloadService';
 import { DownloadProgressRow } from '@/core/ui/components/DownloadProgressRow';
 import { useMessenger } from '@/core/ui/components/Messenger';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { useDownloadTask } from '@/core/ui/hooks/useDownloadTask';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { useSavedFileNotice } from '@/core/ui/hooks/useSavedFileNotice';
+import { componentStyles } from '@/core/ui/theme/componentStyles';
 
 export type DownloadButtonProps = {
   url: string;

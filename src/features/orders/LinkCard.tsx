@@ -4,6 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import type { IconName } from '@/core/ui/components/RemoteImage';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+
 import { CopyButton } from './CopyButton';
 import { DownloadButton } from './DownloadButton';
 import { IconTile } from './IconTile';

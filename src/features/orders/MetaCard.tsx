@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { SectionCard } from '@/core/ui/components/SectionCard';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { lineWidth, useStackedAtLargeText } from '@/core/ui/hooks/useStackedAtLargeText';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 /** A titled card of label/value rows. */
 export function MetaCard({

@@ -2,13 +2,14 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
-import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { Pill } from '@/core/ui/components/Pill';
+import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { labelize, toneOf } from '@/core/ui/format/statusWords';
 import { lineWidth, useStackedAtLargeText } from '@/core/ui/hooks/useStackedAtLargeText';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
+
 import { labelizeDate } from './orderCardFormat';
 import { ORDER_TONES } from './orderTones';
 

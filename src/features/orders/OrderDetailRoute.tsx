@@ -1,9 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
 
-import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import type { RootStackParamList } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import type { OrderDetail } from '@/models/OrderDetail';
+
 import { OrderDetailScreen } from './OrderDetailScreen';
 
 /** The title bar's words until the store has answered: an address may carry any text as the number. */

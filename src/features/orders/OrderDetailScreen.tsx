@@ -2,18 +2,19 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { useRepository } from '@/core/network/useRepository';
 import { LoadStateView } from '@/core/ui/components/LoadStateView';
-import { columnWidth, semantic, spacing, weight } from '@/core/ui/theme/tokens';
-import { useLoad } from '@/core/ui/hooks/useLoad';
+import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { labelize } from '@/core/ui/format/statusWords';
+import { useLoad } from '@/core/ui/hooks/useLoad';
+import { columnWidth, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderDetail } from '@/models/OrderDetail';
 import type { PaymentInstructions } from '@/models/PaymentInstructions';
+import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { useKeptPayments } from '@/state/payments/keptPaymentsContext';
 import { useSession } from '@/state/session/sessionHooks';
-import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
+
 import { LinkCard } from './LinkCard';
 import { MetaCard, MetaRow } from './MetaCard';
 import { OrderHero } from './OrderHero';

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyAsWritten } from '@/core/ui/format/money';
+import { labelize, toneOf } from '@/core/ui/format/statusWords';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { Pill } from '@/core/ui/components/Pill';
-import { labelize, toneOf } from '@/core/ui/format/statusWords';
 import type { OrderDetail } from '@/models/OrderDetail';
+
 import { IconTile } from './IconTile';
 import { ORDER_TONES } from './orderTones';
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ActionCardList } from '@/core/ui/components/ActionCardList';
 import { InvoicePointer } from '@/core/ui/components/InvoicePointer';
-import { paymentCards } from '@/core/ui/format/paymentCards';
 import { SectionHeader } from '@/core/ui/components/SectionHeader';
+import { paymentCards } from '@/core/ui/format/paymentCards';
 import { spacing } from '@/core/ui/theme/tokens';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderDetail } from '@/models/OrderDetail';

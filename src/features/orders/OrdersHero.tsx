@@ -1,5 +1,6 @@
 import { HeroBanner } from '@/core/ui/brand/HeroBanner';
 import { alpha, semantic } from '@/core/ui/theme/tokens';
+
 import { IconTile } from './IconTile';
 
 export const ORDERS_HERO_TEXTS = {

@@ -3,6 +3,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+
 import { IconTile } from './IconTile';
 
 export type OrdersMetricWideProps = { value: string; label?: string };

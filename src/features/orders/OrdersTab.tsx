@@ -1,21 +1,22 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRepository } from '@/core/network/useRepository';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { useRepository } from '@/core/network/useRepository';
 import { LoadStateView } from '@/core/ui/components/LoadStateView';
 import { MetricTile, stackedTiles, TILE_PADDING } from '@/core/ui/components/MetricTile';
-import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { PagedFlatList } from '@/core/ui/components/PagedFlatList';
-import { rowKey } from '@/core/ui/format/rowKey';
+import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { coveredLabel, wholeCount } from '@/core/ui/format/pagedFigures';
+import { rowKey } from '@/core/ui/format/rowKey';
+import { usePagedLoad } from '@/core/ui/hooks/usePagedLoad';
+import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
 import { paddedColumn } from '@/core/ui/theme/paddedColumn';
 import { columnWidth, semantic, spacing, typeSize } from '@/core/ui/theme/tokens';
-import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
-import { usePagedLoad } from '@/core/ui/hooks/usePagedLoad';
 import type { OrderSummary } from '@/models/OrderSummary';
-import { useSession } from '@/state/session/sessionHooks';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
+import { useSession } from '@/state/session/sessionHooks';
+
 import { OrderCard } from './OrderCard';
 import { orderMetrics } from './orderMetrics';
 import { OrdersEmptyState } from './OrdersEmptyState';

@@ -7,12 +7,13 @@ import { useRepository } from '@/core/network/useRepository';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { IconBadge } from '@/core/ui/components/IconBadge';
 import { useMessenger } from '@/core/ui/components/Messenger';
+import { labelize } from '@/core/ui/format/statusWords';
+import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
-import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
-import { labelize } from '@/core/ui/format/statusWords';
 import type { MobileSession } from '@/models/MobileSession';
+
 import { UploadRepository } from './UploadRepository';
 
 export const PROOF_UPLOADED_MESSAGE = 'Payment proof uploaded. Admin review is now pending.';

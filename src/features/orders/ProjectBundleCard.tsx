@@ -5,6 +5,7 @@ import { Pill } from '@/core/ui/components/Pill';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderBundle } from '@/models/OrderBundle';
+
 import { CopyButton } from './CopyButton';
 import { DownloadButton } from './DownloadButton';
 import { OpenUrlButton } from './OpenUrlButton';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { MeasuredWord, useLabelledPairLayout } from '@/core/ui/hooks/useLabelledPairLayout';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 
 export type DetailRowProps = {
   label: string;

@@ -7,15 +7,16 @@ import { errorText } from '@/core/errors/errorText';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { BrandMark } from '@/core/ui/brand/BrandMark';
 import { LiveServiceBadge } from '@/core/ui/brand/LiveServiceBadge';
-import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { useMessenger } from '@/core/ui/components/Messenger';
+import { SupportActionsCard } from '@/core/ui/components/SupportActionsCard';
+import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { columnWidth, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { useSession, useSignOut } from '@/state/session/sessionHooks';
-import { SupportActionsCard } from '@/core/ui/components/SupportActionsCard';
+
 import { DetailRow } from './DetailRow';
-import { ProfileHero } from './ProfileHero';
 import { profileDetailRows, profileDetailsOf } from './profileDetails';
+import { ProfileHero } from './ProfileHero';
 
 const [versionName, buildNumber] = AppConfig.appVersion.split('+');
 const versionText = buildNumber ? `Version ${versionName} (${buildNumber})` : `Version ${versionName}`;

@@ -10,6 +10,7 @@ import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { useSavedFileNotice } from '@/core/ui/hooks/useSavedFileNotice';
 import type { MobileSession } from '@/models/MobileSession';
 import type { ReportItem } from '@/models/ReportItem';
+
 import { REPORT_MIME_TYPE, reportFileName } from './reportsSummary';
 
 export type ReportDownloadCardProps = {

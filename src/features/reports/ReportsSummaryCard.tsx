@@ -4,6 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import type { JsonValue } from '@/core/network/json';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+
 import { summaryTiles } from './reportsSummary';
 import { SummaryTile } from './SummaryTile';
 

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useRepository } from '@/core/network/useRepository';
 import { LoadStateView } from '@/core/ui/components/LoadStateView';
 import { RefreshableScrollView } from '@/core/ui/components/RefreshableScrollView';
-import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import { useLoad } from '@/core/ui/hooks/useLoad';
-import { useSession } from '@/state/session/sessionHooks';
+import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
+import { useSession } from '@/state/session/sessionHooks';
+
 import { ReportDownloadCard } from './ReportDownloadCard';
 import { ReportsRepository } from './ReportsRepository';
 import { ReportsSummaryCard } from './ReportsSummaryCard';

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { BrandMark } from '@/core/ui/brand/BrandMark';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+
 import type { ShellDestination } from './ShellDestinations';
 
 export type AppBarTitleProps = {

@@ -1,4 +1,5 @@
 import { useSession } from '@/state/session/sessionHooks';
+
 import { destinationsFor } from './ShellDestinations';
 import { createShellNavigator } from './ShellNavigator';
 

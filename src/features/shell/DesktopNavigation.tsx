@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { BrandMark } from '@/core/ui/brand/BrandMark';
 import { alpha, opacity, semantic, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+
 import type { ShellDestination } from './ShellDestinations';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -10,6 +10,7 @@ import {
 import { BottomNavigation, Text } from 'react-native-paper';
 
 import { alpha, radii, semantic, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+
 import { CART_INDEX, mobileDestinations, type ShellDestination } from './ShellDestinations';
 
 type BarRoute = {

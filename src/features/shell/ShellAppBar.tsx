@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { semantic, sizes, spacing, typeSize } from '@/core/ui/theme/tokens';
 import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
+import { semantic, sizes, spacing, typeSize } from '@/core/ui/theme/tokens';
+
 import { AppBarTitle } from './AppBarTitle';
 import { CartButton } from './CartButton';
 import type { ShellDestination, ShellLayout } from './ShellDestinations';

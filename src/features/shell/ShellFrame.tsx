@@ -2,12 +2,13 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moveFocus } from '@/core/ui/a11y/moveFocus';
 import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
 import { useMessengerBottomOffset } from '@/core/ui/components/Messenger';
-import { moveFocus } from '@/core/ui/a11y/moveFocus';
 import { semantic, sizes, spacing } from '@/core/ui/theme/tokens';
-import { useSession, useSignedInErrorMessage } from '@/state/session/sessionHooks';
 import { useCart } from '@/state/cart/cartContext';
+import { useSession, useSignedInErrorMessage } from '@/state/session/sessionHooks';
+
 import { DesktopNavigation } from './DesktopNavigation';
 import { MobileNavigationBar, useBottomBarGrowth } from './MobileNavigationBar';
 import { MoreSheet } from './MoreSheet';

@@ -15,9 +15,10 @@ import {
 import { useCallback } from 'react';
 
 import type { ShellParamList } from '@/core/navigation/routes';
+
 import { SHELL_BACK_BEHAVIOR } from './shellBackBehavior';
-import { ShellFrame } from './ShellFrame';
 import type { ShellDestination } from './ShellDestinations';
+import { ShellFrame } from './ShellFrame';
 
 type ShellScreenOptions = { title?: string };
 type ShellState = TabNavigationState<ParamListBase>;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Avatar, Tooltip } from 'react-native-paper';
 
-import { semantic, typeSize, weight } from '@/core/ui/theme/tokens';
 import { initialOf } from '@/core/ui/format/statusWords';
+import { semantic, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type UserAvatarProps = { displayName: string };
 

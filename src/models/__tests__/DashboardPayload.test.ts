@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { type JsonObject, parseJson, stringifyJson } from '@/core/network/json';
+
 import { DashboardCardItem, DashboardPayload } from '../DashboardPayload';
 
 const payload = (text: string) => DashboardPayload.fromJson(parseJson(text) as JsonObject);

@@ -1,4 +1,5 @@
 import { type JsonObject, parseJson } from '@/core/network/json';
+
 import { NotificationItem } from '../NotificationItem';
 
 const item = (text: string) => NotificationItem.fromJson(parseJson(text) as JsonObject);

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { type JsonObject, parseJson, stringifyJson, textOf } from '@/core/network/json';
+
 import { ReportItem } from '../ReportItem';
 import { ReportsOverview } from '../ReportsOverview';
 

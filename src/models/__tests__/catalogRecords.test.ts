@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { type JsonObject, parseJson } from '@/core/network/json';
+
 import { ProjectCategory } from '../ProjectCategory';
 import { ProjectDetail } from '../ProjectDetail';
 import { ProjectFileInfo } from '../ProjectFileInfo';

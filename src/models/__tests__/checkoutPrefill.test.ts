@@ -1,4 +1,5 @@
 import { MobileSession } from '@/models/MobileSession';
+
 import { checkoutPrefillOf } from '../checkoutPrefill';
 
 describe('checkoutPrefillOf', () => {

@@ -1,4 +1,5 @@
 import { type JsonObject, parseJson, stringifyJson } from '@/core/network/json';
+
 import { CheckoutResult } from '../CheckoutResult';
 import { PaymentMethodOption } from '../PaymentMethodOption';
 

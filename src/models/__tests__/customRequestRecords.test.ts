@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { type JsonObject, parseJson, stringifyJson } from '@/core/network/json';
+
 import { CustomRequestOptions } from '../CustomRequestOptions';
 import { CustomRequestRecord } from '../CustomRequestRecord';
 import { NamedOption } from '../NamedOption';

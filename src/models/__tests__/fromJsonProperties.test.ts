@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import * as fc from 'fast-check';
 
 import { jsonNumber, type JsonObject, parseJson, stringifyJson } from '@/core/network/json';
+
 import { CheckoutResult } from '../CheckoutResult';
 import { CustomRequestOptions } from '../CustomRequestOptions';
 import { CustomRequestRecord } from '../CustomRequestRecord';

@@ -1,4 +1,5 @@
 import { type JsonObject, parseJson } from '@/core/network/json';
+
 import { OrderBundle, UNNAMED_BUNDLE } from '../OrderBundle';
 import { OrderDetail } from '../OrderDetail';
 import { OrderSummary } from '../OrderSummary';

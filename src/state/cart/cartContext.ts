@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { useObservable } from '@/core/ui/signals/useObservable';
+
 import type { CartController } from './CartController';
 
 export const CartControllerContext = createContext<CartController | null>(null);

@@ -1,6 +1,7 @@
 import type { Observable } from '@/core/ui/signals/Observable';
 import type { MobileSession } from '@/models/MobileSession';
 import { signedInPerson } from '@/state/session/signedInPerson';
+
 import type { CartController } from './CartController';
 
 export type SessionSource = Pick<Observable, 'subscribe'> & { readonly session: MobileSession | null };

@@ -1,5 +1,6 @@
 import type { StoredCartSlot } from '@/core/storage/SessionStore';
 import { signedInPerson } from '@/state/session/signedInPerson';
+
 import type { CartController } from './CartController';
 import { keepCartWithItsOwner, type SessionSource } from './cartOwnership';
 import { readStoredCart, storedCartText } from './storedCart';

@@ -1,4 +1,5 @@
 import { Observable } from '@/core/ui/signals/Observable';
+
 import type { HostSignals } from './hostSignals';
 
 export type ComebackListener = () => void;

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { LoadResult } from '@/core/ui/hooks/useLoad';
+
 import type { ConnectivityController } from './ConnectivityController';
 
 export const ConnectivityControllerContext = createContext<ConnectivityController | null>(null);

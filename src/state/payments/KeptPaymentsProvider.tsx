@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 
 import { deviceTextSlot } from '@/core/storage/deviceTextSlot';
+
 import { KeptPayments } from './KeptPayments';
 import { KeptPaymentsContext } from './keptPaymentsContext';
 

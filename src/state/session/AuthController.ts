@@ -4,6 +4,7 @@ import type { SessionStore, StoredCartSlot } from '@/core/storage/SessionStore';
 import { type Clock, systemClock } from '@/core/time/clock';
 import { Observable } from '@/core/ui/signals/Observable';
 import type { MobileSession } from '@/models/MobileSession';
+
 import type { AuthRepository } from './AuthRepository';
 
 export type BootstrapOptions = {

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import { useObservable } from '@/core/ui/signals/useObservable';
+
 import type { AuthController } from './AuthController';
 
 export const AuthControllerContext = createContext<AuthController | null>(null);

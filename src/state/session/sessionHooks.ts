@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useSyncExternalStore } from 'react'
 
 import { useMessenger } from '@/core/ui/components/Messenger';
 import type { MobileSession } from '@/models/MobileSession';
+
 import type { AuthController } from './AuthController';
 import { AuthControllerContext } from './sessionContext';
 

@@ -1,8 +1,8 @@
 import { ANALYSIS_PROJECTS } from './catalogAnalysisProjects';
 import { CATALOG_CATEGORIES, type CategorySlug } from './catalogCategories';
 import { DATABASE_PROJECTS } from './catalogDatabaseProjects';
-import { generatedProjects } from './catalogGenerated';
 import { GAME_PROJECTS } from './catalogGameProjects';
+import { generatedProjects } from './catalogGenerated';
 import { UNSORTED_PROJECTS } from './catalogOtherProjects';
 import { PYTHON_PROJECTS } from './catalogPythonProjects';
 import type { CatalogProject, CatalogSeed, ProjectSeed } from './catalogTypes';

@@ -1,7 +1,7 @@
+import { findPaymentMethod, type PaymentMethod } from './checkoutMethods';
 import { textField, type JsonObject } from '../../http/bodyFields';
 import { StoreError } from '../../http/StoreError';
 import type { CatalogProject } from '../catalog/catalogTypes';
-import { findPaymentMethod, type PaymentMethod } from './checkoutMethods';
 import { EMAIL_LIMIT, isEmailAddress, mobileDigits } from '../studentIdentity';
 import type { OrderRecord } from '../types';
 

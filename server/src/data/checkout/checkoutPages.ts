@@ -1,8 +1,8 @@
-import { escapeHtml, htmlPage, pageRupees } from '../../http/htmlPage';
-import { maskedMobile } from '../studentIdentity';
-import type { CatalogProject } from '../catalog/catalogTypes';
 import { PAYEE } from './checkoutMethods';
 import type { CheckoutOrderRecord } from './checkoutOrders';
+import { escapeHtml, htmlPage, pageRupees } from '../../http/htmlPage';
+import type { CatalogProject } from '../catalog/catalogTypes';
+import { maskedMobile } from '../studentIdentity';
 
 const isPaid = (order: CheckoutOrderRecord) => order.payment_status.toLowerCase() === 'paid';
 

@@ -1,6 +1,6 @@
-import type { CatalogProject } from '../catalog/catalogTypes';
 import type { OrderLinks } from './checkoutMethods';
 import type { CheckoutOrderRecord } from './checkoutOrders';
+import type { CatalogProject } from '../catalog/catalogTypes';
 
 /** The created order as checkout answers it. */
 export function checkoutOrderView(

@@ -1,5 +1,4 @@
-import { textField, type JsonObject } from '../../http/bodyFields';
-import { StoreError } from '../../http/StoreError';
+import type { CreateRequestInput } from './customRequestsForm';
 import {
   labelOf,
   REQUEST_PAYMENT_METHODS,
@@ -7,8 +6,9 @@ import {
   REQUEST_STATUSES,
   SUPPORT_INTRO,
 } from './customRequestsOptions';
-import type { CreateRequestInput } from './customRequestsForm';
 import type { RequestOwner, StoredCustomRequest, StoredRequestFile } from './customRequestsTypes';
+import { textField, type JsonObject } from '../../http/bodyFields';
+import { StoreError } from '../../http/StoreError';
 
 export const UPDATE_MESSAGES = Object.freeze({
   status: 'Choose a request status.',

@@ -1,10 +1,10 @@
-import { StoreError } from '../../http/StoreError';
 import {
   ADVANCE_SHARE,
   REQUEST_CATEGORIES,
   REQUEST_PAYMENT_METHODS,
   REQUEST_PAYMENT_STATUSES,
 } from './customRequestsOptions';
+import { StoreError } from '../../http/StoreError';
 import { EMAIL_LIMIT, isEmailAddress, mobileDigits } from '../studentIdentity';
 
 export const REQUEST_MESSAGES = Object.freeze({

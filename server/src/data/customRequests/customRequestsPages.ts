@@ -1,6 +1,6 @@
-import { escapeHtml, htmlPage, pageRupees } from '../../http/htmlPage';
 import { labelOf, REQUEST_PAYMENT_STATUSES, REQUEST_STATUSES } from './customRequestsOptions';
 import type { StoredCustomRequest } from './customRequestsTypes';
+import { escapeHtml, htmlPage, pageRupees } from '../../http/htmlPage';
 
 /** The request's page on the store's website: what was asked for and where it stands. */
 export function requestPage(request: StoredCustomRequest): string {

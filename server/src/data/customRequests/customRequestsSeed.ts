@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DemoStudent } from '../orders/seedOrders';
 import type { RequestOwner, StoredCustomRequest } from './customRequestsTypes';
 import { generatedRequests } from './generatedRequests';
+import type { DemoStudent } from '../orders/seedOrders';
 
 type SeedEntry = Omit<
   StoredCustomRequest,

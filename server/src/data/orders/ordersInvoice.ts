@@ -1,9 +1,9 @@
 import { escapeHtml, htmlPage, pageRupees } from '../../http/htmlPage';
-import { maskedMobile } from '../studentIdentity';
 import type { CatalogProject } from '../catalog/catalogTypes';
 import { PAYEE } from '../checkout/checkoutMethods';
 import { invoicePage, invoicePaymentHtml } from '../checkout/checkoutPages';
 import { isCheckoutOrder } from '../checkout/checkoutViews';
+import { maskedMobile } from '../studentIdentity';
 import type { OrderRecord } from '../types';
 
 /**

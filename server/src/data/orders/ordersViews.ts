@@ -1,8 +1,8 @@
+import type { OrdersDesk } from './ordersDesk';
 import type { CatalogProject } from '../catalog/catalogTypes';
 import { orderLinks } from '../checkout/checkoutMethods';
 import { isCheckoutOrder } from '../checkout/checkoutViews';
 import { isPaid } from '../reports/reportsTotals';
-import type { OrdersDesk } from './ordersDesk';
 import type { OrderRecord } from '../types';
 
 /** Where an order's files are served, outside the API (see downloadRoutes). */

@@ -1,4 +1,5 @@
 import { AppError } from '@/core/errors/AppError';
+
 import { ApiClient } from '../ApiClient';
 import type { LocalFileSource, MultipartFilePart } from '../multipartFileTypes';
 import { appendFilePart } from '../multipartForm';

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { createStore } from '../../../../server/src/createStore';
-import { createStoreFetch } from '../../../../test/support/storeFetch';
 import { MobileSession } from '@/models/MobileSession';
+
+import { createStoreFetch } from '@test/support/storeFetch';
+
+import { createStore } from '../../../../server/src/createStore';
 import { ApiClient } from '../ApiClient';
 import { ApiException } from '../ApiException';
 import { ApiMessages } from '../apiMessages';

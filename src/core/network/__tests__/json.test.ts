@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { MobileSession } from '@/models/MobileSession';
 import { ProjectSummary } from '@/models/ProjectSummary';
+
 import {
   copyObject,
   isJsonObject,

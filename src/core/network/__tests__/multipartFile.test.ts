@@ -1,4 +1,5 @@
 import { AppError } from '@/core/errors/AppError';
+
 import { openLocalFile } from '../multipartFile';
 
 const mockFiles: Record<string, { size: number; bytes: Uint8Array }> = {

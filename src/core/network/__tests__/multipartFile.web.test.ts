@@ -1,4 +1,5 @@
 import { AppError } from '@/core/errors/AppError';
+
 import { openLocalFile, registerWebFile } from '../multipartFile';
 import { forgetWebFile } from '../webFileRegistry';
 

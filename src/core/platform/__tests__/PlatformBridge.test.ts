@@ -6,6 +6,7 @@ import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
 import { errorText } from '@/core/errors/errorText';
+
 import { PickedLocalFile } from '../PickedLocalFile';
 import { PlatformBridge } from '../PlatformBridge';
 

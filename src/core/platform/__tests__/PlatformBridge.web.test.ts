@@ -1,4 +1,5 @@
 import { lookupWebFile } from '@/core/network/webFileRegistry';
+
 import { PlatformBridge } from '../PlatformBridge.web';
 
 describe('the web build bridge', () => {

@@ -1,5 +1,5 @@
-import { TextDecoder, TextEncoder } from 'node:util';
 import { webcrypto } from 'node:crypto';
+import { TextDecoder, TextEncoder } from 'node:util';
 
 import { type VaultCrypto, type VaultStorage, WebSessionVault } from '../WebSessionVault';
 

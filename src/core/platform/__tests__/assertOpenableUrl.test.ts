@@ -1,4 +1,5 @@
 import { AppError } from '@/core/errors/AppError';
+
 import { assertOpenableUrl, isOpenableUrl, schemeOf } from '../assertOpenableUrl';
 
 describe('link allowlist', () => {

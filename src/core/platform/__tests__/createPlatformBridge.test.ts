@@ -1,5 +1,6 @@
 import { AppError } from '@/core/errors/AppError';
 import { errorText } from '@/core/errors/errorText';
+
 import { createPlatformBridge } from '../createPlatformBridge';
 import { PickedLocalFile } from '../PickedLocalFile';
 import { DEFAULT_PICK_MIME_TYPES, type PlatformHost } from '../PlatformBridgeTypes';

@@ -1,7 +1,8 @@
-import { MobileSession } from '@/models/MobileSession';
 import { AppError } from '@/core/errors/AppError';
 import { errorText } from '@/core/errors/errorText';
 import { ApiMessages } from '@/core/network/apiMessages';
+import { MobileSession } from '@/models/MobileSession';
+
 import { FileDownloadService } from '../FileDownloadService';
 import type { DownloadOptions, DownloadProgress } from '../FileDownloadServiceTypes';
 

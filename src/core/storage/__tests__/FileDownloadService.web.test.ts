@@ -1,11 +1,12 @@
 import { ReadableStream, type UnderlyingByteSource, type UnderlyingSource } from 'node:stream/web';
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { MobileSession } from '@/models/MobileSession';
 import { AppError } from '@/core/errors/AppError';
 import { errorText } from '@/core/errors/errorText';
 import { ApiMessages } from '@/core/network/apiMessages';
 import { findOriginFile } from '@/core/platform/originPrivateFolder';
+import { MobileSession } from '@/models/MobileSession';
+
 import { FileDownloadService } from '../FileDownloadService.web';
 import type { DownloadOptions, DownloadProgress } from '../FileDownloadServiceTypes';
 import {

@@ -1,8 +1,10 @@
 import { parseJson, stringifyJson } from '@/core/network/json';
 import { MobileSession } from '@/models/MobileSession';
+
+import { memoryCartSlot } from '@test/support/memoryCartSlot';
+
 import type { LegacySessionFile } from '../LegacySessionFileTypes';
 import { type SecureSessionHost, SessionStore } from '../SessionStore';
-import { memoryCartSlot } from '../../../../test/support/memoryCartSlot';
 
 /** Secure storage and the legacy file, recording the order of every call. */
 function fakes(secure: string | null, legacy: string | null, hostError?: Error) {

@@ -1,5 +1,6 @@
 import { fakeOriginFolder, putFile, type FakeFolder } from '@/core/platform/__tests__/fakeOriginFolder';
 import { storageUsageAtStart } from '@/core/platform/storageWarmup.web';
+
 import { LEGACY_SESSION_CHECKED_KEY, legacySessionFile } from '../legacySessionFile.web';
 
 jest.mock('@/core/platform/storageWarmup.web', () => ({ storageUsageAtStart: jest.fn() }));

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { alpha, opacity, semantic } from '../theme/tokens';
 import { AtmosphereOrb } from './AtmosphereOrb';
+import { alpha, opacity, semantic } from '../theme/tokens';
 
 export type AppBackdropProps = { children?: ReactNode };
 

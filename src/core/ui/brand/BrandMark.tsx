@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { alpha, opacity, semantic } from '../theme/tokens';
 import { brandMarkGeometry } from './brandMarkGeometry';
+import { alpha, opacity, semantic } from '../theme/tokens';
 
 const appMark = require('../../../../assets/branding/app_mark.png');
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
+
 import { Pill } from '../components/Pill';
 import { alpha, semantic } from '../theme/tokens';
 

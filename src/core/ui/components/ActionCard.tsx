@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import type { ActionCardModel } from '../format/paymentCards';
 import { componentStyles } from '../theme/componentStyles';
 import { radii, semantic, spacing, typeSize, weight } from '../theme/tokens';
-import type { ActionCardModel } from '../format/paymentCards';
 
 export type ActionCardProps = {
   card: ActionCardModel;

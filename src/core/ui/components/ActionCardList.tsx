@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { errorText } from '@/core/errors/errorText';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
+
 import { ActionCard } from './ActionCard';
 import { useMessenger } from './Messenger';
 import type { ActionCardModel } from '../format/paymentCards';

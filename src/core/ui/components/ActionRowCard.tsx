@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import type { IconName } from './RemoteImage';
-
 import { componentStyles } from '../theme/componentStyles';
 import { semantic, spacing, weight } from '../theme/tokens';
 

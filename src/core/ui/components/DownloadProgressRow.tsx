@@ -2,8 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import type { DownloadProgress } from '@/core/storage/FileDownloadServiceTypes';
-import { semantic, spacing, typeSize, weight } from '../theme/tokens';
+
 import { percentOf } from '../hooks/useDownloadTask';
+import { semantic, spacing, typeSize, weight } from '../theme/tokens';
 
 export type DownloadProgressRowProps = {
   progress: DownloadProgress;

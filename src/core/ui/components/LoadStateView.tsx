@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
+
 import { ProgressSpinner } from './ProgressSpinner';
 import { RefreshableScrollView } from './RefreshableScrollView';
+import type { LoadResult } from '../hooks/useLoad';
 import { componentStyles } from '../theme/componentStyles';
 import { semantic, spacing } from '../theme/tokens';
-import type { LoadResult } from '../hooks/useLoad';
 
 export const TRY_AGAIN = 'Try Again';
 

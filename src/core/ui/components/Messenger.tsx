@@ -2,8 +2,8 @@ import { createContext, type ReactNode, useCallback, useContext, useEffect, useM
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 
-import { announceForScreenReader } from '../a11y/announce';
 import { liveRegionProps } from './LiveRegion';
+import { announceForScreenReader } from '../a11y/announce';
 import { radii, semantic, spacing, weight } from '../theme/tokens';
 
 export type MessageOptions = {

@@ -4,8 +4,8 @@ import { Menu, Portal, Surface } from 'react-native-paper';
 
 import { FocusTrap } from './FocusTrap';
 import { type AnchorBox, menuPlacement } from '../hooks/menuPlacement';
-import { radii, semantic, spacing } from '../theme/tokens';
 import { useMenuKeys } from '../hooks/useMenuKeys';
+import { radii, semantic, spacing } from '../theme/tokens';
 
 export type OptionMenuEntry = {
   key: string;

@@ -13,12 +13,13 @@ import {
 import { Button, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
+
 import { TRY_AGAIN } from './LoadStateView';
 import { RefreshButtonRow } from './RefreshButtonRow';
-import { componentStyles } from '../theme/componentStyles';
-import { semantic, spacing } from '../theme/tokens';
 import type { PagedLoadResult } from '../hooks/usePagedLoad';
 import { usePullToRefresh } from '../hooks/usePullToRefresh';
+import { componentStyles } from '../theme/componentStyles';
+import { semantic, spacing } from '../theme/tokens';
 
 export const LOAD_MORE = 'Load more';
 

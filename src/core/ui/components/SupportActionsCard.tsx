@@ -5,8 +5,9 @@ import { Button, Card, Text } from 'react-native-paper';
 import { AppConfig } from '@/core/config/AppConfig';
 import { errorText } from '@/core/errors/errorText';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
-import { useIsMounted } from '../hooks/useIsMounted';
+
 import { useMessenger } from './Messenger';
+import { useIsMounted } from '../hooks/useIsMounted';
 import { componentStyles } from '../theme/componentStyles';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '../theme/tokens';
 

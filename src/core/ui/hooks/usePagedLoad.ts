@@ -1,8 +1,9 @@
 import { type DependencyList, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ListPage } from '@/core/network/pageMeta';
-import { type StoreTopic, useReloadOnStoreChange } from '../signals/StoreChanges';
+
 import type { LoadState } from './useLoad';
+import { type StoreTopic, useReloadOnStoreChange } from '../signals/StoreChanges';
 
 export type PagedLoadResult<T> = {
   /** The first page's state: pending until it is in, failed when it failed. */

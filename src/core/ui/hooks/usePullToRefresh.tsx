@@ -1,7 +1,7 @@
 import { RefreshControl } from 'react-native';
 
-import { semantic } from '../theme/tokens';
 import { useRefreshRun } from './useRefreshRun';
+import { semantic } from '../theme/tokens';
 
 /**
  * A list's reload: the pull control in the app's colours (hand it to the list's `refreshControl`),

@@ -3,8 +3,9 @@ import { useCallback } from 'react';
 import { errorText } from '@/core/errors/errorText';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import type { StoredDownload } from '@/core/storage/FileDownloadServiceTypes';
-import { useMessenger } from '../components/Messenger';
+
 import { useIsMounted } from './useIsMounted';
+import { useMessenger } from '../components/Messenger';
 
 export const downloadedText = (name: string) => `Downloaded ${name}`;
 export const savedToText = (path: string) => `Saved to ${path}`;

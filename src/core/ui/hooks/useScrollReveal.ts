@@ -1,8 +1,8 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView, View } from 'react-native';
 
-import { spacing } from '../theme/tokens';
 import { useReducedMotion } from './useReducedMotion';
+import { spacing } from '../theme/tokens';
 
 // Room left above the revealed view, so it does not sit flush under the title bar.
 const ROOM_ABOVE = spacing.lg;

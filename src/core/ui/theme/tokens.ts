@@ -40,6 +40,8 @@ export const palette = {
   backdropStart: '#FBFEFF',
   backdropMiddle: '#F0FAFF',
   backdropEnd: '#E7F7FC',
+  /** The top of the account-recovery page's gradient. */
+  formGradientTop: '#FDFEFF',
   /** End of the app bar's white-to-blue gradient. */
   appBarEnd: '#EAF8FD',
   /** Live-service badge fills and outlines. */
@@ -92,6 +94,8 @@ export const semantic = {
   backdropStart: palette.backdropStart,
   backdropMiddle: palette.backdropMiddle,
   backdropEnd: palette.backdropEnd,
+  /** The top of a form page's white-to-page gradient. */
+  formGradientTop: palette.formGradientTop,
   appBarEnd: palette.appBarEnd,
   /**
    * The four status tones screens map their status values to. They tint fills and mark dots; text
@@ -164,6 +168,8 @@ export const radii = {
 
 /** Font sizes. */
 export const typeSize = {
+  /** Overlines on dark banners. */
+  overline: 11.5,
   caption: 12,
   navigationLabel: 12.5,
   pill: 12.8,
@@ -177,6 +183,8 @@ export const typeSize = {
   titleLarge: 22,
   appBarTitle: 22,
   headlineSmall: 24,
+  /** The sign-in banner's title. */
+  heroTitle: 25,
   headlineMedium: 28,
   display: 36,
 } as const;

@@ -1,14 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { LoginRole, RootStackParamList } from '@/core/navigation/routes';
+
 import {
   createStoreAuth,
   createStoreWorld,
   renderWithProviders,
   ROUND_TRIP,
   type StoreWorld,
-} from '../../../../test/support/renderWithProviders';
-import type { LoginRole, RootStackParamList } from '@/core/navigation/routes';
+} from '@test/support/renderWithProviders';
+
 import { AccessRecoveryScreen } from '../AccessRecoveryScreen';
 
 function RecoveryRoute({ route }: NativeStackScreenProps<RootStackParamList, 'AccessRecovery'>) {

@@ -1,5 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import type { StartupHandover } from '@/core/platform/startupHandover';
+
 import {
   createStoreAuth,
   createStoreWorld,
@@ -7,8 +9,8 @@ import {
   renderWithProviders,
   ROUND_TRIP,
   type StoreWorld,
-} from '../../../../test/support/renderWithProviders';
-import type { StartupHandover } from '@/core/platform/startupHandover';
+} from '@test/support/renderWithProviders';
+
 import { LoginScreen } from '../LoginScreen';
 
 // The web page's start-up copy as the first render finds it, and as the commit takes it.

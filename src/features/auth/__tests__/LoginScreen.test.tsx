@@ -2,15 +2,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { alpha, palette } from '@/core/ui/theme/tokens';
+
 import {
   createStoreAuth,
   createStoreWorld,
   renderWithProviders,
   ROUND_TRIP,
   type StoreWorld,
-} from '../../../../test/support/renderWithProviders';
-import type { RootStackParamList } from '@/core/navigation/routes';
-import { alpha, palette } from '@/core/ui/theme/tokens';
+} from '@test/support/renderWithProviders';
+
 import { AccessRecoveryScreen } from '../AccessRecoveryScreen';
 import { LoginScreen } from '../LoginScreen';
 

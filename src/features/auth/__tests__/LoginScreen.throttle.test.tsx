@@ -5,7 +5,8 @@ import {
   createStoreWorld,
   renderWithProviders,
   type StoreWorld,
-} from '../../../../test/support/renderWithProviders';
+} from '@test/support/renderWithProviders';
+
 import { LoginScreen } from '../LoginScreen';
 
 let world: StoreWorld;

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { expectAnnounced, watchAnnouncements } from '../../../../test/support/announcements';
+import { expectAnnounced, watchAnnouncements } from '@test/support/announcements';
+import { pressNamed } from '@test/support/namedActions';
 import {
   createStoreAuth,
   renderWithProviders,
   ROUND_TRIP,
   storeWorldForEachTest,
-} from '../../../../test/support/renderWithProviders';
-import { pressNamed } from '../../../../test/support/namedActions';
+} from '@test/support/renderWithProviders';
+
 import { LoginScreen } from '../LoginScreen';
 
 const world = storeWorldForEachTest();

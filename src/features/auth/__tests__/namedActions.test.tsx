@@ -1,13 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { waitFor } from '@testing-library/react-native';
 
+import type { RootStackParamList } from '@/core/navigation/routes';
+
+import { expectNamedActions, type NamedAction, pressNamed } from '@test/support/namedActions';
 import {
   createStoreAuth,
   renderWithProviders,
   storeWorldForEachTest,
-} from '../../../../test/support/renderWithProviders';
-import { expectNamedActions, type NamedAction, pressNamed } from '../../../../test/support/namedActions';
-import type { RootStackParamList } from '@/core/navigation/routes';
+} from '@test/support/renderWithProviders';
+
 import { AccessRecoveryScreen } from '../AccessRecoveryScreen';
 import { LoginScreen } from '../LoginScreen';
 

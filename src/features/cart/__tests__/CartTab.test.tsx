@@ -2,15 +2,13 @@ import { type RouteProp, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
-import {
-  holdingSession,
-  renderWithProviders,
-  studentSession,
-} from '../../../../test/support/renderWithProviders';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { CartController } from '@/state/cart/CartController';
+
+import { bundle, STUDENT_USER } from '@test/support/cartFixtures';
+import { holdingSession, renderWithProviders, studentSession } from '@test/support/renderWithProviders';
+
 import { CartTab } from '../CartTab';
-import { bundle, STUDENT_USER } from '../../../../test/support/cartFixtures';
 
 /** The cart tab as the shell shows it, with the destination the shell was last asked for. */
 function CartInShell() {

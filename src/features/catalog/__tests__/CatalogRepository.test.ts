@@ -6,6 +6,7 @@ import { MobileSession } from '@/models/MobileSession';
 import { ProjectCategory } from '@/models/ProjectCategory';
 import { ProjectDetail } from '@/models/ProjectDetail';
 import { ProjectSummary } from '@/models/ProjectSummary';
+
 import { CatalogRepository, type FetchProjectsOptions } from '../CatalogRepository';
 
 const BASE = 'https://store.test/api/index.php/v1';

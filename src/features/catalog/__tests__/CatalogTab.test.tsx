@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import type { AuthController } from '@/state/session/AuthController';
+
 import {
   createStoreWorld,
   renderWithProviders,
   ROUND_TRIP,
   type StoreWorld,
-} from '../../../../test/support/renderWithProviders';
-import { settle } from '../../../../test/support/settle';
-import type { AuthController } from '@/state/session/AuthController';
+} from '@test/support/renderWithProviders';
+import { settle } from '@test/support/settle';
+
 import { CatalogTab } from '../CatalogTab';
 import { ProjectDetailRoute } from '../ProjectDetailRoute';
 import {

@@ -2,6 +2,7 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ProjectCategory } from '@/models/ProjectCategory';
+
 import { CategoryPicker } from '../CategoryPicker';
 
 // Icon fonts cannot load in this environment; the glyphs do not matter here.

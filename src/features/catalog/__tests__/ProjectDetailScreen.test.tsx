@@ -4,13 +4,15 @@ import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { holdingSession, renderWithProviders } from '../../../../test/support/renderWithProviders';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { alpha } from '@/core/ui/theme/tokens';
 import { MobileSession } from '@/models/MobileSession';
 import { ProjectSummary } from '@/models/ProjectSummary';
-import type { AuthController } from '@/state/session/AuthController';
 import { CartController } from '@/state/cart/CartController';
+import type { AuthController } from '@/state/session/AuthController';
+
+import { holdingSession, renderWithProviders } from '@test/support/renderWithProviders';
+
 import { ProjectDetailRoute } from '../ProjectDetailRoute';
 import { ADDED_TO_CART, PROTECTED_TONE } from '../ProjectDetailScreen';
 import {

@@ -1,13 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { expectNamedActions, type NamedAction, pressNamed } from '@test/support/namedActions';
 import {
   renderWithProviders,
   storeWorldForEachTest,
   ROUND_TRIP,
   signIn,
-} from '../../../../test/support/renderWithProviders';
-import { expectNamedActions, type NamedAction, pressNamed } from '../../../../test/support/namedActions';
-import { settle } from '../../../../test/support/settle';
+} from '@test/support/renderWithProviders';
+import { settle } from '@test/support/settle';
+
 import { CatalogTab } from '../CatalogTab';
 import { ProjectDetailRoute } from '../ProjectDetailRoute';
 

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { ProjectSummary } from '@/models/ProjectSummary';
+
 import { FeaturedProjectCard } from '../FeaturedProjectCard';
 import { ProjectCard } from '../ProjectCard';
 

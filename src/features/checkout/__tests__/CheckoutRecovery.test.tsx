@@ -2,21 +2,23 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
+import type { ShellParamList } from '@/core/navigation/routes';
+import { DEFAULT_TIMEOUT_MS } from '@/core/network/ApiClient';
+import { INVOICE_POINTER_TEXT } from '@/core/ui/format/paymentCards';
+import { CartTab } from '@/features/cart/CartTab';
+import { CartController } from '@/state/cart/CartController';
+import { KeptPayments } from '@/state/payments/KeptPayments';
+
+import { LIBRARY, SNAKE } from '@test/support/cartFixtures';
+import { memoryTextSlot } from '@test/support/memoryTextSlot';
 import {
   createStoreWorld,
   renderWithProviders,
   ROUND_TRIP,
   signIn,
   type StoreWorld,
-} from '../../../../test/support/renderWithProviders';
-import { memoryTextSlot } from '../../../../test/support/memoryTextSlot';
-import { LIBRARY, SNAKE } from '../../../../test/support/cartFixtures';
-import { DEFAULT_TIMEOUT_MS } from '@/core/network/ApiClient';
-import type { ShellParamList } from '@/core/navigation/routes';
-import { INVOICE_POINTER_TEXT } from '@/core/ui/format/paymentCards';
-import { CartController } from '@/state/cart/CartController';
-import { KeptPayments } from '@/state/payments/KeptPayments';
-import { CartTab } from '@/features/cart/CartTab';
+} from '@test/support/renderWithProviders';
+
 import { CheckoutResultRoute } from '../CheckoutResultRoute';
 import { CheckoutRoute } from '../CheckoutRoute';
 import { NOT_PLACED_MESSAGE, UNCHECKED_MESSAGE } from '../orderRecovery';

@@ -1,6 +1,7 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { ProjectSummary } from '@/models/ProjectSummary';
+
 import { CheckoutRepository, type OrderRequest } from '../CheckoutRepository';
 
 type Sent = { url: string; init: RequestInit };

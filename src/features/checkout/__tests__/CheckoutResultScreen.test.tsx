@@ -4,17 +4,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Button, Text } from 'react-native-paper';
 
-import {
-  holdingSession,
-  renderWithProviders,
-  studentSession,
-} from '../../../../test/support/renderWithProviders';
 import { AppError } from '@/core/errors/AppError';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { INVOICE_POINTER_TEXT } from '@/core/ui/format/paymentCards';
+
+import { STUDENT_USER } from '@test/support/cartFixtures';
+import { holdingSession, renderWithProviders, studentSession } from '@test/support/renderWithProviders';
+
 import { CheckoutResultRoute } from '../CheckoutResultRoute';
-import { STUDENT_USER } from '../../../../test/support/cartFixtures';
 
 const BANK_ORDER =
   '{"item":{"order_number":"VP-2026-1005","total_amount":2998.5,"payment_status":"PAID",' +

@@ -1,15 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { CartTab } from '@/features/cart/CartTab';
+import { CartController } from '@/state/cart/CartController';
+
+import { LIBRARY, STUDENT_USER } from '@test/support/cartFixtures';
 import {
   holdingSession,
   renderWithProviders,
   ROUND_TRIP,
   storeWorldForEachTest,
   studentSession,
-} from '../../../../test/support/renderWithProviders';
-import { LIBRARY, STUDENT_USER } from '../../../../test/support/cartFixtures';
-import { CartTab } from '@/features/cart/CartTab';
-import { CartController } from '@/state/cart/CartController';
+} from '@test/support/renderWithProviders';
+
 import { CheckoutRoute } from '../CheckoutRoute';
 
 storeWorldForEachTest();

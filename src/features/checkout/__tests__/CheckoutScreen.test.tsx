@@ -2,6 +2,14 @@ import { useNavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
+import { ApiMessages } from '@/core/network/apiMessages';
+import { StoreChanges } from '@/core/ui/signals/StoreChanges';
+import { CartTab } from '@/features/cart/CartTab';
+import { CartController } from '@/state/cart/CartController';
+import { ConnectivityController } from '@/state/connectivity/ConnectivityController';
+
+import { LIBRARY, SNAKE, STUDENT_USER } from '@test/support/cartFixtures';
+import { fakeHostSignals } from '@test/support/fakeHostSignals';
 import {
   createStoreWorld,
   holdingSession,
@@ -9,16 +17,10 @@ import {
   ROUND_TRIP,
   type StoreWorld,
   studentSession,
-} from '../../../../test/support/renderWithProviders';
-import { fakeHostSignals } from '../../../../test/support/fakeHostSignals';
-import { ApiMessages } from '@/core/network/apiMessages';
-import { ConnectivityController } from '@/state/connectivity/ConnectivityController';
-import { StoreChanges } from '@/core/ui/signals/StoreChanges';
-import { CartController } from '@/state/cart/CartController';
-import { CartTab } from '@/features/cart/CartTab';
+} from '@test/support/renderWithProviders';
+
 import { CheckoutResultRoute } from '../CheckoutResultRoute';
 import { CheckoutRoute } from '../CheckoutRoute';
-import { LIBRARY, SNAKE, STUDENT_USER } from '../../../../test/support/cartFixtures';
 
 /** The result screen, with the names of the stack's screens beside it. */
 function ResultWithStack() {

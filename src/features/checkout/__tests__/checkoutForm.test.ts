@@ -1,4 +1,5 @@
 import { PaymentMethodOption } from '@/models/PaymentMethodOption';
+
 import {
   initialTexts,
   itemCountText,

@@ -1,6 +1,8 @@
 import { toneOf } from '@/core/ui/format/statusWords';
+
+import { resultOf } from '@test/support/cartFixtures';
+
 import { RESULT_TONES, resultCards, resultHeroOf } from '../checkoutResultCards';
-import { resultOf } from '../../../../test/support/cartFixtures';
 
 const titles = (dataJson: string) => resultCards(resultOf(dataJson)).map((card) => card.title);
 

@@ -1,16 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CartTab } from '@/features/cart/CartTab';
+import { CartController } from '@/state/cart/CartController';
+
+import { LIBRARY, SNAKE, STUDENT_USER } from '@test/support/cartFixtures';
+import { expectNamedActions, type NamedAction, pressNamed } from '@test/support/namedActions';
 import {
   holdingSession,
   renderWithProviders,
   storeWorldForEachTest,
   ROUND_TRIP,
   studentSession,
-} from '../../../../test/support/renderWithProviders';
-import { expectNamedActions, type NamedAction, pressNamed } from '../../../../test/support/namedActions';
-import { LIBRARY, SNAKE, STUDENT_USER } from '../../../../test/support/cartFixtures';
-import { CartController } from '@/state/cart/CartController';
-import { CartTab } from '@/features/cart/CartTab';
+} from '@test/support/renderWithProviders';
+
 import { CheckoutResultRoute } from '../CheckoutResultRoute';
 import { CheckoutRoute } from '../CheckoutRoute';
 

@@ -1,7 +1,9 @@
-import { LIBRARY, SNAKE } from '../../../../test/support/cartFixtures';
 import { ApiException } from '@/core/network/ApiException';
 import { ApiMessages } from '@/core/network/apiMessages';
 import { OrderSummary } from '@/models/OrderSummary';
+
+import { LIBRARY, SNAKE } from '@test/support/cartFixtures';
+
 import type { OrderRequest } from '../CheckoutRepository';
 import { couldBeSentOrder, mayHavePlacedOrder, type SentOrder } from '../orderRecovery';
 

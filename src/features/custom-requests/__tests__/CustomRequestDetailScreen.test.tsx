@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { requestOptionsView } from '../../../../server/src/data/customRequests/customRequestsOptions';
-import { ROUND_TRIP, signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
 import { type JsonObject, parseJson, stringifyJson } from '@/core/network/json';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { CustomRequestOptions } from '@/models/CustomRequestOptions';
+
+import { ROUND_TRIP, signIn, type StoreWorld } from '@test/support/renderWithProviders';
+import { settle } from '@test/support/settle';
+
+import { requestOptionsView } from '../../../../server/src/data/customRequests/customRequestsOptions';
 import { REMARKS_TITLE } from '../CustomRequestDetailScreen';
-import { envelope, recordForms } from './support/sentForms';
 import { buttonNamed, choose, LIST_BELOW, renderRequests, requestWorld } from './support/requestWorld';
-import { settle } from '../../../../test/support/settle';
+import { envelope, recordForms } from './support/sentForms';
 
 jest.mock('@/core/platform/PlatformBridge', () => ({
   PlatformBridge: { pickFile: jest.fn(async () => null), openUrl: jest.fn(async () => undefined) },

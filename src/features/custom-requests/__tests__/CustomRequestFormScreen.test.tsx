@@ -2,19 +2,21 @@ import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { renderWithProviders, signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
 import { AppError } from '@/core/errors/AppError';
 import { PickedLocalFile } from '@/core/platform/PickedLocalFile';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
-import { CustomRequestDetailRoute } from '../CustomRequestDetailRoute';
-import { CustomRequestFormRoute } from '../CustomRequestFormRoute';
-import { CustomRequestsRoute } from '../CustomRequestsRoute';
-import { datePickerBounds, displayDate, isoDate } from '../customRequestForm';
-import { PAYMENT_SCREENSHOT_TYPES, REFERENCE_FILE_TYPES } from '../CustomRequestFormScreen';
-import { envelope, recordForms } from './support/sentForms';
-import { buttonNamed, choose, requestWorld, withUser } from './support/requestWorld';
-import { settle } from '../../../../test/support/settle';
 import type { AuthController } from '@/state/session/AuthController';
+
+import { renderWithProviders, signIn, type StoreWorld } from '@test/support/renderWithProviders';
+import { settle } from '@test/support/settle';
+
+import { CustomRequestDetailRoute } from '../CustomRequestDetailRoute';
+import { datePickerBounds, displayDate, isoDate } from '../customRequestForm';
+import { CustomRequestFormRoute } from '../CustomRequestFormRoute';
+import { PAYMENT_SCREENSHOT_TYPES, REFERENCE_FILE_TYPES } from '../CustomRequestFormScreen';
+import { CustomRequestsRoute } from '../CustomRequestsRoute';
+import { buttonNamed, choose, requestWorld, withUser } from './support/requestWorld';
+import { envelope, recordForms } from './support/sentForms';
 
 jest.mock('@/core/network/multipartFile', () => jest.requireActual('./support/fakeFiles'));
 jest.mock('@/core/platform/PlatformBridge', () => ({

@@ -1,9 +1,10 @@
+import { fakeHttpClient, type RecordedRequest } from '@/core/network/__tests__/support/fakeHttpClient';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import type { LocalFileSource } from '@/core/network/multipartFileTypes';
-import { fakeHttpClient, type RecordedRequest } from '@/core/network/__tests__/support/fakeHttpClient';
 import { PickedLocalFile } from '@/core/platform/PickedLocalFile';
 import { MobileSession } from '@/models/MobileSession';
+
 import { CustomRequestsRepository } from '../CustomRequestsRepository';
 
 const BASE = 'https://store.test/api/index.php/v1';

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ROUND_TRIP, signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
-import { envelope, recordForms } from './support/sentForms';
+import { ROUND_TRIP, signIn, type StoreWorld } from '@test/support/renderWithProviders';
+import { settle } from '@test/support/settle';
+
 import { buttonNamed, choose, renderRequests, requestWorld } from './support/requestWorld';
-import { settle } from '../../../../test/support/settle';
+import { envelope, recordForms } from './support/sentForms';
 
 jest.mock('@/core/platform/PlatformBridge', () => ({
   PlatformBridge: { pickFile: jest.fn(async () => null), openUrl: jest.fn(async () => undefined) },

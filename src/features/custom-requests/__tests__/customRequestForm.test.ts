@@ -2,6 +2,7 @@ import { type JsonObject, parseJson } from '@/core/network/json';
 import { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import { MobileSession } from '@/models/MobileSession';
 import { NamedOption } from '@/models/NamedOption';
+
 import {
   CATEGORY_MESSAGE,
   datePickerBounds,

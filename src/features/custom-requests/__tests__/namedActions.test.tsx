@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ROUND_TRIP, signIn, type StoreWorld } from '../../../../test/support/renderWithProviders';
-import { expectNamedActions, type NamedAction } from '../../../../test/support/namedActions';
+import { expectNamedActions, type NamedAction } from '@test/support/namedActions';
+import { ROUND_TRIP, signIn, type StoreWorld } from '@test/support/renderWithProviders';
+import { settle } from '@test/support/settle';
+
 import { DECLARATION_TEXT } from '../customRequestForm';
 import { renderRequests, requestWorld } from './support/requestWorld';
-import { settle } from '../../../../test/support/settle';
 
 let world: StoreWorld;
 beforeEach(() => {

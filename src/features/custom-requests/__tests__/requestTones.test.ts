@@ -1,5 +1,6 @@
-import { semantic } from '@/core/ui/theme/tokens';
 import { toneOf } from '@/core/ui/format/statusWords';
+import { semantic } from '@/core/ui/theme/tokens';
+
 import { REQUEST_TONES } from '../requestTones';
 
 describe('the request tones', () => {

@@ -3,15 +3,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { semantic, toneInk } from '@/core/ui/theme/tokens';
+import type { AuthController } from '@/state/session/AuthController';
+
 import {
   createStoreAuth,
   createStoreWorld,
   renderWithProviders,
   type StoreWorld,
-} from '../../../../test/support/renderWithProviders';
-import type { RootStackParamList } from '@/core/navigation/routes';
-import { semantic, toneInk } from '@/core/ui/theme/tokens';
-import type { AuthController } from '@/state/session/AuthController';
+} from '@test/support/renderWithProviders';
+
 import { DashboardTab } from '../DashboardTab';
 
 const STUDENT = { email: 'student@example.com', mobile: '9876543210' };

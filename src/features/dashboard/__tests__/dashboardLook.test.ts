@@ -1,5 +1,6 @@
-import { palette, semantic } from '@/core/ui/theme/tokens';
 import { labelize, toneOf } from '@/core/ui/format/statusWords';
+import { palette, semantic } from '@/core/ui/theme/tokens';
+
 import { DASHBOARD_TONES } from '../dashboardStatus';
 import { METRIC_GRID_GAP, metricGridColumns, metricTileWidth } from '../metricGridLayout';
 import { metricAccent, metricIcon } from '../metricLook';

@@ -2,19 +2,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
+import type { RootStackParamList } from '@/core/navigation/routes';
+import { ApiMessages } from '@/core/network/apiMessages';
+import { palette, semantic } from '@/core/ui/theme/tokens';
+import type { AuthController } from '@/state/session/AuthController';
+
 import {
   createStoreWorld,
   DEMO_STUDENT,
   renderWithProviders,
   signIn,
   type StoreWorld,
-} from '../../../../test/support/renderWithProviders';
-import { ApiMessages } from '@/core/network/apiMessages';
-import type { RootStackParamList } from '@/core/navigation/routes';
-import { palette, semantic } from '@/core/ui/theme/tokens';
-import type { AuthController } from '@/state/session/AuthController';
+} from '@test/support/renderWithProviders';
+import { writtenRowsOnly } from '@test/support/writtenRowsOnly';
+
 import { NotificationsTab } from '../NotificationsTab';
-import { writtenRowsOnly } from '../../../../test/support/writtenRowsOnly';
 
 /** Stands in for the order detail screen: shows the number it was opened with, in brackets. */
 function OrderDetailStub({ route }: NativeStackScreenProps<RootStackParamList, 'OrderDetail'>) {

@@ -1,5 +1,6 @@
 import { semantic } from '@/core/ui/theme/tokens';
 import { NotificationItem } from '@/models/NotificationItem';
+
 import { highPriorityCount, priorityPillText, priorityTone, tapActionFor } from '../notificationRules';
 
 describe('tapActionFor', () => {

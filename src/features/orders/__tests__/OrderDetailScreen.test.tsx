@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
 import { AppError } from '@/core/errors/AppError';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { semantic, toneInk } from '@/core/ui/theme/tokens';
+
+import { renderWithProviders, ROUND_TRIP } from '@test/support/renderWithProviders';
+
 import { OrderDetailRoute } from '../OrderDetailRoute';
 import { PROOF_RECEIVED } from '../PaymentProofCard';
 import { CACHE_FOLDER, disk, savedFiles } from './support/memoryFileSystem';

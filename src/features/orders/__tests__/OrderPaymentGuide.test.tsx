@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
-import { memoryTextSlot } from '../../../../test/support/memoryTextSlot';
-import { resultOf } from '../../../../test/support/cartFixtures';
 import { INVOICE_POINTER_TEXT } from '@/core/ui/format/paymentCards';
 import { KeptPayments } from '@/state/payments/KeptPayments';
+
+import { resultOf } from '@test/support/cartFixtures';
+import { memoryTextSlot } from '@test/support/memoryTextSlot';
+import { renderWithProviders, ROUND_TRIP } from '@test/support/renderWithProviders';
+
 import { OrderDetailRoute } from '../OrderDetailRoute';
 import { type OrdersWorld, type Role, signedInWorld } from './support/ordersWorld';
 

@@ -1,8 +1,9 @@
+import { fakeHttpClient } from '@/core/network/__tests__/support/fakeHttpClient';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
-import { fakeHttpClient } from '@/core/network/__tests__/support/fakeHttpClient';
 import { MobileSession } from '@/models/MobileSession';
 import { OrderSummary } from '@/models/OrderSummary';
+
 import { OrdersRepository } from '../OrdersRepository';
 
 const BASE = 'https://store.test/api/index.php/v1';

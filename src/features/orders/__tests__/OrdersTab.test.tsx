@@ -2,9 +2,11 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
 import type { RootStackParamList } from '@/core/navigation/routes';
 import { alpha, semantic } from '@/core/ui/theme/tokens';
+
+import { renderWithProviders, ROUND_TRIP } from '@test/support/renderWithProviders';
+
 import { OrdersTab } from '../OrdersTab';
 import { type OrdersWorld, type Role, signedInWorld } from './support/ordersWorld';
 

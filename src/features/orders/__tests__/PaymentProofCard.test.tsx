@@ -2,15 +2,17 @@ import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
-import { settleLists } from '../../../../test/support/settleLists';
 import { AppError } from '@/core/errors/AppError';
 import { ApiMessages } from '@/core/network/apiMessages';
 import { PickedLocalFile } from '@/core/platform/PickedLocalFile';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
+
+import { renderWithProviders, ROUND_TRIP } from '@test/support/renderWithProviders';
+import { settleLists } from '@test/support/settleLists';
+
+import { UNDER_REVIEW_HINT } from '../OrderCard';
 import { OrderDetailRoute } from '../OrderDetailRoute';
 import { OrdersTab } from '../OrdersTab';
-import { UNDER_REVIEW_HINT } from '../OrderCard';
 import { PROOF_RECEIVED, PROOF_UPLOADED_MESSAGE } from '../PaymentProofCard';
 import { disk } from './support/memoryFileSystem';
 import { type OrdersWorld, signedInWorld } from './support/ordersWorld';

@@ -1,7 +1,8 @@
-import { ApiClient } from '@/core/network/ApiClient';
 import { fakeHttpClient } from '@/core/network/__tests__/support/fakeHttpClient';
+import { ApiClient } from '@/core/network/ApiClient';
 import { PickedLocalFile } from '@/core/platform/PickedLocalFile';
 import { MobileSession } from '@/models/MobileSession';
+
 import { UploadRepository } from '../UploadRepository';
 
 const BASE = 'https://store.test/api/index.php/v1';

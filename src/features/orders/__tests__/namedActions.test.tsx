@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
-import { expectNamedActions, type NamedAction, pressNamed } from '../../../../test/support/namedActions';
+import { expectNamedActions, type NamedAction, pressNamed } from '@test/support/namedActions';
+import { renderWithProviders, ROUND_TRIP } from '@test/support/renderWithProviders';
+
 import { OrderDetailRoute } from '../OrderDetailRoute';
 import { OrdersTab } from '../OrdersTab';
 import { signedInWorldForEachTest } from './support/ordersWorld';

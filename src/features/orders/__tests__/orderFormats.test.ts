@@ -1,9 +1,10 @@
-import { semantic } from '@/core/ui/theme/tokens';
 import { labelize, toneOf } from '@/core/ui/format/statusWords';
+import { semantic } from '@/core/ui/theme/tokens';
 import { OrderSummary } from '@/models/OrderSummary';
+
 import { labelizeDate } from '../orderCardFormat';
-import { ORDER_TONES } from '../orderTones';
 import { orderMetrics } from '../orderMetrics';
+import { ORDER_TONES } from '../orderTones';
 
 describe('labelize', () => {
   test.each([

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { expectAnnounced, watchAnnouncements } from '../../../../test/support/announcements';
-import { renderWithProviders, ROUND_TRIP } from '../../../../test/support/renderWithProviders';
 import { AppError } from '@/core/errors/AppError';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
+
+import { expectAnnounced, watchAnnouncements } from '@test/support/announcements';
+import { renderWithProviders, ROUND_TRIP } from '@test/support/renderWithProviders';
+
 import { OrderDetailRoute } from '../OrderDetailRoute';
 import { CACHE_FOLDER } from './support/memoryFileSystem';
 import { signedInWorldForEachTest } from './support/ordersWorld';

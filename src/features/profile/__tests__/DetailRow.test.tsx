@@ -2,7 +2,8 @@ import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { setTextSize } from '../../../../test/support/textSize';
+import { setTextSize } from '@test/support/textSize';
+
 import { DetailRow } from '../DetailRow';
 
 const { fontScale: startScale, width: startWidth } = Dimensions.get('window');

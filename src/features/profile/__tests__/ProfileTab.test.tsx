@@ -1,16 +1,18 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppError } from '@/core/errors/AppError';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+
 import {
   createStoreAuth,
   createStoreWorld,
   renderWithProviders,
   type StoreWorld,
-} from '../../../../test/support/renderWithProviders';
-import { AppConfig } from '@/core/config/AppConfig';
-import { AppError } from '@/core/errors/AppError';
-import { PlatformBridge } from '@/core/platform/PlatformBridge';
-import { setTextSize } from '../../../../test/support/textSize';
+} from '@test/support/renderWithProviders';
+import { setTextSize } from '@test/support/textSize';
+
 import { ProfileTab } from '../ProfileTab';
 
 let world: StoreWorld;

@@ -1,5 +1,6 @@
-import { expectTabActions, type NamedAction } from '../../../../test/support/namedActions';
-import { storeWorldForEachTest } from '../../../../test/support/renderWithProviders';
+import { expectTabActions, type NamedAction } from '@test/support/namedActions';
+import { storeWorldForEachTest } from '@test/support/renderWithProviders';
+
 import { ProfileTab } from '../ProfileTab';
 
 const world = storeWorldForEachTest();

@@ -1,6 +1,7 @@
 import { jsonNumber, type JsonObject } from '@/core/network/json';
 import { initialOf, labelize } from '@/core/ui/format/statusWords';
 import { MobileSession } from '@/models/MobileSession';
+
 import { profileDetailRows, profileDetailsOf } from '../profileDetails';
 
 const sessionWith = (user: JsonObject, role = 'customer') =>

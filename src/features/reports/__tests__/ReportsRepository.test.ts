@@ -1,5 +1,6 @@
 import { ApiClient } from '@/core/network/ApiClient';
 import { ReportItem } from '@/models/ReportItem';
+
 import { ReportsRepository } from '../ReportsRepository';
 
 const urlFor = (base: string, path: string) =>

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppError } from '@/core/errors/AppError';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import type { AuthController } from '@/state/session/AuthController';
 
 import {
   createStoreAuth,
   createStoreWorld,
   renderWithProviders,
   type StoreWorld,
-} from '../../../../test/support/renderWithProviders';
-import { StyleSheet } from 'react-native';
+} from '@test/support/renderWithProviders';
 
-import { AppError } from '@/core/errors/AppError';
-import { PlatformBridge } from '@/core/platform/PlatformBridge';
-import type { AuthController } from '@/state/session/AuthController';
 import { ReportsTab } from '../ReportsTab';
 
 /**

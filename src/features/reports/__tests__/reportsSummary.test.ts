@@ -1,4 +1,5 @@
 import { type JsonObject, parseJson } from '@/core/network/json';
+
 import { reportFileName, summaryTiles } from '../reportsSummary';
 
 const tiles = (summaryJson: string) =>

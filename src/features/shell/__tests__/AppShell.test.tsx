@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { CartController } from '@/state/cart/CartController';
+
 import {
   admin,
   appBarTitle,
@@ -16,7 +18,6 @@ import {
   shownPage,
   student,
 } from './shellHarness';
-import { CartController } from '@/state/cart/CartController';
 
 describe("the system's Back in the native shell", () => {
   afterEach(() => setWindowWidth(750));

@@ -1,8 +1,11 @@
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
+
+import { useMessenger } from '@/core/ui/components/Messenger';
+import { CartController } from '@/state/cart/CartController';
 
 import {
   AppProviders,
@@ -10,10 +13,9 @@ import {
   createStoreWorld,
   DEMO_STUDENT,
   holdingSession,
-} from '../../../../test/support/renderWithProviders';
+} from '@test/support/renderWithProviders';
+
 import { AppShell, renderShell, setWindowWidth, student } from './shellHarness';
-import { useMessenger } from '@/core/ui/components/Messenger';
-import { CartController } from '@/state/cart/CartController';
 
 describe('AppShell and the message bar', () => {
   afterEach(() => setWindowWidth(750));

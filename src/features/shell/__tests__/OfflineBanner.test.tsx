@@ -1,10 +1,12 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { expectAnnounced, watchAnnouncements } from '../../../../test/support/announcements';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
-import { ConnectivityController } from '@/state/connectivity/ConnectivityController';
 import { ConnectivityControllerContext } from '@/state/connectivity/connectivityContext';
+import { ConnectivityController } from '@/state/connectivity/ConnectivityController';
+
+import { expectAnnounced, watchAnnouncements } from '@test/support/announcements';
+
 import { OFFLINE_TEXT, OfflineBanner } from '../OfflineBanner';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,6 @@
 import { parseJson, type JsonObject } from '@/core/network/json';
 import { initialOf } from '@/core/ui/format/statusWords';
+
 import {
   adminDestinations,
   displayNameFor,

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { expectNamedActions, type NamedAction } from '../../../../test/support/namedActions';
+import { expectNamedActions, type NamedAction } from '@test/support/namedActions';
+
 import { admin, renderShell, setWindowWidth, student } from './shellHarness';
 
 const tabs = (...labels: string[]): NamedAction[] => labels.map((label) => ['tab', label]);

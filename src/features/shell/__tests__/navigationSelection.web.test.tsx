@@ -1,10 +1,11 @@
 import { act, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { createRoot, type DomRoot } from '@test/support/domRoot';
+
 import { DesktopNavigation } from '../DesktopNavigation';
 import { MobileNavigationBar } from '../MobileNavigationBar';
 import { studentDestinations } from '../ShellDestinations';
-import { createRoot, type DomRoot } from '../../../../test/support/domRoot';
 
 // Icon fonts cannot load in this environment; the glyphs do not matter here.
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));

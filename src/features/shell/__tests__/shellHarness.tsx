@@ -3,11 +3,13 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { AppProviders, holdingSession } from '../../../../test/support/renderWithProviders';
 import { parseJson, type JsonObject } from '@/core/network/json';
 import { MobileSession } from '@/models/MobileSession';
 import { ProjectSummary } from '@/models/ProjectSummary';
 import { CartController } from '@/state/cart/CartController';
+
+import { AppProviders, holdingSession } from '@test/support/renderWithProviders';
+
 import { AppShell } from '../AppShell';
 
 // The shell is tested with stand-in pages: each says which page it is and counts its mockMounts, so the

@@ -1,4 +1,5 @@
 import { ProjectSummary } from '@/models/ProjectSummary';
+
 import { CartController } from '../CartController';
 
 function project(id: number, price = 100, title = `Project ${id}`): ProjectSummary {

@@ -1,11 +1,13 @@
+import type { AuthController } from '@/state/session/AuthController';
+
+import { LIBRARY, SNAKE } from '@test/support/cartFixtures';
 import {
   createStoreAuth,
   DEMO_ADMIN,
   DEMO_STUDENT,
   storeWorldForEachTest,
-} from '../../../../test/support/renderWithProviders';
-import { LIBRARY, SNAKE } from '../../../../test/support/cartFixtures';
-import type { AuthController } from '@/state/session/AuthController';
+} from '@test/support/renderWithProviders';
+
 import { CartController } from '../CartController';
 import { keepCartWithItsOwner } from '../cartOwnership';
 

@@ -1,10 +1,12 @@
-import { DEMO_STUDENT, storeWorldForEachTest } from '../../../../test/support/renderWithProviders';
-import { LIBRARY, SNAKE } from '../../../../test/support/cartFixtures';
 import { ApiClient } from '@/core/network/ApiClient';
 import { type SecureSessionHost, SessionStore } from '@/core/storage/SessionStore';
 import { AuthController } from '@/state/session/AuthController';
 import { AuthRepository } from '@/state/session/AuthRepository';
 import { signedInPerson } from '@/state/session/signedInPerson';
+
+import { LIBRARY, SNAKE } from '@test/support/cartFixtures';
+import { DEMO_STUDENT, storeWorldForEachTest } from '@test/support/renderWithProviders';
+
 import { CartController } from '../CartController';
 import { keepCartStored } from '../cartStorage';
 import { storedCartText } from '../storedCart';

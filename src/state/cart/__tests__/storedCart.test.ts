@@ -1,4 +1,5 @@
-import { LIBRARY, SNAKE } from '../../../../test/support/cartFixtures';
+import { LIBRARY, SNAKE } from '@test/support/cartFixtures';
+
 import { readStoredCart, STORED_CART_LIMIT, storedCartText } from '../storedCart';
 
 const OWNER = '["customer",["email","student@example.com"]]';

@@ -2,9 +2,11 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
 import { useLoad } from '@/core/ui/hooks/useLoad';
-import { ConnectivityController } from '../ConnectivityController';
+
+import { fakeHostSignals } from '@test/support/fakeHostSignals';
+
 import { ConnectivityControllerContext, useIsOffline, useReloadWhenBack } from '../connectivityContext';
-import { fakeHostSignals } from '../../../../test/support/fakeHostSignals';
+import { ConnectivityController } from '../ConnectivityController';
 
 /** A loader whose calls the test settles one by one. */
 function scriptedLoader() {

@@ -1,7 +1,9 @@
-import { studentSession } from '../../../../test/support/renderWithProviders';
-import { memoryTextSlot } from '../../../../test/support/memoryTextSlot';
-import { resultOf } from '../../../../test/support/cartFixtures';
 import { MobileSession } from '@/models/MobileSession';
+
+import { resultOf } from '@test/support/cartFixtures';
+import { memoryTextSlot } from '@test/support/memoryTextSlot';
+import { studentSession } from '@test/support/renderWithProviders';
+
 import { KEPT_ORDERS_LIMIT, KEPT_TEXT_LIMIT, KeptPayments } from '../KeptPayments';
 
 const MEERA = { id: '7', email: 'meera.iyer@example.com', mobile: '9812345678', name: 'Meera Iyer' };

@@ -1,5 +1,6 @@
 import { ApiClient, type HttpClient } from '@/core/network/ApiClient';
 import { onUnauthorizedAnswer } from '@/core/network/unauthorizedAnswers';
+
 import { AuthController, SESSION_EXPIRED_MESSAGE } from '../AuthController';
 import { AuthRepository } from '../AuthRepository';
 import { memorySessionStore, recordingFetch, STUDENT_SESSION_DATA } from './authFakes';

@@ -1,10 +1,12 @@
 import type { ApiClient } from '@/core/network/ApiClient';
 import { parseJson } from '@/core/network/json';
 import { type SecureSessionHost, SessionStore } from '@/core/storage/SessionStore';
+
+import { memoryCartSlot } from '@test/support/memoryCartSlot';
+
 import { AuthController } from '../AuthController';
 import { AuthRepository } from '../AuthRepository';
 import { STUDENT_SESSION_DATA } from './authFakes';
-import { memoryCartSlot } from '../../../../test/support/memoryCartSlot';
 
 // A month before the fixture sessions' expiry.
 const BEFORE_EXPIRY = () => new Date('2026-01-01T00:00:00.000Z');

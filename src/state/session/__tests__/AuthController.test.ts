@@ -1,5 +1,6 @@
-import { ApiClient } from '@/core/network/ApiClient';
 import { AppError } from '@/core/errors/AppError';
+import { ApiClient } from '@/core/network/ApiClient';
+
 import { AuthController } from '../AuthController';
 import { AuthRepository } from '../AuthRepository';
 import { memorySessionStore, recordingFetch, STUDENT_SESSION_DATA } from './authFakes';

@@ -1,7 +1,9 @@
-import { createStore } from '../../../../server/src/createStore';
-import { createStoreFetch } from '../../../../test/support/storeFetch';
 import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
+
+import { createStoreFetch } from '@test/support/storeFetch';
+
+import { createStore } from '../../../../server/src/createStore';
 import { AuthRepository } from '../AuthRepository';
 import { memorySessionStore } from './authFakes';
 

@@ -2,6 +2,7 @@ import { ApiClient } from '@/core/network/ApiClient';
 import { ApiException } from '@/core/network/ApiException';
 import { parseJson, type JsonObject } from '@/core/network/json';
 import { MobileSession } from '@/models/MobileSession';
+
 import { AuthRepository, DEVICE_NAME } from '../AuthRepository';
 import { memorySessionStore, recordingFetch, STUDENT_SESSION_DATA } from './authFakes';
 

@@ -1,6 +1,7 @@
 import type { HttpClient } from '@/core/network/ApiClient';
 import { SessionStore, type SecureSessionHost } from '@/core/storage/SessionStore';
-import { memoryCartSlot } from '../../../../test/support/memoryCartSlot';
+
+import { memoryCartSlot } from '@test/support/memoryCartSlot';
 
 export type RecordedRequest = { url: string; method: string; body: string; authorization: string | null };
 

@@ -2,10 +2,10 @@ import { renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { MessageBox } from '../../components/MessageBox';
 import { AppBackdrop } from '../AppBackdrop';
 import { BrandMark } from '../BrandMark';
 import { LiveServiceBadge } from '../LiveServiceBadge';
-import { MessageBox } from '../../components/MessageBox';
 
 const inPaper = (node: React.ReactElement) => renderAsync(<PaperProvider>{node}</PaperProvider>);
 

@@ -1,10 +1,11 @@
 import { act, createElement, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { createRoot, type DomRoot } from '../../../../../test/support/domRoot';
+import { createRoot, type DomRoot } from '@test/support/domRoot';
+
+import { AppTheme } from '../../theme/AppTheme';
 import { IconActionButton } from '../IconActionButton';
 import { TextField } from '../TextField';
-import { AppTheme } from '../../theme/AppTheme';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({ __esModule: true, default: () => null }));

@@ -1,7 +1,8 @@
 import { act, createElement } from 'react';
 
+import { createRoot } from '@test/support/domRoot';
+
 import { IconBadge } from '../IconBadge';
-import { createRoot } from '../../../../../test/support/domRoot';
 
 // Icon fonts cannot load in this environment; the glyph itself does not matter here.
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));

@@ -3,13 +3,14 @@ import type { ReactElement } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { expectAnnounced, watchAnnouncements } from '../../../../../test/support/announcements';
+import { expectAnnounced, watchAnnouncements } from '@test/support/announcements';
+
+import { AppTheme } from '../../theme/AppTheme';
 import { DropdownField } from '../DropdownField';
 import { LabelledTextField } from '../LabelledTextField';
 import { LiveRegion } from '../LiveRegion';
 import { MessageBox } from '../MessageBox';
 import { MessengerProvider, useMessenger } from '../Messenger';
-import { AppTheme } from '../../theme/AppTheme';
 
 function ShowsMessage({ text }: { text: string }) {
   const messenger = useMessenger();

@@ -3,9 +3,10 @@ import { PaperProvider, Text } from 'react-native-paper';
 
 import { AppError } from '@/core/errors/AppError';
 import { ApiException } from '@/core/network/ApiException';
+
+import { palette } from '../../theme/tokens';
 import { LoadStateView } from '../LoadStateView';
 import type { ShownLoad as LoadResult } from '../LoadStateView';
-import { palette } from '../../theme/tokens';
 
 const refresh = async () => undefined;
 

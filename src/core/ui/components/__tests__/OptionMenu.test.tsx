@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { BackHandler, Dimensions, Pressable, type View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import { OptionMenu } from '../OptionMenu';
 import { useAnchoredMenu } from '../../hooks/useAnchoredMenu';
+import { OptionMenu } from '../OptionMenu';
 
 // Icon fonts cannot load in this environment; the glyphs do not matter here.
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));

@@ -2,9 +2,10 @@ import { act, useRef, useState } from 'react';
 import { Pressable, type View } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import { OptionMenu } from '../OptionMenu';
+import { createRoot, type DomRoot } from '@test/support/domRoot';
+
 import { useAnchoredMenu } from '../../hooks/useAnchoredMenu';
-import { createRoot, type DomRoot } from '../../../../../test/support/domRoot';
+import { OptionMenu } from '../OptionMenu';
 
 // Icon fonts cannot load in this environment; the glyphs do not matter here.
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));

@@ -2,15 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppError } from '@/core/errors/AppError';
+import { PlatformBridge } from '@/core/platform/PlatformBridge';
+
 import {
   createStoreAuth,
   createStoreWorld,
   renderWithProviders,
   type StoreWorld,
-} from '../../../../../test/support/renderWithProviders';
-import { AppConfig } from '@/core/config/AppConfig';
-import { AppError } from '@/core/errors/AppError';
-import { PlatformBridge } from '@/core/platform/PlatformBridge';
+} from '@test/support/renderWithProviders';
+
 import { SupportActionsCard } from '../SupportActionsCard';
 
 let world: StoreWorld;

@@ -1,8 +1,8 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { labelRoom, TextField } from '../TextField';
 import { palette, sizes, typeSize } from '../../theme/tokens';
+import { labelRoom, TextField } from '../TextField';
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as StyleProp<TextStyle & ViewStyle>);

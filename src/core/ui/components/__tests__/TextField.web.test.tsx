@@ -1,7 +1,8 @@
 import { act, createElement } from 'react';
 
+import { createRoot } from '@test/support/domRoot';
+
 import { TextField } from '../TextField';
-import { createRoot } from '../../../../../test/support/domRoot';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
 

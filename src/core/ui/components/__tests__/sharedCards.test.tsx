@@ -2,11 +2,11 @@ import { renderAsync, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 
+import { palette } from '../../theme/tokens';
 import { EmptyStateCard } from '../EmptyStateCard';
 import { IconBadge } from '../IconBadge';
 import { SectionCard } from '../SectionCard';
 import { SectionHeader } from '../SectionHeader';
-import { palette } from '../../theme/tokens';
 
 const inPaper = (node: React.ReactElement) => renderAsync(<PaperProvider>{node}</PaperProvider>);
 const styleOf = (node: { props: { style?: unknown } }) =>

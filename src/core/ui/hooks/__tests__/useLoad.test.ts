@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { deferred } from '../../../../../test/support/deferred';
+import { deferred } from '@test/support/deferred';
+
 import { useLoad } from '../useLoad';
 
 /** A loader whose n-th call returns the n-th deferred. */

@@ -1,7 +1,8 @@
 import { act, createElement } from 'react';
 
+import { createRoot } from '@test/support/domRoot';
+
 import { useShownAfterFirstPaint } from '../useShownAfterFirstPaint';
-import { createRoot } from '../../../../../test/support/domRoot';
 
 function Probe({ seen }: { seen: boolean[] }) {
   seen.push(useShownAfterFirstPaint());

@@ -2,10 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { ListPage } from '@/core/network/pageMeta';
-import { deferred } from '../../../../../test/support/deferred';
-import { type StoreAction, StoreChanges, StoreChangesContext, type StoreTopic } from '../StoreChanges';
+
+import { deferred } from '@test/support/deferred';
+
 import { useLoad } from '../../hooks/useLoad';
 import { usePagedLoad } from '../../hooks/usePagedLoad';
+import { type StoreAction, StoreChanges, StoreChangesContext, type StoreTopic } from '../StoreChanges';
 
 /** A loader whose n-th call returns the n-th deferred; `args` keeps what each call was given. */
 function scripted<T, A extends unknown[] = []>() {

@@ -1,4 +1,4 @@
-import { holdingSession, studentSession } from '../../../../../test/support/renderWithProviders';
+import { holdingSession, studentSession } from '@test/support/renderWithProviders';
 
 export const STUDENT_TOKEN = 'student-token-1';
 

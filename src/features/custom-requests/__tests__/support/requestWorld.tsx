@@ -2,19 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { MobileSession } from '@/models/MobileSession';
+import type { AuthController } from '@/state/session/AuthController';
+
 import {
   createStoreWorld,
   holdingSession,
   renderWithProviders,
   type StoreWorld,
-} from '../../../../../test/support/renderWithProviders';
-import { MobileSession } from '@/models/MobileSession';
-import type { AuthController } from '@/state/session/AuthController';
+} from '@test/support/renderWithProviders';
+import { settle } from '@test/support/settle';
+import { writtenRowsOnly } from '@test/support/writtenRowsOnly';
+
 import { CustomRequestDetailRoute } from '../../CustomRequestDetailRoute';
 import { CustomRequestFormRoute } from '../../CustomRequestFormRoute';
 import { CustomRequestsRoute } from '../../CustomRequestsRoute';
-import { writtenRowsOnly } from '../../../../../test/support/writtenRowsOnly';
-import { settle } from '../../../../../test/support/settle';
 
 /** A store in-process, reached by every ApiClient the screens build (the global fetch). */
 export function requestWorld(): StoreWorld {

@@ -1,4 +1,4 @@
-import type { StoreWorld } from '../../../../../test/support/renderWithProviders';
+import type { StoreWorld } from '@test/support/renderWithProviders';
 
 export type SentForm = { path: string; entries: [string, string][] };
 

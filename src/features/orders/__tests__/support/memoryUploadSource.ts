@@ -1,4 +1,5 @@
 import type { LocalFileSource } from '@/core/network/multipartFileTypes';
+
 import { disk } from './memoryFileSystem';
 
 /**

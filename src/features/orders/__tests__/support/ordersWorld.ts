@@ -1,5 +1,6 @@
-import { createStoreWorld, signIn } from '../../../../../test/support/renderWithProviders';
-import { writtenRowsOnly } from '../../../../../test/support/writtenRowsOnly';
+import { createStoreWorld, signIn } from '@test/support/renderWithProviders';
+import { writtenRowsOnly } from '@test/support/writtenRowsOnly';
+
 import { disk } from './memoryFileSystem';
 
 export type Role = 'student' | 'admin';
