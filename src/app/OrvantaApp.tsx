@@ -1,15 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onUnauthorizedAnswer } from '@/core/network/unauthorizedAnswers';
 import { dismissStartupPreview } from '@/core/platform/startupPreview';
+import { showThemeColor } from '@/core/platform/themeColor';
 import { MessengerProvider } from '@/core/ui/components/Messenger';
 import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
 import { StoreChanges, StoreChangesContext } from '@/core/ui/signals/StoreChanges';
+import { useObservable } from '@/core/ui/signals/useObservable';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
+import { ColorSchemeContext } from '@/core/ui/theme/colorScheme';
 import { PaperIcon } from '@/core/ui/theme/PaperIcon';
+import { schemeColors } from '@/core/ui/theme/tokens';
+import { AppearanceChoice, schemeFor } from '@/state/appearance/AppearanceChoice';
+import { AppearanceChoiceContext } from '@/state/appearance/appearanceContext';
 import { CartControllerContext } from '@/state/cart/cartContext';
 import { CartController } from '@/state/cart/CartController';
 import { keepCartStored } from '@/state/cart/cartStorage';
@@ -31,15 +38,21 @@ export type OrvantaAppProps = {
   controller: AuthController;
   /** The host's connection and foreground signals; tests hand in their own. */
   signals?: HostSignals;
+  /** The kept appearance choice; without one the app follows the system for this run. */
+  appearance?: AppearanceChoice;
 };
 
 /**
  * The root: theme, the shared controllers (session, cart, connectivity), the store-change signal,
  * the message bar and the home switch.
  */
-export function OrvantaApp({ controller, signals = hostSignals }: OrvantaAppProps) {
+export function OrvantaApp({ controller, signals = hostSignals, appearance: given }: OrvantaAppProps) {
   const reduceMotion = useReducedMotion();
-  const theme = useMemo(() => AppTheme.light({ reduceMotion }), [reduceMotion]);
+  const [appearance] = useState(() => given ?? new AppearanceChoice());
+  useObservable(appearance);
+  const scheme = schemeFor(appearance.choice, useColorScheme());
+  const theme = useMemo(() => AppTheme.paper(scheme, { reduceMotion }), [scheme, reduceMotion]);
+  useEffect(() => showThemeColor(schemeColors[scheme].page), [scheme]);
   // The run's one cart: created with the root on first render, kept for whoever filled it. Until
   // the copy stored with the session is back, screens that judge the cart wait for it.
   const [cart] = useState(() => new CartController({ restoring: true }));
@@ -57,22 +70,26 @@ export function OrvantaApp({ controller, signals = hostSignals }: OrvantaAppProp
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <AuthControllerContext.Provider value={controller}>
-          <CartControllerContext.Provider value={cart}>
-            <ConnectivityControllerContext.Provider value={connectivity}>
-              <StoreChangesContext.Provider value={storeChanges}>
-                <MessengerProvider>
-                  <StatusBar style="dark" />
-                  <LaunchScreenRelease>
-                    <RootNavigator />
-                  </LaunchScreenRelease>
-                </MessengerProvider>
-              </StoreChangesContext.Provider>
-            </ConnectivityControllerContext.Provider>
-          </CartControllerContext.Provider>
-        </AuthControllerContext.Provider>
-      </PaperProvider>
+      <ColorSchemeContext.Provider value={scheme}>
+        <AppearanceChoiceContext.Provider value={appearance}>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <AuthControllerContext.Provider value={controller}>
+              <CartControllerContext.Provider value={cart}>
+                <ConnectivityControllerContext.Provider value={connectivity}>
+                  <StoreChangesContext.Provider value={storeChanges}>
+                    <MessengerProvider>
+                      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+                      <LaunchScreenRelease>
+                        <RootNavigator />
+                      </LaunchScreenRelease>
+                    </MessengerProvider>
+                  </StoreChangesContext.Provider>
+                </ConnectivityControllerContext.Provider>
+              </CartControllerContext.Provider>
+            </AuthControllerContext.Provider>
+          </PaperProvider>
+        </AppearanceChoiceContext.Provider>
+      </ColorSchemeContext.Provider>
     </SafeAreaProvider>
   );
 }

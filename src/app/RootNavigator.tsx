@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/core/navigation/routes';
 import { showAddress } from '@/core/platform/addressBar';
 import { useMessenger } from '@/core/ui/components/Messenger';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
+import { useColorSchemeName } from '@/core/ui/theme/colorScheme';
 import { AccessRecoveryScreen } from '@/features/auth/AccessRecoveryScreen';
 import { LoginScreen } from '@/features/auth/LoginScreen';
 import { OfflineBanner } from '@/features/shell/OfflineBanner';
@@ -65,7 +66,8 @@ function AccessRecoveryRoute({ route }: NativeStackScreenProps<RootStackParamLis
 export function RootNavigator() {
   const auth = useAuthController();
   const messenger = useMessenger();
-  const navigationTheme = useMemo(() => AppTheme.navigation(), []);
+  const scheme = useColorSchemeName();
+  const navigationTheme = useMemo(() => AppTheme.navigation(scheme), [scheme]);
 
   const signedIn = useSignedInScreens(auth.session !== null);
 

@@ -1,10 +1,21 @@
 import {
+  DarkTheme as NavigationDarkTheme,
   DefaultTheme as NavigationDefaultTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { alpha, bodyLineHeight, opacity, palette, radii, weight } from './tokens';
+import {
+  alpha,
+  bodyLineHeight,
+  type ColorScheme,
+  opacity,
+  palette,
+  radii,
+  schemeColors,
+  type SemanticColors,
+  weight,
+} from './tokens';
 
 const base = MD3LightTheme.fonts;
 
@@ -33,80 +44,90 @@ const fonts = configureFonts({
   },
 });
 
-const white = palette.white;
-
 export type AppThemeOptions = {
   /** The person asked for less motion: Paper's own ripples, fades and slides then happen at once. */
   reduceMotion?: boolean;
 };
 
-/** The app's one look: a light Material 3 theme on the brand palette, and the matching navigation theme. */
+/** Paper's colours over one theme's semantic colours. */
+function paperColors(colors: SemanticColors, base: MD3Theme['colors']): MD3Theme['colors'] {
+  return {
+    ...base,
+    primary: colors.primary,
+    onPrimary: colors.onPrimary,
+    primaryContainer: colors.progressTrack,
+    onPrimaryContainer: colors.text,
+    secondary: colors.secondaryFill,
+    onSecondary: colors.onDark,
+    // Paper paints navigation indicators, tonal buttons and selected chips with this.
+    secondaryContainer: alpha(colors.brandSky, opacity.navigationIndicator),
+    onSecondaryContainer: colors.text,
+    tertiary: colors.progress,
+    onTertiary: colors.onPrimary,
+    tertiaryContainer: colors.progressTrack,
+    onTertiaryContainer: colors.text,
+    background: colors.page,
+    onBackground: colors.text,
+    surface: colors.surface,
+    onSurface: colors.text,
+    surfaceVariant: colors.quietFill,
+    onSurfaceVariant: colors.mutedText,
+    // Paper draws the edges of outlined fields, buttons and chips with this one.
+    outline: colors.controlOutline,
+    outlineVariant: colors.outline,
+    error: colors.error,
+    onError: colors.onError,
+    errorContainer: alpha(colors.error, opacity.errorBoxFill),
+    onErrorContainer: colors.error,
+    inverseSurface: colors.barSurface,
+    inverseOnSurface: colors.onDark,
+    inversePrimary: colors.barLink,
+    shadow: palette.deepNavy,
+    elevation: {
+      // Surfaces stay one colour at every level: cards, menus, dialogs and sheets.
+      level0: 'transparent',
+      level1: colors.surface,
+      level2: colors.surface,
+      level3: colors.surface,
+      level4: colors.surface,
+      level5: colors.surface,
+    },
+  };
+}
+
+/** The app's two looks: Material 3 themes on the brand palette, light and dark, and the matching navigation themes. */
 export class AppTheme {
-  static light({ reduceMotion = false }: AppThemeOptions = {}): MD3Theme {
+  static light(options: AppThemeOptions = {}): MD3Theme {
+    return AppTheme.paper('light', options);
+  }
+
+  static paper(scheme: ColorScheme, { reduceMotion = false }: AppThemeOptions = {}): MD3Theme {
+    const base = scheme === 'dark' ? MD3DarkTheme : MD3LightTheme;
     return {
-      ...MD3LightTheme,
-      dark: false,
-      animation: { ...MD3LightTheme.animation, scale: reduceMotion ? 0 : MD3LightTheme.animation.scale },
+      ...base,
+      dark: scheme === 'dark',
+      animation: { ...base.animation, scale: reduceMotion ? 0 : base.animation.scale },
       // Paper derives its corner radii from this; cards come out at 3 × roundness = 28.
       roundness: radii.card / 3,
       fonts,
-      colors: {
-        ...MD3LightTheme.colors,
-        primary: palette.deepSky,
-        onPrimary: white,
-        primaryContainer: palette.progressTrack,
-        onPrimaryContainer: palette.deepNavy,
-        secondary: palette.harbourBlue,
-        onSecondary: white,
-        // Paper paints navigation indicators, tonal buttons and selected chips with this.
-        secondaryContainer: alpha(palette.skyBlue, opacity.navigationIndicator),
-        onSecondaryContainer: palette.deepNavy,
-        tertiary: palette.progressTeal,
-        onTertiary: white,
-        tertiaryContainer: palette.progressTrack,
-        onTertiaryContainer: palette.deepNavy,
-        background: palette.pageBlue,
-        onBackground: palette.deepNavy,
-        surface: white,
-        onSurface: palette.deepNavy,
-        surfaceVariant: palette.mist,
-        onSurfaceVariant: palette.slate,
-        // Paper draws the edges of outlined fields, buttons and chips with this one.
-        outline: palette.controlLine,
-        outlineVariant: palette.paleLine,
-        error: palette.alertRed,
-        onError: white,
-        errorContainer: alpha(palette.alertRed, opacity.errorBoxFill),
-        onErrorContainer: palette.alertRed,
-        inverseSurface: palette.deepNavy,
-        inverseOnSurface: white,
-        inversePrimary: palette.progressTrack,
-        shadow: palette.deepNavy,
-        elevation: {
-          // White surfaces stay white at every level: cards, menus, dialogs and sheets.
-          level0: 'transparent',
-          level1: white,
-          level2: white,
-          level3: white,
-          level4: white,
-          level5: white,
-        },
-      },
+      colors: paperColors(schemeColors[scheme], base.colors),
     };
   }
 
-  static navigation(): NavigationTheme {
+  static navigation(scheme: ColorScheme = 'light'): NavigationTheme {
+    const base = scheme === 'dark' ? NavigationDarkTheme : NavigationDefaultTheme;
+    const colors = schemeColors[scheme];
     return {
-      ...NavigationDefaultTheme,
-      dark: false,
+      ...base,
+      dark: scheme === 'dark',
       colors: {
-        ...NavigationDefaultTheme.colors,
-        primary: palette.deepSky,
-        background: palette.pageBlue,
-        card: white,
-        text: palette.deepNavy,
-        border: palette.paleLine,
-        notification: palette.alertRed,
+        ...base.colors,
+        primary: colors.primary,
+        background: colors.page,
+        card: colors.surface,
+        text: colors.text,
+        border: colors.outline,
+        notification: colors.error,
       },
     };
   }

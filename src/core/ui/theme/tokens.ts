@@ -97,6 +97,21 @@ export const semantic = {
   /** The top of a form page's white-to-page gradient. */
   formGradientTop: palette.formGradientTop,
   appBarEnd: palette.appBarEnd,
+  /** Labels and icons on a filled `primary` control. */
+  onPrimary: palette.white,
+  /** Labels and icons on a filled `error` mark (the cart count). */
+  onError: palette.white,
+  /** Fills that carry `onDark` text: avatars, the offline notice, the new-request button. */
+  secondaryFill: palette.harbourBlue,
+  /** The label of a quiet pill on `progressTrack`. */
+  quietInk: palette.harbourBlue,
+  /** The message bar, and the links drawn on it. */
+  barSurface: palette.deepNavy,
+  barLink: palette.progressTrack,
+  /** The dark banners' gradient (lists, profile, cart, orders, catalogue), first stop to last. */
+  bannerStart: palette.deepNavy,
+  bannerMiddle: palette.harbourBlue,
+  bannerEnd: palette.progressTeal,
   /**
    * The four status tones screens map their status values to. They tint fills and mark dots; text
    * in a tone takes its ink (`toneInk`).
@@ -107,18 +122,103 @@ export const semantic = {
   toneBlue: palette.skyBlue,
 } as const;
 
-const INKS: Readonly<Record<string, string>> = {
+/** The semantic colours of one theme: every role the components draw with. */
+export type SemanticColors = { readonly [Role in keyof typeof semantic]: string };
+
+/** The night palette: the brand's hues on deep navy grounds, light text, tones light enough to read. */
+const night = {
+  page: '#0A1620',
+  surface: '#112331',
+  raised: '#183243',
+  track: '#1C3B4E',
+  line: '#2A4657',
+  controlLine: '#6F93A6',
+  text: '#E6F4FB',
+  muted: '#A8BECB',
+  sky: '#5CC6EA',
+  onSky: '#032230',
+  paleSky: '#9ED8EF',
+  harbour: '#1E5575',
+  red: '#FF8F87',
+  onRed: '#3B0A0B',
+  redFill: '#3A1B1E',
+  green: '#5FD6A6',
+  greenFill: '#0E3328',
+  bar: '#22455B',
+  backdropStart: '#0B1924',
+  backdropEnd: '#0D1F2B',
+  appBarEnd: '#10283A',
+  formTop: '#0C1A25',
+} as const;
+
+/** The dark theme's semantic colours, role for role. */
+export const darkSemantic: SemanticColors = {
+  primary: night.sky,
+  brandSky: palette.skyBlue,
+  secondary: night.paleSky,
+  text: night.text,
+  heading: night.text,
+  mutedText: night.muted,
+  error: night.red,
+  success: night.green,
+  outline: night.line,
+  controlOutline: night.controlLine,
+  surface: night.surface,
+  page: night.page,
+  progress: night.sky,
+  progressTrack: night.track,
+  navigationIndicator: night.track,
+  onDark: palette.white,
+  highlight: palette.amberGlow,
+  accent: palette.coral,
+  quietFill: night.raised,
+  successFill: night.greenFill,
+  errorFill: night.redFill,
+  heroStart: palette.heroStart,
+  heroEnd: palette.heroEnd,
+  heroText: palette.heroText,
+  backdropStart: night.backdropStart,
+  backdropMiddle: night.page,
+  backdropEnd: night.backdropEnd,
+  appBarEnd: night.appBarEnd,
+  formGradientTop: night.formTop,
+  onPrimary: night.onSky,
+  onError: night.onRed,
+  secondaryFill: night.harbour,
+  quietInk: night.paleSky,
+  barSurface: night.bar,
+  barLink: night.paleSky,
+  bannerStart: palette.deepNavy,
+  bannerMiddle: palette.harbourBlue,
+  bannerEnd: palette.progressTeal,
+  toneGreen: night.green,
+  toneRed: night.red,
+  toneAmber: palette.amberGlow,
+  toneBlue: night.sky,
+};
+
+/** The two themes. */
+export type ColorScheme = 'light' | 'dark';
+
+export const schemeColors: Readonly<Record<ColorScheme, SemanticColors>> = {
+  light: semantic,
+  dark: darkSemantic,
+};
+
+const LIGHT_INKS: Readonly<Record<string, string>> = {
   [palette.skyBlue]: palette.deepSky,
   [palette.amberGlow]: palette.amberInk,
   [palette.coral]: palette.coralInk,
 };
 
 /**
- * The colour text in `tone` is drawn with: the tone itself where it is dark enough to read on
- * white and on its own tint, otherwise a deeper shade of the same hue.
+ * The colour text in `tone` is drawn with: the tone itself where it reads on the theme's surface
+ * and on its own tint, otherwise a deeper shade of the same hue. The dark theme's tones are light
+ * enough to be their own ink.
  */
-export function toneInk(tone: string): string {
-  return INKS[tone.toUpperCase()] ?? tone;
+export function toneInk(tone: string, colors: SemanticColors = semantic): string {
+  if (colors === darkSemantic) return tone;
+  return LIGHT_INKS[tone.toUpperCase()] ?? tone;
 }
 
 /** Opacities that carry a meaning of their own. */
