@@ -12,8 +12,13 @@ import { type SecureSessionHost, SessionStore } from '@/core/storage/SessionStor
 import { type Clock, ClockProvider } from '@/core/time/clock';
 import { MessengerProvider } from '@/core/ui/components/Messenger';
 import { StoreChanges, StoreChangesContext } from '@/core/ui/signals/StoreChanges';
+import { useObservable } from '@/core/ui/signals/useObservable';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
+import { ColorSchemeContext } from '@/core/ui/theme/colorScheme';
+import type { ColorScheme } from '@/core/ui/theme/tokens';
 import { MobileSession } from '@/models/MobileSession';
+import { AppearanceChoice, schemeFor } from '@/state/appearance/AppearanceChoice';
+import { AppearanceChoiceContext } from '@/state/appearance/appearanceContext';
 import { CartControllerContext } from '@/state/cart/cartContext';
 import { CartController } from '@/state/cart/CartController';
 import { ConnectivityControllerContext } from '@/state/connectivity/connectivityContext';
@@ -199,6 +204,10 @@ export type ProviderOptions = {
   /** The connection and foreground signals, for screens that reload when the app is back; none unless given. */
   connectivity?: ConnectivityController;
   storeChanges?: StoreChanges;
+  /** The appearance choice; in memory, following a light system, unless given. */
+  appearance?: AppearanceChoice;
+  /** What the system's appearance says; light unless given. */
+  systemScheme?: ColorScheme;
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -211,6 +220,8 @@ export function AppProviders({
   clock,
   connectivity = null,
   storeChanges,
+  appearance,
+  systemScheme = 'light',
   children,
 }: {
   auth: AuthController;
@@ -220,27 +231,36 @@ export function AppProviders({
   connectivity?: ConnectivityController | null;
   /** The store-change signal the screens publish and hear; a new one unless given. */
   storeChanges?: StoreChanges;
+  appearance?: AppearanceChoice;
+  systemScheme?: ColorScheme;
   children: ReactNode;
 }) {
+  const [choice] = useState(() => appearance ?? new AppearanceChoice());
+  useObservable(choice);
+  const scheme = schemeFor(choice.choice, systemScheme);
   const [shownClock] = useState(() => clock ?? testClock());
   const [kept] = useState(() => keptPayments ?? new KeptPayments(memoryTextSlot()));
   const [changes] = useState(() => storeChanges ?? new StoreChanges());
   return (
     <ClockProvider value={shownClock}>
       <SafeAreaProvider>
-        <PaperProvider theme={AppTheme.light()}>
-          <AuthControllerContext.Provider value={auth}>
-            <CartControllerContext.Provider value={cart}>
-              <ConnectivityControllerContext.Provider value={connectivity}>
-                <StoreChangesContext.Provider value={changes}>
-                  <KeptPaymentsContext.Provider value={kept}>
-                    <MessengerProvider>{children}</MessengerProvider>
-                  </KeptPaymentsContext.Provider>
-                </StoreChangesContext.Provider>
-              </ConnectivityControllerContext.Provider>
-            </CartControllerContext.Provider>
-          </AuthControllerContext.Provider>
-        </PaperProvider>
+        <ColorSchemeContext.Provider value={scheme}>
+          <AppearanceChoiceContext.Provider value={choice}>
+            <PaperProvider theme={AppTheme.paper(scheme)}>
+              <AuthControllerContext.Provider value={auth}>
+                <CartControllerContext.Provider value={cart}>
+                  <ConnectivityControllerContext.Provider value={connectivity}>
+                    <StoreChangesContext.Provider value={changes}>
+                      <KeptPaymentsContext.Provider value={kept}>
+                        <MessengerProvider>{children}</MessengerProvider>
+                      </KeptPaymentsContext.Provider>
+                    </StoreChangesContext.Provider>
+                  </ConnectivityControllerContext.Provider>
+                </CartControllerContext.Provider>
+              </AuthControllerContext.Provider>
+            </PaperProvider>
+          </AppearanceChoiceContext.Provider>
+        </ColorSchemeContext.Provider>
       </SafeAreaProvider>
     </ClockProvider>
   );
@@ -258,6 +278,8 @@ export function renderWithProviders({
   underneath,
   connectivity,
   storeChanges,
+  appearance,
+  systemScheme,
 }: ProviderOptions) {
   const entries = Object.entries(screens) as [keyof RootStackParamList, ComponentType<any>][];
   const first = initialRouteName ?? entries[0][0];
@@ -272,6 +294,8 @@ export function renderWithProviders({
       clock={clock}
       connectivity={connectivity}
       storeChanges={storeChanges}
+      appearance={appearance}
+      systemScheme={systemScheme}
     >
       <NavigationContainer theme={AppTheme.navigation()} initialState={initialState}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false, animation: 'none' }}>

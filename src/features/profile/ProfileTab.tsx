@@ -14,6 +14,7 @@ import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { columnWidth, semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { useSession, useSignOut } from '@/state/session/sessionHooks';
 
+import { AppearanceCard } from './AppearanceCard';
 import { DetailRow } from './DetailRow';
 import { profileDetailRows, profileDetailsOf } from './profileDetails';
 import { ProfileHero } from './ProfileHero';
@@ -106,6 +107,7 @@ export function ProfileTab() {
           </View>
         </Card>
 
+        <AppearanceCard />
         <Card mode="outlined" style={componentStyles.card}>
           <View style={styles.cardBody}>
             <Text variant="titleMedium" style={styles.cardTitle} accessibilityRole="header">

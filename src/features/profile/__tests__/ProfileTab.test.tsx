@@ -4,7 +4,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppError } from '@/core/errors/AppError';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
+import { darkSemantic, semantic } from '@/core/ui/theme/tokens';
+import { AppearanceChoice } from '@/state/appearance/AppearanceChoice';
 
+import { memoryTextSlot } from '@test/support/memoryTextSlot';
 import {
   createStoreAuth,
   createStoreWorld,
@@ -112,5 +115,38 @@ describe('ProfileTab', () => {
     expect(openUrl).toHaveBeenCalledWith(AppConfig.websiteUrl);
     expect(setup.auth.session).not.toBeNull();
     expect(screen.getByText('Account Details')).toBeTruthy();
+  });
+});
+
+describe('ProfileTab appearance', () => {
+  test('the choice shows which is chosen, overrides the system and is kept on the device', async () => {
+    const slot = memoryTextSlot();
+    const appearance = new AppearanceChoice(slot);
+    const setup = createStoreAuth(world);
+    await asStudent(setup);
+    renderWithProviders({
+      auth: setup.auth,
+      screens: { Shell: ProfileTab },
+      appearance,
+      systemScheme: 'light',
+    });
+    const group = await screen.findByLabelText('Appearance');
+    const pressed = () =>
+      within(group)
+        .getAllByRole('button')
+        .filter((button) => button.props.accessibilityState?.checked)
+        .map((button) => button.props.accessibilityLabel);
+    expect(pressed()).toEqual(['System']);
+    const cardColour = () => StyleSheet.flatten(screen.getByText('Appearance').props.style).color;
+    expect(cardColour()).toBe(semantic.text);
+
+    fireEvent.press(within(group).getByLabelText('Dark'));
+    await waitFor(() => expect(pressed()).toEqual(['Dark']));
+    expect(slot.text).toBe('dark');
+    expect(cardColour()).toBe(darkSemantic.text);
+
+    fireEvent.press(within(group).getByLabelText('System'));
+    await waitFor(() => expect(cardColour()).toBe(semantic.text));
+    expect(slot.text).toBe('system');
   });
 });
