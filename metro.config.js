@@ -12,7 +12,7 @@ const subsetDir = path.join(__dirname, 'node_modules', '.cache', 'icon-subset');
 try {
   execFileSync(
     process.execPath,
-    ['--import', 'tsx', path.join(__dirname, 'scripts', 'iconSubset.ts'), '--out', subsetDir],
+    ['--import', 'tsx', path.join(__dirname, 'scripts', 'build', 'iconSubset.ts'), '--out', subsetDir],
     { cwd: __dirname, stdio: 'inherit' },
   );
 } catch {
@@ -29,10 +29,10 @@ const ICON_SET_MODULES = new Set([
 const ICON_PACKAGE = '@expo/vector-icons';
 const isAppFile = (file) => !/[\\/]node_modules[\\/]/.test(file);
 
-// The list bench's builds (scripts/bench/listBench.ts): React's profiling renderer, whose fibers
+// The list bench's builds (bench/listBench.ts): React's profiling renderer, whose fibers
 // carry their render times, and the paged list swapped for the variant being compared.
 const LIST_BENCH = process.env.LIST_BENCH_VARIANT;
-const LIST_VARIANTS_DIR = path.join(__dirname, 'scripts', 'bench', 'listVariants');
+const LIST_VARIANTS_DIR = path.join(__dirname, 'bench', 'listVariants');
 const LIST_VARIANT_FILES = { scrollview: 'PagedScrollList.tsx' };
 const PAGED_LIST_FILE = path.join(__dirname, 'src', 'core', 'ui', 'PagedFlatList.tsx');
 
