@@ -1,7 +1,7 @@
 // The administrator's orders list scrolled from its first page of 20 to 2,000 rows in Chromium,
 // once for each way of drawing it: the app's FlatList and a ScrollView that mounts every row (the
 // lists before virtualisation). Each is a production web export with React's profiling renderer
-// and the list swapped in at build time (metro.config.js), served with a store of 2,000 orders.
+// and the list swapped in at build time (listBench.metro.config.js), served with a store of 2,000 orders.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,6 +14,9 @@ import { startBenchServer } from './benchServer';
 import { type CardCounts, type CommitRecord, listProbe, ORDERS_LIST_TEST_ID } from './listProbe';
 import { LOGIN_TEXT } from './sessionBench';
 import { PROFILES } from './startupBench';
+
+/** The app's Metro config with the profiling renderer and the variant's list swapped in. */
+const LIST_METRO_CONFIG = join(__dirname, 'listBench.metro.config.js');
 
 /** The orders the bench's store holds: the written four and this many generated ones. */
 export const LIST_ROWS = 2000;
@@ -223,7 +226,11 @@ export async function buildVariants(
     const dir = join(work, `list-${variant.id}`);
     process.stdout.write(`Building the store app with ${variant.name} ...\n`);
     // A Metro cache of its own: the shared one may hold another build's inlined settings.
-    const env = { LIST_BENCH_VARIANT: variant.id, TMPDIR: join(work, 'metro-tmp') };
+    const env = {
+      EXPO_OVERRIDE_METRO_CONFIG: LIST_METRO_CONFIG,
+      LIST_BENCH_VARIANT: variant.id,
+      TMPDIR: join(work, 'metro-tmp'),
+    };
     if (!(await exportWeb({ outputDir: dir, origin, env })))
       throw new Error(`the ${variant.name} build failed`);
     builds.push({ variant, dir });
