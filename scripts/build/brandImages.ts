@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../shared/chromium.mjs';
+import { chromiumLaunchOptions } from '../shared/chromium.mjs';
 
 const root = join(__dirname, '..', '..');
 const mark = readFileSync(join(root, 'assets/branding/app_mark.svg'), 'utf8');
@@ -53,7 +53,7 @@ function pageFor(image: Image): string {
 }
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     for (const image of images) {
       const page = await browser.newPage({ viewport: { width: image.size, height: image.size } });
