@@ -1,4 +1,4 @@
-const directPaperImports = require('./scripts/babel/directPaperImports');
+const directPaperImports = require('./scripts/build/babel/directPaperImports');
 
 module.exports = function (api) {
   // Jest sets NODE_ENV to "test"; exports and the dev server build as production or development.

@@ -3,7 +3,7 @@
 //   features  -> core, models, state; the shell also takes the other features' pages
 //   state     -> core, models
 //   core, models -> core, models
-// Nothing in src but tests imports server/ or scripts/, and no import chain comes back to where it
+// Nothing in src but tests imports server/, scripts/ or bench/, and no import chain comes back to where it
 // started.
 const { readdirSync } = require('node:fs');
 const path = require('node:path');
@@ -35,8 +35,8 @@ const LAYER_ZONES = [
 const APP_ONLY_ZONES = [
   {
     target: './src',
-    from: ['./server', './scripts'],
-    message: 'The app does not ship the stand-in store or the build scripts.',
+    from: ['./server', './scripts', './bench'],
+    message: 'The app does not ship the stand-in store, the build scripts or the bench.',
   },
 ];
 

@@ -79,6 +79,7 @@ module.exports = defineConfig([
     files: [
       'server/**',
       'scripts/**',
+      'bench/**',
       'e2e/**',
       'test/**',
       '*.config.js',

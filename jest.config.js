@@ -1,14 +1,14 @@
 // The `@/` alias of tsconfig.json's paths (Metro reads it from there).
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
-/** Three projects: the app under jest-expo (with the build scripts' tests), its web build, the stand-in store under plain Node. */
+/** Three projects: the app under jest-expo (with the build scripts' and the bench's tests), its web build, the stand-in store under plain Node. */
 module.exports = {
   testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
-      roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts'],
+      roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/scripts', '<rootDir>/bench'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/settleListsAfterEach.ts', '<rootDir>/test/failOnConsoleError.ts'],

@@ -12,7 +12,7 @@ const subsetDir = path.join(__dirname, 'node_modules', '.cache', 'icon-subset');
 try {
   execFileSync(
     process.execPath,
-    ['--import', 'tsx', path.join(__dirname, 'scripts', 'iconSubset.ts'), '--out', subsetDir],
+    ['--import', 'tsx', path.join(__dirname, 'scripts', 'build', 'iconSubset.ts'), '--out', subsetDir],
     { cwd: __dirname, stdio: 'inherit' },
   );
 } catch {
@@ -29,35 +29,12 @@ const ICON_SET_MODULES = new Set([
 const ICON_PACKAGE = '@expo/vector-icons';
 const isAppFile = (file) => !/[\\/]node_modules[\\/]/.test(file);
 
-// The list bench's builds (scripts/bench/listBench.ts): React's profiling renderer, whose fibers
-// carry their render times, and the paged list swapped for the variant being compared.
-const LIST_BENCH = process.env.LIST_BENCH_VARIANT;
-const LIST_VARIANTS_DIR = path.join(__dirname, 'scripts', 'bench', 'listVariants');
-const LIST_VARIANT_FILES = { scrollview: 'PagedScrollList.tsx' };
-const PAGED_LIST_FILE = path.join(__dirname, 'src', 'core', 'ui', 'PagedFlatList.tsx');
-
-function listBenchResolve(context, moduleName, platform) {
-  if (moduleName === 'react-dom/client')
-    return context.resolveRequest(context, 'react-dom/profiling', platform);
-  const resolved = context.resolveRequest(context, moduleName, platform);
-  const variant = LIST_VARIANT_FILES[LIST_BENCH];
-  if (
-    variant &&
-    resolved.type === 'sourceFile' &&
-    resolved.filePath === PAGED_LIST_FILE &&
-    !context.originModulePath.startsWith(LIST_VARIANTS_DIR)
-  ) {
-    return { type: 'sourceFile', filePath: path.join(LIST_VARIANTS_DIR, variant) };
-  }
-  return resolved;
-}
-
 const config = getDefaultConfig(__dirname);
 
 // Babel inlines the build-time settings (EXPO_PUBLIC_*, the tree-shaking switches) into the code it
 // transforms, but Metro's transform cache, shared by every build on the machine, is not keyed by
 // them: a build would reuse another's transforms, store address and all. The settings join the key.
-const BUILD_SETTING = /^(EXPO_PUBLIC_|EXPO_UNSTABLE_|LIST_BENCH_)|^(NODE_ENV|BABEL_ENV)$/;
+const BUILD_SETTING = /^(EXPO_PUBLIC_|EXPO_UNSTABLE_)|^(NODE_ENV|BABEL_ENV)$/;
 const buildSettings = Object.keys(process.env)
   .filter((name) => BUILD_SETTING.test(name))
   .sort()
@@ -72,7 +49,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const file = platform === 'web' ? 'MaterialCommunityIcons.web.js' : 'MaterialCommunityIcons.js';
     return { type: 'sourceFile', filePath: path.join(subsetDir, file) };
   }
-  if (LIST_BENCH) return listBenchResolve(context, moduleName, platform);
   return context.resolveRequest(context, moduleName, platform);
 };
 

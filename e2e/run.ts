@@ -56,7 +56,7 @@ function storePortOf(webRoot: string): number {
   if (!existsSync(infoFile)) {
     throw new Error(
       `No journey build in ${webRoot}/ (missing build-info.json). ` +
-        '`npm test` builds it; to build only that, run: node scripts/exportE2e.mjs',
+        '`npm test` builds it; to build only that, run: node scripts/dev/exportE2e.mjs',
     );
   }
   const { origin } = JSON.parse(readFileSync(infoFile, 'utf8')) as { origin: string };

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Page } from 'playwright-core';
 
-import { chromiumLaunchOptions } from '../../scripts/chromium.mjs';
+import { chromiumLaunchOptions } from '../../scripts/shared/chromium.mjs';
 import { loadApp } from '../support/browser';
 import { expectText } from '../support/expect';
 import type { JourneyCase } from '../support/journey';

@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { applyThrottling, SLOW_PHONE } from '../../scripts/bench/startupBench';
+import { applyThrottling, SLOW_PHONE } from '../../bench/startupBench';
 import {
   STARTUP_FAILED_TEXT,
   STARTUP_LOADING_TEXT,
   STARTUP_RETRY_LABEL,
   STARTUP_TIME_LIMIT_MS,
   STARTUP_WAITING_LABEL,
-} from '../../scripts/startupPreview/injectStartupPreview';
+} from '../../scripts/build/startupPreview/injectStartupPreview';
 import startupPreview from '../../src/core/platform/startupPreview.json';
 import { axeViolations } from '../support/axe';
 import { untilAppStarted } from '../support/browser';

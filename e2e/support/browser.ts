@@ -1,6 +1,6 @@
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
-import { chromiumLaunchOptions } from '../../scripts/chromium.mjs';
+import { chromiumLaunchOptions } from '../../scripts/shared/chromium.mjs';
 import startupPreview from '../../src/core/platform/startupPreview.json';
 
 const HEIGHT_FOR_WIDTH: Record<number, number> = { 390: 844, 700: 1000, 1280: 860 };

@@ -1,7 +1,7 @@
 import { transformSync } from '@babel/core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const directPaperImports = require('../../scripts/babel/directPaperImports');
+const directPaperImports = require('../../scripts/build/babel/directPaperImports');
 
 function transform(code: string): string {
   return (

@@ -68,7 +68,7 @@ describe('import boundaries', () => {
       'src/features/orders/Probe.ts',
       '../../../server/src/createStore',
     ],
-    ['app code imports a build script', 'src/core/ui/Probe.ts', '../../../scripts/icons/iconNameScan'],
+    ['app code imports a build script', 'src/core/ui/Probe.ts', '../../../scripts/build/icons/iconNameScan'],
     [
       "a test imports another feature's file that is no page",
       'src/features/cart/__tests__/Probe.test.ts',
