@@ -7,13 +7,13 @@ import { join } from 'node:path';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { createStore } from '../server/src/createStore';
-import { DEFAULT_SETTINGS } from '../server/src/settings';
-import { exportWeb } from '../scripts/build/webExport.mjs';
 import { startBenchServer } from './benchServer';
 import { type CardCounts, type CommitRecord, listProbe, ORDERS_LIST_TEST_ID } from './listProbe';
 import { LOGIN_TEXT } from './sessionBench';
 import { PROFILES } from './startupBench';
+import { exportWeb } from '../scripts/build/webExport.mjs';
+import { createStore } from '../server/src/createStore';
+import { DEFAULT_SETTINGS } from '../server/src/settings';
 
 /** The app's Metro config with the profiling renderer and the variant's list swapped in. */
 const LIST_METRO_CONFIG = join(__dirname, 'listBench.metro.config.js');

@@ -11,21 +11,21 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { createStore } from '../server/src/createStore';
-import { DEFAULT_SETTINGS } from '../server/src/settings';
-import { exportWeb } from '../scripts/build/webExport.mjs';
+import { type BenchSummary, median, renderReport } from './benchReport';
+import { webHostDetails } from './benchReport';
 import { freePort, startBenchServer } from './benchServer';
 import { DECODE_GROWTH_GOAL, measureDecodeMemory } from './decodeMemory';
 import { measureDownloadMemory, PEAK_GROWTH_BUDGET_BYTES } from './downloadMemory';
 import { exportFloorApp, FLOOR_PREFIX, FLOOR_TEXT } from './floorApp';
-import { type BenchSummary, median, renderReport } from './benchReport';
+import { measureLists } from './listBench';
+import { listSection, listSummaryRows, writeListSection } from './listReport';
 import { LOGIN_TEXT, measureStoredSession } from './sessionBench';
 import { launchChromium, measureStartup, PROFILES } from './startupBench';
 import { goalLines, startupGoalChecks } from './startupGoals';
 import { measureWebHost, type WebHostFigures } from './webHostBench';
-import { webHostDetails } from './benchReport';
-import { measureLists } from './listBench';
-import { listSection, listSummaryRows, writeListSection } from './listReport';
+import { exportWeb } from '../scripts/build/webExport.mjs';
+import { createStore } from '../server/src/createStore';
+import { DEFAULT_SETTINGS } from '../server/src/settings';
 
 const ROOT = resolve(__dirname, '..');
 const RESULTS_FILE = join(ROOT, 'bench', 'results.md');

@@ -4,9 +4,9 @@
 // Loads are interleaved (A B, then B A, ...), each in a fresh context with the cache off.
 import { type Browser, type BrowserContext, type CDPSession, chromium } from 'playwright-core';
 
-import { chromiumLaunchOptions } from '../scripts/shared/chromium.mjs';
-import { type Profile, PROFILES } from './startupProfiles';
 import { startupProbe, type StartupMarks } from './startupProbe';
+import { type Profile, PROFILES } from './startupProfiles';
+import { chromiumLaunchOptions } from '../scripts/shared/chromium.mjs';
 
 export { DESKTOP, PROFILES, type Profile, SLOW_PHONE } from './startupProfiles';
 

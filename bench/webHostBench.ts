@@ -4,13 +4,13 @@
 
 import { type Browser, chromium } from 'playwright-core';
 
-import { createStore } from '../server/src/createStore';
-import { DEFAULT_SETTINGS } from '../server/src/settings';
-import { findChromium } from '../scripts/shared/chromium.mjs';
 import { SHELL_TEST_ID, signInThroughLoginForm, type StudentSignIn } from './sessionBench';
 import { applyThrottling, NetworkTally, type Profile } from './startupBench';
 import { LIGHTHOUSE_GOALS, type LighthouseScores } from './startupGoals';
 import { startupProbe, type StartupMarks } from './startupProbe';
+import { findChromium } from '../scripts/shared/chromium.mjs';
+import { createStore } from '../server/src/createStore';
+import { DEFAULT_SETTINGS } from '../server/src/settings';
 
 declare global {
   interface Window {

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { finishWebBuild } from './webFinish.mjs';
 import { ensureChromium } from '../shared/chromium.mjs';
 import { bin, run } from '../shared/run.mjs';
-import { finishWebBuild } from './webFinish.mjs';
 
 export const BUILD_INFO_FILE = 'build-info.json';
 

@@ -5,8 +5,8 @@ import { createServer } from 'node:net';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { ROOT } from '../shared/run.mjs';
 import { exportWeb } from '../build/webExport.mjs';
+import { ROOT } from '../shared/run.mjs';
 
 const WEB_ROOT = 'dist';
 

@@ -6,11 +6,11 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DEFAULT_E2E_PORT, E2E_BUILD_ENV, E2E_WEB_ROOT } from './e2eBuild.mjs';
+import { API_PATH, bundlesMention, exportWeb } from '../build/webExport.mjs';
 import { CHROMIUM_TOOL } from '../shared/chromium.mjs';
 import { ensureDebianPackages, findOnPath } from '../shared/debianPackages.mjs';
-import { DEFAULT_E2E_PORT, E2E_BUILD_ENV, E2E_WEB_ROOT } from './e2eBuild.mjs';
 import { ROOT, bin, run } from '../shared/run.mjs';
-import { API_PATH, bundlesMention, exportWeb } from '../build/webExport.mjs';
 
 const RESULTS_DIR = join(ROOT, '.test-results');
 const JEST_REPORT = join(RESULTS_DIR, 'jest.json');

@@ -7,11 +7,11 @@ import { join } from 'node:path';
 import { JSDOM } from 'jsdom';
 import { chromium, type Page } from 'playwright-core';
 
+import { composeStartupCopy } from './composeStartupCopy';
+import type { StartupPreview } from './injectStartupPreview';
 import { createStore } from '../../../server/src/createStore';
 import settings from '../../../src/core/platform/startupPreview.json';
 import { chromiumLaunchOptions } from '../../shared/chromium.mjs';
-import { composeStartupCopy } from './composeStartupCopy';
-import type { StartupPreview } from './injectStartupPreview';
 
 /** The narrowest and widest layouts the app is drawn for. */
 const NARROW_WIDTH = 360;

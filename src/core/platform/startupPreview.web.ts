@@ -2,7 +2,7 @@ import { readStartupCopy, type StartupHandover } from './startupHandover';
 import settings from './startupPreview.json';
 
 // The exported index.html carries a working copy of the sign-in screen's first frame, drawn while
-// the bundle downloads and starts (scripts/startupPreview). The page skips it when this flag says a
+// the bundle downloads and starts (scripts/build/startupPreview). The page skips it when this flag says a
 // session is stored: that start opens on the shell, not on the sign-in screen. What the user typed
 // and chose on it is handed to the sign-in screen once, when the app takes over.
 
