@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { IconBadge } from '@/core/ui/components/IconBadge';
 import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { labelize, toneOf } from '@/core/ui/format/statusWords';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderDetail } from '@/models/OrderDetail';
 
-import { IconTile } from './IconTile';
 import { ORDER_TONES } from './orderTones';
 
 /** The order's number, amount as received and its two statuses. */
@@ -19,7 +19,14 @@ export function OrderHero({ order }: { order: OrderDetail }) {
     <Card mode="outlined" style={componentStyles.card} testID="order-hero">
       <View style={styles.body}>
         <View style={styles.top}>
-          <IconTile icon="package-variant-closed" color={semantic.text} background={semantic.progressTrack} />
+          <IconBadge
+            icon="package-variant-closed"
+            color={semantic.text}
+            background={semantic.progressTrack}
+            size={48}
+            iconSize={25}
+            radius={radii.control - 2}
+          />
           <View style={styles.texts}>
             <Text variant="headlineSmall" style={styles.number} accessibilityRole="header">
               {order.orderNumber}

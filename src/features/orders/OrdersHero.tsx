@@ -1,7 +1,6 @@
 import { HeroBanner } from '@/core/ui/brand/HeroBanner';
-import { alpha, semantic } from '@/core/ui/theme/tokens';
-
-import { IconTile } from './IconTile';
+import { IconBadge } from '@/core/ui/components/IconBadge';
+import { alpha, radii, semantic } from '@/core/ui/theme/tokens';
 
 export const ORDERS_HERO_TEXTS = {
   admin: {
@@ -23,10 +22,13 @@ export function OrdersHero({ isAdmin }: { isAdmin: boolean }) {
     <HeroBanner
       colors={NAVY_TO_TEAL}
       badge={
-        <IconTile
+        <IconBadge
           icon="package-variant-closed"
           color={semantic.onDark}
           background={alpha(semantic.onDark, 0.16)}
+          size={48}
+          iconSize={25}
+          radius={radii.control - 2}
         />
       }
       title={texts.title}

@@ -13,8 +13,8 @@ import {
 import { Text, useTheme } from 'react-native-paper';
 
 import { HoverTooltip } from './HoverTooltip';
-import type { IconName } from './RemoteImage';
 import { componentStyles } from '../theme/componentStyles';
+import type { IconName } from '../theme/PaperIcon';
 import { alpha, opacity, radii, semantic, sizes, typeSize, weight } from '../theme/tokens';
 
 /** An icon button at the field's end, such as "Show password" or "Search". */
