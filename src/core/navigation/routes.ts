@@ -1,7 +1,8 @@
 /** Route names and their params. Screens open each other by these names; src/app maps them to screens. */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export type LoginRole = 'customer' | 'admin';
+import type { CheckoutPrefill } from '@/models/checkoutPrefill';
+import type { LoginRole } from '@/models/MobileSession';
 
 /** The shell's destinations, by route name; each role has six of them. */
 export type ShellParamList = {
@@ -15,15 +16,6 @@ export type ShellParamList = {
 };
 
 export type ShellRouteName = keyof ShellParamList;
-
-/** The student's details the checkout form starts with. */
-export type CheckoutPrefill = {
-  name: string;
-  email: string;
-  mobile: string;
-  school: string;
-  classLevel: string;
-};
 
 export type RootStackParamList = {
   /** Signed out */
