@@ -38,18 +38,17 @@ export type RootStackParamList = {
   OrderDetail: { orderNumber: string };
   /** A student's own custom requests, or the administrator's queue. */
   CustomRequests: undefined;
-  /** The new-request form; hands the created request back to the screen that pushed it. */
-  CustomRequestForm: { resultKey?: string } | undefined;
+  /** The new-request form; once sent, the created request's detail takes its place. */
+  CustomRequestForm: undefined;
   /**
    * One custom request by its number. The options (and a record to show at once) travel as JSON text
    * so their numbers keep their literal form; opened from an address, the screen loads the options
-   * itself. Hands back true after a saved admin update.
+   * itself.
    */
   CustomRequestDetail: {
     requestId: string;
     optionsJson?: string;
     initialRecordJson?: string;
-    resultKey?: string;
   };
 };
 
