@@ -4,11 +4,12 @@ import { Card, Text } from 'react-native-paper';
 import { IconBadge } from '@/core/ui/components/IconBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import type { IconName } from '@/core/ui/theme/PaperIcon';
-import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 import { CopyButton } from './CopyButton';
 import { DownloadButton } from './DownloadButton';
 import { OpenUrlButton } from './OpenUrlButton';
+import { orderTile } from './orderTile';
 
 export type LinkCardProps = {
   title: string;
@@ -31,9 +32,7 @@ export function LinkCard({ title, url, description, openLabel, icon, fileName, t
             icon={icon}
             color={semantic.text}
             background={semantic.progressTrack}
-            size={44}
-            iconSize={23}
-            radius={radii.control - 2}
+            {...orderTile(44)}
           />
           <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
             {title}

@@ -6,9 +6,10 @@ import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { labelize, toneOf } from '@/core/ui/format/statusWords';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderDetail } from '@/models/OrderDetail';
 
+import { orderTile } from './orderTile';
 import { ORDER_TONES } from './orderTones';
 
 /** The order's number, amount as received and its two statuses. */
@@ -23,9 +24,7 @@ export function OrderHero({ order }: { order: OrderDetail }) {
             icon="package-variant-closed"
             color={semantic.text}
             background={semantic.progressTrack}
-            size={48}
-            iconSize={25}
-            radius={radii.control - 2}
+            {...orderTile()}
           />
           <View style={styles.texts}>
             <Text variant="headlineSmall" style={styles.number} accessibilityRole="header">

@@ -1,6 +1,8 @@
 import { HeroBanner } from '@/core/ui/brand/HeroBanner';
 import { IconBadge } from '@/core/ui/components/IconBadge';
-import { alpha, radii, semantic } from '@/core/ui/theme/tokens';
+import { alpha, semantic } from '@/core/ui/theme/tokens';
+
+import { orderTile } from './orderTile';
 
 export const ORDERS_HERO_TEXTS = {
   admin: {
@@ -26,9 +28,7 @@ export function OrdersHero({ isAdmin }: { isAdmin: boolean }) {
           icon="package-variant-closed"
           color={semantic.onDark}
           background={alpha(semantic.onDark, 0.16)}
-          size={48}
-          iconSize={25}
-          radius={radii.control - 2}
+          {...orderTile()}
         />
       }
       title={texts.title}

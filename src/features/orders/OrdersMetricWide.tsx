@@ -3,7 +3,9 @@ import { Card, Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/components/IconBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+
+import { orderTile } from './orderTile';
 
 export type OrdersMetricWideProps = { value: string; label?: string };
 
@@ -16,9 +18,7 @@ export function OrdersMetricWide({ value, label = 'Order value tracked' }: Order
           icon="chart-box-outline"
           color={semantic.text}
           background={semantic.progressTrack}
-          size={48}
-          iconSize={25}
-          radius={radii.control - 2}
+          {...orderTile()}
         />
         <View style={styles.texts}>
           <Text style={styles.label} testID="orders-value-label">
