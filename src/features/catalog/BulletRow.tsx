@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { IconName } from '@/core/ui/components/RemoteImage';
+import type { IconName } from '@/core/ui/theme/PaperIcon';
 import { semantic, spacing } from '@/core/ui/theme/tokens';
 
 export type BulletRowProps = { icon: IconName; text: string };

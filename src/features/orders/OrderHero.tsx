@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { IconBadge } from '@/core/ui/components/IconBadge';
 import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { labelize, toneOf } from '@/core/ui/format/statusWords';
@@ -8,7 +9,7 @@ import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderDetail } from '@/models/OrderDetail';
 
-import { IconTile } from './IconTile';
+import { orderTile } from './orderTile';
 import { ORDER_TONES } from './orderTones';
 
 /** The order's number, amount as received and its two statuses. */
@@ -19,7 +20,12 @@ export function OrderHero({ order }: { order: OrderDetail }) {
     <Card mode="outlined" style={componentStyles.card} testID="order-hero">
       <View style={styles.body}>
         <View style={styles.top}>
-          <IconTile icon="package-variant-closed" color={semantic.text} background={semantic.progressTrack} />
+          <IconBadge
+            icon="package-variant-closed"
+            color={semantic.text}
+            background={semantic.progressTrack}
+            {...orderTile()}
+          />
           <View style={styles.texts}>
             <Text variant="headlineSmall" style={styles.number} accessibilityRole="header">
               {order.orderNumber}

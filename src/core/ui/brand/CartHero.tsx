@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { IconBadge } from '../components/IconBadge';
-import type { IconName } from '../components/RemoteImage';
 import { formatMoneyPlain } from '../format/money';
+import type { IconName } from '../theme/PaperIcon';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '../theme/tokens';
 
 export type CartHeroProps = {

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import type { IconName } from './RemoteImage';
 import { componentStyles } from '../theme/componentStyles';
+import type { IconName } from '../theme/PaperIcon';
 import { semantic, spacing, weight } from '../theme/tokens';
 
 export type RowAction = {

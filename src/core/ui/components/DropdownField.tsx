@@ -5,9 +5,9 @@ import { HelperText, Text } from 'react-native-paper';
 
 import { LiveRegion } from './LiveRegion';
 import { OptionMenu, type OptionMenuEntry } from './OptionMenu';
-import type { IconName } from './RemoteImage';
 import { useAnchoredMenu } from '../hooks/useAnchoredMenu';
 import { componentStyles } from '../theme/componentStyles';
+import type { IconName } from '../theme/PaperIcon';
 import { alpha, semantic, typeSize, weight } from '../theme/tokens';
 
 export type DropdownFieldProps = {

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { IconName } from './RemoteImage';
+import type { IconName } from '../theme/PaperIcon';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '../theme/tokens';
 
 export type MetricTileProps = {

@@ -13,8 +13,9 @@ import {
 import { Text, useTheme } from 'react-native-paper';
 
 import { HoverTooltip } from './HoverTooltip';
-import type { IconName } from './RemoteImage';
+import { HIDDEN_FROM_SCREEN_READERS } from '../a11y/hiddenFromScreenReaders';
 import { componentStyles } from '../theme/componentStyles';
+import type { IconName } from '../theme/PaperIcon';
 import { alpha, opacity, radii, semantic, sizes, typeSize, weight } from '../theme/tokens';
 
 /** An icon button at the field's end, such as "Show password" or "Search". */
@@ -36,12 +37,6 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholder' | 'ref
   /** The outlined box: width, or a height range for multi-line fields. */
   style?: StyleProp<ViewStyle>;
 };
-
-const HIDDEN_FROM_ASSISTIVE_TECH = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 /**
  * The app's outlined text field: the label rests inside the box like a hint and moves above the
@@ -103,7 +98,7 @@ export function TextField({
         ]}
       />
       {icon ? (
-        <View pointerEvents="none" style={multiline && styles.multilineIcon} {...HIDDEN_FROM_ASSISTIVE_TECH}>
+        <View pointerEvents="none" style={multiline && styles.multilineIcon} {...HIDDEN_FROM_SCREEN_READERS}>
           <MaterialCommunityIcons name={icon} size={22} color={semantic.mutedText} />
         </View>
       ) : null}
@@ -150,7 +145,7 @@ export function TextField({
               styles.label,
               labelRaised ? styles.labelRaised : multiline ? styles.labelRestingTop : styles.labelResting,
             ]}
-            {...HIDDEN_FROM_ASSISTIVE_TECH}
+            {...HIDDEN_FROM_SCREEN_READERS}
           >
             {label}
           </Text>
@@ -169,7 +164,7 @@ export function TextField({
               name={trailingAction.icon}
               size={22}
               color={trailingAction.color ?? semantic.mutedText}
-              {...HIDDEN_FROM_ASSISTIVE_TECH}
+              {...HIDDEN_FROM_SCREEN_READERS}
             />
           </Pressable>
         </HoverTooltip>

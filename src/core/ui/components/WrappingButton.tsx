@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { IconName } from './RemoteImage';
 import { componentStyles } from '../theme/componentStyles';
+import type { IconName } from '../theme/PaperIcon';
 import { spacing, typeSize, weight } from '../theme/tokens';
 
 export type WrappingButtonProps = {

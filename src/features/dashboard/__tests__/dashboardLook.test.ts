@@ -2,7 +2,7 @@ import { labelize, toneOf } from '@/core/ui/format/statusWords';
 import { palette, semantic } from '@/core/ui/theme/tokens';
 
 import { DASHBOARD_TONES } from '../dashboardStatus';
-import { METRIC_GRID_GAP, metricGridColumns, metricTileWidth } from '../metricGridLayout';
+import { METRIC_GRID_GAP, metricGridColumns, statCardWidth } from '../metricGridLayout';
 import { metricAccent, metricIcon } from '../metricLook';
 
 const RUPEE = 'currency-inr';
@@ -44,7 +44,7 @@ describe('metric grid layout', () => {
     [1000, 3, (1000 - 24) / 3],
   ])('%d wide: %d column(s) of %d', (width, columns, tileWidth) => {
     expect(metricGridColumns(width)).toBe(columns);
-    expect(metricTileWidth(width)).toBeCloseTo(tileWidth, 10);
+    expect(statCardWidth(width)).toBeCloseTo(tileWidth, 10);
   });
 });
 
