@@ -14,8 +14,9 @@ import { Text, useTheme } from 'react-native-paper';
 
 import { HoverTooltip } from './HoverTooltip';
 import type { IconName } from './RemoteImage';
-import { componentStyles } from '../theme/componentStyles';
-import { alpha, opacity, radii, semantic, sizes, typeSize, weight } from '../theme/tokens';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import { useComponentStyles } from '../theme/componentStyles';
+import { alpha, opacity, radii, sizes, typeSize, weight } from '../theme/tokens';
 
 /** An icon button at the field's end, such as "Show password" or "Search". */
 export type TextFieldAction = {
@@ -64,6 +65,9 @@ export function TextField({
   editable = true,
   ...input
 }: TextFieldProps) {
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   const theme = useTheme();
   const ownRef = useRef<TextInput>(null);
   useImperativeHandle(inputRef, () => ownRef.current as TextInput);
@@ -77,7 +81,7 @@ export function TextField({
   const [labelHeight, setLabelHeight] = useState(0);
   const room = labelRoom(labelHeight, labelRaised, multiline === true, StyleSheet.flatten(style));
 
-  const outlineColor = hasError ? semantic.error : isFocused ? semantic.primary : semantic.controlOutline;
+  const outlineColor = hasError ? colors.error : isFocused ? colors.primary : colors.controlOutline;
 
   return (
     <Pressable
@@ -104,7 +108,7 @@ export function TextField({
       />
       {icon ? (
         <View pointerEvents="none" style={multiline && styles.multilineIcon} {...HIDDEN_FROM_ASSISTIVE_TECH}>
-          <MaterialCommunityIcons name={icon} size={22} color={semantic.mutedText} />
+          <MaterialCommunityIcons name={icon} size={22} color={colors.mutedText} />
         </View>
       ) : null}
       <View style={styles.texts}>
@@ -128,8 +132,8 @@ export function TextField({
             setFocused(false);
             onBlur?.(event);
           }}
-          selectionColor={semantic.primary}
-          cursorColor={semantic.primary}
+          selectionColor={colors.primary}
+          cursorColor={colors.primary}
           // What is typed is set in the app's font, not the browser's own for form controls.
           style={[
             styles.input,
@@ -168,7 +172,7 @@ export function TextField({
             <MaterialCommunityIcons
               name={trailingAction.icon}
               size={22}
-              color={trailingAction.color ?? semantic.mutedText}
+              color={trailingAction.color ?? colors.mutedText}
               {...HIDDEN_FROM_ASSISTIVE_TECH}
             />
           </Pressable>
@@ -214,7 +218,7 @@ export function labelRoom(labelHeight: number, isRaised: boolean, isMultiline: b
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   multilineBox: { alignItems: 'stretch' },
   disabled: { opacity: opacity.disabled },
   // Drawn over the box, so a thicker focused outline does not shift the text.
@@ -227,7 +231,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     fontSize: typeSize.emphasis,
     lineHeight: 24,
-    color: semantic.text,
+    color: colors.text,
     // The box's own outline shows the focus.
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
@@ -236,7 +240,7 @@ const styles = StyleSheet.create({
   labelFrame: { ...StyleSheet.absoluteFill },
   // Resting in a single-line box, the label sits in its middle, however many lines it takes.
   labelFrameCentred: { justifyContent: 'center' },
-  label: { fontWeight: weight.semibold, color: semantic.mutedText },
+  label: { fontWeight: weight.semibold, color: colors.mutedText },
   labelResting: { fontSize: typeSize.emphasis, lineHeight: 20 },
   labelRestingTop: { marginTop: INPUT_TOP, fontSize: typeSize.emphasis, lineHeight: 24 },
   labelRaised: { marginTop: LABEL_TOP, fontSize: typeSize.caption, lineHeight: RAISED_LINE },
@@ -248,5 +252,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionPressed: { backgroundColor: alpha(semantic.primary, opacity.splash) },
-});
+  actionPressed: { backgroundColor: alpha(colors.primary, opacity.splash) },
+}));
