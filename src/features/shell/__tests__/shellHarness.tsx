@@ -2,8 +2,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { parseJson, type JsonObject } from '@/core/network/json';
+import { AppTheme } from '@/core/ui/theme/AppTheme';
+import { ColorSchemeContext } from '@/core/ui/theme/colorScheme';
+import type { ColorScheme } from '@/core/ui/theme/tokens';
 import { MobileSession } from '@/models/MobileSession';
 import { ProjectSummary } from '@/models/ProjectSummary';
 import { CartController } from '@/state/cart/CartController';
@@ -63,15 +67,26 @@ export function setWindowWidth(width: number) {
 /** The rendered shell's navigation, for what the system does to it (its Back). */
 export const shellNavigation = createNavigationContainerRef();
 
-export async function renderShell(session: MobileSession, { width = 400, cart = new CartController() } = {}) {
+export async function renderShell(
+  session: MobileSession,
+  {
+    width = 400,
+    cart = new CartController(),
+    scheme = 'light',
+  }: { width?: number; cart?: CartController; scheme?: ColorScheme } = {},
+) {
   setWindowWidth(width);
   const auth = await holdingSession(session);
   await renderAsync(
-    <AppProviders auth={auth} cart={cart}>
-      <NavigationContainer ref={shellNavigation}>
-        <AppShell />
-      </NavigationContainer>
-    </AppProviders>,
+    <ColorSchemeContext.Provider value={scheme}>
+      <AppProviders auth={auth} cart={cart}>
+        <PaperProvider theme={AppTheme.paper(scheme)}>
+          <NavigationContainer ref={shellNavigation} theme={AppTheme.navigation(scheme)}>
+            <AppShell />
+          </NavigationContainer>
+        </PaperProvider>
+      </AppProviders>
+    </ColorSchemeContext.Provider>,
   );
   // Paper's bar takes touches only once it has been measured.
   const bar = screen.queryByTestId('shell-navigation-bar');
