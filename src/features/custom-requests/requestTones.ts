@@ -4,11 +4,11 @@ import { semantic } from '@/core/ui/theme/tokens';
 /** The tones of a request's status or payment status, the same on the list's cards and the detail screen. */
 export const REQUEST_TONES: ToneTable = {
   rows: [
-    [['paid', 'completed', 'advance_paid'], semantic.toneGreen],
-    [['rejected', 'failed'], semantic.toneRed],
-    [['submitted', 'manual_review', 'pending', 'under_development'], semantic.toneAmber],
+    [['paid', 'completed', 'advance_paid'], 'toneGreen'],
+    [['rejected', 'failed'], 'toneRed'],
+    [['submitted', 'manual_review', 'pending', 'under_development'], 'toneAmber'],
   ],
-  otherwise: semantic.toneBlue,
+  otherwise: 'toneBlue',
 };
 
 /** The fixed tone of the technology and category pills. */

@@ -112,6 +112,8 @@ export const semantic = {
   bannerStart: palette.deepNavy,
   bannerMiddle: palette.harbourBlue,
   bannerEnd: palette.progressTeal,
+  /** The logo tile's ground: white in both themes, for the mark's navy cap reads only on white. */
+  markTile: palette.white,
   /**
    * The four status tones screens map their status values to. They tint fills and mark dots; text
    * in a tone takes its ink (`toneInk`).
@@ -191,6 +193,7 @@ export const darkSemantic: SemanticColors = {
   bannerStart: palette.deepNavy,
   bannerMiddle: palette.harbourBlue,
   bannerEnd: palette.progressTeal,
+  markTile: palette.white,
   toneGreen: night.green,
   toneRed: night.red,
   toneAmber: palette.amberGlow,
