@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { applyThrottling, SLOW_PHONE } from '../../bench/startupBench';
 import {
+  SCHEME_ATTRIBUTE,
   STARTUP_FAILED_TEXT,
   STARTUP_LOADING_TEXT,
   STARTUP_RETRY_LABEL,
@@ -11,6 +12,8 @@ import {
   STARTUP_WAITING_LABEL,
 } from '../../scripts/build/startupPreview/injectStartupPreview';
 import startupPreview from '../../src/core/platform/startupPreview.json';
+import { type ColorScheme, palette, schemeColors } from '../../src/core/ui/theme/tokens';
+import { APPEARANCE_SLOT } from '../../src/state/appearance/AppearanceChoice';
 import { axeViolations } from '../support/axe';
 import { untilAppStarted } from '../support/browser';
 import { expectText, expectVisible } from '../support/expect';
@@ -114,6 +117,20 @@ async function expectValue(page: Page, label: string, value: string): Promise<vo
     throw new Error(`"${label}" holds ${JSON.stringify(found)}, not ${JSON.stringify(value)}.`);
   }
 }
+
+/** `#RRGGBB` as the browser reports a computed colour. */
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
+/** The copies of the sign-in screen the page shows: their classes and the colour of their ground. */
+const shownCopies = (page: Page) =>
+  page.$$eval(`${PREVIEW}>div`, (copies) =>
+    copies
+      .filter((copy) => getComputedStyle(copy).display !== 'none')
+      .map((copy) => ({
+        classes: copy.className,
+        ground: copy.firstElementChild ? getComputedStyle(copy.firstElementChild).backgroundColor : '',
+      })),
+  );
 
 /** Counts the sign-in requests the page sends. */
 function countSignIns(page: Page): () => number {
@@ -263,6 +280,53 @@ export const journeys: JourneyCase[] = [
       await release();
       await expectShell(page);
       assert.equal(signIns(), 1, 'one sign-in, once the app had started');
+    },
+  },
+  {
+    name: 'in a dark system the copy drawn before the app starts is dark, unless the appearance kept on the device is light',
+    widths: [390, 1280],
+    async run(ui) {
+      const cases: { kept: string | null; scheme: ColorScheme; themeColours: string[] }[] = [
+        { kept: null, scheme: 'dark', themeColours: [schemeColors.dark.page, palette.skyBlue] },
+        { kept: 'light', scheme: 'light', themeColours: [palette.skyBlue, palette.skyBlue] },
+      ];
+      for (const { kept, scheme, themeColours } of cases) {
+        const page = await ui.openApp(undefined, '/', { serviceWorkers: 'block' });
+        await page.emulateMedia({ colorScheme: 'dark' });
+        if (kept)
+          await page.evaluate(([key, value]) => localStorage.setItem(key, value), [APPEARANCE_SLOT, kept]);
+        const { release } = await holdAndGo(ui, page, '/');
+        await expectText(page, LOGIN_HEADING);
+        assert.equal(await appStarted(page), false, 'the app is held back');
+        assert.equal(
+          await page.evaluate((name) => document.documentElement.getAttribute(name), SCHEME_ATTRIBUTE),
+          scheme,
+        );
+        const copies = await shownCopies(page);
+        assert.equal(copies.length, 1, `one copy is shown, not ${JSON.stringify(copies)}`);
+        assert.equal(copies[0].ground, rgb(schemeColors[scheme].page), `the ${scheme} copy is shown`);
+        assert.ok(
+          !copies[0].classes.includes(scheme === 'dark' ? '-light' : '-dark'),
+          `not the other theme's copy: ${copies[0].classes}`,
+        );
+        assert.equal(
+          await page.$eval(`#${startupPreview.statusId}`, (bar) => getComputedStyle(bar).backgroundColor),
+          rgb(schemeColors[scheme].progressTrack),
+          'the loading bar is drawn in the same theme',
+        );
+        assert.deepEqual(
+          await page.$$eval('meta[name="theme-color"]', (metas) =>
+            metas.map((meta) => (meta as HTMLMetaElement).content.toUpperCase()),
+          ),
+          themeColours,
+          'the toolbar colour',
+        );
+        await ui.shot(page, `copy-${kept ?? 'system'}`);
+
+        await release();
+        assert.equal((await watchOf(page)).gaps, 0, 'the heading never left the page');
+        await page.context().close();
+      }
     },
   },
   {
