@@ -128,7 +128,11 @@ const shownCopies = (page: Page) =>
       .filter((copy) => getComputedStyle(copy).display !== 'none')
       .map((copy) => ({
         classes: copy.className,
-        ground: copy.firstElementChild ? getComputedStyle(copy.firstElementChild).backgroundColor : '',
+        // The screen's page: the outermost element drawn with a ground of its own.
+        ground:
+          [...copy.querySelectorAll('*')]
+            .map((element) => getComputedStyle(element).backgroundColor)
+            .find((colour) => colour !== 'rgba(0, 0, 0, 0)') ?? '',
       })),
   );
 
@@ -161,11 +165,14 @@ export const journeys: JourneyCase[] = [
       for (const name of ['Student Access', 'Admin', 'Open Student Dashboard']) {
         await expectVisible(button(page, name), `the copy's "${name}"`);
       }
+      // In every copy (each layout, each theme drawn differently).
+      const recoveries = await page.$$eval(`${PREVIEW} button[aria-label="Recover access"]`, (found) =>
+        found.map((element) => element.matches('[inert], [inert] *')),
+      );
+      assert.ok(recoveries.length >= 2, 'a recovery button in each layout');
       assert.deepEqual(
-        await page.$$eval(`${PREVIEW} button[aria-label="Recover access"]`, (found) =>
-          found.map((element) => element.matches('[inert], [inert] *')),
-        ),
-        [true, true],
+        recoveries,
+        recoveries.map(() => true),
         'what only the app can do is not offered before it runs',
       );
       assert.deepEqual(await axeViolations(page, 'the start-up copy'), []);
@@ -321,10 +328,13 @@ export const journeys: JourneyCase[] = [
           themeColours,
           'the toolbar colour',
         );
+        await field(page, 'Checkout Email').click();
+        await page.keyboard.type(`${scheme}@example.com`);
         await ui.shot(page, `copy-${kept ?? 'system'}`);
 
         await release();
         assert.equal((await watchOf(page)).gaps, 0, 'the heading never left the page');
+        await expectValue(page, 'Checkout Email', `${scheme}@example.com`);
         await page.context().close();
       }
     },
@@ -348,6 +358,27 @@ export const journeys: JourneyCase[] = [
       await expectText(page, LOGIN_HEADING);
       await field(page, 'Checkout Email').fill(STUDENT.email);
       assert.equal(await page.getByText(STARTUP_FAILED_TEXT).count(), 0);
+    },
+  },
+  {
+    name: "in a dark system, the note that the app's code cannot load is drawn in the dark theme",
+    async run(ui) {
+      const page = await ui.openApp(undefined, '/', { serviceWorkers: 'block' });
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.route(ENTRY_BUNDLE, (route) => route.abort('connectionrefused'));
+      await page.goto(ui.origin + '/', { waitUntil: 'load' });
+      await expectText(page, STARTUP_FAILED_TEXT);
+      const colours = await page.$eval(`#${startupPreview.statusId}`, (note) => {
+        const retry = note.querySelector('button') as HTMLElement;
+        return [note, retry].flatMap((element) => {
+          const style = getComputedStyle(element);
+          return [style.backgroundColor, style.color];
+        });
+      });
+      const { dark } = schemeColors;
+      assert.deepEqual(colours, [dark.page, dark.text, dark.primary, dark.onPrimary].map(rgb));
+      await ui.shot(page, 'failed-dark');
+      await page.context().close();
     },
   },
   {

@@ -32,8 +32,9 @@ const FAILED_ATTRIBUTE = 'data-startup-failed';
 /** On <html>: the theme the page is drawn in, `light` or `dark`. */
 export const SCHEME_ATTRIBUTE = 'data-scheme';
 const DARK_QUERY = '(prefers-color-scheme: dark)';
-/** The selector prefix of rules for the dark theme. */
-const DARK_SCOPE = `[${SCHEME_ATTRIBUTE}=dark] `;
+/** <html> of a page drawn in the dark theme, and the prefix of rules for what it holds. */
+const DARK_PAGE = `[${SCHEME_ATTRIBUTE}=dark]`;
+const DARK_SCOPE = `${DARK_PAGE} `;
 
 export const STARTUP_LOADING_TEXT = 'Loading the store';
 export const STARTUP_FAILED_TEXT = 'The store could not load. Check your connection and try again.';
@@ -96,10 +97,10 @@ function pageScript(): string {
   );
 }
 
-/** The rules under `scope` that draw the bar and the note in one theme's colours. */
-function statusColours(scope: string, colors: SemanticColors): string {
-  const id = `${scope}#${settings.statusId}`;
-  const failed = `${scope}[${FAILED_ATTRIBUTE}] #${settings.statusId}`;
+/** The rules that draw the bar and the note in one theme's colours, where <html> matches `page`. */
+function statusColours(page: string, colors: SemanticColors): string {
+  const id = `${page ? `${page} ` : ''}#${settings.statusId}`;
+  const failed = `${page}[${FAILED_ATTRIBUTE}] #${settings.statusId}`;
   return [
     `${id}{background:${colors.progressTrack}}`,
     `${id}::before{background:${colors.progress}}`,
@@ -127,7 +128,7 @@ function statusCss(): string {
     `${failed}>button{min-height:48px;padding:0 24px;border:0;border-radius:24px;font:inherit;font-weight:600;cursor:pointer}`,
     `${failed}>button:focus-visible{outline:3px solid;outline-offset:2px}`,
     statusColours('', schemeColors.light),
-    statusColours(DARK_SCOPE, schemeColors.dark),
+    statusColours(DARK_PAGE, schemeColors.dark),
   ].join('');
 }
 

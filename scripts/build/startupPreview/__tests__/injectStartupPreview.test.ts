@@ -308,7 +308,13 @@ describe('the copy before the app starts', () => {
   const layout =
     mode('customer', ['email', 'mobile'], 'Open Student Dashboard') +
     mode('admin', ['identity', 'password'], 'Open Admin Workspace');
-  const WORKING: StartupPreview = { css: '', narrow: layout, wide: { markup: layout, fromWidth: 398 } };
+  // Two layouts, each in two themes: four copies of every field.
+  const WORKING: StartupPreview = {
+    css: '',
+    narrow: layout,
+    wide: { markup: layout, fromWidth: 398 },
+    dark: { narrow: layout, wide: layout },
+  };
 
   function openCopy() {
     const { window } = openPage('/', 'none', WORKING);
@@ -330,16 +336,19 @@ describe('the copy before the app starts', () => {
     return { window, document, copy, inputs, type, press };
   }
 
-  test('a field typed in one layout holds the same text in the other, and says it is filled', () => {
+  test('a field typed in one layout and theme holds the same text in the others, and says it is filled', () => {
     const { inputs, type } = openCopy();
-    const [narrow, wide] = inputs('email');
-    type(narrow, 'early@example.com');
-    expect(wide.value).toBe('early@example.com');
-    expect([narrow, wide].map((input) => input.hasAttribute('data-filled'))).toEqual([true, true]);
-    type(wide, '');
-    expect(narrow.value).toBe('');
-    expect(narrow.hasAttribute('data-filled')).toBe(false);
-    expect(inputs('identity').map((input) => input.value)).toEqual(['', '']);
+    const copies = inputs('email');
+    expect(copies).toHaveLength(4);
+    type(copies[0], 'early@example.com');
+    expect(copies.map((input) => [input.value, input.hasAttribute('data-filled')])).toEqual(
+      copies.map(() => ['early@example.com', true]),
+    );
+    type(copies[3], '');
+    expect(copies.map((input) => [input.value, input.hasAttribute('data-filled')])).toEqual(
+      copies.map(() => ['', false]),
+    );
+    expect(inputs('identity').map((input) => input.value)).toEqual(['', '', '', '']);
   });
 
   test('the mode switch chooses the mode the copy shows and hands over', () => {
