@@ -105,6 +105,8 @@ export const semantic = {
   secondaryFill: palette.harbourBlue,
   /** The label of a quiet pill on `progressTrack`. */
   quietInk: palette.harbourBlue,
+  /** The browser's toolbar and an installed app's title bar (`theme-color`). */
+  browserBar: palette.skyBlue,
   /** The message bar, and the links drawn on it. */
   barSurface: palette.deepNavy,
   barLink: palette.progressTrack,
@@ -188,6 +190,7 @@ export const darkSemantic: SemanticColors = {
   onError: night.onRed,
   secondaryFill: night.harbour,
   quietInk: night.paleSky,
+  browserBar: night.page,
   barSurface: night.bar,
   barLink: night.paleSky,
   bannerStart: palette.deepNavy,
