@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { EmptyStateCard } from '@/core/ui/components/EmptyStateCard';
-import { useColors } from '@/core/ui/theme/colorScheme';
+import { semantic } from '@/core/ui/theme/tokens';
 
 export type EmptyStateProps = { isAdmin: boolean };
 
@@ -19,11 +19,15 @@ const TEXTS = {
 /** Shown instead of request cards when the list is empty. */
 export function EmptyState({ isAdmin }: EmptyStateProps) {
   const { heading, text } = isAdmin ? TEXTS.admin : TEXTS.student;
-  const colors = useColors();
   return (
     <EmptyStateCard
       icon={
-        <MaterialCommunityIcons name="clipboard-text-outline" size={40} color={colors.primary} aria-hidden />
+        <MaterialCommunityIcons
+          name="clipboard-text-outline"
+          size={40}
+          color={semantic.primary}
+          aria-hidden
+        />
       }
       title={heading}
       text={text}
