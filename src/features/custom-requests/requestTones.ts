@@ -12,4 +12,4 @@ export const REQUEST_TONES: ToneTable = {
 };
 
 /** The role of the fixed tone of the technology and category pills. */
-export const NEUTRAL_TONE = 'toneBlue' as const;
+export const NEUTRAL_TONE: keyof typeof semantic = 'toneBlue';
