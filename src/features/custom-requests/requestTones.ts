@@ -11,5 +11,5 @@ export const REQUEST_TONES: ToneTable = {
   otherwise: 'toneBlue',
 };
 
-/** The fixed tone of the technology and category pills. */
-export const NEUTRAL_TONE = semantic.toneBlue;
+/** The role of the fixed tone of the technology and category pills. */
+export const NEUTRAL_TONE: keyof typeof semantic = 'toneBlue';
