@@ -1,5 +1,4 @@
-import type { ToneTable } from '@/core/ui/format/statusWords';
-import { semantic } from '@/core/ui/theme/tokens';
+import type { ToneRole, ToneTable } from '@/core/ui/format/statusWords';
 
 /** The tones of a request's status or payment status, the same on the list's cards and the detail screen. */
 export const REQUEST_TONES: ToneTable = {
@@ -12,4 +11,4 @@ export const REQUEST_TONES: ToneTable = {
 };
 
 /** The role of the fixed tone of the technology and category pills. */
-export const NEUTRAL_TONE: keyof typeof semantic = 'toneBlue';
+export const NEUTRAL_TONE: ToneRole = 'toneBlue';
