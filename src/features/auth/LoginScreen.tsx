@@ -3,8 +3,6 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import {
   ActivityIndicator,
   Animated,
-  KeyboardAvoidingView,
-  ScrollView,
   StyleSheet,
   type TextInput as NativeTextInput,
   View,
@@ -15,7 +13,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppConfig } from '@/core/config/AppConfig';
 import type { LoginRole } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { KEYBOARD_AVOIDING_BEHAVIOR } from '@/core/platform/keyboardAvoidance';
 import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
 import { peekStartupHandover } from '@/core/platform/startupPreview';
 import startupPreview from '@/core/platform/startupPreview.json';
@@ -25,11 +22,12 @@ import { LiveServiceBadge } from '@/core/ui/brand/LiveServiceBadge';
 import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/components/LabelledTextField';
 import { MessageBox } from '@/core/ui/components/MessageBox';
 import { Pill } from '@/core/ui/components/Pill';
+import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
 import { SupportActionsCard } from '@/core/ui/components/SupportActionsCard';
 import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
 import { useShownAfterFirstPaint } from '@/core/ui/hooks/useShownAfterFirstPaint';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, columnWidth, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useAuthController } from '@/state/session/sessionContext';
 
 import { LoginRoleSelector } from './LoginRoleSelector';
@@ -182,56 +180,54 @@ export function LoginScreen() {
   return (
     <AppBackdrop>
       <SafeAreaView style={styles.fill} role="main">
-        <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_AVOIDING_BEHAVIOR}>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Card mode="outlined" style={[componentStyles.card, styles.card]}>
-              <View style={styles.form}>
-                <HeroBanner />
-                <View style={styles.heading}>
-                  <Text variant="titleLarge" style={styles.headingText} accessibilityRole="header">
-                    Choose your sign-in mode
-                  </Text>
-                  <Text variant="bodyMedium" style={styles.muted}>
-                    Use the same credentials and order details already used on the website.
-                  </Text>
-                </View>
-                <LoginRoleSelector role={role} onRoleSelected={setRole} />
-                <CrossFade activeKey={role}>
-                  {(key) => (key === 'admin' ? adminFields : studentFields)}
-                </CrossFade>
-                {auth.errorMessage ? (
-                  <MessageBox isError message={auth.errorMessage} testID="login-error" />
-                ) : null}
-                <SubmitButton
-                  label={SUBMIT_LABELS[role]}
-                  isBusy={isSubmitting}
-                  onPress={() => void signIn(false)}
-                />
-                <Button
-                  accessibilityLabel="Recover access"
-                  mode="text"
-                  icon="help-circle-outline"
-                  style={styles.recover}
-                  onPress={() => navigation.navigate('AccessRecovery', { initialRole: role })}
-                >
-                  Recover access
-                </Button>
-                <View style={styles.badgeRow}>
-                  <LiveServiceBadge />
-                  <Text style={styles.version}>{versionLabel}</Text>
-                </View>
-                {showBelowFold ? (
-                  <SupportActionsCard
-                    // The web export's start-up preview is this screen's first frame: it leaves this card out.
-                    testID={startupPreview.leftOutTestId}
-                    title="Need help recovering access?"
-                    message="Use support shortcuts if you forgot admin credentials or the checkout email/mobile used on the website."
-                  />
-                ) : null}
+        <ScreenFrame width="narrow" inset="signIn" avoidKeyboard keyboardShouldPersistTaps="handled">
+          <Card mode="outlined" style={componentStyles.card}>
+            <View style={styles.form}>
+              <HeroBanner />
+              <View style={styles.heading}>
+                <Text variant="titleLarge" style={styles.headingText} accessibilityRole="header">
+                  Choose your sign-in mode
+                </Text>
+                <Text variant="bodyMedium" style={styles.muted}>
+                  Use the same credentials and order details already used on the website.
+                </Text>
               </View>
-            </Card>
-          </ScrollView>
-        </KeyboardAvoidingView>
+              <LoginRoleSelector role={role} onRoleSelected={setRole} />
+              <CrossFade activeKey={role}>
+                {(key) => (key === 'admin' ? adminFields : studentFields)}
+              </CrossFade>
+              {auth.errorMessage ? (
+                <MessageBox isError message={auth.errorMessage} testID="login-error" />
+              ) : null}
+              <SubmitButton
+                label={SUBMIT_LABELS[role]}
+                isBusy={isSubmitting}
+                onPress={() => void signIn(false)}
+              />
+              <Button
+                accessibilityLabel="Recover access"
+                mode="text"
+                icon="help-circle-outline"
+                style={styles.recover}
+                onPress={() => navigation.navigate('AccessRecovery', { initialRole: role })}
+              >
+                Recover access
+              </Button>
+              <View style={styles.badgeRow}>
+                <LiveServiceBadge />
+                <Text style={styles.version}>{versionLabel}</Text>
+              </View>
+              {showBelowFold ? (
+                <SupportActionsCard
+                  // The web export's start-up preview is this screen's first frame: it leaves this card out.
+                  testID={startupPreview.leftOutTestId}
+                  title="Need help recovering access?"
+                  message="Use support shortcuts if you forgot admin credentials or the checkout email/mobile used on the website."
+                />
+              ) : null}
+            </View>
+          </Card>
+        </ScreenFrame>
       </SafeAreaView>
     </AppBackdrop>
   );
@@ -366,9 +362,6 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Top-aligned: the support card joins below after the first frame without moving what is drawn.
-  scroll: { flexGrow: 1, padding: spacing.md, paddingVertical: spacing.xxl },
-  card: { width: '100%', maxWidth: columnWidth.narrow, alignSelf: 'center' },
   form: { padding: spacing.lg, gap: spacing.lg },
   hero: {
     borderRadius: radii.hero,
