@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Text } from 'react-native-paper';
+import { Appbar, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/errors/errorText';
@@ -13,6 +13,7 @@ import { HoverTooltip } from '@/core/ui/components/HoverTooltip';
 import { LabelledTextField } from '@/core/ui/components/LabelledTextField';
 import { MessageBox } from '@/core/ui/components/MessageBox';
 import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
+import { SubmitButton } from '@/core/ui/components/SubmitButton';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
@@ -154,18 +155,17 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
               />
               {errorMessage !== null ? <MessageBox message={errorMessage} isError /> : null}
               {successMessage !== null ? <MessageBox message={successMessage} /> : null}
-              <Button
-                mode="contained"
-                icon={isSubmitting ? busySpinner : 'face-agent'}
-                disabled={isSubmitting}
+              <SubmitButton
+                label="Submit Recovery Request"
+                busyLabel="Submitting..."
+                icon="face-agent"
+                busyIcon={busySpinner}
+                busy={isSubmitting}
                 onPress={() => void submit()}
+                strong
+                filledWhileBusy
                 accessibilityLabel="Submit Recovery Request"
-                style={[componentStyles.filledButton, isSubmitting && styles.busyButton]}
-                contentStyle={styles.submitContent}
-                labelStyle={[styles.submitLabel, isSubmitting && styles.busyText]}
-              >
-                {isSubmitting ? 'Submitting...' : 'Submit Recovery Request'}
-              </Button>
+              />
             </View>
           </Card>
         </ScreenFrame>
@@ -183,8 +183,4 @@ const styles = StyleSheet.create({
   headingText: { color: semantic.text },
   muted: { color: semantic.mutedText },
   note: { minHeight: 112 },
-  submitContent: { minHeight: 52 },
-  submitLabel: { fontSize: typeSize.button, fontWeight: weight.extraBold },
-  busyButton: { backgroundColor: semantic.primary },
-  busyText: { color: semantic.onDark },
 });

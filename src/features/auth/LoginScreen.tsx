@@ -1,12 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  type TextInput as NativeTextInput,
-  View,
-} from 'react-native';
+import { Animated, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +17,7 @@ import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/compon
 import { MessageBox } from '@/core/ui/components/MessageBox';
 import { Pill } from '@/core/ui/components/Pill';
 import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
+import { SubmitButton } from '@/core/ui/components/SubmitButton';
 import { SupportActionsCard } from '@/core/ui/components/SupportActionsCard';
 import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
 import { useShownAfterFirstPaint } from '@/core/ui/hooks/useShownAfterFirstPaint';
@@ -201,8 +196,12 @@ export function LoginScreen() {
               ) : null}
               <SubmitButton
                 label={SUBMIT_LABELS[role]}
-                isBusy={isSubmitting}
+                busy={isSubmitting}
                 onPress={() => void signIn(false)}
+                strong
+                filledWhileBusy
+                spinnerTestID="login-submit-spinner"
+                testID={startupPreview.submitTestId}
               />
               <Button
                 accessibilityLabel="Recover access"
@@ -270,30 +269,6 @@ function LoginField(props: LabelledTextFieldProps) {
       submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
       {...props}
     />
-  );
-}
-
-function SubmitButton({ label, isBusy, onPress }: { label: string; isBusy: boolean; onPress: () => void }) {
-  return (
-    <View testID={startupPreview.submitTestId}>
-      <Button
-        mode="contained"
-        onPress={onPress}
-        disabled={isBusy}
-        accessibilityLabel={label}
-        style={[componentStyles.filledButton, isBusy && styles.busyButton]}
-        contentStyle={styles.submitContent}
-        labelStyle={styles.submitLabel}
-      >
-        {/* A blank keeps the button's height while the spinner stands in for the label. */}
-        {isBusy ? '\u00A0' : label}
-      </Button>
-      {isBusy ? (
-        <View pointerEvents="none" style={styles.spinnerLayer}>
-          <ActivityIndicator testID="login-submit-spinner" size={22} color={semantic.onDark} />
-        </View>
-      ) : null}
-    </View>
   );
 }
 
@@ -390,10 +365,6 @@ const styles = StyleSheet.create({
   muted: { color: semantic.mutedText },
   fieldSet: { gap: spacing.md },
   outgoing: { position: 'absolute', top: 0, left: 0, right: 0 },
-  submitContent: { minHeight: 52 },
-  submitLabel: { fontSize: typeSize.button, fontWeight: weight.extraBold },
-  busyButton: { backgroundColor: semantic.primary },
-  spinnerLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   recover: { alignSelf: 'flex-end' },
   badgeRow: {
     flexDirection: 'row',

@@ -1,5 +1,12 @@
 import type { ReactNode, Ref } from 'react';
-import { KeyboardAvoidingView, ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  type ScrollViewProps,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { KEYBOARD_AVOIDING_BEHAVIOR } from '@/core/platform/keyboardAvoidance';
 
@@ -9,8 +16,10 @@ import {
   type ColumnWidthName,
   paddedColumn,
   type ScreenInset,
+  SCREEN_INSETS,
   screenPadding,
 } from '../theme/paddedColumn';
+import { columnWidth } from '../theme/tokens';
 
 export type ScreenFrameProps = Omit<
   ScrollViewProps,
@@ -52,12 +61,12 @@ export function ScreenFrame({
 }: ScreenFrameProps) {
   const column = (
     <View
-      style={[refreshButtonInColumn ? styles.fullWidth : centredColumn(width), gap !== undefined && { gap }]}
+      style={[refreshButtonInColumn ? styles.fullWidth : columns[width], gap !== undefined && gapStyle(gap)]}
     >
       {children}
     </View>
   );
-  const contentContainerStyle = refreshButtonInColumn ? paddedColumn(width, inset) : screenPadding(inset);
+  const contentContainerStyle = refreshButtonInColumn ? paddedColumns[`${width}:${inset}`] : paddings[inset];
   const scroll = onRefresh ? (
     <RefreshableScrollView
       {...scrollProps}
@@ -77,6 +86,33 @@ export function ScreenFrame({
       {scroll}
     </KeyboardAvoidingView>
   );
+}
+
+// Made once, as style sheets: the web build draws them as shared classes.
+const WIDTHS = Object.keys(columnWidth) as ColumnWidthName[];
+const INSETS = Object.keys(SCREEN_INSETS) as ScreenInset[];
+const columns = StyleSheet.create(
+  Object.fromEntries(WIDTHS.map((width) => [width, centredColumn(width)])) as Record<
+    ColumnWidthName,
+    ViewStyle
+  >,
+);
+const paddings = StyleSheet.create(
+  Object.fromEntries(INSETS.map((inset) => [inset, screenPadding(inset)])) as Record<ScreenInset, ViewStyle>,
+);
+const paddedColumns = StyleSheet.create(
+  Object.fromEntries(
+    WIDTHS.flatMap((width) => INSETS.map((inset) => [`${width}:${inset}`, paddedColumn(width, inset)])),
+  ) as Record<`${ColumnWidthName}:${ScreenInset}`, ViewStyle>,
+);
+const gaps = new Map<number, ViewStyle>();
+function gapStyle(gap: number): ViewStyle {
+  let style = gaps.get(gap);
+  if (!style) {
+    style = StyleSheet.create({ gap: { gap } }).gap;
+    gaps.set(gap, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 }, fullWidth: { width: '100%' } });
