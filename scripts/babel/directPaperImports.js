@@ -5,6 +5,7 @@
 // one by one, the components only signed-in screens use move to the bundle those screens come in.
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { parseSync } = require('@babel/core');
 
 const PACKAGE = 'react-native-paper';

@@ -15,7 +15,8 @@ import {
 } from '@/features/catalog/__tests__/support/catalogFixtures';
 import { CatalogTab } from '@/features/catalog/CatalogTab';
 import { ProjectDetailRoute } from '@/features/catalog/ProjectDetailRoute';
-import { renderWithProviders } from '../../test/support/renderWithProviders';
+
+import { renderWithProviders } from '@test/support/renderWithProviders';
 
 const WARM_UP_RUNS = 3;
 const MEASURED_RUNS = Number(process.env.CATALOG_BENCH_RUNS ?? 15);

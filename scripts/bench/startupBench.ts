@@ -5,8 +5,8 @@
 import { type Browser, type BrowserContext, type CDPSession, chromium } from 'playwright-core';
 
 import { chromiumLaunchOptions } from '../chromium.mjs';
-import { type Profile, PROFILES } from './startupProfiles';
 import { startupProbe, type StartupMarks } from './startupProbe';
+import { type Profile, PROFILES } from './startupProfiles';
 
 export { DESKTOP, PROFILES, type Profile, SLOW_PHONE } from './startupProfiles';
 
