@@ -1,20 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  type TextInput as NativeTextInput,
-  View,
-} from 'react-native';
+import { Animated, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { KEYBOARD_AVOIDING_BEHAVIOR } from '@/core/platform/keyboardAvoidance';
 import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
 import { peekStartupHandover } from '@/core/platform/startupPreview';
 import startupPreview from '@/core/platform/startupPreview.json';
@@ -24,11 +15,13 @@ import { LiveServiceBadge } from '@/core/ui/brand/LiveServiceBadge';
 import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/components/LabelledTextField';
 import { MessageBox } from '@/core/ui/components/MessageBox';
 import { Pill } from '@/core/ui/components/Pill';
+import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
+import { SubmitButton } from '@/core/ui/components/SubmitButton';
 import { SupportActionsCard } from '@/core/ui/components/SupportActionsCard';
 import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
 import { useShownAfterFirstPaint } from '@/core/ui/hooks/useShownAfterFirstPaint';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, columnWidth, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { LoginRole } from '@/models/MobileSession';
 import { useAuthController } from '@/state/session/sessionContext';
 
@@ -182,56 +175,58 @@ export function LoginScreen() {
   return (
     <AppBackdrop>
       <SafeAreaView style={styles.fill} role="main">
-        <KeyboardAvoidingView style={styles.fill} behavior={KEYBOARD_AVOIDING_BEHAVIOR}>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Card mode="outlined" style={[componentStyles.card, styles.card]}>
-              <View style={styles.form}>
-                <HeroBanner />
-                <View style={styles.heading}>
-                  <Text variant="titleLarge" style={styles.headingText} accessibilityRole="header">
-                    Choose your sign-in mode
-                  </Text>
-                  <Text variant="bodyMedium" style={styles.muted}>
-                    Use the same credentials and order details already used on the website.
-                  </Text>
-                </View>
-                <LoginRoleSelector role={role} onRoleSelected={setRole} />
-                <CrossFade activeKey={role}>
-                  {(key) => (key === 'admin' ? adminFields : studentFields)}
-                </CrossFade>
-                {auth.errorMessage ? (
-                  <MessageBox isError message={auth.errorMessage} testID="login-error" />
-                ) : null}
-                <SubmitButton
-                  label={SUBMIT_LABELS[role]}
-                  isBusy={isSubmitting}
-                  onPress={() => void signIn(false)}
-                />
-                <Button
-                  accessibilityLabel="Recover access"
-                  mode="text"
-                  icon="help-circle-outline"
-                  style={styles.recover}
-                  onPress={() => navigation.navigate('AccessRecovery', { initialRole: role })}
-                >
-                  Recover access
-                </Button>
-                <View style={styles.badgeRow}>
-                  <LiveServiceBadge />
-                  <Text style={styles.version}>{versionLabel}</Text>
-                </View>
-                {showBelowFold ? (
-                  <SupportActionsCard
-                    // The web export's start-up preview is this screen's first frame: it leaves this card out.
-                    testID={startupPreview.leftOutTestId}
-                    title="Need help recovering access?"
-                    message="Use support shortcuts if you forgot admin credentials or the checkout email/mobile used on the website."
-                  />
-                ) : null}
+        <ScreenFrame width="narrow" inset="signIn" avoidKeyboard keyboardShouldPersistTaps="handled">
+          <Card mode="outlined" style={componentStyles.card}>
+            <View style={styles.form}>
+              <HeroBanner />
+              <View style={styles.heading}>
+                <Text variant="titleLarge" style={styles.headingText} accessibilityRole="header">
+                  Choose your sign-in mode
+                </Text>
+                <Text variant="bodyMedium" style={styles.muted}>
+                  Use the same credentials and order details already used on the website.
+                </Text>
               </View>
-            </Card>
-          </ScrollView>
-        </KeyboardAvoidingView>
+              <LoginRoleSelector role={role} onRoleSelected={setRole} />
+              <CrossFade activeKey={role}>
+                {(key) => (key === 'admin' ? adminFields : studentFields)}
+              </CrossFade>
+              {auth.errorMessage ? (
+                <MessageBox isError message={auth.errorMessage} testID="login-error" />
+              ) : null}
+              <SubmitButton
+                label={SUBMIT_LABELS[role]}
+                busy={isSubmitting}
+                onPress={() => void signIn(false)}
+                strong
+                filledWhileBusy
+                spinnerTestID="login-submit-spinner"
+                testID={startupPreview.submitTestId}
+              />
+              <Button
+                accessibilityLabel="Recover access"
+                mode="text"
+                icon="help-circle-outline"
+                style={styles.recover}
+                onPress={() => navigation.navigate('AccessRecovery', { initialRole: role })}
+              >
+                Recover access
+              </Button>
+              <View style={styles.badgeRow}>
+                <LiveServiceBadge />
+                <Text style={styles.version}>{versionLabel}</Text>
+              </View>
+              {showBelowFold ? (
+                <SupportActionsCard
+                  // The web export's start-up preview is this screen's first frame: it leaves this card out.
+                  testID={startupPreview.leftOutTestId}
+                  title="Need help recovering access?"
+                  message="Use support shortcuts if you forgot admin credentials or the checkout email/mobile used on the website."
+                />
+              ) : null}
+            </View>
+          </Card>
+        </ScreenFrame>
       </SafeAreaView>
     </AppBackdrop>
   );
@@ -274,30 +269,6 @@ function LoginField(props: LabelledTextFieldProps) {
       submitBehavior={props.returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
       {...props}
     />
-  );
-}
-
-function SubmitButton({ label, isBusy, onPress }: { label: string; isBusy: boolean; onPress: () => void }) {
-  return (
-    <View testID={startupPreview.submitTestId}>
-      <Button
-        mode="contained"
-        onPress={onPress}
-        disabled={isBusy}
-        accessibilityLabel={label}
-        style={[componentStyles.filledButton, isBusy && styles.busyButton]}
-        contentStyle={styles.submitContent}
-        labelStyle={styles.submitLabel}
-      >
-        {/* A blank keeps the button's height while the spinner stands in for the label. */}
-        {isBusy ? '\u00A0' : label}
-      </Button>
-      {isBusy ? (
-        <View pointerEvents="none" style={styles.spinnerLayer}>
-          <ActivityIndicator testID="login-submit-spinner" size={22} color={semantic.onDark} />
-        </View>
-      ) : null}
-    </View>
   );
 }
 
@@ -366,9 +337,6 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Top-aligned: the support card joins below after the first frame without moving what is drawn.
-  scroll: { flexGrow: 1, padding: spacing.md, paddingVertical: spacing.xxl },
-  card: { width: '100%', maxWidth: columnWidth.narrow, alignSelf: 'center' },
   form: { padding: spacing.lg, gap: spacing.lg },
   hero: {
     borderRadius: radii.hero,
@@ -397,10 +365,6 @@ const styles = StyleSheet.create({
   muted: { color: semantic.mutedText },
   fieldSet: { gap: spacing.md },
   outgoing: { position: 'absolute', top: 0, left: 0, right: 0 },
-  submitContent: { minHeight: 52 },
-  submitLabel: { fontSize: typeSize.button, fontWeight: weight.extraBold },
-  busyButton: { backgroundColor: semantic.primary },
-  spinnerLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   recover: { alignSelf: 'flex-end' },
   badgeRow: {
     flexDirection: 'row',

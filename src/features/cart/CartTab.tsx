@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { CartHero } from '@/core/ui/brand/CartHero';
-import { columnWidth, spacing } from '@/core/ui/theme/tokens';
+import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
+import { spacing } from '@/core/ui/theme/tokens';
 import { checkoutPrefillOf } from '@/models/checkoutPrefill';
 import { useCart } from '@/state/cart/cartContext';
 import { useSession } from '@/state/session/sessionHooks';
@@ -24,40 +25,36 @@ export function CartTab() {
   const openCatalogue = () => navigation.navigate('Shell', { screen: 'Projects' });
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="cart-page">
-      <View style={styles.column}>
-        {items.length === 0 ? (
-          <>
-            <CartHero
-              icon="shopping-outline"
-              title="Your checkout desk is empty"
-              text="Add project bundles from the marketplace and review them here before secure checkout."
-              testID="cart-hero"
-            />
-            <CartEmptyState onBrowse={openCatalogue} />
-          </>
-        ) : (
-          <>
-            <CartHero
-              icon="shopping-outline"
-              title={cartHeroTitle(items.length)}
-              text="Review your selected projects, confirm pricing, and continue to checkout when you are ready."
-              total={{ label: 'Cart Total', amount: cart.totalAmount }}
-              testID="cart-hero"
-            />
-            {items.map((item) => (
-              <CartItemCard key={item.id} id={item.id} />
-            ))}
-            <CartSummaryCard count={items.length} total={cart.totalAmount} onCheckout={openCheckout} />
-          </>
-        )}
-      </View>
-    </ScrollView>
+    <ScreenFrame style={styles.page} width="reading" gap={spacing.lg} testID="cart-page">
+      {items.length === 0 ? (
+        <>
+          <CartHero
+            icon="shopping-outline"
+            title="Your checkout desk is empty"
+            text="Add project bundles from the marketplace and review them here before secure checkout."
+            testID="cart-hero"
+          />
+          <CartEmptyState onBrowse={openCatalogue} />
+        </>
+      ) : (
+        <>
+          <CartHero
+            icon="shopping-outline"
+            title={cartHeroTitle(items.length)}
+            text="Review your selected projects, confirm pricing, and continue to checkout when you are ready."
+            total={{ label: 'Cart Total', amount: cart.totalAmount }}
+            testID="cart-hero"
+          />
+          {items.map((item) => (
+            <CartItemCard key={item.id} id={item.id} />
+          ))}
+          <CartSummaryCard count={items.length} total={cart.totalAmount} onCheckout={openCheckout} />
+        </>
+      )}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: columnWidth.reading, alignSelf: 'center', gap: spacing.lg },
 });

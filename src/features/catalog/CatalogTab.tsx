@@ -217,7 +217,7 @@ export function CatalogTab() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: paddedColumn(columnWidth.full),
+  scroll: paddedColumn('full'),
   column: { width: '100%', gap: spacing.xl },
   section: { gap: spacing.md },
   strip: { gap: spacing.md, paddingRight: spacing.xs },

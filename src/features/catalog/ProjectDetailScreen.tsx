@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
@@ -9,11 +9,12 @@ import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { LoadStateView } from '@/core/ui/components/LoadStateView';
 import { useMessenger } from '@/core/ui/components/Messenger';
 import { Pill } from '@/core/ui/components/Pill';
+import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
 import { SectionCard } from '@/core/ui/components/SectionCard';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { useLoad } from '@/core/ui/hooks/useLoad';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
+import { semantic, spacing } from '@/core/ui/theme/tokens';
 import type { ProjectDetail } from '@/models/ProjectDetail';
 import { useCart } from '@/state/cart/cartContext';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
@@ -77,100 +78,98 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
 
   return (
     <>
-      <ScrollView contentContainerStyle={styles.scroll} testID="project-detail">
-        <View style={styles.column}>
-          <ProjectHero detail={detail} inCart={cart.contains(detail.id)} onAddToCart={addToCart} />
+      <ScreenFrame width="wide" gap={spacing.lg} testID="project-detail">
+        <ProjectHero detail={detail} inCart={cart.contains(detail.id)} onAddToCart={addToCart} />
 
-          <SectionCard title="Overview">
+        <SectionCard title="Overview">
+          <Text variant="bodyMedium" style={styles.text}>
+            {detail.fullDescription}
+          </Text>
+        </SectionCard>
+
+        {detail.technologiesUsed.length > 0 ? (
+          <SectionCard title="Technologies Used">
+            <View style={styles.wrap}>
+              {detail.technologiesUsed.map((technology, index) => (
+                <Pill
+                  variant="light"
+                  key={`${index}-${technology}`}
+                  label={technology}
+                  tone={semantic.primary}
+                />
+              ))}
+            </View>
+          </SectionCard>
+        ) : null}
+
+        {detail.features.length > 0 ? (
+          <SectionCard title="Key Features">
+            {detail.features.map((feature, index) => (
+              <BulletRow key={`${index}-${feature}`} icon="check-circle-outline" text={feature} />
+            ))}
+          </SectionCard>
+        ) : null}
+
+        {detail.softwareRequirements.length > 0 ? (
+          <SectionCard title="Software Requirements">
+            {detail.softwareRequirements.map((requirement, index) => (
+              <BulletRow key={`${index}-${requirement}`} icon="laptop" text={requirement} />
+            ))}
+          </SectionCard>
+        ) : null}
+
+        {detail.databaseDetails !== '' ? (
+          <SectionCard title="Database Details">
             <Text variant="bodyMedium" style={styles.text}>
-              {detail.fullDescription}
+              {detail.databaseDetails}
             </Text>
           </SectionCard>
+        ) : null}
 
-          {detail.technologiesUsed.length > 0 ? (
-            <SectionCard title="Technologies Used">
-              <View style={styles.wrap}>
-                {detail.technologiesUsed.map((technology, index) => (
-                  <Pill
-                    variant="light"
-                    key={`${index}-${technology}`}
-                    label={technology}
-                    tone={semantic.primary}
-                  />
-                ))}
-              </View>
-            </SectionCard>
-          ) : null}
+        {detail.screenshots.length > 0 ? (
+          <SectionCard title="Preview Screenshots">
+            <ScreenshotStrip screenshots={detail.screenshots} onOpen={setPreviewIndex} />
+          </SectionCard>
+        ) : null}
 
-          {detail.features.length > 0 ? (
-            <SectionCard title="Key Features">
-              {detail.features.map((feature, index) => (
-                <BulletRow key={`${index}-${feature}`} icon="check-circle-outline" text={feature} />
+        {detail.videos.length > 0 ? (
+          <SectionCard title="Demo Videos">
+            <View style={styles.wrap}>
+              {detail.videos.map((video, index) => (
+                <Button
+                  accessibilityLabel={`Open Demo Video ${index + 1}`}
+                  key={`${index}-${video.embedUrl}`}
+                  mode="outlined"
+                  icon="play-circle-outline"
+                  style={componentStyles.outlinedButton}
+                  labelStyle={componentStyles.outlinedButtonLabel}
+                  onPress={() => void openUrl(video.embedUrl)}
+                >
+                  {`Open Demo Video ${index + 1}`}
+                </Button>
               ))}
-            </SectionCard>
-          ) : null}
+            </View>
+          </SectionCard>
+        ) : null}
 
-          {detail.softwareRequirements.length > 0 ? (
-            <SectionCard title="Software Requirements">
-              {detail.softwareRequirements.map((requirement, index) => (
-                <BulletRow key={`${index}-${requirement}`} icon="laptop" text={requirement} />
+        {detail.files.length > 0 ? (
+          <SectionCard title="Included Assets">
+            <View style={styles.wrap}>
+              {detail.files.map((file, index) => (
+                <Pill
+                  variant="light"
+                  key={`${index}-${file.type}-${file.label}`}
+                  label={file.displayLabel}
+                  tone={file.isProtected ? PROTECTED_TONE : semantic.success}
+                  icon={file.isProtected ? 'lock' : 'file-document-outline'}
+                  iconLabel={file.isProtected ? 'Protected' : 'Included'}
+                  testID={`asset-${index + 1}`}
+                />
               ))}
-            </SectionCard>
-          ) : null}
-
-          {detail.databaseDetails !== '' ? (
-            <SectionCard title="Database Details">
-              <Text variant="bodyMedium" style={styles.text}>
-                {detail.databaseDetails}
-              </Text>
-            </SectionCard>
-          ) : null}
-
-          {detail.screenshots.length > 0 ? (
-            <SectionCard title="Preview Screenshots">
-              <ScreenshotStrip screenshots={detail.screenshots} onOpen={setPreviewIndex} />
-            </SectionCard>
-          ) : null}
-
-          {detail.videos.length > 0 ? (
-            <SectionCard title="Demo Videos">
-              <View style={styles.wrap}>
-                {detail.videos.map((video, index) => (
-                  <Button
-                    accessibilityLabel={`Open Demo Video ${index + 1}`}
-                    key={`${index}-${video.embedUrl}`}
-                    mode="outlined"
-                    icon="play-circle-outline"
-                    style={componentStyles.outlinedButton}
-                    labelStyle={componentStyles.outlinedButtonLabel}
-                    onPress={() => void openUrl(video.embedUrl)}
-                  >
-                    {`Open Demo Video ${index + 1}`}
-                  </Button>
-                ))}
-              </View>
-            </SectionCard>
-          ) : null}
-
-          {detail.files.length > 0 ? (
-            <SectionCard title="Included Assets">
-              <View style={styles.wrap}>
-                {detail.files.map((file, index) => (
-                  <Pill
-                    variant="light"
-                    key={`${index}-${file.type}-${file.label}`}
-                    label={file.displayLabel}
-                    tone={file.isProtected ? PROTECTED_TONE : semantic.success}
-                    icon={file.isProtected ? 'lock' : 'file-document-outline'}
-                    iconLabel={file.isProtected ? 'Protected' : 'Included'}
-                    testID={`asset-${index + 1}`}
-                  />
-                ))}
-              </View>
-            </SectionCard>
-          ) : null}
-        </View>
-      </ScrollView>
+            </View>
+          </SectionCard>
+        ) : null}
+      </ScreenFrame>
       <ScreenshotPreviewDialog
         uri={preview ? preview.path : null}
         label={preview && previewIndex !== null ? screenshotLabel(preview, previewIndex) : ''}
@@ -181,8 +180,6 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: columnWidth.wide, alignSelf: 'center', gap: spacing.lg },
   text: { color: semantic.text },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });

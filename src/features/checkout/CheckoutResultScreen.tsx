@@ -1,13 +1,14 @@
 import { StackActions } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { type JsonObject, readText } from '@/core/network/json';
 import { ActionCardList } from '@/core/ui/components/ActionCardList';
 import { InvoicePointer } from '@/core/ui/components/InvoicePointer';
+import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { columnWidth, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CheckoutResult } from '@/models/CheckoutResult';
 
 import { resultCards, resultHeroOf } from './checkoutResultCards';
@@ -24,31 +25,27 @@ export function CheckoutResultScreen({ result }: { result: CheckoutResult }) {
     readText(result.item as JsonObject, 'invoice_url') !== '';
 
   return (
-    <ScrollView contentContainerStyle={styles.scroll} testID="checkout-result">
-      <View style={styles.column}>
-        <ResultHero hero={resultHeroOf(result)} />
-        {pointsToInvoice ? <InvoicePointer /> : null}
-        <ActionCardList cards={cards} />
-        <Button
-          mode="contained"
-          icon="view-dashboard-outline"
-          // Back to the shell, on its home destination, whichever tab the checkout started from.
-          onPress={() => navigation.dispatch(StackActions.popTo('Shell', { screen: 'Home' }))}
-          accessibilityLabel="Back to Dashboard"
-          style={componentStyles.filledButton}
-          contentStyle={styles.backContent}
-          labelStyle={styles.backLabel}
-        >
-          Back to Dashboard
-        </Button>
-      </View>
-    </ScrollView>
+    <ScreenFrame width="reading" gap={spacing.lg} testID="checkout-result">
+      <ResultHero hero={resultHeroOf(result)} />
+      {pointsToInvoice ? <InvoicePointer /> : null}
+      <ActionCardList cards={cards} />
+      <Button
+        mode="contained"
+        icon="view-dashboard-outline"
+        // Back to the shell, on its home destination, whichever tab the checkout started from.
+        onPress={() => navigation.dispatch(StackActions.popTo('Shell', { screen: 'Home' }))}
+        accessibilityLabel="Back to Dashboard"
+        style={componentStyles.filledButton}
+        contentStyle={styles.backContent}
+        labelStyle={styles.backLabel}
+      >
+        Back to Dashboard
+      </Button>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: columnWidth.reading, alignSelf: 'center', gap: spacing.lg },
   backContent: { minHeight: 52 },
   backLabel: { fontSize: typeSize.button, fontWeight: weight.extraBold },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { errorText } from '@/core/errors/errorText';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -10,12 +10,13 @@ import { useClock } from '@/core/time/clock';
 import { CartHero } from '@/core/ui/brand/CartHero';
 import { LoadingState, TRY_AGAIN } from '@/core/ui/components/LoadStateView';
 import { MessageBox } from '@/core/ui/components/MessageBox';
+import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
 import { SectionCard } from '@/core/ui/components/SectionCard';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { useLoad } from '@/core/ui/hooks/useLoad';
 import { useScrollReveal } from '@/core/ui/hooks/useScrollReveal';
 import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
-import { columnWidth, spacing } from '@/core/ui/theme/tokens';
+import { spacing } from '@/core/ui/theme/tokens';
 import type { CheckoutPrefill } from '@/models/checkoutPrefill';
 import type { CheckoutResult } from '@/models/CheckoutResult';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
@@ -203,108 +204,105 @@ export function CheckoutScreen({ prefill }: CheckoutScreenProps) {
   });
 
   return (
-    <ScrollView
+    <ScreenFrame
       ref={scrollRef}
-      contentContainerStyle={styles.scroll}
+      width="reading"
+      gap={spacing.lg}
       keyboardShouldPersistTaps="handled"
       testID="checkout-form"
     >
-      <View style={styles.column}>
-        <CartHero
-          icon="lock"
-          title="Secure order checkout"
-          text="Confirm your details, choose a payment method, and create your order request securely."
-          total={{ label: itemCountText(items.length), amount: cart.totalAmount }}
-          testID="checkout-hero"
-        />
+      <CartHero
+        icon="lock"
+        title="Secure order checkout"
+        text="Confirm your details, choose a payment method, and create your order request securely."
+        total={{ label: itemCountText(items.length), amount: cart.totalAmount }}
+        testID="checkout-hero"
+      />
 
-        <SectionCard
-          title="Selected Bundles"
-          subtitle="Everything below will be included in this order request."
-        >
-          {items.map((item) => (
-            <CheckoutItemRow key={item.id} item={item} />
-          ))}
-        </SectionCard>
+      <SectionCard
+        title="Selected Bundles"
+        subtitle="Everything below will be included in this order request."
+      >
+        {items.map((item) => (
+          <CheckoutItemRow key={item.id} item={item} />
+        ))}
+      </SectionCard>
 
-        <SectionCard
-          title="Student & Delivery Details"
-          subtitle="These details help us match your order, contact you, and unlock project delivery faster."
-        >
-          {DETAIL_FIELDS.map(({ name, label }) => (
-            <CheckoutTextField key={name} label={label} {...DETAIL_LOOKS[name]} {...fieldProps(name)} />
-          ))}
-        </SectionCard>
+      <SectionCard
+        title="Student & Delivery Details"
+        subtitle="These details help us match your order, contact you, and unlock project delivery faster."
+      >
+        {DETAIL_FIELDS.map(({ name, label }) => (
+          <CheckoutTextField key={name} label={label} {...DETAIL_LOOKS[name]} {...fieldProps(name)} />
+        ))}
+      </SectionCard>
 
-        <SectionCard
-          title="Choose Payment Method"
-          subtitle="Pick the method you want to use. Reference-based methods require a transaction or UTR number."
-        >
-          {methods.length > 0 ? (
-            <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Payment method">
-              {methods.map((method) => (
-                <PaymentMethodTile
-                  key={method.key}
-                  method={method}
-                  selected={method.key === selectedMethodKey}
-                  onSelect={setSelectedMethodKey}
-                />
-              ))}
-            </View>
-          ) : null}
-        </SectionCard>
+      <SectionCard
+        title="Choose Payment Method"
+        subtitle="Pick the method you want to use. Reference-based methods require a transaction or UTR number."
+      >
+        {methods.length > 0 ? (
+          <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Payment method">
+            {methods.map((method) => (
+              <PaymentMethodTile
+                key={method.key}
+                method={method}
+                selected={method.key === selectedMethodKey}
+                onSelect={setSelectedMethodKey}
+              />
+            ))}
+          </View>
+        ) : null}
+      </SectionCard>
 
-        <SectionCard
-          title="Reference & Offer Code"
-          subtitle="If you are paying through UPI, QR, bank transfer, or manual verification, keep the same payment reference ready."
-        >
-          {needsReference ? (
-            <CheckoutTextField
-              label={REFERENCE_FIELD.label}
-              icon={methodIcon(selectedMethodKey)}
-              autoCapitalize="characters"
-              {...fieldProps('reference')}
-            />
-          ) : null}
+      <SectionCard
+        title="Reference & Offer Code"
+        subtitle="If you are paying through UPI, QR, bank transfer, or manual verification, keep the same payment reference ready."
+      >
+        {needsReference ? (
           <CheckoutTextField
-            label={DISCOUNT_FIELD.label}
-            icon="tag-outline"
+            label={REFERENCE_FIELD.label}
+            icon={methodIcon(selectedMethodKey)}
             autoCapitalize="characters"
-            {...fieldProps('discount')}
-          />
-          <MethodHelpCard
-            title={selectedMethod?.label ?? FALLBACK_METHOD_TITLE}
-            text={selectedMethod?.description ?? FALLBACK_METHOD_TEXT}
-          />
-        </SectionCard>
-
-        {errorMessage !== null || loadFailure !== null ? (
-          <MessageBox
-            isError
-            withIcon
-            message={errorMessage ?? loadFailure ?? ''}
-            action={
-              errorMessage === null
-                ? { label: TRY_AGAIN, onPress: () => void methodsLoad.refresh() }
-                : undefined
-            }
-            boxRef={anchor('error')}
-            testID="checkout-error"
+            {...fieldProps('reference')}
           />
         ) : null}
-
-        <CheckoutSummaryCard
-          total={cart.totalAmount}
-          isSubmitting={isSubmitting}
-          onSubmit={() => void submit()}
+        <CheckoutTextField
+          label={DISCOUNT_FIELD.label}
+          icon="tag-outline"
+          autoCapitalize="characters"
+          {...fieldProps('discount')}
         />
-      </View>
-    </ScrollView>
+        <MethodHelpCard
+          title={selectedMethod?.label ?? FALLBACK_METHOD_TITLE}
+          text={selectedMethod?.description ?? FALLBACK_METHOD_TEXT}
+        />
+      </SectionCard>
+
+      {errorMessage !== null || loadFailure !== null ? (
+        <MessageBox
+          isError
+          withIcon
+          message={errorMessage ?? loadFailure ?? ''}
+          action={
+            errorMessage === null
+              ? { label: TRY_AGAIN, onPress: () => void methodsLoad.refresh() }
+              : undefined
+          }
+          boxRef={anchor('error')}
+          testID="checkout-error"
+        />
+      ) : null}
+
+      <CheckoutSummaryCard
+        total={cart.totalAmount}
+        isSubmitting={isSubmitting}
+        onSubmit={() => void submit()}
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: columnWidth.reading, alignSelf: 'center', gap: spacing.lg },
   tiles: { gap: spacing.sm },
 });

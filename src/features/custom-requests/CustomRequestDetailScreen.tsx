@@ -8,15 +8,14 @@ import { useRepository } from '@/core/network/useRepository';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { LoadStateView } from '@/core/ui/components/LoadStateView';
 import { useMessenger } from '@/core/ui/components/Messenger';
-import { RefreshableScrollView } from '@/core/ui/components/RefreshableScrollView';
+import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
 import { SectionCard } from '@/core/ui/components/SectionCard';
 import { formatMoneyPlain } from '@/core/ui/format/money';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { useLoad } from '@/core/ui/hooks/useLoad';
 import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { paddedColumn } from '@/core/ui/theme/paddedColumn';
-import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
+import { semantic, spacing } from '@/core/ui/theme/tokens';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import type { MobileSession } from '@/models/MobileSession';
@@ -132,87 +131,81 @@ export function CustomRequestDetailScreen({
   return (
     <LoadStateView load={load} testID="request-detail-state">
       {(record) => (
-        <RefreshableScrollView
+        <ScreenFrame
+          width="wide"
+          gap={spacing.lg}
+          // The column, refresh button included, stays a readable width on a desktop.
+          refreshButtonInColumn
           onRefresh={reload}
-          contentContainerStyle={styles.scroll}
           keyboardShouldPersistTaps="handled"
           testID="request-detail"
         >
-          <View style={styles.column}>
-            <RequestSummaryCard record={record} />
-            {/* The store's answer (often the quote); an administrator has it in the update's field. */}
-            {!session.isAdmin && record.adminRemarks.trim() !== '' ? (
-              <SectionCard title={REMARKS_TITLE} testID="store-remarks">
-                <Text variant="bodyMedium" style={styles.remarks} selectable>
-                  {record.adminRemarks}
-                </Text>
-              </SectionCard>
-            ) : null}
-            <InfoCard
-              title="Requirement Snapshot"
-              rows={snapshotRows(record)}
-              testID="requirement-snapshot"
+          <RequestSummaryCard record={record} />
+          {/* The store's answer (often the quote); an administrator has it in the update's field. */}
+          {!session.isAdmin && record.adminRemarks.trim() !== '' ? (
+            <SectionCard title={REMARKS_TITLE} testID="store-remarks">
+              <Text variant="bodyMedium" style={styles.remarks} selectable>
+                {record.adminRemarks}
+              </Text>
+            </SectionCard>
+          ) : null}
+          <InfoCard title="Requirement Snapshot" rows={snapshotRows(record)} testID="requirement-snapshot" />
+          {record.supportIntro !== '' ? (
+            <Card mode="outlined" style={componentStyles.card} testID="support-note">
+              <Text variant="bodyMedium" style={styles.note}>
+                {record.supportIntro}
+              </Text>
+            </Card>
+          ) : null}
+          {record.canOpenGateway || record.canOpenPublicPage ? (
+            <Card mode="outlined" style={componentStyles.card} testID="request-links">
+              <View style={styles.links}>
+                {record.canOpenGateway ? (
+                  <Button
+                    accessibilityLabel="Open Advance Payment"
+                    mode="contained"
+                    icon="open-in-new"
+                    style={componentStyles.filledButton}
+                    onPress={() => open(record.gatewayCheckoutUrl)}
+                  >
+                    Open Advance Payment
+                  </Button>
+                ) : null}
+                {record.canOpenPublicPage ? (
+                  <Button
+                    accessibilityLabel="Open Website Page"
+                    mode="outlined"
+                    icon="web"
+                    style={componentStyles.outlinedButton}
+                    labelStyle={componentStyles.outlinedButtonLabel}
+                    onPress={() => open(record.publicPageUrl)}
+                  >
+                    Open Website Page
+                  </Button>
+                ) : null}
+              </View>
+            </Card>
+          ) : null}
+          {session.isAdmin ? (
+            <AdminUpdateCard
+              options={options}
+              selectedStatus={selectedStatus}
+              selectedPaymentStatus={selectedPaymentStatus}
+              remarks={remarks}
+              saving={saving}
+              onStatusChanged={setSelectedStatus}
+              onPaymentStatusChanged={setSelectedPaymentStatus}
+              onRemarksChanged={setRemarks}
+              onSave={() => void saveAdminUpdate(record)}
             />
-            {record.supportIntro !== '' ? (
-              <Card mode="outlined" style={componentStyles.card} testID="support-note">
-                <Text variant="bodyMedium" style={styles.note}>
-                  {record.supportIntro}
-                </Text>
-              </Card>
-            ) : null}
-            {record.canOpenGateway || record.canOpenPublicPage ? (
-              <Card mode="outlined" style={componentStyles.card} testID="request-links">
-                <View style={styles.links}>
-                  {record.canOpenGateway ? (
-                    <Button
-                      accessibilityLabel="Open Advance Payment"
-                      mode="contained"
-                      icon="open-in-new"
-                      style={componentStyles.filledButton}
-                      onPress={() => open(record.gatewayCheckoutUrl)}
-                    >
-                      Open Advance Payment
-                    </Button>
-                  ) : null}
-                  {record.canOpenPublicPage ? (
-                    <Button
-                      accessibilityLabel="Open Website Page"
-                      mode="outlined"
-                      icon="web"
-                      style={componentStyles.outlinedButton}
-                      labelStyle={componentStyles.outlinedButtonLabel}
-                      onPress={() => open(record.publicPageUrl)}
-                    >
-                      Open Website Page
-                    </Button>
-                  ) : null}
-                </View>
-              </Card>
-            ) : null}
-            {session.isAdmin ? (
-              <AdminUpdateCard
-                options={options}
-                selectedStatus={selectedStatus}
-                selectedPaymentStatus={selectedPaymentStatus}
-                remarks={remarks}
-                saving={saving}
-                onStatusChanged={setSelectedStatus}
-                onPaymentStatusChanged={setSelectedPaymentStatus}
-                onRemarksChanged={setRemarks}
-                onSave={() => void saveAdminUpdate(record)}
-              />
-            ) : null}
-          </View>
-        </RefreshableScrollView>
+          ) : null}
+        </ScreenFrame>
       )}
     </LoadStateView>
   );
 }
 
 const styles = StyleSheet.create({
-  // The column, refresh button included, stays a readable width on a desktop.
-  scroll: paddedColumn(columnWidth.wide),
-  column: { width: '100%', gap: spacing.lg },
   note: { color: semantic.text, padding: spacing.lg, lineHeight: 21 },
   remarks: { color: semantic.text, lineHeight: 21 },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, padding: spacing.lg },

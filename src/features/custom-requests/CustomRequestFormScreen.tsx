@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
@@ -10,13 +10,14 @@ import type { PickedLocalFile } from '@/core/platform/PickedLocalFile';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { LoadStateView } from '@/core/ui/components/LoadStateView';
 import { MessageBox } from '@/core/ui/components/MessageBox';
+import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
 import { SubmitButton } from '@/core/ui/components/SubmitButton';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { useLoad } from '@/core/ui/hooks/useLoad';
 import { useScrollReveal } from '@/core/ui/hooks/useScrollReveal';
 import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { columnWidth, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import type { MobileSession } from '@/models/MobileSession';
@@ -177,13 +178,8 @@ function RequestForm({ session, options: loaded, repository, onCreated }: Reques
     list.map((option) => ({ value: option.key, label: option.label }));
 
   return (
-    <ScrollView
-      ref={scrollRef}
-      contentContainerStyle={styles.scroll}
-      keyboardShouldPersistTaps="handled"
-      testID="request-form"
-    >
-      <Card mode="outlined" style={[componentStyles.card, styles.card]}>
+    <ScreenFrame width="reading" ref={scrollRef} keyboardShouldPersistTaps="handled" testID="request-form">
+      <Card mode="outlined" style={componentStyles.card}>
         <View style={styles.body}>
           <View style={styles.heading}>
             <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
@@ -313,13 +309,11 @@ function RequestForm({ session, options: loaded, repository, onCreated }: Reques
           />
         </View>
       </Card>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  card: { width: '100%', maxWidth: columnWidth.reading, alignSelf: 'center' },
   body: { padding: spacing.xl, gap: spacing.md },
   heading: { gap: spacing.xs, marginBottom: spacing.xs },
   title: { color: semantic.text, fontWeight: weight.black },

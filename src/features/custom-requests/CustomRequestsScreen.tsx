@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // Room at the end so the floating button never covers the last card; the column (refresh button
   // included) never wider than a desktop reads comfortably.
-  scroll: { ...paddedColumn(columnWidth.wide), paddingBottom: 104 },
+  scroll: paddedColumn('wide', 'belowFab'),
   column: { width: '100%', gap: spacing.lg },
   fullWidth: { width: '100%' },
   // White on sky blue is too faint for its label (2.7:1); harbour blue, the secondary colour, reads.

@@ -5,10 +5,10 @@ import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { readText } from '@/core/network/json';
 import { useRepository } from '@/core/network/useRepository';
 import { LoadStateView } from '@/core/ui/components/LoadStateView';
-import { RefreshableScrollView } from '@/core/ui/components/RefreshableScrollView';
+import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
 import { SectionHeader } from '@/core/ui/components/SectionHeader';
 import { useLoad } from '@/core/ui/hooks/useLoad';
-import { columnWidth, spacing } from '@/core/ui/theme/tokens';
+import { spacing } from '@/core/ui/theme/tokens';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderSummary } from '@/models/OrderSummary';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
@@ -53,71 +53,63 @@ export function DashboardTab() {
   return (
     <LoadStateView load={dashboard} testID="dashboard-state" refreshableListTestID="dashboard-failure-list">
       {(payload) => (
-        <RefreshableScrollView
-          onRefresh={dashboard.refresh}
-          contentContainerStyle={styles.scroll}
-          testID="dashboard-list"
-        >
-          <View style={styles.column}>
-            <DashboardHero payloadRole={payload.role} displayName={dashboardDisplayName(session)} />
-            <QuickActionsCard isAdmin={session?.isAdmin ?? false} onOpenRequests={openRequests} />
+        <ScreenFrame onRefresh={dashboard.refresh} width="full" gap={spacing.xl} testID="dashboard-list">
+          <DashboardHero payloadRole={payload.role} displayName={dashboardDisplayName(session)} />
+          <QuickActionsCard isAdmin={session?.isAdmin ?? false} onOpenRequests={openRequests} />
 
-            <View style={styles.section}>
-              <SectionHeader
-                subtitleVariant="bodySmall"
-                title="Performance snapshot"
-                subtitle="A cleaner view of the numbers that need your attention."
-              />
-              <MetricGrid cards={payload.cards} />
-            </View>
-
-            <View style={styles.section}>
-              <SectionHeader
-                subtitleVariant="bodySmall"
-                title="Recent orders"
-                subtitle="Latest purchase and delivery activity linked to this account."
-              />
-              {payload.recentOrders.length === 0 ? (
-                <EmptyCard text="No recent orders are available yet." testID="recent-orders-empty" />
-              ) : (
-                payload.recentOrders.map((order, index) => (
-                  <OrderPreviewCard
-                    key={`${index}-${order.orderNumber}`}
-                    order={order}
-                    onOpen={openOrder}
-                    testID={`order-preview-${index}`}
-                  />
-                ))
-              )}
-            </View>
-
-            {payload.recentActivity.length > 0 ? (
-              <View style={styles.section}>
-                <SectionHeader
-                  subtitleVariant="bodySmall"
-                  title="Recent activity"
-                  subtitle="Latest workflow notes and admin actions from the store."
-                />
-                {payload.recentActivity.map((entry, index) => (
-                  <ActivityCard
-                    key={index}
-                    summary={readText(entry, 'summary')}
-                    createdAt={readText(entry, 'created_at')}
-                    testID={`activity-${index}`}
-                  />
-                ))}
-              </View>
-            ) : null}
+          <View style={styles.section}>
+            <SectionHeader
+              subtitleVariant="bodySmall"
+              title="Performance snapshot"
+              subtitle="A cleaner view of the numbers that need your attention."
+            />
+            <MetricGrid cards={payload.cards} />
           </View>
-        </RefreshableScrollView>
+
+          <View style={styles.section}>
+            <SectionHeader
+              subtitleVariant="bodySmall"
+              title="Recent orders"
+              subtitle="Latest purchase and delivery activity linked to this account."
+            />
+            {payload.recentOrders.length === 0 ? (
+              <EmptyCard text="No recent orders are available yet." testID="recent-orders-empty" />
+            ) : (
+              payload.recentOrders.map((order, index) => (
+                <OrderPreviewCard
+                  key={`${index}-${order.orderNumber}`}
+                  order={order}
+                  onOpen={openOrder}
+                  testID={`order-preview-${index}`}
+                />
+              ))
+            )}
+          </View>
+
+          {payload.recentActivity.length > 0 ? (
+            <View style={styles.section}>
+              <SectionHeader
+                subtitleVariant="bodySmall"
+                title="Recent activity"
+                subtitle="Latest workflow notes and admin actions from the store."
+              />
+              {payload.recentActivity.map((entry, index) => (
+                <ActivityCard
+                  key={index}
+                  summary={readText(entry, 'summary')}
+                  createdAt={readText(entry, 'created_at')}
+                  testID={`activity-${index}`}
+                />
+              ))}
+            </View>
+          ) : null}
+        </ScreenFrame>
       )}
     </LoadStateView>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: columnWidth.full, alignSelf: 'center', gap: spacing.xl },
   // A little air over each section's header, on top of the column's gap.
   section: { gap: spacing.md, paddingTop: spacing.xs },
 });

@@ -9,7 +9,6 @@ import { PagedFlatList } from '@/core/ui/components/PagedFlatList';
 import { coveredLabel, wholeCount } from '@/core/ui/format/pagedFigures';
 import { usePagedLoad } from '@/core/ui/hooks/usePagedLoad';
 import { paddedColumn } from '@/core/ui/theme/paddedColumn';
-import { columnWidth } from '@/core/ui/theme/tokens';
 import type { NotificationItem } from '@/models/NotificationItem';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { useReadSession } from '@/state/session/sessionHooks';
@@ -80,5 +79,5 @@ export function NotificationsTab() {
 }
 
 const styles = StyleSheet.create({
-  scroll: paddedColumn(columnWidth.wide),
+  scroll: paddedColumn('wide'),
 });

@@ -1,13 +1,14 @@
 import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useRepository } from '@/core/network/useRepository';
 import { LoadStateView } from '@/core/ui/components/LoadStateView';
+import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
 import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { labelize } from '@/core/ui/format/statusWords';
 import { useLoad } from '@/core/ui/hooks/useLoad';
-import { columnWidth, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderDetail } from '@/models/OrderDetail';
 import type { PaymentInstructions } from '@/models/PaymentInstructions';
@@ -78,67 +79,63 @@ function OrderDetailBody({
   openedWith: string;
 }) {
   return (
-    <ScrollView contentContainerStyle={styles.scroll} testID="order-detail">
-      <View style={styles.column}>
-        <OrderHero order={order} />
-        <MetaCard title="Order Snapshot" testID="order-snapshot">
-          <MetaRow label="Payment method" value={labelize(order.paymentMethod)} />
-          <MetaRow label="Payment status" value={labelize(order.paymentStatus)} />
-          <MetaRow label="Order status" value={labelize(order.orderStatus)} />
-          <MetaRow label="Total amount" value={formatMoneyAsWritten(order.totalAmount)} />
-          {order.paymentReference !== '' ? (
-            <MetaRow label="Reference" value={order.paymentReference} testID="order-reference" />
-          ) : null}
-        </MetaCard>
-        {session ? <OrderPaymentGuide order={order} session={session} instructions={instructions} /> : null}
-        {order.needsPaymentProof && session ? (
-          <PaymentProofCard
-            // A new payment status from the store starts the card afresh, past what it said itself.
-            key={order.paymentStatus}
-            session={session}
-            orderNumber={openedWith}
-            paymentMethod={order.paymentMethod}
-            isUnderReview={order.isProofUnderReview}
-          />
+    <ScreenFrame width="wide" gap={spacing.lg} testID="order-detail">
+      <OrderHero order={order} />
+      <MetaCard title="Order Snapshot" testID="order-snapshot">
+        <MetaRow label="Payment method" value={labelize(order.paymentMethod)} />
+        <MetaRow label="Payment status" value={labelize(order.paymentStatus)} />
+        <MetaRow label="Order status" value={labelize(order.orderStatus)} />
+        <MetaRow label="Total amount" value={formatMoneyAsWritten(order.totalAmount)} />
+        {order.paymentReference !== '' ? (
+          <MetaRow label="Reference" value={order.paymentReference} testID="order-reference" />
         ) : null}
-        {order.invoiceUrl !== '' ? (
-          <LinkCard
-            title="Invoice Access"
-            url={order.invoiceUrl}
-            description="Use this invoice link to review or save your order receipt whenever needed."
-            openLabel="Open Invoice"
-            icon="receipt-text-outline"
-            fileName={order.invoiceFileName}
-            testID="order-invoice-card"
-          />
-        ) : null}
-        {order.downloadCenterUrl !== '' ? (
-          <LinkCard
-            title="Download Center"
-            url={order.downloadCenterUrl}
-            description="After verification, your project files become available from this secure delivery page."
-            openLabel="Open Download Center"
-            icon="download"
-            testID="order-download-center-card"
-          />
-        ) : null}
-        <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
-          Projects Included
-        </Text>
-        {order.projects.map((bundle, index) => (
-          <ProjectBundleCard
-            key={`${index}-${bundle.fileBase}`}
-            bundle={bundle}
-            testID={`order-bundle-${index + 1}`}
-          />
-        ))}
-      </View>
-    </ScrollView>
+      </MetaCard>
+      {session ? <OrderPaymentGuide order={order} session={session} instructions={instructions} /> : null}
+      {order.needsPaymentProof && session ? (
+        <PaymentProofCard
+          // A new payment status from the store starts the card afresh, past what it said itself.
+          key={order.paymentStatus}
+          session={session}
+          orderNumber={openedWith}
+          paymentMethod={order.paymentMethod}
+          isUnderReview={order.isProofUnderReview}
+        />
+      ) : null}
+      {order.invoiceUrl !== '' ? (
+        <LinkCard
+          title="Invoice Access"
+          url={order.invoiceUrl}
+          description="Use this invoice link to review or save your order receipt whenever needed."
+          openLabel="Open Invoice"
+          icon="receipt-text-outline"
+          fileName={order.invoiceFileName}
+          testID="order-invoice-card"
+        />
+      ) : null}
+      {order.downloadCenterUrl !== '' ? (
+        <LinkCard
+          title="Download Center"
+          url={order.downloadCenterUrl}
+          description="After verification, your project files become available from this secure delivery page."
+          openLabel="Open Download Center"
+          icon="download"
+          testID="order-download-center-card"
+        />
+      ) : null}
+      <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+        Projects Included
+      </Text>
+      {order.projects.map((bundle, index) => (
+        <ProjectBundleCard
+          key={`${index}-${bundle.fileBase}`}
+          bundle={bundle}
+          testID={`order-bundle-${index + 1}`}
+        />
+      ))}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: columnWidth.wide, alignSelf: 'center', gap: spacing.lg },
   heading: { color: semantic.text, fontWeight: weight.black, marginTop: spacing.xs },
 });

@@ -12,7 +12,7 @@ import { rowKey } from '@/core/ui/format/rowKey';
 import { usePagedLoad } from '@/core/ui/hooks/usePagedLoad';
 import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
 import { paddedColumn } from '@/core/ui/theme/paddedColumn';
-import { columnWidth, semantic, spacing, typeSize } from '@/core/ui/theme/tokens';
+import { semantic, spacing, typeSize } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { useSession } from '@/state/session/sessionHooks';
@@ -150,7 +150,7 @@ function OrdersSummary({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  scroll: paddedColumn(columnWidth.wide),
+  scroll: paddedColumn('wide'),
   column: { width: '100%', gap: spacing.lg },
   metrics: { flexDirection: 'row', gap: spacing.md },
 });

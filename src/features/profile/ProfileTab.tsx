@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -8,10 +8,11 @@ import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { BrandMark } from '@/core/ui/brand/BrandMark';
 import { LiveServiceBadge } from '@/core/ui/brand/LiveServiceBadge';
 import { useMessenger } from '@/core/ui/components/Messenger';
+import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
 import { SupportActionsCard } from '@/core/ui/components/SupportActionsCard';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { columnWidth, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 import { useSession, useSignOut } from '@/state/session/sessionHooks';
 
 import { AppearanceCard } from './AppearanceCard';
@@ -53,89 +54,85 @@ export function ProfileTab() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.scroll}>
-      <View style={styles.column}>
-        <ProfileHero name={details.name} role={details.role} email={details.email} />
+    <ScreenFrame width="reading" gap={spacing.lg}>
+      <ProfileHero name={details.name} role={details.role} email={details.email} />
 
-        <Card mode="outlined" style={componentStyles.card}>
-          <View style={styles.cardBody}>
-            <Text variant="titleMedium" style={styles.cardTitle} accessibilityRole="header">
-              Account Details
-            </Text>
-            <View testID="account-details">
-              {rows.map((row, index) => (
-                <Fragment key={row.label}>
-                  {index > 0 ? <Divider style={componentStyles.divider} /> : null}
-                  <DetailRow label={row.label} value={row.value} />
-                </Fragment>
-              ))}
+      <Card mode="outlined" style={componentStyles.card}>
+        <View style={styles.cardBody}>
+          <Text variant="titleMedium" style={styles.cardTitle} accessibilityRole="header">
+            Account Details
+          </Text>
+          <View testID="account-details">
+            {rows.map((row, index) => (
+              <Fragment key={row.label}>
+                {index > 0 ? <Divider style={componentStyles.divider} /> : null}
+                <DetailRow label={row.label} value={row.value} />
+              </Fragment>
+            ))}
+          </View>
+        </View>
+      </Card>
+
+      <SupportActionsCard
+        title="Need Help?"
+        message="Reach our support desk for access recovery, payment help, delivery questions, or invoice support."
+      />
+
+      <Card mode="outlined" style={componentStyles.card}>
+        <View style={styles.cardBody}>
+          <View style={styles.identityRow}>
+            <BrandMark size={52} />
+            <View style={styles.identityTexts}>
+              <Text variant="titleMedium" style={styles.cardTitle}>
+                Talvenor Projects
+              </Text>
+              <Text variant="bodySmall" style={styles.muted}>
+                {versionText}
+              </Text>
+            </View>
+            <View style={styles.badge}>
+              <LiveServiceBadge />
             </View>
           </View>
-        </Card>
+          <Button
+            accessibilityLabel="Open Official Website"
+            mode="outlined"
+            icon="web"
+            style={componentStyles.outlinedButton}
+            labelStyle={componentStyles.outlinedButtonLabel}
+            onPress={() => void openWebsite()}
+          >
+            Open Official Website
+          </Button>
+        </View>
+      </Card>
 
-        <SupportActionsCard
-          title="Need Help?"
-          message="Reach our support desk for access recovery, payment help, delivery questions, or invoice support."
-        />
-
-        <Card mode="outlined" style={componentStyles.card}>
-          <View style={styles.cardBody}>
-            <View style={styles.identityRow}>
-              <BrandMark size={52} />
-              <View style={styles.identityTexts}>
-                <Text variant="titleMedium" style={styles.cardTitle}>
-                  Talvenor Projects
-                </Text>
-                <Text variant="bodySmall" style={styles.muted}>
-                  {versionText}
-                </Text>
-              </View>
-              <View style={styles.badge}>
-                <LiveServiceBadge />
-              </View>
-            </View>
-            <Button
-              accessibilityLabel="Open Official Website"
-              mode="outlined"
-              icon="web"
-              style={componentStyles.outlinedButton}
-              labelStyle={componentStyles.outlinedButtonLabel}
-              onPress={() => void openWebsite()}
-            >
-              Open Official Website
-            </Button>
-          </View>
-        </Card>
-
-        <AppearanceCard />
-        <Card mode="outlined" style={componentStyles.card}>
-          <View style={styles.cardBody}>
-            <Text variant="titleMedium" style={styles.cardTitle} accessibilityRole="header">
-              Session & Security
-            </Text>
-            <Text variant="bodyMedium" style={styles.muted}>
-              Use logout when you are done, especially on a shared device.
-            </Text>
-            <Button
-              accessibilityLabel="Logout Securely"
-              mode="contained"
-              icon="logout"
-              style={componentStyles.filledButton}
-              contentStyle={styles.logoutContent}
-              onPress={() => void signOut()}
-            >
-              Logout Securely
-            </Button>
-          </View>
-        </Card>
-      </View>
-    </ScrollView>
+      <AppearanceCard />
+      <Card mode="outlined" style={componentStyles.card}>
+        <View style={styles.cardBody}>
+          <Text variant="titleMedium" style={styles.cardTitle} accessibilityRole="header">
+            Session & Security
+          </Text>
+          <Text variant="bodyMedium" style={styles.muted}>
+            Use logout when you are done, especially on a shared device.
+          </Text>
+          <Button
+            accessibilityLabel="Logout Securely"
+            mode="contained"
+            icon="logout"
+            style={componentStyles.filledButton}
+            contentStyle={styles.logoutContent}
+            onPress={() => void signOut()}
+          >
+            Logout Securely
+          </Button>
+        </View>
+      </Card>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: columnWidth.reading, alignSelf: 'center', gap: spacing.lg },
   cardBody: { padding: spacing.lg, gap: spacing.md },
   cardTitle: { color: semantic.text, fontWeight: weight.extraBold },
   muted: { color: semantic.mutedText },

@@ -1,10 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useRepository } from '@/core/network/useRepository';
 import { LoadStateView } from '@/core/ui/components/LoadStateView';
-import { RefreshableScrollView } from '@/core/ui/components/RefreshableScrollView';
+import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
 import { useLoad } from '@/core/ui/hooks/useLoad';
-import { columnWidth, spacing } from '@/core/ui/theme/tokens';
+import { spacing } from '@/core/ui/theme/tokens';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { useSession } from '@/state/session/sessionHooks';
 
@@ -23,31 +21,20 @@ export function ReportsTab() {
   return (
     <LoadStateView load={overview} testID="reports-state" refreshableListTestID="reports-failure-list">
       {({ summary, items }) => (
-        <RefreshableScrollView
-          onRefresh={overview.refresh}
-          contentContainerStyle={styles.scroll}
-          testID="reports-list"
-        >
-          <View style={styles.column}>
-            <ReportsSummaryCard summary={summary} />
-            {items.map((item, index) => (
-              <ReportDownloadCard
-                // Reports have no ids; a refresh replaces the whole list.
-                key={index}
-                session={session}
-                item={item}
-                url={repository.downloadUrlFor(item)}
-                testID={`report-card-${index}`}
-              />
-            ))}
-          </View>
-        </RefreshableScrollView>
+        <ScreenFrame onRefresh={overview.refresh} width="wide" gap={spacing.lg} testID="reports-list">
+          <ReportsSummaryCard summary={summary} />
+          {items.map((item, index) => (
+            <ReportDownloadCard
+              // Reports have no ids; a refresh replaces the whole list.
+              key={index}
+              session={session}
+              item={item}
+              url={repository.downloadUrlFor(item)}
+              testID={`report-card-${index}`}
+            />
+          ))}
+        </ScreenFrame>
       )}
     </LoadStateView>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, padding: spacing.lg, paddingBottom: spacing.xxxl },
-  column: { width: '100%', maxWidth: columnWidth.wide, alignSelf: 'center', gap: spacing.lg },
-});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Platform, ScrollView, type ScrollViewProps } from 'react-native';
 
 import { RefreshButtonRow } from './RefreshButtonRow';
@@ -13,6 +13,7 @@ export type RefreshableScrollViewProps = Omit<ScrollViewProps, 'refreshControl' 
    * is no pull gesture for a mouse or trackpad.
    */
   showRefreshButton?: boolean;
+  ref?: Ref<ScrollView>;
 };
 
 /** A scrolling list that the user can pull down to reload. */
