@@ -2,7 +2,7 @@ import { Button } from 'react-native-paper';
 
 import { EmptyStateCard } from '@/core/ui/components/EmptyStateCard';
 import { IconBadge } from '@/core/ui/components/IconBadge';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic } from '@/core/ui/theme/tokens';
 
 export type CartEmptyStateProps = {
@@ -12,6 +12,7 @@ export type CartEmptyStateProps = {
 
 /** What an empty cart shows under its banner, with the way to the catalogue. */
 export function CartEmptyState({ onBrowse }: CartEmptyStateProps) {
+  const componentStyles = useComponentStyles();
   return (
     <EmptyStateCard
       icon={<IconBadge icon="shopping-outline" color={semantic.primary} size={64} />}
