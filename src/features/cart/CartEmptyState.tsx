@@ -1,7 +1,7 @@
 import { Button } from 'react-native-paper';
 
 import { EmptyStateCard } from '@/core/ui/components/EmptyStateCard';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
 
 export type CartEmptyStateProps = {
   /** Opens the catalogue. */
@@ -10,6 +10,7 @@ export type CartEmptyStateProps = {
 
 /** What an empty cart shows under its banner, with the way to the catalogue. */
 export function CartEmptyState({ onBrowse }: CartEmptyStateProps) {
+  const componentStyles = useComponentStyles();
   return (
     <EmptyStateCard
       icon="shopping-outline"

@@ -1,11 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { Pill } from '@/core/ui/components/Pill';
 import { RemoteImage } from '@/core/ui/components/RemoteImage';
 import { formatMoneyPlain } from '@/core/ui/format/money';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useCart } from '@/state/cart/cartContext';
 
 const THUMB_SIZE = 88;
@@ -13,6 +14,9 @@ const THUMB_SIZE = 88;
 /** One cart entry, looked up by id, with its "Remove" button. */
 export function CartItemCard({ id }: { id: number }) {
   const cart = useCart();
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   const item = cart.items.find((entry) => entry.id === id);
   if (!item) return null;
 
@@ -43,7 +47,7 @@ export function CartItemCard({ id }: { id: number }) {
           <Button
             mode="text"
             icon="delete-outline"
-            textColor={semantic.error}
+            textColor={colors.error}
             onPress={() => cart.remove(id)}
             accessibilityLabel={`Remove ${item.title}`}
           >
@@ -55,13 +59,13 @@ export function CartItemCard({ id }: { id: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.lg, gap: spacing.md },
   top: { flexDirection: 'row', gap: spacing.md },
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: radii.control },
   texts: { flex: 1, gap: spacing.xs },
-  title: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
-  description: { color: semantic.mutedText },
+  title: { color: colors.text, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
+  description: { color: colors.mutedText },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginTop: spacing.xs },
   // With large text "Remove" moves under the price rather than squeezing it.
   bottom: {
@@ -71,5 +75,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  price: { color: semantic.text, fontSize: typeSize.titleMedium, fontWeight: weight.black },
-});
+  price: { color: colors.text, fontSize: typeSize.titleMedium, fontWeight: weight.black },
+}));

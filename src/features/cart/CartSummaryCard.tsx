@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { WrappingButton } from '@/core/ui/components/WrappingButton';
 import { formatMoneyPlain } from '@/core/ui/format/money';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, weight } from '@/core/ui/theme/tokens';
 
 import { cartSummaryText } from './cartTexts';
 import { SummaryMetric } from './SummaryMetric';
@@ -13,6 +14,9 @@ export type CartSummaryCardProps = { count: number; total: number; onCheckout: (
 
 /** How many bundles, how much, and the way on to checkout. */
 export function CartSummaryCard({ count, total, onCheckout }: CartSummaryCardProps) {
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   return (
     <Card mode="outlined" style={componentStyles.card} testID="cart-summary">
       <View style={styles.body}>
@@ -23,15 +27,10 @@ export function CartSummaryCard({ count, total, onCheckout }: CartSummaryCardPro
           {cartSummaryText(count)}
         </Text>
         <View style={styles.metrics}>
-          <SummaryMetric
-            icon="layers-outline"
-            tone={semantic.primary}
-            value={String(count)}
-            label="Bundles"
-          />
+          <SummaryMetric icon="layers-outline" tone={colors.primary} value={String(count)} label="Bundles" />
           <SummaryMetric
             icon="currency-inr"
-            tone={semantic.success}
+            tone={colors.success}
             value={formatMoneyPlain(total)}
             label="Total payable"
             testID="cart-summary-total"
@@ -43,9 +42,9 @@ export function CartSummaryCard({ count, total, onCheckout }: CartSummaryCardPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.lg, gap: spacing.md },
-  title: { color: semantic.text, fontWeight: weight.extraBold },
-  text: { color: semantic.mutedText },
+  title: { color: colors.text, fontWeight: weight.extraBold },
+  text: { color: colors.mutedText },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
-});
+}));

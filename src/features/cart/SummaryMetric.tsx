@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/components/IconBadge';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
 import type { IconName } from '@/core/ui/theme/PaperIcon';
-import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type SummaryMetricProps = {
   icon: IconName;
@@ -15,22 +16,24 @@ export type SummaryMetricProps = {
 
 /** A tinted panel with an icon, a bold value and a small label. */
 export function SummaryMetric({ icon, tone, value, label, testID }: SummaryMetricProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={[styles.metric, { backgroundColor: alpha(tone, 0.12) }]} testID={testID}>
-      <IconBadge icon={icon} color={tone} background={semantic.surface} size={36} />
+      <IconBadge icon={icon} color={tone} background={colors.surface} size={36} />
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.label}>{label}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   metric: { flexGrow: 1, flexBasis: 140, gap: spacing.xs, padding: spacing.md, borderRadius: radii.control },
   value: {
-    color: semantic.text,
+    color: colors.text,
     fontSize: typeSize.titleLarge,
     fontWeight: weight.black,
     marginTop: spacing.xs,
   },
-  label: { color: semantic.mutedText, fontSize: typeSize.caption, fontWeight: weight.bold },
-});
+  label: { color: colors.mutedText, fontSize: typeSize.caption, fontWeight: weight.bold },
+}));

@@ -1,24 +1,27 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/components/IconBadge';
 import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyPlain } from '@/core/ui/format/money';
-import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 
 /** One bundle of the order under "Selected Bundles". */
 export function CheckoutItemRow({ item }: { item: ProjectSummary }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={`checkout-item-${item.id}`}>
-      <IconBadge icon="folder-outline" color={semantic.primary} />
+      <IconBadge icon="folder-outline" color={colors.primary} />
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>
         <View style={styles.chips}>
-          <Pill variant="strong" size="medium" dot label={item.classLevel} tone={semantic.toneBlue} />
-          <Pill variant="strong" size="medium" dot label={item.subject} tone={semantic.toneGreen} />
+          <Pill variant="strong" size="medium" dot label={item.classLevel} tone={colors.toneBlue} />
+          <Pill variant="strong" size="medium" dot label={item.subject} tone={colors.toneGreen} />
           {item.categoryName !== '' ? (
-            <Pill variant="strong" size="medium" dot label={item.categoryName} tone={semantic.toneAmber} />
+            <Pill variant="strong" size="medium" dot label={item.categoryName} tone={colors.toneAmber} />
           ) : null}
         </View>
       </View>
@@ -27,7 +30,7 @@ export function CheckoutItemRow({ item }: { item: ProjectSummary }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -36,16 +39,16 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radii.control,
     borderWidth: 1,
-    borderColor: semantic.outline,
-    backgroundColor: semantic.page,
+    borderColor: colors.outline,
+    backgroundColor: colors.page,
   },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: spacing.sm },
-  title: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
+  title: { color: colors.text, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   price: {
-    color: semantic.text,
+    color: colors.text,
     fontSize: typeSize.emphasis,
     fontWeight: weight.black,
     marginLeft: 'auto',
   },
-});
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ProgressSpinner } from '@/core/ui/components/ProgressSpinner';
 import { SectionCard } from '@/core/ui/components/SectionCard';
 import { SubmitButton } from '@/core/ui/components/SubmitButton';
 import { formatMoneyPlain } from '@/core/ui/format/money';
-import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export const PLACE_ORDER_LABEL = 'Place Secure Order';
 export const PLACING_ORDER_LABEL = 'Creating Order...';
@@ -18,6 +19,8 @@ export type CheckoutSummaryCardProps = {
 
 /** The last card of checkout: the amount and the order button. */
 export function CheckoutSummaryCard({ total, isSubmitting, onSubmit }: CheckoutSummaryCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <SectionCard title="Ready to create this order?">
       <Text variant="bodySmall" style={styles.text}>
@@ -39,7 +42,7 @@ export function CheckoutSummaryCard({ total, isSubmitting, onSubmit }: CheckoutS
           <ProgressSpinner
             size={18}
             strokeWidth={2}
-            color={semantic.onDark}
+            color={colors.onPrimary}
             accessibilityLabel="Creating order"
           />
         )}
@@ -51,8 +54,8 @@ export function CheckoutSummaryCard({ total, isSubmitting, onSubmit }: CheckoutS
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: semantic.mutedText },
+const useStyles = themedStyles((colors) => ({
+  text: { color: colors.mutedText },
   totalRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -61,8 +64,8 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     padding: spacing.md,
     borderRadius: radii.control,
-    backgroundColor: semantic.page,
+    backgroundColor: colors.page,
   },
-  totalLabel: { color: semantic.mutedText, fontSize: typeSize.body, fontWeight: weight.bold },
-  totalValue: { color: semantic.text, fontSize: typeSize.titleLarge, fontWeight: weight.black },
-});
+  totalLabel: { color: colors.mutedText, fontSize: typeSize.body, fontWeight: weight.bold },
+  totalValue: { color: colors.text, fontSize: typeSize.titleLarge, fontWeight: weight.black },
+}));

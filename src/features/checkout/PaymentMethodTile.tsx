@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
 import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
-import { alpha, radii, semantic, spacing, toneInk, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { alpha, radii, spacing, toneInk, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
 
 import { methodIcon, tileAccent } from './paymentMethodLook';
@@ -25,8 +26,10 @@ export type PaymentMethodTileProps = {
  * alone and can use the native driver.
  */
 export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodTileProps) {
-  const accent = tileAccent(method.key);
-  const ink = toneInk(accent);
+  const colors = useColors();
+  const styles = useStyles();
+  const accent = colors[tileAccent(method.key)];
+  const ink = toneInk(accent, colors);
   const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
   const reduceMotion = useReducedMotion();
 
@@ -68,7 +71,7 @@ export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodT
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <MaterialCommunityIcons name={methodIcon(method.key)} size={22} color={semantic.text} />
+          <MaterialCommunityIcons name={methodIcon(method.key)} size={22} color={colors.text} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.label}>{method.label}</Text>
@@ -91,7 +94,7 @@ export function PaymentMethodTile({ method, selected, onSelect }: PaymentMethodT
 
 const RING = 22;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,8 +102,8 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radii.field,
     borderWidth: 1,
-    borderColor: semantic.outline,
-    backgroundColor: semantic.surface,
+    borderColor: colors.outline,
+    backgroundColor: colors.surface,
   },
   // Laid over the plain tile's 1-unit border, so the thicker one replaces it.
   selectedLayer: {
@@ -114,17 +117,17 @@ const styles = StyleSheet.create({
   },
   badge: { width: 44, height: 44, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: spacing.xxs },
-  label: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
-  description: { color: semantic.mutedText, fontSize: typeSize.small, lineHeight: 18 },
+  label: { color: colors.text, fontSize: typeSize.emphasis, fontWeight: weight.extraBold },
+  description: { color: colors.mutedText, fontSize: typeSize.small, lineHeight: 18 },
   ring: {
     width: RING,
     height: RING,
     borderRadius: RING / 2,
     borderWidth: 2,
-    borderColor: semantic.mutedText,
+    borderColor: colors.mutedText,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selectedRing: { position: 'absolute', top: -2, left: -2, backgroundColor: semantic.surface },
+  selectedRing: { position: 'absolute', top: -2, left: -2, backgroundColor: colors.surface },
   dot: { width: 12, height: 12, borderRadius: 6 },
-});
+}));

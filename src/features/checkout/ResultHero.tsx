@@ -1,23 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/components/IconBadge';
 import { Pill } from '@/core/ui/components/Pill';
 import { toneOf } from '@/core/ui/format/statusWords';
-import { useColors } from '@/core/ui/theme/colorScheme';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, weight } from '@/core/ui/theme/tokens';
 
 import { RESULT_TONES, type ResultHeroModel } from './checkoutResultCards';
 
 /** The confirmation at the top of the result: the order number and three chips, even when empty. */
 export function ResultHero({ hero }: { hero: ResultHeroModel }) {
   const colors = useColors();
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   return (
     <Card mode="outlined" style={componentStyles.card} testID="result-hero">
       <View style={styles.body}>
         <View style={styles.top}>
-          <IconBadge icon="check-decagram" color={semantic.success} size={52} />
+          <IconBadge icon="check-decagram" color={colors.success} size={52} />
           <View style={styles.texts}>
             <Text variant="titleLarge" style={styles.headline} accessibilityRole="header">
               {`Order ${hero.orderNumber} created`}
@@ -34,7 +36,7 @@ export function ResultHero({ hero }: { hero: ResultHeroModel }) {
             size="medium"
             dot
             label={hero.methodLabel}
-            tone={semantic.toneBlue}
+            tone={colors.toneBlue}
             testID="result-method-chip"
           />
           <Pill
@@ -50,7 +52,7 @@ export function ResultHero({ hero }: { hero: ResultHeroModel }) {
             size="medium"
             dot
             label={hero.totalText}
-            tone={semantic.toneAmber}
+            tone={colors.toneAmber}
             testID="result-total-chip"
           />
         </View>
@@ -59,11 +61,11 @@ export function ResultHero({ hero }: { hero: ResultHeroModel }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.xl, gap: spacing.lg },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg },
   texts: { flex: 1, gap: spacing.xs },
-  headline: { color: semantic.text, fontWeight: weight.black },
-  text: { color: semantic.mutedText },
+  headline: { color: colors.text, fontWeight: weight.black },
+  text: { color: colors.mutedText },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-});
+}));

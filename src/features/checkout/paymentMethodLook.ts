@@ -1,13 +1,16 @@
 import type { IconName } from '@/core/ui/theme/PaperIcon';
-import { semantic } from '@/core/ui/theme/tokens';
+import type { SemanticColors } from '@/core/ui/theme/tokens';
 
-type MethodLook = { icon: IconName; accent: string };
+/** The role a tile is tinted with, resolved in the theme's colours when it is drawn. */
+export type AccentRole = keyof SemanticColors;
 
-const GATEWAY: MethodLook = { icon: 'web', accent: semantic.primary };
-const SCAN: MethodLook = { icon: 'qrcode-scan', accent: semantic.success };
-const QR: MethodLook = { icon: 'qrcode', accent: semantic.success };
-const BANK: MethodLook = { icon: 'bank', accent: semantic.highlight };
-const OTHER: MethodLook = { icon: 'receipt', accent: semantic.accent };
+type MethodLook = { icon: IconName; accent: AccentRole };
+
+const GATEWAY: MethodLook = { icon: 'web', accent: 'primary' };
+const SCAN: MethodLook = { icon: 'qrcode-scan', accent: 'success' };
+const QR: MethodLook = { icon: 'qrcode', accent: 'success' };
+const BANK: MethodLook = { icon: 'bank', accent: 'highlight' };
+const OTHER: MethodLook = { icon: 'receipt', accent: 'accent' };
 
 // Keys compare exactly: "UPI" is not "upi".
 const LOOKS: Readonly<Record<string, MethodLook>> = {
@@ -28,7 +31,7 @@ export function methodIcon(key: string): IconName {
   return lookOf(key).icon;
 }
 
-/** The colour a payment method's tile is tinted with while it is selected. */
-export function tileAccent(key: string): string {
+/** The colour role a payment method's tile is tinted with while it is selected. */
+export function tileAccent(key: string): AccentRole {
   return lookOf(key).accent;
 }

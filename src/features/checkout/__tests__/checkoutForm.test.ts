@@ -1,3 +1,4 @@
+import { semantic } from '@/core/ui/theme/tokens';
 import { PaymentMethodOption } from '@/models/PaymentMethodOption';
 
 import {
@@ -84,7 +85,7 @@ describe('payment method looks', () => {
     ['toString', 'receipt', '#FF8D77'],
   ])('%s has the %s icon and accent %s', (key, icon, accent) => {
     expect(methodIcon(key)).toBe(icon);
-    expect(tileAccent(key)).toBe(accent);
+    expect(semantic[tileAccent(key)]).toBe(accent);
   });
 });
 
