@@ -33,7 +33,7 @@ export function ProjectHero({ detail, inCart, onAddToCart }: ProjectHeroProps) {
           fallbackIconSize={56}
           testID="hero-image"
         />
-        <View style={styles.overlay}>
+        <View style={styles.overlay} testID="hero-shade">
           <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
             {detail.title}
           </Text>
