@@ -8,9 +8,9 @@ import { back, button, shown } from '../support/screen';
 import { scrollToEnd } from '../support/scrollToEnd';
 import { signIn } from '../support/signIn';
 
-/** The widths of the metric tiles in the first grid row, left to right. */
+/** The widths of the stat cards in the first grid row, left to right. */
 async function firstRowTileWidths(page: Page): Promise<number[]> {
-  const tiles = page.getByTestId(/^metric-tile-\d+$/).filter({ visible: true });
+  const tiles = page.getByTestId(/^stat-card-\d+$/).filter({ visible: true });
   const boxes: { x: number; y: number; width: number; height: number }[] = [];
   for (const tile of await tiles.all()) {
     const box = await tile.boundingBox();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { applyThrottling, SLOW_PHONE } from '../../bench/startupBench';
 import {
+  SCHEME_ATTRIBUTE,
   STARTUP_FAILED_TEXT,
   STARTUP_LOADING_TEXT,
   STARTUP_RETRY_LABEL,
@@ -11,6 +12,8 @@ import {
   STARTUP_WAITING_LABEL,
 } from '../../scripts/build/startupPreview/injectStartupPreview';
 import startupPreview from '../../src/core/platform/startupPreview.json';
+import { type ColorScheme, palette, schemeColors } from '../../src/core/ui/theme/tokens';
+import { APPEARANCE_SLOT } from '../../src/state/appearance/AppearanceChoice';
 import { axeViolations } from '../support/axe';
 import { untilAppStarted } from '../support/browser';
 import { expectText, expectVisible } from '../support/expect';
@@ -115,6 +118,24 @@ async function expectValue(page: Page, label: string, value: string): Promise<vo
   }
 }
 
+/** `#RRGGBB` as the browser reports a computed colour. */
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
+/** The copies of the sign-in screen the page shows: their classes and the colour of their ground. */
+const shownCopies = (page: Page) =>
+  page.$$eval(`${PREVIEW}>div`, (copies) =>
+    copies
+      .filter((copy) => getComputedStyle(copy).display !== 'none')
+      .map((copy) => ({
+        classes: copy.className,
+        // The screen's page: the outermost element drawn with a ground of its own.
+        ground:
+          [...copy.querySelectorAll('*')]
+            .map((element) => getComputedStyle(element).backgroundColor)
+            .find((colour) => colour !== 'rgba(0, 0, 0, 0)') ?? '',
+      })),
+  );
+
 /** Counts the sign-in requests the page sends. */
 function countSignIns(page: Page): () => number {
   let count = 0;
@@ -144,11 +165,14 @@ export const journeys: JourneyCase[] = [
       for (const name of ['Student Access', 'Admin', 'Open Student Dashboard']) {
         await expectVisible(button(page, name), `the copy's "${name}"`);
       }
+      // In every copy (each layout, each theme drawn differently).
+      const recoveries = await page.$$eval(`${PREVIEW} button[aria-label="Recover access"]`, (found) =>
+        found.map((element) => element.matches('[inert], [inert] *')),
+      );
+      assert.ok(recoveries.length >= 2, 'a recovery button in each layout');
       assert.deepEqual(
-        await page.$$eval(`${PREVIEW} button[aria-label="Recover access"]`, (found) =>
-          found.map((element) => element.matches('[inert], [inert] *')),
-        ),
-        [true, true],
+        recoveries,
+        recoveries.map(() => true),
         'what only the app can do is not offered before it runs',
       );
       assert.deepEqual(await axeViolations(page, 'the start-up copy'), []);
@@ -266,6 +290,56 @@ export const journeys: JourneyCase[] = [
     },
   },
   {
+    name: 'in a dark system the copy drawn before the app starts is dark, unless the appearance kept on the device is light',
+    widths: [390, 1280],
+    async run(ui) {
+      const cases: { kept: string | null; scheme: ColorScheme; themeColours: string[] }[] = [
+        { kept: null, scheme: 'dark', themeColours: [schemeColors.dark.page, palette.skyBlue] },
+        { kept: 'light', scheme: 'light', themeColours: [palette.skyBlue, palette.skyBlue] },
+      ];
+      for (const { kept, scheme, themeColours } of cases) {
+        const page = await ui.openApp(undefined, '/', { serviceWorkers: 'block' });
+        await page.emulateMedia({ colorScheme: 'dark' });
+        if (kept)
+          await page.evaluate(([key, value]) => localStorage.setItem(key, value), [APPEARANCE_SLOT, kept]);
+        const { release } = await holdAndGo(ui, page, '/');
+        await expectText(page, LOGIN_HEADING);
+        assert.equal(await appStarted(page), false, 'the app is held back');
+        assert.equal(
+          await page.evaluate((name) => document.documentElement.getAttribute(name), SCHEME_ATTRIBUTE),
+          scheme,
+        );
+        const copies = await shownCopies(page);
+        assert.equal(copies.length, 1, `one copy is shown, not ${JSON.stringify(copies)}`);
+        assert.equal(copies[0].ground, rgb(schemeColors[scheme].page), `the ${scheme} copy is shown`);
+        assert.ok(
+          !copies[0].classes.includes(scheme === 'dark' ? '-light' : '-dark'),
+          `not the other theme's copy: ${copies[0].classes}`,
+        );
+        assert.equal(
+          await page.$eval(`#${startupPreview.statusId}`, (bar) => getComputedStyle(bar).backgroundColor),
+          rgb(schemeColors[scheme].progressTrack),
+          'the loading bar is drawn in the same theme',
+        );
+        assert.deepEqual(
+          await page.$$eval('meta[name="theme-color"]', (metas) =>
+            metas.map((meta) => (meta as HTMLMetaElement).content.toUpperCase()),
+          ),
+          themeColours,
+          'the toolbar colour',
+        );
+        await field(page, 'Checkout Email').click();
+        await page.keyboard.type(`${scheme}@example.com`);
+        await ui.shot(page, `copy-${kept ?? 'system'}`);
+
+        await release();
+        assert.equal((await watchOf(page)).gaps, 0, 'the heading never left the page');
+        await expectValue(page, 'Checkout Email', `${scheme}@example.com`);
+        await page.context().close();
+      }
+    },
+  },
+  {
     name: "when the app's code cannot load, the page says so instead of a sign-in screen that answers nothing, and tries again on request",
     widths: [390, 1280],
     async run(ui) {
@@ -284,6 +358,27 @@ export const journeys: JourneyCase[] = [
       await expectText(page, LOGIN_HEADING);
       await field(page, 'Checkout Email').fill(STUDENT.email);
       assert.equal(await page.getByText(STARTUP_FAILED_TEXT).count(), 0);
+    },
+  },
+  {
+    name: "in a dark system, the note that the app's code cannot load is drawn in the dark theme",
+    async run(ui) {
+      const page = await ui.openApp(undefined, '/', { serviceWorkers: 'block' });
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await page.route(ENTRY_BUNDLE, (route) => route.abort('connectionrefused'));
+      await page.goto(ui.origin + '/', { waitUntil: 'load' });
+      await expectText(page, STARTUP_FAILED_TEXT);
+      const colours = await page.$eval(`#${startupPreview.statusId}`, (note) => {
+        const retry = note.querySelector('button') as HTMLElement;
+        return [note, retry].flatMap((element) => {
+          const style = getComputedStyle(element);
+          return [style.backgroundColor, style.color];
+        });
+      });
+      const { dark } = schemeColors;
+      assert.deepEqual(colours, [dark.page, dark.text, dark.primary, dark.onPrimary].map(rgb));
+      await ui.shot(page, 'failed-dark');
+      await page.context().close();
     },
   },
   {

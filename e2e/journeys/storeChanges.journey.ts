@@ -42,7 +42,7 @@ async function expectFigure(page: Page, testID: RegExp | string, label: string, 
 }
 
 const ordersTotal = (page: Page) => figure(page, 'orders-metric-total', 'Total orders');
-const homeOrders = (page: Page) => figure(page, /^metric-tile-\d+$/, 'My orders');
+const homeOrders = (page: Page) => figure(page, /^stat-card-\d+$/, 'My orders');
 
 export const journeys: JourneyCase[] = [
   {
@@ -87,7 +87,7 @@ export const journeys: JourneyCase[] = [
       await waitForStill(page);
       await ui.shot(page, 'orders-after-checkout');
       await openDestination(ui, page, 'Home');
-      await expectFigure(page, /^metric-tile-\d+$/, 'My orders', homeBefore + 1);
+      await expectFigure(page, /^stat-card-\d+$/, 'My orders', homeBefore + 1);
       await ui.shot(page, 'home-after-checkout');
     },
   },

@@ -25,8 +25,10 @@ async function addStartupPreview(dir: string): Promise<boolean> {
   const indexPath = join(dir, 'index.html');
   writeFileSync(indexPath, injectStartupPreview(readFileSync(indexPath, 'utf8'), preview));
   const widths = preview.wide ? `narrow below ${preview.wide.fromWidth} px, wide from it` : 'one layout';
+  const dark = Object.values(preview.dark ?? {}).filter((copy) => copy !== undefined).length;
+  const themes = dark > 0 ? `${dark} of them with a dark copy` : 'drawn alike in both themes';
   process.stdout.write(
-    `Start-up preview: ${(preview.css.length / 1024).toFixed(1)} KiB of style, ${widths}\n`,
+    `Start-up preview: ${(preview.css.length / 1024).toFixed(1)} KiB of style, ${widths}, ${themes}\n`,
   );
   return true;
 }

@@ -10,7 +10,10 @@ import { chromiumLaunchOptions } from '../shared/chromium.mjs';
 
 const root = join(__dirname, '..', '..');
 const mark = readFileSync(join(root, 'assets/branding/app_mark.svg'), 'utf8');
-const markUri = `data:image/svg+xml;base64,${Buffer.from(mark).toString('base64')}`;
+const svgUri = (svg: string) => `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+const markUri = svgUri(mark);
+/** The mark for a dark ground: the navy mortarboard turns to the dark theme's light text colours. */
+const nightMarkUri = svgUri(mark.replace('#123F5B', '#E6F4FB').replace('#082B41', '#A8BECB'));
 
 const PAGE_BLUE = '#F0FAFF';
 const BACKGROUND = `linear-gradient(135deg, #FFFFFF 0%, ${PAGE_BLUE} 55%, #DDF4FE 100%)`;
@@ -25,6 +28,8 @@ type Image = {
   silhouette?: boolean;
   /** Round the corners (the favicon, which browsers show as is). */
   rounded?: boolean;
+  /** The mark drawn for a dark ground (the dark theme's splash screen). */
+  night?: boolean;
 };
 
 const images: Image[] = [
@@ -35,6 +40,7 @@ const images: Image[] = [
   { file: 'assets/android-icon-background.png', size: 512, markScale: 0, background: BACKGROUND },
   { file: 'assets/android-icon-monochrome.png', size: 432, markScale: 0.5, silhouette: true },
   { file: 'assets/splash-icon.png', size: 1024, markScale: 0.9 },
+  { file: 'assets/splash-icon-dark.png', size: 1024, markScale: 0.9, night: true },
   { file: 'assets/favicon.png', size: 48, markScale: 0.84, background: BACKGROUND, rounded: true },
   { file: 'assets/branding/web/icon-192.png', size: 192, markScale: 0.78, background: BACKGROUND },
   { file: 'assets/branding/web/icon-512.png', size: 512, markScale: 0.78, background: BACKGROUND },
@@ -48,7 +54,7 @@ function pageFor(image: Image): string {
   return `<!DOCTYPE html><html><body style="margin:0">
     <div style="width:${image.size}px;height:${image.size}px;display:flex;align-items:center;justify-content:center;
       background:${image.background ?? 'transparent'};border-radius:${image.rounded ? '22%' : '0'};overflow:hidden">
-      ${markSide > 0 ? `<img src="${markUri}" style="width:${markSide}px;height:${markSide}px;${filter}">` : ''}
+      ${markSide > 0 ? `<img src="${image.night ? nightMarkUri : markUri}" style="width:${markSide}px;height:${markSide}px;${filter}">` : ''}
     </div></body></html>`;
 }
 

@@ -14,7 +14,10 @@ const root = join(import.meta.dirname, '..', '..');
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
 
-/** A colour of the design tokens, so the manifest follows the theme. */
+/**
+ * A colour of the design tokens, so the manifest follows the theme: a palette entry written as a
+ * hex value (`page` is the night palette's, the dark theme's page).
+ */
 function tokenColour(name) {
   const tokens = readFileSync(join(root, 'src/core/ui/theme/tokens.ts'), 'utf8');
   const found = new RegExp(`\\b${name}: '(#[0-9A-Fa-f]{6})'`).exec(tokens);
@@ -54,12 +57,15 @@ function writeManifest(outputDir) {
   };
   writeFileSync(join(outputDir, MANIFEST_FILE), JSON.stringify(manifest, null, 2) + '\n');
   const indexPath = join(outputDir, 'index.html');
-  // Expo writes a theme colour and the description itself from app.json: the page keeps one of each,
-  // its theme colour the manifest's.
+  // Expo writes a theme colour and the description itself from app.json: the page keeps one
+  // description, and a theme colour for each scheme: the manifest's, and the dark theme's page (a
+  // manifest has no dark variant). The first that matches wins, so the dark one comes first; the app
+  // points both at the theme it draws (src/core/platform/themeColor.web.ts).
   const index = readFileSync(indexPath, 'utf8').replace(/<meta name="theme-color"[^>]*>\s*/g, '');
   if (!index.includes('</head>')) throw new Error('index.html has no </head>.');
   const head = [
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
+    `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${tokenColour('page')}" />`,
     `<meta name="theme-color" content="${manifest.theme_color}" />`,
     index.includes('name="description"')
       ? ''

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
 import { BrandMark } from '@/core/ui/brand/BrandMark';
 import { ProgressSpinner } from '@/core/ui/components/ProgressSpinner';
-import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 function RootCard({ testID, children }: { testID: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <AppBackdrop>
       <View style={styles.centre} role="main">
@@ -24,6 +26,7 @@ function RootCard({ testID, children }: { testID: string; children: ReactNode })
 
 /** What the root shows while the stored session is restored or the signed-in screens download. */
 export function LoadingView() {
+  const styles = useStyles();
   return (
     <RootCard testID="loading-view">
       <ProgressSpinner size={28} strokeWidth={2.4} />
@@ -37,6 +40,7 @@ export const SCREENS_UNAVAILABLE_TEXT =
 
 /** The signed-in screens failed to download: try again, or leave the session. */
 export function ScreensUnavailableView({ onRetry, onSignOut }: { onRetry(): void; onSignOut(): void }) {
+  const styles = useStyles();
   return (
     <RootCard testID="screens-unavailable">
       <Text style={styles.text} accessibilityRole="alert">
@@ -54,9 +58,9 @@ export function ScreensUnavailableView({ onRetry, onSignOut }: { onRetry(): void
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  card: { borderRadius: radii.card, backgroundColor: semantic.surface, maxWidth: 440 },
+  card: { borderRadius: radii.card, backgroundColor: colors.surface, maxWidth: 440 },
   content: {
     alignItems: 'center',
     gap: spacing.lg,
@@ -66,8 +70,8 @@ const styles = StyleSheet.create({
   text: {
     fontWeight: weight.bold,
     fontSize: typeSize.emphasis,
-    color: semantic.text,
+    color: colors.text,
     textAlign: 'center',
   },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.md },
-});
+}));

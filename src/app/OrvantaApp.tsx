@@ -52,7 +52,7 @@ export function OrvantaApp({ controller, signals = hostSignals, appearance: give
   useObservable(appearance);
   const scheme = schemeFor(appearance.choice, useColorScheme());
   const theme = useMemo(() => AppTheme.paper(scheme, { reduceMotion }), [scheme, reduceMotion]);
-  useEffect(() => showThemeColor(schemeColors[scheme].page), [scheme]);
+  useEffect(() => showThemeColor(schemeColors[scheme].browserBar), [scheme]);
   // The run's one cart: created with the root on first render, kept for whoever filled it. Until
   // the copy stored with the session is back, screens that judge the cart wait for it.
   const [cart] = useState(() => new CartController({ restoring: true }));

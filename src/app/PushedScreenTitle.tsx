@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native-paper';
 
-import { semantic, typeSize, weight } from '@/core/ui/theme/tokens';
+import { useColors } from '@/core/ui/theme/colorScheme';
+import { typeSize, weight } from '@/core/ui/theme/tokens';
 
 /** The title of a pushed screen's header: it wraps in a narrow window or at a large font size rather than end in an ellipsis. */
 export function PushedScreenTitle({ children }: { children: ReactNode }) {
+  const colors = useColors();
   return (
-    <Text accessibilityRole="header" style={titleStyle}>
+    <Text accessibilityRole="header" style={[titleStyle, { color: colors.text }]}>
       {children}
     </Text>
   );
@@ -15,5 +17,4 @@ export function PushedScreenTitle({ children }: { children: ReactNode }) {
 const titleStyle = {
   fontSize: typeSize.appBarTitle,
   fontWeight: weight.extraBold,
-  color: semantic.text,
 } as const;

@@ -68,6 +68,7 @@ export function RootNavigator() {
   const messenger = useMessenger();
   const scheme = useColorSchemeName();
   const navigationTheme = useMemo(() => AppTheme.navigation(scheme), [scheme]);
+  const pushedOptions = pushedScreenOptions(scheme);
 
   const signedIn = useSignedInScreens(auth.session !== null);
 
@@ -154,41 +155,37 @@ export function RootNavigator() {
           <Stack.Group key="signed-in" screenLayout={pushedScreenLayout}>
             {/* The shell draws the notice under its own app bar. */}
             <Stack.Screen name="Shell" component={screens.AppShell} layout={shellLayout} />
-            {/* Screens that pages push over the shell join here, in a group with pushedScreenOptions. */}
+            {/* Screens that pages push over the shell join here, in a group with the pushed screens' options. */}
             <Stack.Screen
               name="ProjectDetail"
               component={screens.ProjectDetailRoute}
-              options={pushedScreenOptions}
+              options={pushedOptions}
             />
-            <Stack.Screen name="Checkout" component={screens.CheckoutRoute} options={pushedScreenOptions} />
+            <Stack.Screen name="Checkout" component={screens.CheckoutRoute} options={pushedOptions} />
             {/* Takes the checkout's place in the stack, so its back action returns to the shell. */}
             <Stack.Screen
               name="CheckoutResult"
               component={screens.CheckoutResultRoute}
-              options={pushedScreenOptions}
+              options={pushedOptions}
             />
             <Stack.Screen
               name="CustomRequests"
               component={screens.CustomRequestsRoute}
-              options={pushedScreenOptions}
+              options={pushedOptions}
             />
             <Stack.Screen
               name="CustomRequestForm"
               component={screens.CustomRequestFormRoute}
-              options={pushedScreenOptions}
+              options={pushedOptions}
             />
             {/* Also takes the form's place after a request is filed, so back returns to the list. */}
             <Stack.Screen
               name="CustomRequestDetail"
               component={screens.CustomRequestDetailRoute}
-              options={pushedScreenOptions}
+              options={pushedOptions}
             />
             {/* Also takes its own place after a payment proof upload, so back skips the stale copy. */}
-            <Stack.Screen
-              name="OrderDetail"
-              component={screens.OrderDetailRoute}
-              options={pushedScreenOptions}
-            />
+            <Stack.Screen name="OrderDetail" component={screens.OrderDetailRoute} options={pushedOptions} />
           </Stack.Group>
         ) : (
           <Stack.Group key="signed-out">

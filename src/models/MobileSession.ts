@@ -11,6 +11,9 @@ import {
 
 import { expiryInstant } from './expiryInstant';
 
+/** Who signs in: a student ("customer" to the store) or the administrator. */
+export type LoginRole = 'customer' | 'admin';
+
 /** The signed-in session the store issues at sign-in. Only token, role and user are consulted. */
 export class MobileSession {
   constructor(

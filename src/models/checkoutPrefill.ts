@@ -1,5 +1,13 @@
-import type { CheckoutPrefill } from '@/core/navigation/routes';
 import type { MobileSession } from '@/models/MobileSession';
+
+/** The student's details the checkout form starts with. */
+export type CheckoutPrefill = {
+  name: string;
+  email: string;
+  mobile: string;
+  school: string;
+  classLevel: string;
+};
 
 /** The student's details the checkout opens with, taken from the signed-in session. */
 export function checkoutPrefillOf(session: MobileSession | null): CheckoutPrefill {

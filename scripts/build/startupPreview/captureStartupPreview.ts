@@ -1,5 +1,5 @@
 // Draws the exported app's sign-in screen in chromium and takes its first frame at the narrow and
-// the wide width, with the style rules the app added.
+// the wide width, in the light and the dark theme, with the style rules the app added.
 import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -55,6 +55,25 @@ async function frameAt(page: Page, width: number): Promise<string> {
   );
 }
 
+/** Chooses `mode` on the screen, then leaves it at rest: no pointer over a control, nothing focused. */
+async function pick(page: Page, mode: 'customer' | 'admin'): Promise<void> {
+  await page.getByTestId(`${settings.roleTestIdPrefix}${mode}`).click();
+  await page.mouse.move(0, 0);
+  await page.evaluate('document.activeElement && document.activeElement.blur()');
+}
+
+/** Stops unless the screen takes the layout of `wideFrame` from the same least width. */
+async function expectLayoutSwitch(
+  page: Page,
+  fromWidth: number | undefined,
+  wideFrame: string,
+  when: string,
+): Promise<void> {
+  if (fromWidth !== undefined && layoutOf(await frameAt(page, fromWidth)) !== layoutOf(wideFrame)) {
+    throw new Error(`${when} the sign-in screen changes its layout at another width than ${fromWidth} px.`);
+  }
+}
+
 export async function captureStartupPreview(dir: string): Promise<StartupPreview> {
   const indexHtml = readFileSync(join(dir, 'index.html'), 'utf8');
   const staticStyleIds = [...indexHtml.matchAll(/<style id="([^"]+)"/g)].map((found) => found[1]);
@@ -97,23 +116,45 @@ export async function captureStartupPreview(dir: string): Promise<StartupPreview
       fromWidth = high;
     }
     // The same frames in administrator mode: the copy switches modes as the screen does.
-    await page.getByTestId(`${settings.roleTestIdPrefix}admin`).click();
-    // Drawn at rest: no pointer over a control, nothing focused.
-    await page.mouse.move(0, 0);
-    await page.evaluate('document.activeElement && document.activeElement.blur()');
+    await pick(page, 'admin');
     const adminWide = await frameAt(page, WIDE_WIDTH);
     const adminNarrow = await frameAt(page, NARROW_WIDTH);
-    if (fromWidth !== undefined && layoutOf(await frameAt(page, fromWidth)) !== layoutOf(adminWide)) {
+    await expectLayoutSwitch(page, fromWidth, adminWide, 'In administrator mode');
+
+    // The same four in the dark theme, which the app follows the system into as it runs.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const darkAdminNarrow = await frameAt(page, NARROW_WIDTH);
+    const darkAdminWide = await frameAt(page, WIDE_WIDTH);
+    await expectLayoutSwitch(page, fromWidth, darkAdminWide, 'In the dark theme');
+    await pick(page, 'customer');
+    const darkWide = await frameAt(page, WIDE_WIDTH);
+    const darkNarrow = await frameAt(page, NARROW_WIDTH);
+    // Frames taken after a switch are the ones a start in that theme draws: back in the light theme
+    // and the student's mode, the screen is its first frame again.
+    await page.emulateMedia({ colorScheme: 'light' });
+    if ((await frameAt(page, NARROW_WIDTH)) !== narrow) {
       throw new Error(
-        `In administrator mode the sign-in screen changes its layout at another width than ${fromWidth} px.`,
+        'The sign-in screen draws differently after a switch of theme or mode than at the start.',
       );
     }
+
     const { document } = new JSDOM('').window;
     const compose = (student: string, admin: string) => composeStartupCopy(document, student, admin);
+    const light = { narrow: compose(narrow, adminNarrow), wide: compose(wideMarkup, adminWide) };
+    const dark = { narrow: compose(darkNarrow, darkAdminNarrow), wide: compose(darkWide, darkAdminWide) };
     const wide: StartupPreview['wide'] =
-      fromWidth === undefined ? undefined : { markup: compose(wideMarkup, adminWide), fromWidth };
+      fromWidth === undefined ? undefined : { markup: light.wide, fromWidth };
+    // The rules of both themes: the app added the dark ones as it switched.
     const css = (await page.evaluate(ADDED_STYLES(staticStyleIds))) as string;
-    return { css, narrow: compose(narrow, adminNarrow), wide };
+    return {
+      css,
+      narrow: light.narrow,
+      wide,
+      dark: {
+        narrow: dark.narrow === light.narrow ? undefined : dark.narrow,
+        wide: wide === undefined || dark.wide === light.wide ? undefined : dark.wide,
+      },
+    };
   } finally {
     await browser.close();
     await store.close();

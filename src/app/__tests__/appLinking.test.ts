@@ -143,10 +143,10 @@ describe('app addresses', () => {
       '/orders/VP-2002',
     ],
     [
-      'a request, without the options or the result key',
+      'a request, without the options it carries',
       over({
         name: 'CustomRequestDetail',
-        params: { requestId: 'CR 9', optionsJson: '{}', resultKey: 'k-1' },
+        params: { requestId: 'CR 9', optionsJson: '{}', initialRecordJson: '{}' },
       }),
       '/requests/CR%209',
     ],

@@ -1,7 +1,8 @@
 /** Route names and their params. Screens open each other by these names; src/app maps them to screens. */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-export type LoginRole = 'customer' | 'admin';
+import type { CheckoutPrefill } from '@/models/checkoutPrefill';
+import type { LoginRole } from '@/models/MobileSession';
 
 /** The shell's destinations, by route name; each role has six of them. */
 export type ShellParamList = {
@@ -15,15 +16,6 @@ export type ShellParamList = {
 };
 
 export type ShellRouteName = keyof ShellParamList;
-
-/** The student's details the checkout form starts with. */
-export type CheckoutPrefill = {
-  name: string;
-  email: string;
-  mobile: string;
-  school: string;
-  classLevel: string;
-};
 
 export type RootStackParamList = {
   /** Signed out */
@@ -46,18 +38,17 @@ export type RootStackParamList = {
   OrderDetail: { orderNumber: string };
   /** A student's own custom requests, or the administrator's queue. */
   CustomRequests: undefined;
-  /** The new-request form; hands the created request back to the screen that pushed it. */
-  CustomRequestForm: { resultKey?: string } | undefined;
+  /** The new-request form; once sent, the created request's detail takes its place. */
+  CustomRequestForm: undefined;
   /**
    * One custom request by its number. The options (and a record to show at once) travel as JSON text
    * so their numbers keep their literal form; opened from an address, the screen loads the options
-   * itself. Hands back true after a saved admin update.
+   * itself.
    */
   CustomRequestDetail: {
     requestId: string;
     optionsJson?: string;
     initialRecordJson?: string;
-    resultKey?: string;
   };
 };
 

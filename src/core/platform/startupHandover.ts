@@ -1,4 +1,4 @@
-import type { LoginRole } from '@/core/navigation/routes';
+import type { LoginRole } from '@/models/MobileSession';
 
 import settings from './startupPreview.json';
 

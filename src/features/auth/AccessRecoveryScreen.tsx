@@ -5,7 +5,6 @@ import { Appbar, Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorText } from '@/core/errors/errorText';
-import type { LoginRole } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useRepository } from '@/core/network/useRepository';
 import { KEYBOARD_AVOIDING_BEHAVIOR } from '@/core/platform/keyboardAvoidance';
@@ -16,6 +15,7 @@ import { MessageBox } from '@/core/ui/components/MessageBox';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { columnWidth, semantic, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import type { LoginRole } from '@/models/MobileSession';
 import { AuthRepository } from '@/state/session/AuthRepository';
 
 import { LoginRoleSelector } from './LoginRoleSelector';

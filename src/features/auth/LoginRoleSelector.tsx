@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import type { LoginRole } from '@/core/navigation/routes';
 import { lineWidth, useStackedAtLargeText } from '@/core/ui/hooks/useStackedAtLargeText';
 import { alpha, opacity, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import type { LoginRole } from '@/models/MobileSession';
 
 export type LoginRoleSelectorProps = {
   role: LoginRole;

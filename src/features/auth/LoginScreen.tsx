@@ -13,7 +13,6 @@ import { Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import type { LoginRole } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { KEYBOARD_AVOIDING_BEHAVIOR } from '@/core/platform/keyboardAvoidance';
 import { USE_NATIVE_DRIVER } from '@/core/platform/nativeDriver';
@@ -30,6 +29,7 @@ import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
 import { useShownAfterFirstPaint } from '@/core/ui/hooks/useShownAfterFirstPaint';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, columnWidth, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import type { LoginRole } from '@/models/MobileSession';
 import { useAuthController } from '@/state/session/sessionContext';
 
 import { LoginRoleSelector } from './LoginRoleSelector';

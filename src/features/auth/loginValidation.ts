@@ -1,4 +1,4 @@
-import type { LoginRole } from '@/core/navigation/routes';
+import type { LoginRole } from '@/models/MobileSession';
 
 /** A field's message, or null when the field is fine. */
 export type FieldMessage = string | null;

@@ -1,9 +1,7 @@
 import { Button } from 'react-native-paper';
 
 import { EmptyStateCard } from '@/core/ui/components/EmptyStateCard';
-import { IconBadge } from '@/core/ui/components/IconBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic } from '@/core/ui/theme/tokens';
 
 export type CartEmptyStateProps = {
   /** Opens the catalogue. */
@@ -14,7 +12,9 @@ export type CartEmptyStateProps = {
 export function CartEmptyState({ onBrowse }: CartEmptyStateProps) {
   return (
     <EmptyStateCard
-      icon={<IconBadge icon="shopping-outline" color={semantic.primary} size={64} />}
+      icon="shopping-outline"
+      iconSize={64}
+      iconBadge
       title="No project selected yet"
       text="Use the Projects tab to explore featured bundles, compare categories, and add the ones you want to purchase."
       testID="cart-empty"

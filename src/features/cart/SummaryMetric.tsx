@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/components/IconBadge';
-import type { IconName } from '@/core/ui/components/RemoteImage';
+import type { IconName } from '@/core/ui/theme/PaperIcon';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type SummaryMetricProps = {

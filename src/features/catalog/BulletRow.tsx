@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { IconName } from '@/core/ui/components/RemoteImage';
 import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import type { IconName } from '@/core/ui/theme/PaperIcon';
 import { spacing } from '@/core/ui/theme/tokens';
 
 export type BulletRowProps = { icon: IconName; text: string };

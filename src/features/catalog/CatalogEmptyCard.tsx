@@ -1,6 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { View } from 'react-native';
-
 import { EmptyStateCard } from '@/core/ui/components/EmptyStateCard';
 import { semantic } from '@/core/ui/theme/tokens';
 
@@ -8,11 +5,9 @@ import { semantic } from '@/core/ui/theme/tokens';
 export function CatalogEmptyCard() {
   return (
     <EmptyStateCard
-      icon={
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <MaterialCommunityIcons name="magnify-close" size={36} color={semantic.progress} />
-        </View>
-      }
+      icon="magnify-close"
+      iconSize={36}
+      iconColor={semantic.progress}
       title="No matching projects right now"
       text="Try clearing some filters or broadening the search keywords to discover more project bundles."
       testID="catalog-empty"

@@ -16,6 +16,7 @@ import { useLoad } from '@/core/ui/hooks/useLoad';
 import { useScrollReveal } from '@/core/ui/hooks/useScrollReveal';
 import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
 import { columnWidth, spacing } from '@/core/ui/theme/tokens';
+import type { CheckoutPrefill } from '@/models/checkoutPrefill';
 import type { CheckoutResult } from '@/models/CheckoutResult';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
 import { useCart } from '@/state/cart/cartContext';
@@ -26,7 +27,6 @@ import { useSession } from '@/state/session/sessionHooks';
 import {
   type CheckoutFieldName,
   type CheckoutMessages,
-  type CheckoutPrefill,
   DEFAULT_METHOD_KEY,
   DETAIL_FIELDS,
   DISCOUNT_FIELD,

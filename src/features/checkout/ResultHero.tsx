@@ -4,6 +4,7 @@ import { Card, Text } from 'react-native-paper';
 import { IconBadge } from '@/core/ui/components/IconBadge';
 import { Pill } from '@/core/ui/components/Pill';
 import { toneOf } from '@/core/ui/format/statusWords';
+import { useColors } from '@/core/ui/theme/colorScheme';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
 
@@ -11,6 +12,7 @@ import { RESULT_TONES, type ResultHeroModel } from './checkoutResultCards';
 
 /** The confirmation at the top of the result: the order number and three chips, even when empty. */
 export function ResultHero({ hero }: { hero: ResultHeroModel }) {
+  const colors = useColors();
   return (
     <Card mode="outlined" style={componentStyles.card} testID="result-hero">
       <View style={styles.body}>
@@ -40,7 +42,7 @@ export function ResultHero({ hero }: { hero: ResultHeroModel }) {
             size="medium"
             dot
             label={hero.paymentStatus}
-            tone={toneOf(RESULT_TONES, hero.paymentStatus)}
+            tone={colors[toneOf(RESULT_TONES, hero.paymentStatus)]}
             testID="result-status-chip"
           />
           <Pill

@@ -1,4 +1,4 @@
-import type { CheckoutPrefill } from '@/core/navigation/routes';
+import type { CheckoutPrefill } from '@/models/checkoutPrefill';
 import type { PaymentMethodOption } from '@/models/PaymentMethodOption';
 
 export type CheckoutFieldName =
@@ -6,8 +6,6 @@ export type CheckoutFieldName =
 
 export type CheckoutTexts = Record<CheckoutFieldName, string>;
 export type CheckoutMessages = Partial<Record<CheckoutFieldName, string>>;
-
-export type { CheckoutPrefill };
 
 export const EMAIL_LABEL = 'Email Address';
 export const MOBILE_LABEL = 'Mobile Number';

@@ -2,7 +2,6 @@ import { type JsonObject, readText } from '@/core/network/json';
 import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { type ActionCardModel, paymentCards } from '@/core/ui/format/paymentCards';
 import type { ToneTable } from '@/core/ui/format/statusWords';
-import { semantic } from '@/core/ui/theme/tokens';
 import type { CheckoutResult } from '@/models/CheckoutResult';
 
 export type ResultHeroModel = {
@@ -16,10 +15,10 @@ export type ResultHeroModel = {
 /** The tones of the order result's payment status: amber for anything not paid or failed. */
 export const RESULT_TONES: ToneTable = {
   rows: [
-    [['paid', 'captured', 'completed'], semantic.toneGreen],
-    [['failed', 'cancelled'], semantic.toneRed],
+    [['paid', 'captured', 'completed'], 'toneGreen'],
+    [['failed', 'cancelled'], 'toneRed'],
   ],
-  otherwise: semantic.toneAmber,
+  otherwise: 'toneAmber',
 };
 
 const textOfKey = (map: Readonly<JsonObject>, key: string) => readText(map as JsonObject, key);

@@ -1,4 +1,4 @@
-import type { IconName } from '@/core/ui/components/RemoteImage';
+import type { IconName } from '@/core/ui/theme/PaperIcon';
 import { semantic } from '@/core/ui/theme/tokens';
 
 type MethodLook = { icon: IconName; accent: string };

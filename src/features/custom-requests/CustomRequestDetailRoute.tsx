@@ -53,7 +53,6 @@ function DetailWithGivenOptions({ session, params, optionsJson }: DetailProps & 
       requestId={params.requestId}
       options={parsed.options}
       initialRecord={parsed.initialRecord}
-      resultKey={params.resultKey}
     />
   );
 }
@@ -64,12 +63,7 @@ function DetailWithLoadedOptions({ session, params }: DetailProps) {
   return (
     <LoadStateView load={optionsLoad}>
       {(options) => (
-        <CustomRequestDetailScreen
-          session={session}
-          requestId={params.requestId}
-          options={options}
-          resultKey={params.resultKey}
-        />
+        <CustomRequestDetailScreen session={session} requestId={params.requestId} options={options} />
       )}
     </LoadStateView>
   );

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
-import { useScreenResult } from '@/core/navigation/pushForResult';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useRepository } from '@/core/network/useRepository';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
@@ -36,8 +35,6 @@ export type CustomRequestDetailScreenProps = {
   options: CustomRequestOptions;
   /** Shown at once, without loading (the request just created). */
   initialRecord?: CustomRequestRecord;
-  /** Set when the opening screen waits to hear of a saved update. */
-  resultKey?: string;
 };
 
 /** The "Requirement Snapshot" rows, in order. */
@@ -64,13 +61,11 @@ export function CustomRequestDetailScreen({
   requestId,
   options,
   initialRecord,
-  resultKey,
 }: CustomRequestDetailScreenProps) {
   const navigation = useAppNavigation();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
   const publishChange = usePublishStoreChange();
-  const handBack = useScreenResult<boolean>(resultKey);
   const repository = useRepository(CustomRequestsRepository);
   const load = useLoad(() => repository.fetchDetail(session, requestId), [], {
     initial: initialRecord,
@@ -120,7 +115,6 @@ export function CustomRequestDetailScreen({
       show(updated);
       // The message belongs to the app: it stays up on the list this screen returns to.
       messenger.show(UPDATED_MESSAGE);
-      handBack(true);
       navigation.goBack();
     } catch (error) {
       if (isMounted()) messenger.show(errorText(error));

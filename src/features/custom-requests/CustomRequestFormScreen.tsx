@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
-import { useScreenResult } from '@/core/navigation/pushForResult';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { stringifyJson } from '@/core/network/json';
 import { useRepository } from '@/core/network/useRepository';
@@ -56,14 +55,11 @@ export const PAYMENT_SCREENSHOT_TYPES: readonly string[] = ['application/pdf', '
 
 export type CustomRequestFormScreenProps = {
   session: MobileSession;
-  /** Set when the opening screen waits for the created request. */
-  resultKey?: string;
 };
 
-/** The new-request form. On success it hands the request back and gives its place to the request's detail. */
-export function CustomRequestFormScreen({ session, resultKey }: CustomRequestFormScreenProps) {
+/** The new-request form. On success it gives its place to the request's detail. */
+export function CustomRequestFormScreen({ session }: CustomRequestFormScreenProps) {
   const navigation = useAppNavigation();
-  const handBack = useScreenResult<CustomRequestRecord>(resultKey);
   const repository = useRepository(CustomRequestsRepository);
   const optionsLoad = useLoad(() => repository.fetchOptions(), [repository]);
 
@@ -72,7 +68,6 @@ export function CustomRequestFormScreen({ session, resultKey }: CustomRequestFor
   }, [navigation]);
 
   const onCreated = (created: CustomRequestRecord, options: CustomRequestOptions) => {
-    handBack(created);
     // One step: the detail takes the form's place, so its back action returns to the list.
     navigation.replace('CustomRequestDetail', {
       requestId: created.requestId,

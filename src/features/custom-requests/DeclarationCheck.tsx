@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, radii, semantic, spacing } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { alpha, radii, spacing } from '@/core/ui/theme/tokens';
 
 export type DeclarationCheckProps = {
   text: string;
@@ -12,6 +13,8 @@ export type DeclarationCheckProps = {
 
 /** A check box with its sentence beside it; the whole row is the one control, named by the sentence. */
 export function DeclarationCheck({ text, checked, onChanged }: DeclarationCheckProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={() => onChanged(!checked)}
@@ -24,7 +27,7 @@ export function DeclarationCheck({ text, checked, onChanged }: DeclarationCheckP
       <MaterialCommunityIcons
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
-        color={checked ? semantic.primary : semantic.mutedText}
+        color={checked ? colors.primary : colors.mutedText}
         aria-hidden
       />
       <Text variant="bodyMedium" style={styles.text}>
@@ -34,7 +37,7 @@ export function DeclarationCheck({ text, checked, onChanged }: DeclarationCheckP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -42,6 +45,6 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     borderRadius: radii.control,
   },
-  pressed: { backgroundColor: alpha(semantic.primary, 0.08) },
-  text: { flex: 1, color: semantic.text },
-});
+  pressed: { backgroundColor: alpha(colors.primary, 0.08) },
+  text: { flex: 1, color: colors.text },
+}));

@@ -1,13 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
 
 import { useClock } from '@/core/time/clock';
 import { labelOpenDialog } from '@/core/ui/a11y/labelOpenDialog';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { alpha, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 import { datePickerBounds, displayDate } from './customRequestForm';
 
@@ -31,10 +32,13 @@ export type DeliveryDateFieldProps = {
 export function DeliveryDateField({ date, onPicked }: DeliveryDateFieldProps) {
   const now = useClock();
   const [bounds, setBounds] = useState<ReturnType<typeof datePickerBounds> | null>(null);
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   const theme = useTheme();
   const pickerTheme = useMemo(
-    () => ({ ...theme, colors: { ...theme.colors, primary: semantic.secondary } }),
-    [theme],
+    () => ({ ...theme, colors: { ...theme.colors, primary: colors.secondary } }),
+    [theme, colors],
   );
   const isPicking = bounds !== null;
   // The picker's dialog and its typed-date input come without names on the web.
@@ -58,7 +62,7 @@ export function DeliveryDateField({ date, onPicked }: DeliveryDateFieldProps) {
         <MaterialCommunityIcons
           name="calendar-month-outline"
           size={22}
-          color={semantic.mutedText}
+          color={colors.mutedText}
           aria-hidden
         />
         <View style={styles.texts}>
@@ -67,7 +71,9 @@ export function DeliveryDateField({ date, onPicked }: DeliveryDateFieldProps) {
         </View>
       </Pressable>
       {bounds ? (
-        // The app's sky blue is too light for the picker's small texts on white (and white on it).
+        // The picker draws from Paper's theme, in the app's light or dark; its accent is the
+        // secondary blue, as the light theme's sky blue is too light for its small texts on white
+        // (and white on it).
         <ThemeProvider theme={pickerTheme}>
           <DatePickerModal
             locale={PICKER_LOCALE}
@@ -89,11 +95,11 @@ export function DeliveryDateField({ date, onPicked }: DeliveryDateFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: { paddingVertical: spacing.sm },
-  pressed: { backgroundColor: alpha(semantic.primary, 0.08) },
+  pressed: { backgroundColor: alpha(colors.primary, 0.08) },
   texts: { flex: 1, gap: spacing.xxs },
-  label: { color: semantic.mutedText, fontSize: typeSize.caption, fontWeight: weight.semibold },
-  value: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.semibold },
-  placeholder: { color: semantic.mutedText, fontWeight: weight.regular },
-});
+  label: { color: colors.mutedText, fontSize: typeSize.caption, fontWeight: weight.semibold },
+  value: { color: colors.text, fontSize: typeSize.emphasis, fontWeight: weight.semibold },
+  placeholder: { color: colors.mutedText, fontWeight: weight.regular },
+}));

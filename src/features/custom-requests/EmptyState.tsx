@@ -1,7 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-
 import { EmptyStateCard } from '@/core/ui/components/EmptyStateCard';
-import { semantic } from '@/core/ui/theme/tokens';
 
 export type EmptyStateProps = { isAdmin: boolean };
 
@@ -21,14 +18,8 @@ export function EmptyState({ isAdmin }: EmptyStateProps) {
   const { heading, text } = isAdmin ? TEXTS.admin : TEXTS.student;
   return (
     <EmptyStateCard
-      icon={
-        <MaterialCommunityIcons
-          name="clipboard-text-outline"
-          size={40}
-          color={semantic.primary}
-          aria-hidden
-        />
-      }
+      icon="clipboard-text-outline"
+      iconSize={40}
       title={heading}
       text={text}
       testID="requests-empty"

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { NamedOption } from '@/models/NamedOption';
 
@@ -33,6 +34,8 @@ export function FilterCard({
   onStatusChanged,
   onPaymentStatusChanged,
 }: FilterCardProps) {
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   return (
     <Card mode="outlined" style={componentStyles.card} testID="filter-card">
       <View style={styles.body}>
@@ -68,10 +71,10 @@ export function FilterCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.lg, gap: spacing.md },
-  heading: { color: semantic.text, fontWeight: weight.extraBold },
+  heading: { color: colors.text, fontWeight: weight.extraBold },
   // Side by side when there is room, one under the other on a phone.
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   field: { flexGrow: 1, flexBasis: 240 },
-});
+}));

@@ -1,5 +1,5 @@
 import { LabelledTextField, type LabelledTextFieldProps } from '@/core/ui/components/LabelledTextField';
-import type { IconName } from '@/core/ui/components/RemoteImage';
+import type { IconName } from '@/core/ui/theme/PaperIcon';
 
 export type FormTextFieldProps = {
   label: string;

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { SectionCard } from '@/core/ui/components/SectionCard';
 import { MeasuredWord, useLabelledPairLayout } from '@/core/ui/hooks/useLabelledPairLayout';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type InfoRowProps = { label: string; value: string };
 
@@ -13,6 +14,7 @@ export type InfoRowProps = { label: string; value: string };
  * wrapping; the value goes under its label when a word of it (an e-mail address) cannot fit beside.
  */
 export function InfoRow({ label, value }: InfoRowProps) {
+  const styles = useStyles();
   const { stacked, measure } = useLabelledPairLayout(spacing.lg);
   const testID = `info-row-${label}`;
   return (
@@ -36,6 +38,8 @@ export type InfoCardProps = { title: string; rows: readonly InfoRowProps[]; test
 
 /** A titled card with one line per row. */
 export function InfoCard({ title, rows, testID }: InfoCardProps) {
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   return (
     <SectionCard title={title} bodyStyle={styles.body} testID={testID}>
       <View style={styles.rows}>
@@ -50,14 +54,14 @@ export function InfoCard({ title, rows, testID }: InfoCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { gap: spacing.sm },
   rows: { gap: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg, paddingVertical: spacing.sm },
   stacked: { gap: spacing.xxs, paddingVertical: spacing.sm },
   // Its own width in both layouts, so stacking never changes what is measured.
   label: {
-    color: semantic.mutedText,
+    color: colors.mutedText,
     fontSize: typeSize.small,
     fontWeight: weight.semibold,
     minWidth: 110,
@@ -66,10 +70,10 @@ const styles = StyleSheet.create({
   },
   value: {
     flex: 1,
-    color: semantic.text,
+    color: colors.text,
     fontSize: typeSize.body,
     fontWeight: weight.semibold,
     textAlign: 'right',
   },
-  stackedValue: { color: semantic.text, fontSize: typeSize.body, fontWeight: weight.semibold },
-});
+  stackedValue: { color: colors.text, fontSize: typeSize.body, fontWeight: weight.semibold },
+}));

@@ -1,5 +1,5 @@
 import { DropdownField, type DropdownFieldProps } from '@/core/ui/components/DropdownField';
-import type { IconName } from '@/core/ui/components/RemoteImage';
+import type { IconName } from '@/core/ui/theme/PaperIcon';
 
 export type DropdownEntry = {
   /** What a choice hands back ("" is a real entry: "All statuses"). */

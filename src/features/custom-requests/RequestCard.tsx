@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyPlain, formatMoneyWhole } from '@/core/ui/format/money';
 import { lineWidth, useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { alpha, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 
 import { RequestStatusPills } from './RequestStatusPills';
@@ -24,6 +25,9 @@ export function requestCardLabel(record: CustomRequestRecord): string {
 
 /** One request in the list; the whole card opens its detail. */
 export function RequestCard({ record, onTap }: RequestCardProps) {
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   const budget = formatMoneyWhole(record.estimatedBudget);
   // Beside the texts: the list's and the card's paddings and the gap before the budget.
   const stacked = useStackedAtLargeText(
@@ -68,7 +72,7 @@ export function RequestCard({ record, onTap }: RequestCardProps) {
                 variant="medium"
                 dot
                 label={record.projectCategory}
-                tone={NEUTRAL_TONE}
+                tone={colors[NEUTRAL_TONE]}
                 testID="card-pill"
               />
             ) : null}
@@ -80,20 +84,20 @@ export function RequestCard({ record, onTap }: RequestCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { flexGrow: 1 },
   press: { flexGrow: 1, borderRadius: radii.card },
-  active: { backgroundColor: alpha(semantic.primary, 0.06) },
+  active: { backgroundColor: alpha(colors.primary, 0.06) },
   body: { padding: spacing.lg, gap: spacing.sm },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   // Large text: the budget goes under the title.
   topStacked: { gap: spacing.xs },
   titles: { flex: 1, gap: spacing.xxs },
   titlesStacked: { gap: spacing.xxs },
-  number: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
-  title: { color: semantic.text, fontWeight: weight.extraBold },
-  budget: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.black },
-  technology: { color: semantic.mutedText, fontSize: typeSize.small },
+  number: { color: colors.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
+  title: { color: colors.text, fontWeight: weight.extraBold },
+  budget: { color: colors.text, fontSize: typeSize.emphasis, fontWeight: weight.black },
+  technology: { color: colors.mutedText, fontSize: typeSize.small },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  advance: { color: semantic.text, fontSize: typeSize.small, fontWeight: weight.semibold },
-});
+  advance: { color: colors.text, fontSize: typeSize.small, fontWeight: weight.semibold },
+}));

@@ -1,6 +1,7 @@
 import { HeroBanner } from '@/core/ui/brand/HeroBanner';
 import { IconBadge } from '@/core/ui/components/IconBadge';
-import { alpha, semantic } from '@/core/ui/theme/tokens';
+import { useColors } from '@/core/ui/theme/colorScheme';
+import { alpha } from '@/core/ui/theme/tokens';
 
 export type RequestHeroProps = {
   title: string;
@@ -10,13 +11,14 @@ export type RequestHeroProps = {
 
 /** The dark banner at the top of the requests list. */
 export function RequestHero({ title, message }: RequestHeroProps) {
+  const colors = useColors();
   return (
     <HeroBanner
       badge={
         <IconBadge
           icon="clipboard-edit-outline"
-          color={semantic.onDark}
-          background={alpha(semantic.onDark, 0.14)}
+          color={colors.onDark}
+          background={alpha(colors.onDark, 0.14)}
           size={52}
         />
       }

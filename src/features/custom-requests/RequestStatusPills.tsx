@@ -1,5 +1,6 @@
 import { Pill } from '@/core/ui/components/Pill';
 import { toneOf } from '@/core/ui/format/statusWords';
+import { useColors } from '@/core/ui/theme/colorScheme';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 
 import { REQUEST_TONES } from './requestTones';
@@ -13,20 +14,21 @@ export function RequestStatusPills({
   /** The status pill's and the payment pill's. */
   testIDs: readonly [string, string];
 }) {
+  const colors = useColors();
   return (
     <>
       <Pill
         variant="medium"
         dot
         label={record.statusLabel}
-        tone={toneOf(REQUEST_TONES, record.status)}
+        tone={colors[toneOf(REQUEST_TONES, record.status)]}
         testID={testIDs[0]}
       />
       <Pill
         variant="medium"
         dot
         label={record.paymentStatusLabel}
-        tone={toneOf(REQUEST_TONES, record.paymentStatus)}
+        tone={colors[toneOf(REQUEST_TONES, record.paymentStatus)]}
         testID={testIDs[1]}
       />
     </>

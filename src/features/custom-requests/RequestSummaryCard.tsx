@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { Pill } from '@/core/ui/components/Pill';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 
 import { RequestStatusPills } from './RequestStatusPills';
@@ -11,6 +12,9 @@ import { NEUTRAL_TONE } from './requestTones';
 
 /** The top of the detail: title, number, the three pills and the requirement. */
 export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) {
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   return (
     <Card mode="outlined" style={componentStyles.card} testID="request-summary">
       <View style={styles.body}>
@@ -24,7 +28,7 @@ export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) 
             variant="medium"
             dot
             label={record.preferredTechnology}
-            tone={NEUTRAL_TONE}
+            tone={colors[NEUTRAL_TONE]}
             testID="summary-technology"
           />
         </View>
@@ -36,10 +40,10 @@ export function RequestSummaryCard({ record }: { record: CustomRequestRecord }) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.lg, gap: spacing.sm },
-  title: { color: semantic.text, fontWeight: weight.black },
-  number: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
+  title: { color: colors.text, fontWeight: weight.black },
+  number: { color: colors.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginVertical: spacing.xs },
-  requirement: { color: semantic.text, lineHeight: 21 },
-});
+  requirement: { color: colors.text, lineHeight: 21 },
+}));

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { PickedLocalFile } from '@/core/platform/PickedLocalFile';
-import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { alpha, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type UploadTileProps = {
   title: string;
@@ -16,6 +17,8 @@ export const NO_FILE_TEXT = 'Tap to choose a file';
 
 /** A file choice: the chosen file's name, or a prompt. Tapping again replaces the file. */
 export function UploadTile({ title, file, onTap, testID }: UploadTileProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const detail = file ? file.name : NO_FILE_TEXT;
   return (
     <Pressable
@@ -25,19 +28,19 @@ export function UploadTile({ title, file, onTap, testID }: UploadTileProps) {
       style={({ pressed }) => [styles.tile, file && styles.chosen, pressed && styles.pressed]}
       testID={testID}
     >
-      <MaterialCommunityIcons name="paperclip" size={22} color={semantic.progress} aria-hidden />
+      <MaterialCommunityIcons name="paperclip" size={22} color={colors.progress} aria-hidden />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={[styles.detail, file && styles.fileName]} numberOfLines={1}>
           {detail}
         </Text>
       </View>
-      <MaterialCommunityIcons name="upload" size={22} color={semantic.primary} aria-hidden />
+      <MaterialCommunityIcons name="upload" size={22} color={colors.primary} aria-hidden />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -46,17 +49,17 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: semantic.primary,
-    backgroundColor: alpha(semantic.primary, 0.07),
+    borderColor: colors.primary,
+    backgroundColor: alpha(colors.primary, 0.07),
   },
   chosen: {
     borderStyle: 'solid',
-    backgroundColor: alpha(semantic.success, 0.07),
-    borderColor: semantic.success,
+    backgroundColor: alpha(colors.success, 0.07),
+    borderColor: colors.success,
   },
-  pressed: { backgroundColor: alpha(semantic.primary, 0.14) },
+  pressed: { backgroundColor: alpha(colors.primary, 0.14) },
   texts: { flex: 1, gap: spacing.xxs },
-  title: { color: semantic.text, fontWeight: weight.bold, fontSize: typeSize.body },
-  detail: { color: semantic.mutedText, fontSize: typeSize.small },
-  fileName: { color: semantic.success, fontWeight: weight.semibold },
-});
+  title: { color: colors.text, fontWeight: weight.bold, fontSize: typeSize.body },
+  detail: { color: colors.mutedText, fontSize: typeSize.small },
+  fileName: { color: colors.success, fontWeight: weight.semibold },
+}));

@@ -3,26 +3,26 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { DashboardCardItem } from '@/models/DashboardPayload';
 
-import { METRIC_GRID_GAP, metricTileWidth } from './metricGridLayout';
-import { MetricTile } from './MetricTile';
+import { DashboardStatCard } from './DashboardStatCard';
+import { METRIC_GRID_GAP, statCardWidth } from './metricGridLayout';
 
 export type MetricGridProps = { cards: readonly DashboardCardItem[] };
 
-/** The metric tiles in the server's order, in as many columns as the grid's own width allows. */
+/** The stat cards in the server's order, in as many columns as the grid's own width allows. */
 export function MetricGrid({ cards }: MetricGridProps) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const tileWidth = width > 0 ? metricTileWidth(width) : 0;
+  const cardWidth = width > 0 ? statCardWidth(width) : 0;
   return (
     <View style={styles.grid} onLayout={onLayout} testID="metric-grid">
-      {/* Tiles wait for the first measurement, so they never show at a wrong width. */}
-      {tileWidth > 0
+      {/* Cards wait for the first measurement, so they never show at a wrong width. */}
+      {cardWidth > 0
         ? cards.map((card, index) => (
-            <MetricTile
+            <DashboardStatCard
               key={`${index}-${card.key}`}
               card={card}
-              width={tileWidth}
-              testID={`metric-tile-${index}`}
+              width={cardWidth}
+              testID={`stat-card-${index}`}
             />
           ))
         : null}

@@ -5,6 +5,7 @@ import { Card, Text } from 'react-native-paper';
 import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { labelize, toneOf } from '@/core/ui/format/statusWords';
+import { useColors } from '@/core/ui/theme/colorScheme';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
@@ -19,6 +20,7 @@ export type OrderPreviewCardProps = {
 
 /** One recent order; the whole card opens its detail. */
 export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProps) {
+  const colors = useColors();
   const payment = labelize(order.paymentStatus, '');
   const status = labelize(order.orderStatus, '');
   const amount = formatMoneyGrouped(order.totalAmount);
@@ -45,7 +47,7 @@ export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProp
           {payment !== '' ? (
             <Pill
               label={payment}
-              tone={toneOf(DASHBOARD_TONES, order.paymentStatus)}
+              tone={colors[toneOf(DASHBOARD_TONES, order.paymentStatus)]}
               toneText
               style={styles.pill}
             />

@@ -1,5 +1,4 @@
 import type { ToneTable } from '@/core/ui/format/statusWords';
-import { semantic } from '@/core/ui/theme/tokens';
 
 /**
  * The dashboard's own tone table. It differs from the orders tab's: manual_review is amber here,
@@ -7,9 +6,9 @@ import { semantic } from '@/core/ui/theme/tokens';
  */
 export const DASHBOARD_TONES: ToneTable = {
   rows: [
-    [['paid', 'completed'], semantic.toneGreen],
-    [['manual_review', 'processing', 'pending'], semantic.toneAmber],
-    [['failed', 'rejected'], semantic.toneRed],
+    [['paid', 'completed'], 'toneGreen'],
+    [['manual_review', 'processing', 'pending'], 'toneAmber'],
+    [['failed', 'rejected'], 'toneRed'],
   ],
-  otherwise: semantic.toneBlue,
+  otherwise: 'toneBlue',
 };

@@ -1,14 +1,15 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import type { IconName } from '@/core/ui/components/RemoteImage';
+import { IconBadge } from '@/core/ui/components/IconBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
+import type { IconName } from '@/core/ui/theme/PaperIcon';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 import { CopyButton } from './CopyButton';
 import { DownloadButton } from './DownloadButton';
-import { IconTile } from './IconTile';
 import { OpenUrlButton } from './OpenUrlButton';
+import { orderTile } from './orderTile';
 
 export type LinkCardProps = {
   title: string;
@@ -27,7 +28,12 @@ export function LinkCard({ title, url, description, openLabel, icon, fileName, t
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
       <View style={styles.body}>
         <View style={styles.heading}>
-          <IconTile icon={icon} color={semantic.text} background={semantic.progressTrack} size={44} />
+          <IconBadge
+            icon={icon}
+            color={semantic.text}
+            background={semantic.progressTrack}
+            {...orderTile(44)}
+          />
           <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
             {title}
           </Text>

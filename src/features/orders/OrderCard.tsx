@@ -6,6 +6,7 @@ import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { labelize, toneOf } from '@/core/ui/format/statusWords';
 import { lineWidth, useStackedAtLargeText } from '@/core/ui/hooks/useStackedAtLargeText';
+import { useColors } from '@/core/ui/theme/colorScheme';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
@@ -26,6 +27,7 @@ export type OrderCardProps = {
 
 /** One order of the list; a tap anywhere opens its detail. */
 export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
+  const colors = useColors();
   const amount = formatMoneyGrouped(order.totalAmount);
   const payment = `Payment ${labelize(order.paymentStatus)}`;
   const status = labelize(order.orderStatus);
@@ -69,13 +71,13 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
             <Pill
               size="medium"
               label={payment}
-              tone={toneOf(ORDER_TONES, order.paymentStatus)}
+              tone={colors[toneOf(ORDER_TONES, order.paymentStatus)]}
               testID={testID && `${testID}-payment`}
             />
             <Pill
               size="medium"
               label={status}
-              tone={toneOf(ORDER_TONES, order.orderStatus)}
+              tone={colors[toneOf(ORDER_TONES, order.orderStatus)]}
               testID={testID && `${testID}-status`}
             />
             <Pill size="medium" label={date} tone={semantic.toneBlue} testID={testID && `${testID}-date`} />

@@ -1,25 +1,33 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { IconBadge } from '@/core/ui/components/IconBadge';
 import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { labelize, toneOf } from '@/core/ui/format/statusWords';
+import { useColors } from '@/core/ui/theme/colorScheme';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderDetail } from '@/models/OrderDetail';
 
-import { IconTile } from './IconTile';
+import { orderTile } from './orderTile';
 import { ORDER_TONES } from './orderTones';
 
 /** The order's number, amount as received and its two statuses. */
 export function OrderHero({ order }: { order: OrderDetail }) {
-  const paymentTone = toneOf(ORDER_TONES, order.paymentStatus);
-  const orderTone = toneOf(ORDER_TONES, order.orderStatus);
+  const colors = useColors();
+  const paymentTone = colors[toneOf(ORDER_TONES, order.paymentStatus)];
+  const orderTone = colors[toneOf(ORDER_TONES, order.orderStatus)];
   return (
     <Card mode="outlined" style={componentStyles.card} testID="order-hero">
       <View style={styles.body}>
         <View style={styles.top}>
-          <IconTile icon="package-variant-closed" color={semantic.text} background={semantic.progressTrack} />
+          <IconBadge
+            icon="package-variant-closed"
+            color={semantic.text}
+            background={semantic.progressTrack}
+            {...orderTile()}
+          />
           <View style={styles.texts}>
             <Text variant="headlineSmall" style={styles.number} accessibilityRole="header">
               {order.orderNumber}

@@ -1,7 +1,8 @@
 import { HeroBanner } from '@/core/ui/brand/HeroBanner';
+import { IconBadge } from '@/core/ui/components/IconBadge';
 import { alpha, semantic } from '@/core/ui/theme/tokens';
 
-import { IconTile } from './IconTile';
+import { orderTile } from './orderTile';
 
 export const ORDERS_HERO_TEXTS = {
   admin: {
@@ -23,10 +24,11 @@ export function OrdersHero({ isAdmin }: { isAdmin: boolean }) {
     <HeroBanner
       colors={NAVY_TO_TEAL}
       badge={
-        <IconTile
+        <IconBadge
           icon="package-variant-closed"
           color={semantic.onDark}
           background={alpha(semantic.onDark, 0.16)}
+          {...orderTile()}
         />
       }
       title={texts.title}

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { IconBadge } from '@/core/ui/components/IconBadge';
 import { componentStyles } from '@/core/ui/theme/componentStyles';
 import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
-import { IconTile } from './IconTile';
+import { orderTile } from './orderTile';
 
 export type OrdersMetricWideProps = { value: string; label?: string };
 
@@ -13,7 +14,12 @@ export function OrdersMetricWide({ value, label = 'Order value tracked' }: Order
   return (
     <Card mode="outlined" style={componentStyles.card} testID="orders-value">
       <View style={styles.body}>
-        <IconTile icon="chart-box-outline" color={semantic.text} background={semantic.progressTrack} />
+        <IconBadge
+          icon="chart-box-outline"
+          color={semantic.text}
+          background={semantic.progressTrack}
+          {...orderTile()}
+        />
         <View style={styles.texts}>
           <Text style={styles.label} testID="orders-value-label">
             {label}

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BrandMark } from '@/core/ui/brand/BrandMark';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 import type { ShellDestination } from './ShellDestinations';
 
@@ -16,6 +17,7 @@ export type AppBarTitleProps = {
 
 /** The app bar's title block: optional logo tile, the destination's title and, when there is room, its subtitle. */
 export function AppBarTitle({ destination, showBrandMark, showSubtitle, stacked = false }: AppBarTitleProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, stacked && styles.stacked]} testID="shell-app-bar-title">
       {showBrandMark ? <BrandMark size={42} /> : null}
@@ -29,16 +31,16 @@ export function AppBarTitle({ destination, showBrandMark, showSubtitle, stacked 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, minWidth: 0 },
   stacked: { flexBasis: '100%', paddingRight: spacing.md },
   texts: { flex: 1, minWidth: 0 },
   title: {
-    color: semantic.text,
+    color: colors.text,
     fontSize: typeSize.appBarTitle,
     fontWeight: weight.extraBold,
     letterSpacing: -0.2,
     lineHeight: 28,
   },
-  subtitle: { color: semantic.mutedText, fontSize: typeSize.caption, lineHeight: 16 },
-});
+  subtitle: { color: colors.mutedText, fontSize: typeSize.caption, lineHeight: 16 },
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import { IconActionButton } from '@/core/ui/components/IconActionButton';
-import { alpha, opacity, semantic } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { alpha, opacity } from '@/core/ui/theme/tokens';
 
 export type CartButtonProps = {
   count: number;
@@ -11,13 +12,15 @@ export type CartButtonProps = {
 
 /** The app bar's way to the cart, with the number of items once there is at least one. */
 export function CartButton({ count, onPress }: CartButtonProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View>
       <IconActionButton
         mode="contained-tonal"
         icon="shopping-outline"
-        iconColor={semantic.text}
-        containerColor={alpha(semantic.primary, opacity.navigationIndicator)}
+        iconColor={colors.text}
+        containerColor={alpha(colors.primary, opacity.navigationIndicator)}
         label="Open cart"
         testID="shell-cart-button"
         onPress={onPress}
@@ -31,6 +34,6 @@ export function CartButton({ count, onPress }: CartButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: 2, right: 0, backgroundColor: semantic.error, color: semantic.onDark },
-});
+const useStyles = themedStyles((colors) => ({
+  badge: { position: 'absolute', top: 2, right: 0, backgroundColor: colors.error, color: colors.onError },
+}));

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { BrandMark } from '@/core/ui/brand/BrandMark';
-import { alpha, opacity, semantic, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { alpha, opacity, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 import type { ShellDestination } from './ShellDestinations';
 
@@ -24,6 +25,7 @@ export function DesktopNavigation({
   extended,
   onSelected,
 }: DesktopNavigationProps) {
+  const styles = useStyles();
   return (
     <View
       role="navigation"
@@ -70,7 +72,9 @@ function RailEntry({
   onPress: () => void;
   testID: string;
 }) {
-  const colour = isSelected ? semantic.text : semantic.mutedText;
+  const colors = useColors();
+  const styles = useStyles();
+  const colour = isSelected ? colors.text : colors.mutedText;
   const icon = (
     <MaterialCommunityIcons
       name={(isSelected ? destination.selectedIcon : destination.icon) as GlyphName}
@@ -124,12 +128,12 @@ function RailEntry({
   );
 }
 
-const styles = StyleSheet.create({
-  rail: { backgroundColor: alpha(semantic.surface, opacity.railSurface), paddingTop: spacing.xl },
+const useStyles = themedStyles((colors) => ({
+  rail: { backgroundColor: alpha(colors.surface, opacity.railSurface), paddingTop: spacing.xl },
   header: { alignItems: 'center', paddingBottom: spacing.xl },
   headerExtended: { flexDirection: 'row', gap: spacing.md, paddingHorizontal: spacing.xl },
   brandName: {
-    color: semantic.text,
+    color: colors.text,
     fontWeight: weight.black,
     fontSize: typeSize.titleMedium,
     flexShrink: 1,
@@ -146,7 +150,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     borderRadius: 28,
   },
-  indicator: { backgroundColor: semantic.progressTrack },
-  hover: { backgroundColor: alpha(semantic.primary, opacity.splash) },
+  indicator: { backgroundColor: colors.progressTrack },
+  hover: { backgroundColor: alpha(colors.primary, opacity.splash) },
   label: { fontSize: typeSize.navigationLabel },
-});
+}));

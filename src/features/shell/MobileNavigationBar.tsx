@@ -1,15 +1,9 @@
 import { type Ref, useMemo } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { BottomNavigation, Text } from 'react-native-paper';
 
-import { alpha, radii, semantic, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { alpha, palette, radii, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 import { CART_INDEX, mobileDestinations, type ShellDestination } from './ShellDestinations';
 
@@ -57,6 +51,8 @@ export function MobileNavigationBar({
   onPositionPressed,
   moreRef,
 }: MobileNavigationBarProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const routes = useMemo<BarRoute[]>(
     () => [
       ...mobileDestinations.map((index) => {
@@ -124,8 +120,8 @@ export function MobileNavigationBar({
             {children}
           </Pressable>
         )}
-        activeColor={semantic.text}
-        inactiveColor={semantic.mutedText}
+        activeColor={colors.text}
+        inactiveColor={colors.mutedText}
         safeAreaInsets={{ top: 0, right: 0, bottom: 0, left: 0 }}
         style={[styles.bar, height]}
         testID="shell-navigation-bar"
@@ -134,20 +130,20 @@ export function MobileNavigationBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
     marginHorizontal: spacing.md,
     marginBottom: spacing.sm,
     borderRadius: radii.bottomPanel,
     borderWidth: 1,
-    borderColor: semantic.outline,
-    backgroundColor: semantic.surface,
-    boxShadow: `0px 10px 28px ${alpha(semantic.text, 0.12)}`,
+    borderColor: colors.outline,
+    backgroundColor: colors.surface,
+    boxShadow: `0px 10px 28px ${alpha(palette.deepNavy, 0.12)}`,
     overflow: 'hidden',
   },
-  bar: { height: sizes.bottomBarHeight, backgroundColor: semantic.surface, elevation: 0 },
+  bar: { height: sizes.bottomBarHeight, backgroundColor: colors.surface, elevation: 0 },
   // Paper lays an entry's content out 80 tall around 52 units of icon and label: the entry keeps to
   // our 70 and centres them in it.
   entry: { height: sizes.bottomBarHeight, paddingTop: 4, justifyContent: 'center' },
   label: { fontSize: typeSize.navigationLabel, textAlign: 'center', lineHeight: LABEL_LINE_HEIGHT },
-});
+}));

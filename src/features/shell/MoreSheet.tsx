@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { BrandMark } from '@/core/ui/brand/BrandMark';
-import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 import { moreDestinationIndices, type ShellDestination } from './ShellDestinations';
 
@@ -25,6 +26,8 @@ const DRAG_TO_CLOSE = 60;
 
 /** The modal bottom sheet behind "More": the destinations the bottom bar has no room for. */
 export function MoreSheet({ visible, destinations, selectedIndex, onClosed }: MoreSheetProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const drag = useMemo(
     () =>
@@ -79,7 +82,7 @@ export function MoreSheet({ visible, destinations, selectedIndex, onClosed }: Mo
           </View>
           <Divider style={styles.divider} />
           <View style={styles.footer}>
-            <MaterialCommunityIcons name="shield-check" size={18} color={semantic.success} />
+            <MaterialCommunityIcons name="shield-check" size={18} color={colors.success} />
             <Text variant="bodySmall" style={styles.footerText}>
               {`${AppConfig.appName} v${AppConfig.appVersion.split('+')[0]}`}
             </Text>
@@ -110,6 +113,8 @@ function MoreEntry({
   onPress: () => void;
   testID: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -129,7 +134,7 @@ function MoreEntry({
       <MaterialCommunityIcons
         name={destination.selectedIcon as GlyphName}
         size={24}
-        color={semantic.secondary}
+        color={colors.secondary}
       />
       <View style={styles.entryTexts}>
         <Text variant="titleMedium" style={styles.heading}>
@@ -139,29 +144,29 @@ function MoreEntry({
           {destination.subtitle}
         </Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={semantic.mutedText} />
+      <MaterialCommunityIcons name="chevron-right" size={22} color={colors.mutedText} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: alpha(semantic.text, 0.32) },
+const useStyles = themedStyles((colors) => ({
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: alpha(palette.deepNavy, 0.32) },
   sheet: {
     zIndex: 1,
     alignSelf: 'center',
     width: '100%',
     maxWidth: 640,
-    backgroundColor: semantic.surface,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: radii.card,
     borderTopRightRadius: radii.card,
     paddingHorizontal: spacing.xl,
   },
   handleArea: { alignItems: 'center', paddingVertical: spacing.md },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: semantic.outline },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.outline },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingBottom: spacing.lg },
   headerTexts: { flex: 1 },
-  heading: { color: semantic.text },
-  muted: { color: semantic.mutedText },
+  heading: { color: colors.text },
+  muted: { color: colors.mutedText },
   entries: { gap: spacing.sm },
   entry: {
     flexDirection: 'row',
@@ -171,10 +176,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  entrySelected: { backgroundColor: semantic.progressTrack },
-  entryHover: { backgroundColor: alpha(semantic.primary, 0.08) },
+  entrySelected: { backgroundColor: colors.progressTrack },
+  entryHover: { backgroundColor: alpha(colors.primary, 0.08) },
   entryTexts: { flex: 1, minWidth: 0 },
-  divider: { marginTop: spacing.lg, backgroundColor: semantic.outline },
+  divider: { marginTop: spacing.lg, backgroundColor: colors.outline },
   footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingTop: spacing.md },
-  footerText: { color: semantic.text, fontWeight: weight.bold, fontSize: typeSize.caption },
-});
+  footerText: { color: colors.text, fontWeight: weight.bold, fontSize: typeSize.caption },
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { LiveRegion } from '@/core/ui/components/LiveRegion';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
 import { PaperIcon } from '@/core/ui/theme/PaperIcon';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import { useIsOffline } from '@/state/connectivity/connectivityContext';
 
 export const OFFLINE_TEXT = 'You are offline.';
@@ -13,13 +14,15 @@ export const OFFLINE_TEXT = 'You are offline.';
  * mounted (empty while online), so screen readers hear the notice the moment it appears.
  */
 export function OfflineBanner() {
+  const colors = useColors();
+  const styles = useStyles();
   const isOffline = useIsOffline();
 
   return (
     <LiveRegion announcement={isOffline ? OFFLINE_TEXT : null} testID="offline-region">
       {isOffline ? (
         <View style={styles.banner} testID="offline-banner">
-          <PaperIcon name="wifi-off" size={16} color={semantic.onDark} />
+          <PaperIcon name="wifi-off" size={16} color={colors.onDark} />
           <Text style={styles.text}>{OFFLINE_TEXT}</Text>
         </View>
       ) : null}
@@ -27,7 +30,7 @@ export function OfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,7 +38,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.xs + 2,
     paddingHorizontal: spacing.lg,
-    backgroundColor: semantic.secondary,
+    backgroundColor: colors.secondaryFill,
   },
-  text: { color: semantic.onDark, fontSize: typeSize.small, fontWeight: weight.bold },
-});
+  text: { color: colors.onDark, fontSize: typeSize.small, fontWeight: weight.bold },
+}));

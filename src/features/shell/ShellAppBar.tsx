@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
-import { semantic, sizes, spacing, typeSize } from '@/core/ui/theme/tokens';
+import { useColors } from '@/core/ui/theme/colorScheme';
+import { sizes, spacing, typeSize } from '@/core/ui/theme/tokens';
 
 import { AppBarTitle } from './AppBarTitle';
 import { CartButton } from './CartButton';
@@ -20,6 +21,7 @@ export type ShellAppBarProps = {
 };
 
 export function ShellAppBar({ destination, layout, displayName, cartCount, onOpenCart }: ShellAppBarProps) {
+  const colors = useColors();
   const insets = useSafeAreaInsets();
   // Beside the title's longest word: the insets, the logo tile, the cart button, the avatar and the gaps.
   const fixedWidth =
@@ -35,7 +37,7 @@ export function ShellAppBar({ destination, layout, displayName, cartCount, onOpe
   return (
     <LinearGradient
       role="banner"
-      colors={[semantic.surface, semantic.appBarEnd]}
+      colors={[colors.surface, colors.appBarEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[{ paddingTop: insets.top, paddingLeft: layout.titleInset + insets.left }]}

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { ShellRouteName } from '@/core/navigation/routes';
 import type { JsonValue } from '@/core/network/json';
 import { textOf } from '@/core/network/json';
+import type { IconName } from '@/core/ui/theme/PaperIcon';
 import { CartTab } from '@/features/cart/CartTab';
 import { CatalogTab } from '@/features/catalog/CatalogTab';
 import { DashboardTab } from '@/features/dashboard/DashboardTab';
@@ -10,9 +11,6 @@ import { NotificationsTab } from '@/features/notifications/NotificationsTab';
 import { OrdersTab } from '@/features/orders/OrdersTab';
 import { ProfileTab } from '@/features/profile/ProfileTab';
 import { ReportsTab } from '@/features/reports/ReportsTab';
-
-/** A MaterialCommunityIcons glyph name. */
-export type IconName = string;
 
 export type ShellDestination = Readonly<{
   /** The destination's route in the shell's navigator, and so its address. */

@@ -1,11 +1,12 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '@/core/ui/a11y/moveFocus';
 import { AppBackdrop } from '@/core/ui/brand/AppBackdrop';
 import { useMessengerBottomOffset } from '@/core/ui/components/Messenger';
-import { semantic, sizes, spacing } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { sizes, spacing } from '@/core/ui/theme/tokens';
 import { useCart } from '@/state/cart/cartContext';
 import { useSession, useSignedInErrorMessage } from '@/state/session/sessionHooks';
 
@@ -39,6 +40,7 @@ export type ShellFrameProps = {
 
 /** The signed-in frame: app bar, the role's six pages, and navigation that fits the window width. */
 export function ShellFrame({ destinations, selectedIndex, onSelected, renderPage }: ShellFrameProps) {
+  const styles = useStyles();
   const session = useSession();
   const cart = useCart();
   const { width } = useWindowDimensions();
@@ -125,8 +127,8 @@ export function ShellFrame({ destinations, selectedIndex, onSelected, renderPage
   );
 }
 
-const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: semantic.page },
+const useStyles = themedStyles((colors) => ({
+  shell: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1, flexDirection: 'row' },
-  railDivider: { width: 1, backgroundColor: semantic.outline },
-});
+  railDivider: { width: 1, backgroundColor: colors.outline },
+}));

@@ -1,9 +1,8 @@
 import { errorText } from '@/core/errors/errorText';
-import type { LoginRole } from '@/core/navigation/routes';
 import type { SessionStore, StoredCartSlot } from '@/core/storage/SessionStore';
 import { type Clock, systemClock } from '@/core/time/clock';
 import { Observable } from '@/core/ui/signals/Observable';
-import type { MobileSession } from '@/models/MobileSession';
+import type { LoginRole, MobileSession } from '@/models/MobileSession';
 
 import type { AuthRepository } from './AuthRepository';
 

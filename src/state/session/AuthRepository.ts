@@ -1,7 +1,7 @@
-import type { LoginRole } from '@/core/navigation/routes';
 import type { ApiClient } from '@/core/network/ApiClient';
 import { isJsonObject, type JsonObject, readText } from '@/core/network/json';
 import type { SessionStore } from '@/core/storage/SessionStore';
+import type { LoginRole } from '@/models/MobileSession';
 import { MobileSession } from '@/models/MobileSession';
 
 /** The label the store shows in its list of signed-in devices; the same for both roles. */

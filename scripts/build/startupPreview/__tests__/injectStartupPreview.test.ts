@@ -1,8 +1,11 @@
 import { JSDOM } from 'jsdom';
 
 import settings from '../../../../src/core/platform/startupPreview.json';
+import { darkSemantic, palette } from '../../../../src/core/ui/theme/tokens';
+import { APPEARANCE_SLOT } from '../../../../src/state/appearance/AppearanceChoice';
 import {
   injectStartupPreview,
+  SCHEME_ATTRIBUTE,
   STARTUP_FAILED_TEXT,
   STARTUP_LOADING_TEXT,
   STARTUP_RETRY_LABEL,
@@ -31,14 +34,17 @@ function openPage(
   storage: StoredFlag = 'none',
   preview = PREVIEW,
   onTimer?: (run: () => void, ms: number) => void,
+  prepare?: (window: JSDOM['window']) => void,
+  index = INDEX,
 ) {
-  const page = new JSDOM(injectStartupPreview(INDEX, preview), {
+  const page = new JSDOM(injectStartupPreview(index, preview), {
     runScripts: 'dangerously',
     url: `http://store.test${pathname}`,
     beforeParse(page) {
       // The page's time limit, handed to the test to run when it likes.
       if (onTimer) page.setTimeout = ((run: () => void, ms: number) => onTimer(run, ms)) as never;
       if (storage === 'stored') page.localStorage.setItem(settings.storedSessionKey, '1');
+      prepare?.(page);
       if (storage === 'refused') {
         Object.defineProperty(page, 'localStorage', {
           get: () => {
@@ -117,6 +123,106 @@ describe('the start-up preview in index.html', () => {
     { when: 'storage is refused', pathname: '/', storage: 'refused' as const, drawn: true },
   ])('$when: drawn $drawn', ({ pathname, storage, drawn }) => {
     expect(decide(pathname, storage)).toBe(drawn);
+  });
+});
+
+describe('the theme the page is drawn in', () => {
+  const DARK_QUERY = '(prefers-color-scheme: dark)';
+  const THEME_METAS =
+    `<meta name="theme-color" media="${DARK_QUERY}" content="${darkSemantic.page}" />` +
+    `<meta name="theme-color" content="${palette.skyBlue}" />`;
+  const THEMED_INDEX = INDEX.replace('</title>', `</title>${THEME_METAS}`);
+
+  /** The page opened with `stored` kept as the appearance and the system in `system`. */
+  function openThemed(stored: string | null, system: 'light' | 'dark', preview = PREVIEW) {
+    const changes: ((event: { matches: boolean }) => void)[] = [];
+    const { window } = openPage(
+      '/',
+      'none',
+      preview,
+      undefined,
+      (page) => {
+        if (stored !== null) page.localStorage.setItem(APPEARANCE_SLOT, stored);
+        page.matchMedia = ((query: string) => ({
+          media: query,
+          matches: query === DARK_QUERY && system === 'dark',
+          addEventListener: (_type: string, listener: (event: { matches: boolean }) => void) =>
+            changes.push(listener),
+        })) as never;
+      },
+      THEMED_INDEX,
+    );
+    const root = window.document.documentElement;
+    const themeColours = () =>
+      [...window.document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map(
+        (meta) => meta.content,
+      );
+    const systemTurns = (scheme: 'light' | 'dark') =>
+      changes.forEach((listener) => listener({ matches: scheme === 'dark' }));
+    return { window, scheme: () => root.getAttribute(SCHEME_ATTRIBUTE), themeColours, systemTurns };
+  }
+
+  const SYSTEM_COLOURS = [darkSemantic.page, palette.skyBlue];
+  test.each([
+    { stored: null, system: 'light', scheme: 'light', colours: SYSTEM_COLOURS },
+    { stored: null, system: 'dark', scheme: 'dark', colours: SYSTEM_COLOURS },
+    { stored: 'system', system: 'light', scheme: 'light', colours: SYSTEM_COLOURS },
+    { stored: 'system', system: 'dark', scheme: 'dark', colours: SYSTEM_COLOURS },
+    { stored: 'light', system: 'light', scheme: 'light', colours: [palette.skyBlue, palette.skyBlue] },
+    { stored: 'light', system: 'dark', scheme: 'light', colours: [palette.skyBlue, palette.skyBlue] },
+    { stored: 'dark', system: 'light', scheme: 'dark', colours: [darkSemantic.page, darkSemantic.page] },
+    { stored: ' dark\n', system: 'light', scheme: 'dark', colours: [darkSemantic.page, darkSemantic.page] },
+    { stored: 'dark', system: 'dark', scheme: 'dark', colours: [darkSemantic.page, darkSemantic.page] },
+    { stored: 'Dark', system: 'light', scheme: 'light', colours: SYSTEM_COLOURS },
+    { stored: 'sepia', system: 'dark', scheme: 'dark', colours: SYSTEM_COLOURS },
+    { stored: '', system: 'light', scheme: 'light', colours: SYSTEM_COLOURS },
+  ] as const)('kept $stored, system $system: drawn $scheme', ({ stored, system, scheme, colours }) => {
+    const page = openThemed(stored, system);
+    expect(page.scheme()).toBe(scheme);
+    expect(page.themeColours()).toEqual(colours);
+  });
+
+  test('following the system, the page turns with it until the app starts; a kept choice holds', () => {
+    const following = openThemed(null, 'light');
+    following.systemTurns('dark');
+    expect(following.scheme()).toBe('dark');
+    following.systemTurns('light');
+    expect(following.scheme()).toBe('light');
+
+    const chosen = openThemed('light', 'light');
+    chosen.systemTurns('dark');
+    expect(chosen.scheme()).toBe('light');
+  });
+
+  test.each([
+    ['storage is refused', 'refused' as const, () => ({ matches: true })],
+    ['the browser cannot tell the system appearance', 'none' as const, undefined],
+  ])('when %s, the page still picks a theme', (_when, storage, matchMedia) => {
+    const { window } = openPage('/', storage, PREVIEW, undefined, (page) => {
+      page.matchMedia = matchMedia as never;
+    });
+    expect(window.document.documentElement.getAttribute(SCHEME_ATTRIBUTE)).toBe(
+      matchMedia ? 'dark' : 'light',
+    );
+  });
+
+  test('a layout drawn differently in the dark theme has a copy for each theme, shown by the theme', () => {
+    const html = injectStartupPreview(INDEX, {
+      ...PREVIEW,
+      wide: { markup: '<div>wide</div>', fromWidth: 398 },
+      dark: { narrow: '<div>night</div>' },
+    });
+    const id = settings.elementId;
+    expect(html).toContain(
+      `<div id="${id}"><div class="${id}-narrow ${id}-light">${PREVIEW.narrow}</div>` +
+        `<div class="${id}-narrow ${id}-dark"><div>night</div></div>` +
+        `<div class="${id}-wide"><div>wide</div></div></div>`,
+    );
+    expect(html).toContain(
+      `:root:not([${SCHEME_ATTRIBUTE}=dark]) #${id}>.${id}-dark,[${SCHEME_ATTRIBUTE}=dark] #${id}>.${id}-light{display:none!important}`,
+    );
+    // Drawn alike, a layout ships once.
+    expect(injectStartupPreview(INDEX, { ...PREVIEW, dark: {} })).not.toContain(`${id}-dark`);
   });
 });
 
@@ -202,7 +308,13 @@ describe('the copy before the app starts', () => {
   const layout =
     mode('customer', ['email', 'mobile'], 'Open Student Dashboard') +
     mode('admin', ['identity', 'password'], 'Open Admin Workspace');
-  const WORKING: StartupPreview = { css: '', narrow: layout, wide: { markup: layout, fromWidth: 398 } };
+  // Two layouts, each in two themes: four copies of every field.
+  const WORKING: StartupPreview = {
+    css: '',
+    narrow: layout,
+    wide: { markup: layout, fromWidth: 398 },
+    dark: { narrow: layout, wide: layout },
+  };
 
   function openCopy() {
     const { window } = openPage('/', 'none', WORKING);
@@ -224,16 +336,19 @@ describe('the copy before the app starts', () => {
     return { window, document, copy, inputs, type, press };
   }
 
-  test('a field typed in one layout holds the same text in the other, and says it is filled', () => {
+  test('a field typed in one layout and theme holds the same text in the others, and says it is filled', () => {
     const { inputs, type } = openCopy();
-    const [narrow, wide] = inputs('email');
-    type(narrow, 'early@example.com');
-    expect(wide.value).toBe('early@example.com');
-    expect([narrow, wide].map((input) => input.hasAttribute('data-filled'))).toEqual([true, true]);
-    type(wide, '');
-    expect(narrow.value).toBe('');
-    expect(narrow.hasAttribute('data-filled')).toBe(false);
-    expect(inputs('identity').map((input) => input.value)).toEqual(['', '']);
+    const copies = inputs('email');
+    expect(copies).toHaveLength(4);
+    type(copies[0], 'early@example.com');
+    expect(copies.map((input) => [input.value, input.hasAttribute('data-filled')])).toEqual(
+      copies.map(() => ['early@example.com', true]),
+    );
+    type(copies[3], '');
+    expect(copies.map((input) => [input.value, input.hasAttribute('data-filled')])).toEqual(
+      copies.map(() => ['', false]),
+    );
+    expect(inputs('identity').map((input) => input.value)).toEqual(['', '', '', '']);
   });
 
   test('the mode switch chooses the mode the copy shows and hands over', () => {

@@ -3,17 +3,19 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AtmosphereOrb } from './AtmosphereOrb';
-import { alpha, opacity, semantic } from '../theme/tokens';
+import { useColors } from '../theme/colorScheme';
+import { alpha, opacity } from '../theme/tokens';
 
 export type AppBackdropProps = { children?: ReactNode };
 
 /** The tinted background of full-screen pages: a diagonal gradient with two soft orbs under the content. */
 export function AppBackdrop({ children }: AppBackdropProps) {
+  const colors = useColors();
   return (
     <View style={styles.fill}>
       <LinearGradient
         pointerEvents="none"
-        colors={[semantic.backdropStart, semantic.backdropMiddle, semantic.backdropEnd]}
+        colors={[colors.backdropStart, colors.backdropMiddle, colors.backdropEnd]}
         locations={[0, 0.48, 1]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -22,12 +24,12 @@ export function AppBackdrop({ children }: AppBackdropProps) {
       <View pointerEvents="none" style={styles.orbLayer}>
         <AtmosphereOrb
           diameter={250}
-          color={alpha(semantic.brandSky, opacity.skyOrb)}
+          color={alpha(colors.brandSky, opacity.skyOrb)}
           style={{ position: 'absolute', top: -86, right: -96 }}
         />
         <AtmosphereOrb
           diameter={190}
-          color={alpha(semantic.highlight, opacity.amberOrb)}
+          color={alpha(colors.highlight, opacity.amberOrb)}
           style={{ position: 'absolute', left: -82, bottom: 48 }}
         />
       </View>

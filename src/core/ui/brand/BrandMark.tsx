@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { brandMarkGeometry } from './brandMarkGeometry';
-import { alpha, opacity, semantic } from '../theme/tokens';
+import { themedStyles } from '../theme/colorScheme';
+import { alpha, opacity, palette } from '../theme/tokens';
 
 const appMark = require('../../../../assets/branding/app_mark.png');
 
@@ -12,6 +13,7 @@ export type BrandMarkProps = {
 
 /** The logo tile: the app mark on a white rounded square, optionally lifted by a soft navy shadow. */
 export function BrandMark({ size, showShadow = false }: BrandMarkProps) {
+  const styles = useStyles();
   const geometry = brandMarkGeometry(size);
   return (
     <View
@@ -25,7 +27,7 @@ export function BrandMark({ size, showShadow = false }: BrandMarkProps) {
           padding: geometry.padding,
         },
         showShadow && {
-          boxShadow: `0px ${geometry.shadowOffset}px ${geometry.shadowBlur}px ${alpha(semantic.text, opacity.brandShadow)}`,
+          boxShadow: `0px ${geometry.shadowOffset}px ${geometry.shadowBlur}px ${alpha(palette.deepNavy, opacity.brandShadow)}`,
         },
       ]}
     >
@@ -40,11 +42,11 @@ export function BrandMark({ size, showShadow = false }: BrandMarkProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: {
-    backgroundColor: semantic.surface,
+    backgroundColor: colors.markTile,
     borderWidth: 1,
-    borderColor: alpha(semantic.onDark, 0.72),
+    borderColor: alpha(colors.onDark, 0.72),
   },
   image: { width: '100%', height: '100%' },
-});
+}));

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { IconBadge } from '../components/IconBadge';
-import type { IconName } from '../components/RemoteImage';
 import { formatMoneyPlain } from '../format/money';
-import { alpha, radii, semantic, spacing, typeSize, weight } from '../theme/tokens';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import type { IconName } from '../theme/PaperIcon';
+import { alpha, radii, spacing, typeSize, weight } from '../theme/tokens';
 
 export type CartHeroProps = {
   icon: IconName;
@@ -19,16 +20,18 @@ export type CartHeroProps = {
 
 /** The dark banner that heads the cart and the checkout: badge and texts, then the total box. */
 export function CartHero({ icon, title, text, total, testID }: CartHeroProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <LinearGradient
-      colors={[semantic.text, semantic.secondary]}
+      colors={[colors.bannerStart, colors.bannerMiddle]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
       testID={testID}
     >
       <View style={styles.main}>
-        <IconBadge icon={icon} color={semantic.onDark} background={alpha(semantic.onDark, 0.14)} size={48} />
+        <IconBadge icon={icon} color={colors.onDark} background={alpha(colors.onDark, 0.14)} size={48} />
         <View style={styles.texts}>
           <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
             {title}
@@ -48,7 +51,7 @@ export function CartHero({ icon, title, text, total, testID }: CartHeroProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   hero: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -66,16 +69,16 @@ const styles = StyleSheet.create({
     flexBasis: 260,
   },
   texts: { flex: 1, gap: spacing.xs },
-  title: { color: semantic.onDark, fontWeight: weight.black },
-  text: { color: semantic.heroText, fontSize: typeSize.body, lineHeight: 20 },
+  title: { color: colors.onDark, fontWeight: weight.black },
+  text: { color: colors.heroText, fontSize: typeSize.body, lineHeight: 20 },
   side: {
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
     borderRadius: radii.control,
-    backgroundColor: alpha(semantic.onDark, 0.12),
+    backgroundColor: alpha(colors.onDark, 0.12),
     borderWidth: 1,
-    borderColor: alpha(semantic.onDark, 0.18),
+    borderColor: alpha(colors.onDark, 0.18),
   },
-  sideLabel: { color: semantic.highlight, fontSize: typeSize.small, fontWeight: weight.bold },
-  total: { color: semantic.onDark, fontSize: typeSize.titleLarge, fontWeight: weight.black },
-});
+  sideLabel: { color: colors.highlight, fontSize: typeSize.small, fontWeight: weight.bold },
+  total: { color: colors.onDark, fontSize: typeSize.titleLarge, fontWeight: weight.black },
+}));

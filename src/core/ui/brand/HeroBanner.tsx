@@ -1,9 +1,10 @@
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { radii, semantic, spacing, typeSize, weight } from '../theme/tokens';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import { radii, spacing, typeSize, weight } from '../theme/tokens';
 
 export type HeroBannerProps = {
   /** The decorative tile at the start of the banner. */
@@ -18,21 +19,21 @@ export type HeroBannerProps = {
   testID?: string;
 };
 
-const NAVY_TO_HARBOUR = [semantic.text, semantic.secondary] as const;
-
 /** The dark banner heading a list screen: its badge, then a white title over a light line. */
 export function HeroBanner({
   badge,
   title,
   titleVariant = 'titleLarge',
   text,
-  textColor = semantic.heroText,
-  colors = NAVY_TO_HARBOUR,
+  textColor,
+  colors: stops,
   testID,
 }: HeroBannerProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <LinearGradient
-      colors={colors}
+      colors={stops ?? [colors.bannerStart, colors.bannerMiddle]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
@@ -43,13 +44,15 @@ export function HeroBanner({
         <Text variant={titleVariant} style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        {text !== '' ? <Text style={[styles.text, { color: textColor }]}>{text}</Text> : null}
+        {text !== '' ? (
+          <Text style={[styles.text, { color: textColor ?? colors.heroText }]}>{text}</Text>
+        ) : null}
       </View>
     </LinearGradient>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   hero: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -58,6 +61,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.hero,
   },
   texts: { flex: 1, gap: spacing.xs },
-  title: { color: semantic.onDark, fontWeight: weight.black },
+  title: { color: colors.onDark, fontWeight: weight.black },
   text: { fontSize: typeSize.body, lineHeight: 20 },
-});
+}));

@@ -3,24 +3,27 @@ import { StyleSheet } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
 
 import { Pill } from '../components/Pill';
-import { alpha, semantic } from '../theme/tokens';
+import { useColors } from '../theme/colorScheme';
+import { alpha, type SemanticColors } from '../theme/tokens';
 
-const looks = {
-  secure: {
-    icon: 'shield-check',
-    text: 'Secure live service',
-    color: semantic.success,
-    fill: semantic.successFill,
-    line: alpha(semantic.success, 0.22),
-  },
-  development: {
-    icon: 'alert',
-    text: 'Development service',
-    color: semantic.error,
-    fill: semantic.errorFill,
-    line: alpha(semantic.accent, 0.22),
-  },
-} as const;
+/** The two looks in the theme's colours. */
+const looksIn = (colors: SemanticColors) =>
+  ({
+    secure: {
+      icon: 'shield-check',
+      text: 'Secure live service',
+      color: colors.success,
+      fill: colors.successFill,
+      line: alpha(colors.success, 0.22),
+    },
+    development: {
+      icon: 'alert',
+      text: 'Development service',
+      color: colors.error,
+      fill: colors.errorFill,
+      line: alpha(colors.accent, 0.22),
+    },
+  }) as const;
 
 export type LiveServiceBadgeProps = {
   /** Defaults to the compiled-in setting; tests and previews may pass it. */
@@ -29,6 +32,7 @@ export type LiveServiceBadgeProps = {
 
 /** Says whether the app talks to a secure live service or to a development one. */
 export function LiveServiceBadge({ isSecure = AppConfig.usesSecureApi }: LiveServiceBadgeProps) {
+  const looks = looksIn(useColors());
   const look = isSecure ? looks.secure : looks.development;
   return (
     <Pill

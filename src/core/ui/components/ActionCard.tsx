@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import type { ActionCardModel } from '../format/paymentCards';
-import { componentStyles } from '../theme/componentStyles';
-import { radii, semantic, spacing, typeSize, weight } from '../theme/tokens';
+import { themedStyles } from '../theme/colorScheme';
+import { useComponentStyles } from '../theme/componentStyles';
+import { radii, spacing, typeSize, weight } from '../theme/tokens';
 
 export type ActionCardProps = {
   card: ActionCardModel;
@@ -13,6 +14,8 @@ export type ActionCardProps = {
 
 /** One payment instruction or link, with Copy and, for a link, its open button. */
 export function ActionCard({ card, onCopy, onOpen }: ActionCardProps) {
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   const { title, value, help, openLabel } = card;
   return (
     <Card mode="outlined" style={componentStyles.card} testID="action-card">
@@ -57,18 +60,18 @@ export function ActionCard({ card, onCopy, onOpen }: ActionCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.lg, gap: spacing.md },
-  title: { color: semantic.text, fontWeight: weight.extraBold },
+  title: { color: colors.text, fontWeight: weight.extraBold },
   valueBox: {
     padding: spacing.md,
     borderRadius: radii.control,
     borderWidth: 1,
-    borderColor: semantic.outline,
-    backgroundColor: semantic.page,
+    borderColor: colors.outline,
+    backgroundColor: colors.page,
   },
-  value: { color: semantic.text, fontSize: typeSize.bodyLarge, fontWeight: weight.bold, lineHeight: 22 },
-  help: { color: semantic.mutedText },
+  value: { color: colors.text, fontSize: typeSize.bodyLarge, fontWeight: weight.bold, lineHeight: 22 },
+  help: { color: colors.mutedText },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   openLabel: { fontSize: typeSize.button, fontWeight: weight.bold },
-});
+}));

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
-import type { IconName } from './RemoteImage';
-import { componentStyles } from '../theme/componentStyles';
-import { semantic, spacing, weight } from '../theme/tokens';
+import { themedStyles } from '../theme/colorScheme';
+import { useComponentStyles } from '../theme/componentStyles';
+import type { IconName } from '../theme/PaperIcon';
+import { spacing, weight } from '../theme/tokens';
 
 export type RowAction = {
   label: string;
@@ -32,6 +33,8 @@ export type ActionRowCardProps = {
 
 /** An outlined card with a heading, a line and one action beside them. */
 export function ActionRowCard({ title, text = '', leading, action, footer, testID }: ActionRowCardProps) {
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   return (
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
       <View style={styles.body}>
@@ -66,7 +69,7 @@ export function ActionRowCard({ title, text = '', leading, action, footer, testI
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: {
     padding: spacing.xl,
     gap: spacing.lg,
@@ -76,7 +79,7 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', gap: spacing.md, flexGrow: 1, flexShrink: 1, flexBasis: 280 },
   texts: { flex: 1, gap: spacing.xs },
-  title: { color: semantic.heading, fontWeight: weight.extraBold },
-  text: { color: semantic.mutedText },
+  title: { color: colors.heading, fontWeight: weight.extraBold },
+  text: { color: colors.mutedText },
   action: { flexGrow: 0 },
-});
+}));

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import type { DownloadProgress } from '@/core/storage/FileDownloadServiceTypes';
 
 import { percentOf } from '../hooks/useDownloadTask';
-import { semantic, spacing, typeSize, weight } from '../theme/tokens';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import { spacing, typeSize, weight } from '../theme/tokens';
 
 export type DownloadProgressRowProps = {
   progress: DownloadProgress;
@@ -19,6 +20,8 @@ export type DownloadProgressRowProps = {
  * wrapping button row it sits in.
  */
 export function DownloadProgressRow({ progress, subject, onCancel }: DownloadProgressRowProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const percent = percentOf(progress);
   return (
     <View style={styles.row}>
@@ -26,7 +29,7 @@ export function DownloadProgressRow({ progress, subject, onCancel }: DownloadPro
         <ProgressBar
           progress={percent === null ? 0 : percent / 100}
           indeterminate={percent === null}
-          color={semantic.progress}
+          color={colors.progress}
           style={styles.track}
           accessibilityLabel={`Saving ${subject}`}
         />
@@ -43,16 +46,16 @@ export function DownloadProgressRow({ progress, subject, onCancel }: DownloadPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexBasis: '100%', flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   bar: { flex: 1, minWidth: 80 },
-  track: { height: 6, borderRadius: 3, backgroundColor: semantic.progressTrack },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.progressTrack },
   percent: {
     minWidth: 44,
     textAlign: 'right',
-    color: semantic.text,
+    color: colors.text,
     fontSize: typeSize.small,
     fontWeight: weight.extraBold,
     fontVariant: ['tabular-nums'],
   },
-});
+}));

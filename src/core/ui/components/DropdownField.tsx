@@ -1,14 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type Ref, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { HelperText, Text } from 'react-native-paper';
 
 import { LiveRegion } from './LiveRegion';
 import { OptionMenu, type OptionMenuEntry } from './OptionMenu';
-import type { IconName } from './RemoteImage';
 import { useAnchoredMenu } from '../hooks/useAnchoredMenu';
-import { componentStyles } from '../theme/componentStyles';
-import { alpha, semantic, typeSize, weight } from '../theme/tokens';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import { useComponentStyles } from '../theme/componentStyles';
+import type { IconName } from '../theme/PaperIcon';
+import { alpha, typeSize, weight } from '../theme/tokens';
 
 export type DropdownFieldProps = {
   label: string;
@@ -43,6 +44,9 @@ export function DropdownField({
   boxRef,
   testID,
 }: DropdownFieldProps) {
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   const fieldRef = useRef<View>(null);
   const menu = useAnchoredMenu(fieldRef);
   const hasError = message !== null;
@@ -66,9 +70,7 @@ export function DropdownField({
         testID={testID}
         nativeID={testID ? `${testID}-field` : undefined}
       >
-        {icon ? (
-          <MaterialCommunityIcons name={icon} size={22} color={semantic.mutedText} aria-hidden />
-        ) : null}
+        {icon ? <MaterialCommunityIcons name={icon} size={22} color={colors.mutedText} aria-hidden /> : null}
         <View style={styles.texts}>
           <Text style={[styles.label, shown !== '' && styles.labelRaised, hasError && styles.labelError]}>
             {label}
@@ -81,7 +83,7 @@ export function DropdownField({
         <MaterialCommunityIcons
           name={menu.isOpen ? 'menu-up' : 'menu-down'}
           size={24}
-          color={semantic.mutedText}
+          color={colors.mutedText}
           aria-hidden
         />
       </Pressable>
@@ -112,12 +114,12 @@ export function DropdownField({
   );
 }
 
-const styles = StyleSheet.create({
-  fieldError: { borderColor: semantic.error },
-  pressed: { backgroundColor: alpha(semantic.primary, 0.08) },
+const useStyles = themedStyles((colors) => ({
+  fieldError: { borderColor: colors.error },
+  pressed: { backgroundColor: alpha(colors.primary, 0.08) },
   texts: { flex: 1, justifyContent: 'center', paddingVertical: 8 },
-  label: { color: semantic.mutedText, fontWeight: weight.semibold, fontSize: typeSize.emphasis },
+  label: { color: colors.mutedText, fontWeight: weight.semibold, fontSize: typeSize.emphasis },
   labelRaised: { fontSize: typeSize.caption },
-  labelError: { color: semantic.error },
-  value: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.semibold },
-});
+  labelError: { color: colors.error },
+  value: { color: colors.text, fontSize: typeSize.emphasis, fontWeight: weight.semibold },
+}));

@@ -1,13 +1,23 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { IconBadge } from './IconBadge';
+import { HIDDEN_FROM_SCREEN_READERS } from '../a11y/hiddenFromScreenReaders';
 import { componentStyles } from '../theme/componentStyles';
+import type { IconName } from '../theme/PaperIcon';
 import { semantic, spacing, weight } from '../theme/tokens';
 
 export type EmptyStateCardProps = {
-  /** A decorative picture over the title; it should keep itself out of screen readers. */
-  icon: ReactNode;
+  /** The decorative icon over the title; screen readers skip it. */
+  icon: IconName;
+  /** The glyph's colour; the primary colour unless given. */
+  iconColor?: string;
+  /** The glyph's size, or the badge's with `iconBadge`. */
+  iconSize?: number;
+  /** Draws the icon on a tinted `IconBadge` of `iconSize` instead of on its own. */
+  iconBadge?: boolean;
   title: string;
   text: string;
   /** A way on from the empty list (a button), under the line. */
@@ -15,12 +25,27 @@ export type EmptyStateCardProps = {
   testID?: string;
 };
 
-/** What a list shows in place of its cards when it has none: a picture, a heading and a line, centred. */
-export function EmptyStateCard({ icon, title, text, children, testID }: EmptyStateCardProps) {
+/** What a list shows in place of its cards when it has none: an icon, a heading and a line, centred. */
+export function EmptyStateCard({
+  icon,
+  iconColor = semantic.primary,
+  iconSize = 56,
+  iconBadge = false,
+  title,
+  text,
+  children,
+  testID,
+}: EmptyStateCardProps) {
   return (
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
       <View style={styles.body}>
-        {icon}
+        {iconBadge ? (
+          <IconBadge icon={icon} color={iconColor} size={iconSize} testID={testID && `${testID}-icon`} />
+        ) : (
+          <View testID={testID && `${testID}-icon`} {...HIDDEN_FROM_SCREEN_READERS}>
+            <MaterialCommunityIcons name={icon} size={iconSize} color={iconColor} />
+          </View>
+        )}
         <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
           {title}
         </Text>

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, useWindowDimensions, View } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 
 import type { HoverTooltipProps } from './HoverTooltip';
-import { semantic, spacing, typeSize, weight } from '../theme/tokens';
+import { themedStyles } from '../theme/colorScheme';
+import { spacing, typeSize, weight } from '../theme/tokens';
 
 // A pointer passing by should not light up every icon it crosses; keyboard focus shows at once.
 const HOVER_DELAY_MS = 400;
@@ -106,6 +107,7 @@ function Tip({
   onPointerEnter: () => void;
   onPointerLeave: () => void;
 }) {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -136,14 +138,14 @@ function Tip({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tip: {
     position: 'absolute',
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
     borderRadius: 6,
-    backgroundColor: semantic.text,
+    backgroundColor: colors.barSurface,
   },
   measuring: { opacity: 0 },
-  text: { color: semantic.onDark, fontSize: typeSize.small, fontWeight: weight.semibold, lineHeight: 18 },
-});
+  text: { color: colors.onDark, fontSize: typeSize.small, fontWeight: weight.semibold, lineHeight: 18 },
+}));

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from './RemoteImage';
+import { HIDDEN_FROM_SCREEN_READERS } from '../a11y/hiddenFromScreenReaders';
+import type { IconName } from '../theme/PaperIcon';
 import { alpha, radii } from '../theme/tokens';
 
 export type IconBadgeProps = {
@@ -12,19 +13,22 @@ export type IconBadgeProps = {
   size?: number;
   /** The glyph's size; half the badge unless given. */
   iconSize?: number;
+  /** The corners' radius; `radii.control - 4` unless given. */
+  radius?: number;
   testID?: string;
 };
 
 /** A rounded square holding one icon; decorative, so screen readers skip it. */
-export function IconBadge({ icon, color, background, size = 44, iconSize, testID }: IconBadgeProps) {
+export function IconBadge({ icon, color, background, size = 44, iconSize, radius, testID }: IconBadgeProps) {
   return (
     <View
       testID={testID}
-      style={[styles.badge, { width: size, height: size, backgroundColor: background ?? alpha(color, 0.14) }]}
-      // aria-hidden for the browser, the other two for the phones' screen readers.
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      style={[
+        styles.badge,
+        { width: size, height: size, backgroundColor: background ?? alpha(color, 0.14) },
+        radius !== undefined && { borderRadius: radius },
+      ]}
+      {...HIDDEN_FROM_SCREEN_READERS}
     >
       <MaterialCommunityIcons name={icon} size={iconSize ?? Math.round(size * 0.5)} color={color} />
     </View>

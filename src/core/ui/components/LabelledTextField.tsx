@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
 import { LiveRegion } from './LiveRegion';
-import type { IconName } from './RemoteImage';
 import { TextField, type TextFieldProps } from './TextField';
+import type { IconName } from '../theme/PaperIcon';
 
 export type LabelledTextFieldProps = Omit<TextFieldProps, 'icon' | 'hasError'> & {
   /** A decorative leading icon: the field is named by its label, so the icon is hidden from assistive tech. */

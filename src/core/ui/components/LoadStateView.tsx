@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
@@ -7,13 +7,15 @@ import { errorText } from '@/core/errors/errorText';
 import { ProgressSpinner } from './ProgressSpinner';
 import { RefreshableScrollView } from './RefreshableScrollView';
 import type { LoadResult } from '../hooks/useLoad';
-import { componentStyles } from '../theme/componentStyles';
-import { semantic, spacing } from '../theme/tokens';
+import { themedStyles } from '../theme/colorScheme';
+import { useComponentStyles } from '../theme/componentStyles';
+import { spacing } from '../theme/tokens';
 
 export const TRY_AGAIN = 'Try Again';
 
 /** A centred progress indicator: what a screen shows while its load runs. */
 export function LoadingState({ testID, label }: { testID?: string; label?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.centre} testID={testID}>
       <ProgressSpinner accessibilityLabel={label} />
@@ -34,6 +36,8 @@ export type FailureStateProps = {
 
 /** A load's failure in its own words, centred, with the way back under it. */
 export function FailureState({ message, onRetry, onRefresh, listTestID, testID }: FailureStateProps) {
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   const body = (
     <View style={styles.centre} testID={testID}>
       <Text variant="bodyLarge" style={styles.failure} accessibilityRole="alert">
@@ -100,7 +104,7 @@ export function LoadStateView<T>({ load, children, testID, refreshableListTestID
   return <>{children(load.data as T)}</>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   centre: {
     flex: 1,
     alignItems: 'center',
@@ -108,6 +112,6 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
     padding: spacing.xxl,
   },
-  failure: { color: semantic.text, textAlign: 'center', maxWidth: 520 },
+  failure: { color: colors.text, textAlign: 'center', maxWidth: 520 },
   scroll: { flexGrow: 1, padding: spacing.lg },
-});
+}));

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Ref } from 'react';
-import { StyleSheet, type View } from 'react-native';
+import { type View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { LiveRegion } from './LiveRegion';
-import { alpha, opacity, radii, semantic, spacing, weight } from '../theme/tokens';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import { alpha, opacity, radii, spacing, weight } from '../theme/tokens';
 
 export type MessageBoxProps = {
   message: string;
@@ -30,7 +31,9 @@ export function MessageBox({
   boxRef,
   testID = 'message-box',
 }: MessageBoxProps) {
-  const tone = isError ? semantic.error : semantic.success;
+  const colors = useColors();
+  const styles = useStyles();
+  const tone = isError ? colors.error : colors.success;
   const fill = isError ? opacity.errorBoxFill : opacity.messageFill;
   const line = isError ? opacity.errorBoxLine : opacity.messageLine;
   return (
@@ -57,7 +60,7 @@ export function MessageBox({
           compact
           onPress={action.onPress}
           accessibilityLabel={action.label}
-          textColor={semantic.text}
+          textColor={colors.text}
         >
           {action.label}
         </Button>
@@ -66,10 +69,10 @@ export function MessageBox({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { borderRadius: radii.control, padding: 14, borderWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   fill: { flex: 1 },
-  text: { color: semantic.text, fontWeight: weight.semibold },
-  errorText: { color: semantic.error },
-});
+  text: { color: colors.text, fontWeight: weight.semibold },
+  errorText: { color: colors.error },
+}));

@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Portal, Snackbar, Text } from 'react-native-paper';
 
 import { liveRegionProps } from './LiveRegion';
 import { announceForScreenReader } from '../a11y/announce';
-import { radii, semantic, spacing, weight } from '../theme/tokens';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import { radii, spacing, weight } from '../theme/tokens';
 
 export type MessageOptions = {
   /** A message with an action stays until the user uses or dismisses it. */
@@ -82,6 +82,8 @@ function MessageBar({
   bottomOffset: number;
   onDismiss: (id: number) => void;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { id, text, actionLabel, onAction } = message;
   const hasAction = Boolean(actionLabel);
   const dismiss = () => onDismiss(id);
@@ -94,7 +96,7 @@ function MessageBar({
       duration={hasAction ? Number.POSITIVE_INFINITY : MESSAGE_DURATION_MS}
       action={
         hasAction
-          ? { label: actionLabel ?? '', onPress: () => onAction?.(), textColor: semantic.highlight }
+          ? { label: actionLabel ?? '', onPress: () => onAction?.(), textColor: colors.highlight }
           : undefined
       }
       onIconPress={hasAction ? dismiss : undefined}
@@ -131,15 +133,15 @@ export function useMessengerBottomOffset(offset: number): void {
   }, [offset, setBottomOffset]);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // Centred and capped, so on a desktop window the bar stays a readable width.
   wrapper: { alignItems: 'center', paddingHorizontal: spacing.md },
   bar: {
     width: '100%',
     maxWidth: 640,
-    backgroundColor: semantic.text,
+    backgroundColor: colors.barSurface,
     borderRadius: radii.control,
     marginBottom: spacing.md,
   },
-  text: { color: semantic.onDark, fontWeight: weight.semibold },
-});
+  text: { color: colors.onDark, fontWeight: weight.semibold },
+}));

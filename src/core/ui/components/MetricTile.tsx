@@ -2,8 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { IconName } from './RemoteImage';
-import { alpha, radii, semantic, spacing, typeSize, weight } from '../theme/tokens';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import type { IconName } from '../theme/PaperIcon';
+import { alpha, radii, spacing, typeSize, weight } from '../theme/tokens';
 
 export type MetricTileProps = {
   label: string;
@@ -22,6 +23,10 @@ export type MetricTileProps = {
  * an icon it is the compact look of a banner's figures; with one, the roomier summary tile.
  */
 export function MetricTile({ label, value, tone, icon, style, testID }: MetricTileProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  const tile = useTile();
+  const compact = useCompact();
   const look = icon ? tile : compact;
   return (
     <View
@@ -32,7 +37,7 @@ export function MetricTile({ label, value, tone, icon, style, testID }: MetricTi
     >
       {icon ? (
         <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <MaterialCommunityIcons name={icon} size={22} color={semantic.text} />
+          <MaterialCommunityIcons name={icon} size={22} color={colors.text} />
         </View>
       ) : null}
       <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
@@ -52,18 +57,18 @@ export const stackedTiles = StyleSheet.create({
 /** The least a tile needs across besides its label: its padding on both sides. */
 export const TILE_PADDING = { compact: 2 * spacing.lg, tile: 2 * spacing.md } as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { flex: 1, minWidth: 0, borderRadius: radii.control },
-  value: { color: semantic.text, fontSize: typeSize.headlineSmall, fontWeight: weight.black },
+  value: { color: colors.text, fontSize: typeSize.headlineSmall, fontWeight: weight.black },
   label: { fontSize: typeSize.caption, fontWeight: weight.bold },
-});
+}));
 
-const compact = StyleSheet.create({
+const useCompact = themedStyles((colors) => ({
   frame: { gap: spacing.xxs, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  label: { color: semantic.mutedText },
-});
+  label: { color: colors.mutedText },
+}));
 
-const tile = StyleSheet.create({
+const useTile = themedStyles((colors) => ({
   frame: { gap: spacing.xs, paddingHorizontal: spacing.md, paddingVertical: spacing.lg },
-  label: { color: semantic.text },
-});
+  label: { color: colors.text },
+}));

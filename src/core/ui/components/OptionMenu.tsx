@@ -5,7 +5,8 @@ import { Menu, Portal, Surface } from 'react-native-paper';
 import { FocusTrap } from './FocusTrap';
 import { type AnchorBox, menuPlacement } from '../hooks/menuPlacement';
 import { useMenuKeys } from '../hooks/useMenuKeys';
-import { radii, semantic, spacing } from '../theme/tokens';
+import { themedStyles } from '../theme/colorScheme';
+import { radii, spacing } from '../theme/tokens';
 
 export type OptionMenuEntry = {
   key: string;
@@ -47,6 +48,7 @@ export function OptionMenu(props: OptionMenuProps) {
 
 // Inside the portal, so the keys are watched exactly while the list is on screen.
 function MenuLayer({ anchor, entries, label, closeLabel, onDismiss, testID }: OptionMenuProps) {
+  const styles = useStyles();
   const windowSize = Dimensions.get('window');
   useMenuKeys(onDismiss);
 
@@ -99,10 +101,10 @@ function MenuLayer({ anchor, entries, label, closeLabel, onDismiss, testID }: Op
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   menu: {
     position: 'absolute',
-    backgroundColor: semantic.surface,
+    backgroundColor: colors.surface,
     borderRadius: radii.field,
   },
   unmeasured: { opacity: 0 },
@@ -113,5 +115,5 @@ const styles = StyleSheet.create({
   item: { maxWidth: '100%', minWidth: 0 },
   // An entry longer than a narrow window has room for ends in an ellipsis, its full name kept as its label.
   itemContent: { maxWidth: '100%', minWidth: 0, flexShrink: 1 },
-  itemTitle: { color: semantic.text },
-});
+  itemTitle: { color: colors.text },
+}));

@@ -6,7 +6,6 @@ import {
   type NativeSyntheticEvent,
   Platform,
   type StyleProp,
-  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -18,8 +17,9 @@ import { TRY_AGAIN } from './LoadStateView';
 import { RefreshButtonRow } from './RefreshButtonRow';
 import type { PagedLoadResult } from '../hooks/usePagedLoad';
 import { usePullToRefresh } from '../hooks/usePullToRefresh';
-import { componentStyles } from '../theme/componentStyles';
-import { semantic, spacing } from '../theme/tokens';
+import { themedStyles } from '../theme/colorScheme';
+import { useComponentStyles } from '../theme/componentStyles';
+import { spacing } from '../theme/tokens';
 
 export const LOAD_MORE = 'Load more';
 
@@ -73,6 +73,7 @@ export function PagedFlatList<T>({
   listRef,
   testID,
 }: PagedFlatListProps<T>) {
+  const styles = useStyles();
   const { refreshing, refresh, refreshControl } = usePullToRefresh(pages.refresh);
   const { loadMore } = pages;
   // After a failure only "Try Again" asks again: loadMore ignores the end triggers until then.
@@ -144,6 +145,8 @@ const PagedRow = memo(function PagedRow<T>({ item, index, render }: PagedRowProp
 
 /** The end of a paged list: the way to ask for the next page (busy while it comes), or its failure. */
 export function PagedListFooter<T>({ pages }: { pages: ShownPages<T> }) {
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   if (pages.hasMoreFailed) {
     return (
       <View style={styles.footer} testID="list-more-failed">
@@ -184,8 +187,8 @@ export function PagedListFooter<T>({ pages }: { pages: ShownPages<T> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: { paddingBottom: spacing.lg },
   footer: { alignItems: 'center', gap: spacing.md, paddingTop: spacing.lg, minHeight: 64 },
-  failure: { color: semantic.text, textAlign: 'center', maxWidth: 520 },
-});
+  failure: { color: colors.text, textAlign: 'center', maxWidth: 520 },
+}));

@@ -2,8 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { IconName } from './RemoteImage';
-import { alpha, radii, semantic, spacing, toneInk, typeSize, weight } from '../theme/tokens';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import type { IconName } from '../theme/PaperIcon';
+import { alpha, radii, spacing, toneInk, typeSize, weight } from '../theme/tokens';
 
 /**
  * How a pill is drawn. The tinted looks lay a faint wash of the tone (with an outline of it where
@@ -43,7 +44,7 @@ export type PillProps = {
 /** A small rounded capsule with a short bold label: a status, a tag, a fact of a bundle. */
 export function Pill({
   label,
-  tone = semantic.primary,
+  tone: givenTone,
   variant = 'faint',
   size = 'small',
   dot = false,
@@ -53,6 +54,9 @@ export function Pill({
   style,
   testID,
 }: PillProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  const tone = givenTone ?? colors.primary;
   return (
     <View
       testID={testID}
@@ -63,7 +67,7 @@ export function Pill({
         styles.pill,
         icon && styles.withIcon,
         size === 'medium' && styles.tall,
-        lookStyle(variant, tone),
+        lookStyle(variant, tone, styles),
         style,
       ]}
     >
@@ -73,7 +77,7 @@ export function Pill({
           name={icon}
           size={14}
           // An icon that says something of its own must read like text; a decorative one keeps the tone.
-          color={iconLabel ? toneInk(tone) : tone}
+          color={iconLabel ? toneInk(tone, colors) : tone}
           {...(iconLabel ? { role: 'img' as const, 'aria-label': iconLabel } : { 'aria-hidden': true })}
         />
       ) : null}
@@ -83,7 +87,7 @@ export function Pill({
           size === 'medium' && styles.labelMedium,
           variant === 'quiet' && styles.quietLabel,
           variant === 'onDark' && styles.onDarkLabel,
-          toneText && { color: toneInk(tone) },
+          toneText && { color: toneInk(tone, colors) },
         ]}
         numberOfLines={1}
       >
@@ -93,7 +97,7 @@ export function Pill({
   );
 }
 
-function lookStyle(variant: PillVariant, tone: string): ViewStyle {
+function lookStyle(variant: PillVariant, tone: string, styles: ReturnType<typeof useStyles>): ViewStyle {
   if (variant === 'quiet') return styles.quiet;
   if (variant === 'onDark') return styles.onDark;
   const look: { fill: number; line?: number } = LOOKS[variant];
@@ -107,7 +111,7 @@ const dotStyles = StyleSheet.create({
   medium: { width: 8, height: 8, borderRadius: 4 },
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,15 +124,15 @@ const styles = StyleSheet.create({
   },
   withIcon: { gap: spacing.xs },
   tall: { minHeight: 28 },
-  quiet: { backgroundColor: semantic.progressTrack },
+  quiet: { backgroundColor: colors.progressTrack },
   onDark: {
     paddingVertical: 6,
-    backgroundColor: alpha(semantic.onDark, 0.14),
+    backgroundColor: alpha(colors.onDark, 0.14),
     borderWidth: 1,
-    borderColor: alpha(semantic.onDark, 0.18),
+    borderColor: alpha(colors.onDark, 0.18),
   },
-  label: { color: semantic.text, fontSize: typeSize.caption, fontWeight: weight.extraBold, flexShrink: 1 },
+  label: { color: colors.text, fontSize: typeSize.caption, fontWeight: weight.extraBold, flexShrink: 1 },
   labelMedium: { fontSize: typeSize.pill },
-  quietLabel: { color: semantic.secondary },
-  onDarkLabel: { color: semantic.onDark, fontSize: typeSize.pill, fontWeight: weight.bold },
-});
+  quietLabel: { color: colors.quietInk },
+  onDarkLabel: { color: colors.onDark, fontSize: typeSize.pill, fontWeight: weight.bold },
+}));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { semantic } from '../theme/tokens';
+import { useColors } from '../theme/colorScheme';
 
 export type ProgressSpinnerProps = {
   size?: number;
@@ -20,11 +20,12 @@ export type ProgressSpinnerProps = {
 export function ProgressSpinner({
   size = 28,
   strokeWidth = 2.4,
-  color = semantic.progress,
-  trackColor = semantic.progressTrack,
+  color,
+  trackColor,
   accessibilityLabel = 'Loading',
   testID,
 }: ProgressSpinnerProps) {
+  const colors = useColors();
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -47,9 +48,9 @@ export function ProgressSpinner({
         height: size,
         borderRadius: size / 2,
         borderWidth: strokeWidth,
-        borderColor: trackColor,
-        borderTopColor: color,
-        borderRightColor: color,
+        borderColor: trackColor ?? colors.progressTrack,
+        borderTopColor: color ?? colors.progress,
+        borderRightColor: color ?? colors.progress,
         transform: [{ rotate }],
       }}
     />

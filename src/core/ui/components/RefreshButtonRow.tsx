@@ -1,10 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { IconActionButton } from './IconActionButton';
-import { alpha, semantic, spacing } from '../theme/tokens';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import { alpha, spacing } from '../theme/tokens';
 
 /** The small "Refresh" button at the top of a list, for the browser, where a mouse cannot pull. */
 export function RefreshButtonRow({ refreshing, onPress }: { refreshing: boolean; onPress: () => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.buttonRow}>
       <IconActionButton
@@ -13,8 +16,8 @@ export function RefreshButtonRow({ refreshing, onPress }: { refreshing: boolean;
         size={20}
         label="Refresh"
         disabled={refreshing}
-        iconColor={semantic.text}
-        containerColor={alpha(semantic.surface, 0.9)}
+        iconColor={colors.text}
+        containerColor={alpha(colors.surface, 0.9)}
         style={styles.button}
         onPress={onPress}
         testID="refresh-button"
@@ -23,7 +26,7 @@ export function RefreshButtonRow({ refreshing, onPress }: { refreshing: boolean;
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: -spacing.xs },
-  button: { margin: 0, borderColor: semantic.controlOutline },
-});
+  button: { margin: 0, borderColor: colors.controlOutline },
+}));

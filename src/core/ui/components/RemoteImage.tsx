@@ -1,11 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { type ComponentProps, useState } from 'react';
+import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { IconName } from '../theme/PaperIcon';
 import { semantic, spacing, typeSize, weight } from '../theme/tokens';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type RemoteImageProps = {
   /** An absolute image address; "" shows the fallback panel straight away. */

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { componentStyles } from '../theme/componentStyles';
-import { semantic, spacing, weight } from '../theme/tokens';
+import { themedStyles } from '../theme/colorScheme';
+import { useComponentStyles } from '../theme/componentStyles';
+import { spacing, weight } from '../theme/tokens';
 
 export type SectionCardProps = {
   title: string;
@@ -17,6 +18,8 @@ export type SectionCardProps = {
 
 /** An outlined card headed by a title (read as a heading) over its content. */
 export function SectionCard({ title, subtitle, children, bodyStyle, testID }: SectionCardProps) {
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   const heading = (
     <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
       {title}
@@ -41,9 +44,9 @@ export function SectionCard({ title, subtitle, children, bodyStyle, testID }: Se
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.lg, gap: spacing.md },
   heading: { gap: spacing.xs },
-  title: { color: semantic.text, fontWeight: weight.extraBold },
-  subtitle: { color: semantic.mutedText },
-});
+  title: { color: colors.text, fontWeight: weight.extraBold },
+  subtitle: { color: colors.mutedText },
+}));

@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { semantic, spacing, weight } from '../theme/tokens';
+import { themedStyles } from '../theme/colorScheme';
+import { spacing, weight } from '../theme/tokens';
 
 export type SectionHeaderProps = {
   title: string;
@@ -12,6 +13,7 @@ export type SectionHeaderProps = {
 
 /** A section title, read as a heading, with a smaller line under it. */
 export function SectionHeader({ title, subtitle, subtitleVariant = 'bodyMedium' }: SectionHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
@@ -24,8 +26,8 @@ export function SectionHeader({ title, subtitle, subtitleVariant = 'bodyMedium' 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: { gap: spacing.xxs, paddingHorizontal: spacing.xs },
-  title: { color: semantic.text, fontWeight: weight.extraBold },
-  subtitle: { color: semantic.mutedText },
-});
+  title: { color: colors.text, fontWeight: weight.extraBold },
+  subtitle: { color: colors.mutedText },
+}));

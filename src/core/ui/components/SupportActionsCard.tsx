@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -8,8 +8,9 @@ import { PlatformBridge } from '@/core/platform/PlatformBridge';
 
 import { useMessenger } from './Messenger';
 import { useIsMounted } from '../hooks/useIsMounted';
-import { componentStyles } from '../theme/componentStyles';
-import { alpha, radii, semantic, spacing, typeSize, weight } from '../theme/tokens';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import { useComponentStyles } from '../theme/componentStyles';
+import { alpha, radii, spacing, typeSize, weight } from '../theme/tokens';
 
 export type SupportActionsCardProps = {
   title: string;
@@ -19,6 +20,9 @@ export type SupportActionsCardProps = {
 
 /** The support desk's contacts and shortcuts that open WhatsApp, e-mail and the website outside the app. */
 export function SupportActionsCard({ title, message, testID }: SupportActionsCardProps) {
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
 
@@ -36,7 +40,7 @@ export function SupportActionsCard({ title, message, testID }: SupportActionsCar
       <View style={styles.body}>
         <View style={styles.header}>
           <View style={styles.iconTile}>
-            <MaterialCommunityIcons name="face-agent" size={26} color={semantic.progress} />
+            <MaterialCommunityIcons name="face-agent" size={26} color={colors.progress} />
           </View>
           <View style={styles.headerTexts}>
             <Text variant="titleLarge" style={styles.title}>
@@ -89,6 +93,7 @@ export function SupportActionsCard({ title, message, testID }: SupportActionsCar
 }
 
 function ContactLine({ caption, value }: { caption: string; value: string }) {
+  const styles = useStyles();
   return (
     <View>
       <Text variant="labelSmall" style={styles.caption}>
@@ -101,7 +106,7 @@ function ContactLine({ caption, value }: { caption: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.lg, gap: spacing.md },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   iconTile: {
@@ -110,23 +115,23 @@ const styles = StyleSheet.create({
     borderRadius: radii.control - 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: semantic.progressTrack,
+    backgroundColor: colors.progressTrack,
   },
   headerTexts: { flex: 1, gap: spacing.xxs },
-  title: { color: semantic.text },
-  muted: { color: semantic.mutedText },
+  title: { color: colors.text },
+  muted: { color: colors.mutedText },
   contactBox: {
     borderRadius: radii.control,
     padding: 14,
     gap: spacing.sm,
-    backgroundColor: alpha(semantic.primary, 0.08),
+    backgroundColor: alpha(colors.primary, 0.08),
     borderWidth: 1,
-    borderColor: alpha(semantic.primary, 0.16),
+    borderColor: alpha(colors.primary, 0.16),
   },
-  caption: { color: semantic.mutedText, fontWeight: weight.bold, letterSpacing: 0.4 },
-  contactValue: { color: semantic.text, fontWeight: weight.semibold },
+  caption: { color: colors.mutedText, fontWeight: weight.bold, letterSpacing: 0.4 },
+  contactValue: { color: colors.text, fontWeight: weight.semibold },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   // Wrapped rows fill the card's width instead of leaving ragged gaps on phones.
   action: { flexGrow: 1 },
-  tonalLabel: { color: semantic.text, fontSize: typeSize.button, fontWeight: weight.bold },
-});
+  tonalLabel: { color: colors.text, fontSize: typeSize.button, fontWeight: weight.bold },
+}));

@@ -13,9 +13,11 @@ import {
 import { Text, useTheme } from 'react-native-paper';
 
 import { HoverTooltip } from './HoverTooltip';
-import type { IconName } from './RemoteImage';
-import { componentStyles } from '../theme/componentStyles';
-import { alpha, opacity, radii, semantic, sizes, typeSize, weight } from '../theme/tokens';
+import { HIDDEN_FROM_SCREEN_READERS } from '../a11y/hiddenFromScreenReaders';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import { useComponentStyles } from '../theme/componentStyles';
+import type { IconName } from '../theme/PaperIcon';
+import { alpha, opacity, radii, sizes, typeSize, weight } from '../theme/tokens';
 
 /** An icon button at the field's end, such as "Show password" or "Search". */
 export type TextFieldAction = {
@@ -36,12 +38,6 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholder' | 'ref
   /** The outlined box: width, or a height range for multi-line fields. */
   style?: StyleProp<ViewStyle>;
 };
-
-const HIDDEN_FROM_ASSISTIVE_TECH = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 /**
  * The app's outlined text field: the label rests inside the box like a hint and moves above the
@@ -64,6 +60,9 @@ export function TextField({
   editable = true,
   ...input
 }: TextFieldProps) {
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   const theme = useTheme();
   const ownRef = useRef<TextInput>(null);
   useImperativeHandle(inputRef, () => ownRef.current as TextInput);
@@ -77,7 +76,7 @@ export function TextField({
   const [labelHeight, setLabelHeight] = useState(0);
   const room = labelRoom(labelHeight, labelRaised, multiline === true, StyleSheet.flatten(style));
 
-  const outlineColor = hasError ? semantic.error : isFocused ? semantic.primary : semantic.controlOutline;
+  const outlineColor = hasError ? colors.error : isFocused ? colors.primary : colors.controlOutline;
 
   return (
     <Pressable
@@ -103,8 +102,8 @@ export function TextField({
         ]}
       />
       {icon ? (
-        <View pointerEvents="none" style={multiline && styles.multilineIcon} {...HIDDEN_FROM_ASSISTIVE_TECH}>
-          <MaterialCommunityIcons name={icon} size={22} color={semantic.mutedText} />
+        <View pointerEvents="none" style={multiline && styles.multilineIcon} {...HIDDEN_FROM_SCREEN_READERS}>
+          <MaterialCommunityIcons name={icon} size={22} color={colors.mutedText} />
         </View>
       ) : null}
       <View style={styles.texts}>
@@ -128,8 +127,8 @@ export function TextField({
             setFocused(false);
             onBlur?.(event);
           }}
-          selectionColor={semantic.primary}
-          cursorColor={semantic.primary}
+          selectionColor={colors.primary}
+          cursorColor={colors.primary}
           // What is typed is set in the app's font, not the browser's own for form controls.
           style={[
             styles.input,
@@ -150,7 +149,7 @@ export function TextField({
               styles.label,
               labelRaised ? styles.labelRaised : multiline ? styles.labelRestingTop : styles.labelResting,
             ]}
-            {...HIDDEN_FROM_ASSISTIVE_TECH}
+            {...HIDDEN_FROM_SCREEN_READERS}
           >
             {label}
           </Text>
@@ -168,8 +167,8 @@ export function TextField({
             <MaterialCommunityIcons
               name={trailingAction.icon}
               size={22}
-              color={trailingAction.color ?? semantic.mutedText}
-              {...HIDDEN_FROM_ASSISTIVE_TECH}
+              color={trailingAction.color ?? colors.mutedText}
+              {...HIDDEN_FROM_SCREEN_READERS}
             />
           </Pressable>
         </HoverTooltip>
@@ -214,7 +213,7 @@ export function labelRoom(labelHeight: number, isRaised: boolean, isMultiline: b
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   multilineBox: { alignItems: 'stretch' },
   disabled: { opacity: opacity.disabled },
   // Drawn over the box, so a thicker focused outline does not shift the text.
@@ -227,7 +226,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
     fontSize: typeSize.emphasis,
     lineHeight: 24,
-    color: semantic.text,
+    color: colors.text,
     // The box's own outline shows the focus.
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
@@ -236,7 +235,7 @@ const styles = StyleSheet.create({
   labelFrame: { ...StyleSheet.absoluteFill },
   // Resting in a single-line box, the label sits in its middle, however many lines it takes.
   labelFrameCentred: { justifyContent: 'center' },
-  label: { fontWeight: weight.semibold, color: semantic.mutedText },
+  label: { fontWeight: weight.semibold, color: colors.mutedText },
   labelResting: { fontSize: typeSize.emphasis, lineHeight: 20 },
   labelRestingTop: { marginTop: INPUT_TOP, fontSize: typeSize.emphasis, lineHeight: 24 },
   labelRaised: { marginTop: LABEL_TOP, fontSize: typeSize.caption, lineHeight: RAISED_LINE },
@@ -248,5 +247,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionPressed: { backgroundColor: alpha(semantic.primary, opacity.splash) },
-});
+  actionPressed: { backgroundColor: alpha(colors.primary, opacity.splash) },
+}));

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import type { IconName } from './RemoteImage';
-import { componentStyles } from '../theme/componentStyles';
+import { useComponentStyles } from '../theme/componentStyles';
+import type { IconName } from '../theme/PaperIcon';
 import { spacing, typeSize, weight } from '../theme/tokens';
 
 export type WrappingButtonProps = {
@@ -19,6 +19,7 @@ export type WrappingButtonProps = {
  * beside it.
  */
 export function WrappingButton({ label, icon, onPress, testID }: WrappingButtonProps) {
+  const componentStyles = useComponentStyles();
   const theme = useTheme();
   const color = theme.colors.onPrimary;
   return (

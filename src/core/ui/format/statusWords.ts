@@ -1,5 +1,7 @@
 /** How the store's stored words (statuses, roles, methods, names) read and look on screen. */
 
+import type { SemanticColors } from '../theme/tokens';
+
 /**
  * A stored key as people read it: "manual_review" reads "Manual Review". Underscores become
  * blanks, each word gets an upper-case first character and keeps the rest as sent ("PAID" stays
@@ -18,17 +20,20 @@ export function labelize(text: string, whenEmpty = 'Unknown'): string {
     .join(' ');
 }
 
+/** The name of a theme colour a status is drawn in, e.g. 'toneGreen'; `useColors()[role]` resolves it. */
+export type ToneRole = keyof SemanticColors;
+
 /**
- * A screen's status tones: each row lists statuses, lower case, and the tone they take; a status
- * no row lists takes `otherwise`. Each screen keeps its own table.
+ * A screen's status tones: each row lists statuses, lower case, and the role of the tone they take;
+ * a status no row lists takes `otherwise`. Each screen keeps its own table.
  */
 export type ToneTable = {
-  readonly rows: readonly (readonly [statuses: readonly string[], tone: string])[];
-  readonly otherwise: string;
+  readonly rows: readonly (readonly [statuses: readonly string[], tone: ToneRole])[];
+  readonly otherwise: ToneRole;
 };
 
-/** The tone `table` gives `status`, compared in lower case and whole (not trimmed). */
-export function toneOf(table: ToneTable, status: string): string {
+/** The tone role `table` gives `status`, compared in lower case and whole (not trimmed). */
+export function toneOf(table: ToneTable, status: string): ToneRole {
   const key = status.toLowerCase();
   return table.rows.find(([statuses]) => statuses.includes(key))?.[1] ?? table.otherwise;
 }

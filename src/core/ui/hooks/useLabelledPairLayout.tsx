@@ -2,14 +2,10 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, type TextStyle, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { HIDDEN_FROM_SCREEN_READERS } from '../a11y/hiddenFromScreenReaders';
+
 /** From this system text size on, a value goes under its label whatever the width. */
 export const LARGE_TEXT_SCALE = 1.3;
-
-const HIDDEN_FROM_ASSISTIVE_TECH = {
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 /** The value's longest word: the least room beside the label that lets it wrap without breaking a word. */
 function longestWord(text: string): string {
@@ -60,7 +56,7 @@ export function MeasuredWord({
       numberOfLines={1}
       pointerEvents="none"
       testID={testID}
-      {...HIDDEN_FROM_ASSISTIVE_TECH}
+      {...HIDDEN_FROM_SCREEN_READERS}
     >
       {longestWord(value)}
     </Text>

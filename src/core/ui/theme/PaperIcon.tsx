@@ -2,7 +2,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/** A glyph name of MaterialCommunityIcons, the one icon set the app draws (through Paper and on its own). */
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
 type PaperIconProps = {
   name: string;
   color?: string;

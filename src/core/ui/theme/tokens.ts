@@ -105,6 +105,8 @@ export const semantic = {
   secondaryFill: palette.harbourBlue,
   /** The label of a quiet pill on `progressTrack`. */
   quietInk: palette.harbourBlue,
+  /** The browser's toolbar and an installed app's title bar (`theme-color`). */
+  browserBar: palette.skyBlue,
   /** The message bar, and the links drawn on it. */
   barSurface: palette.deepNavy,
   barLink: palette.progressTrack,
@@ -112,6 +114,8 @@ export const semantic = {
   bannerStart: palette.deepNavy,
   bannerMiddle: palette.harbourBlue,
   bannerEnd: palette.progressTeal,
+  /** The logo tile's ground: white in both themes, for the mark's navy cap reads only on white. */
+  markTile: palette.white,
   /**
    * The four status tones screens map their status values to. They tint fills and mark dots; text
    * in a tone takes its ink (`toneInk`).
@@ -186,11 +190,13 @@ export const darkSemantic: SemanticColors = {
   onError: night.onRed,
   secondaryFill: night.harbour,
   quietInk: night.paleSky,
+  browserBar: night.page,
   barSurface: night.bar,
   barLink: night.paleSky,
   bannerStart: palette.deepNavy,
   bannerMiddle: palette.harbourBlue,
   bannerEnd: palette.progressTeal,
+  markTile: palette.white,
   toneGreen: night.green,
   toneRed: night.red,
   toneAmber: palette.amberGlow,

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { LoginRole, RootStackParamList } from '@/core/navigation/routes';
+import type { RootStackParamList } from '@/core/navigation/routes';
+import type { LoginRole } from '@/models/MobileSession';
 
 import {
   createStoreAuth,

@@ -85,16 +85,16 @@ describe('resultHeroOf', () => {
 
 describe('the result tones', () => {
   test.each([
-    ['paid', '#0F7659'],
-    ['Paid', '#0F7659'],
-    ['PAID', '#0F7659'],
-    ['captured', '#0F7659'],
-    ['Completed', '#0F7659'],
-    ['failed', '#BD2835'],
-    ['CANCELLED', '#BD2835'],
-    ['Pending', '#FFBD62'],
-    ['under_review', '#FFBD62'],
-    ['', '#FFBD62'],
+    ['paid', 'toneGreen'],
+    ['Paid', 'toneGreen'],
+    ['PAID', 'toneGreen'],
+    ['captured', 'toneGreen'],
+    ['Completed', 'toneGreen'],
+    ['failed', 'toneRed'],
+    ['CANCELLED', 'toneRed'],
+    ['Pending', 'toneAmber'],
+    ['under_review', 'toneAmber'],
+    ['', 'toneAmber'],
   ])('"%s" has the tone %s', (status, tone) => {
     expect(toneOf(RESULT_TONES, status)).toBe(tone);
   });

@@ -63,7 +63,7 @@ function layOutGrid(width: number) {
 }
 
 const tileWidths = () =>
-  screen.getAllByTestId(/^metric-tile-\d+$/).map((tile) => StyleSheet.flatten(tile.props.style).width);
+  screen.getAllByTestId(/^stat-card-\d+$/).map((tile) => StyleSheet.flatten(tile.props.style).width);
 
 const ORDER = {
   order_number: 'VP-9',
@@ -155,7 +155,7 @@ describe('DashboardTab', () => {
     open();
     expect(await screen.findByText('Performance snapshot')).toBeTruthy();
     layOutGrid(600);
-    expect(screen.queryAllByTestId(/^metric-tile-/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^stat-card-/)).toEqual([]);
     expect(screen.getByText('No recent orders are available yet.')).toBeTruthy();
     expect(screen.queryByText('Recent activity')).toBeNull();
   });

@@ -2,7 +2,7 @@ import { labelize, toneOf } from '@/core/ui/format/statusWords';
 import { palette, semantic } from '@/core/ui/theme/tokens';
 
 import { DASHBOARD_TONES } from '../dashboardStatus';
-import { METRIC_GRID_GAP, metricGridColumns, metricTileWidth } from '../metricGridLayout';
+import { METRIC_GRID_GAP, metricGridColumns, statCardWidth } from '../metricGridLayout';
 import { metricAccent, metricIcon } from '../metricLook';
 
 const RUPEE = 'currency-inr';
@@ -44,7 +44,7 @@ describe('metric grid layout', () => {
     [1000, 3, (1000 - 24) / 3],
   ])('%d wide: %d column(s) of %d', (width, columns, tileWidth) => {
     expect(metricGridColumns(width)).toBe(columns);
-    expect(metricTileWidth(width)).toBeCloseTo(tileWidth, 10);
+    expect(statCardWidth(width)).toBeCloseTo(tileWidth, 10);
   });
 });
 
@@ -65,23 +65,23 @@ describe("the dashboard's labelize", () => {
 
 describe("the dashboard's status tones", () => {
   test.each([
-    ['paid', semantic.toneGreen],
-    ['PAID', semantic.toneGreen],
-    ['Completed', semantic.toneGreen],
-    ['manual_review', semantic.toneAmber],
-    ['MANUAL_REVIEW', semantic.toneAmber],
-    ['processing', semantic.toneAmber],
-    ['Pending', semantic.toneAmber],
-    ['failed', semantic.toneRed],
-    ['REJECTED', semantic.toneRed],
+    ['paid', 'toneGreen'],
+    ['PAID', 'toneGreen'],
+    ['Completed', 'toneGreen'],
+    ['manual_review', 'toneAmber'],
+    ['MANUAL_REVIEW', 'toneAmber'],
+    ['processing', 'toneAmber'],
+    ['Pending', 'toneAmber'],
+    ['failed', 'toneRed'],
+    ['REJECTED', 'toneRed'],
     // The orders tab colours these; the dashboard does not.
-    ['captured', semantic.toneBlue],
-    ['cancelled', semantic.toneBlue],
-    ['under development', semantic.toneBlue],
+    ['captured', 'toneBlue'],
+    ['cancelled', 'toneBlue'],
+    ['under development', 'toneBlue'],
     // Compared whole, not trimmed.
-    [' paid', semantic.toneBlue],
-    ['manual review', semantic.toneBlue],
-    ['', semantic.toneBlue],
+    [' paid', 'toneBlue'],
+    ['manual review', 'toneBlue'],
+    ['', 'toneBlue'],
   ])('%j is %s', (status, tone) => {
     expect(toneOf(DASHBOARD_TONES, status)).toBe(tone);
   });
@@ -91,13 +91,13 @@ describe("the dashboard's labels and tones where the order screens part ways", (
   // [status, dashboard label, order screens' label, dashboard tone]; the order screens' tones of
   // the same statuses are in their own table's test.
   test.each([
-    ['manual_review', 'Manual Review', 'Manual Review', semantic.toneAmber],
-    ['', '', 'Unknown', semantic.toneBlue],
-    ['captured', 'Captured', 'Captured', semantic.toneBlue],
-    ['cancelled', 'Cancelled', 'Cancelled', semantic.toneBlue],
-    ['under development', 'Under Development', 'Under Development', semantic.toneBlue],
-    ['PAID', 'PAID', 'PAID', semantic.toneGreen],
-    ['Pending', 'Pending', 'Pending', semantic.toneAmber],
+    ['manual_review', 'Manual Review', 'Manual Review', 'toneAmber'],
+    ['', '', 'Unknown', 'toneBlue'],
+    ['captured', 'Captured', 'Captured', 'toneBlue'],
+    ['cancelled', 'Cancelled', 'Cancelled', 'toneBlue'],
+    ['under development', 'Under Development', 'Under Development', 'toneBlue'],
+    ['PAID', 'PAID', 'PAID', 'toneGreen'],
+    ['Pending', 'Pending', 'Pending', 'toneAmber'],
   ])('%j', (status, dashboardLabel, ordersLabel, dashboardTone) => {
     expect([labelize(status, ''), labelize(status)]).toEqual([dashboardLabel, ordersLabel]);
     expect(toneOf(DASHBOARD_TONES, status)).toBe(dashboardTone);

@@ -1,5 +1,4 @@
 import { labelize, toneOf } from '@/core/ui/format/statusWords';
-import { semantic } from '@/core/ui/theme/tokens';
 import { OrderSummary } from '@/models/OrderSummary';
 
 import { labelizeDate } from '../orderCardFormat';
@@ -50,22 +49,22 @@ describe('labelizeDate', () => {
 // The order cards and the order detail share one table.
 describe('the order tones', () => {
   test.each([
-    ['paid', semantic.toneGreen],
-    ['PAID', semantic.toneGreen],
-    ['Completed', semantic.toneGreen],
-    ['captured', semantic.toneGreen],
-    ['rejected', semantic.toneRed],
-    ['CANCELLED', semantic.toneRed],
-    ['cancelled', semantic.toneRed],
-    ['failed', semantic.toneRed],
-    ['pending', semantic.toneAmber],
-    ['Pending', semantic.toneAmber],
-    ['processing', semantic.toneAmber],
-    ['under development', semantic.toneAmber],
-    ['under_development', semantic.toneBlue],
-    ['manual_review', semantic.toneBlue],
-    [' paid', semantic.toneBlue],
-    ['', semantic.toneBlue],
+    ['paid', 'toneGreen'],
+    ['PAID', 'toneGreen'],
+    ['Completed', 'toneGreen'],
+    ['captured', 'toneGreen'],
+    ['rejected', 'toneRed'],
+    ['CANCELLED', 'toneRed'],
+    ['cancelled', 'toneRed'],
+    ['failed', 'toneRed'],
+    ['pending', 'toneAmber'],
+    ['Pending', 'toneAmber'],
+    ['processing', 'toneAmber'],
+    ['under development', 'toneAmber'],
+    ['under_development', 'toneBlue'],
+    ['manual_review', 'toneBlue'],
+    [' paid', 'toneBlue'],
+    ['', 'toneBlue'],
   ])('%j is %s', (status, tone) => {
     expect(toneOf(ORDER_TONES, status)).toBe(tone);
   });

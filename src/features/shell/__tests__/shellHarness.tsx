@@ -4,6 +4,8 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import { Dimensions } from 'react-native';
 
 import { parseJson, type JsonObject } from '@/core/network/json';
+import { AppTheme } from '@/core/ui/theme/AppTheme';
+import type { ColorScheme } from '@/core/ui/theme/tokens';
 import { MobileSession } from '@/models/MobileSession';
 import { ProjectSummary } from '@/models/ProjectSummary';
 import { CartController } from '@/state/cart/CartController';
@@ -63,12 +65,19 @@ export function setWindowWidth(width: number) {
 /** The rendered shell's navigation, for what the system does to it (its Back). */
 export const shellNavigation = createNavigationContainerRef();
 
-export async function renderShell(session: MobileSession, { width = 400, cart = new CartController() } = {}) {
+export async function renderShell(
+  session: MobileSession,
+  {
+    width = 400,
+    cart = new CartController(),
+    scheme = 'light',
+  }: { width?: number; cart?: CartController; scheme?: ColorScheme } = {},
+) {
   setWindowWidth(width);
   const auth = await holdingSession(session);
   await renderAsync(
-    <AppProviders auth={auth} cart={cart}>
-      <NavigationContainer ref={shellNavigation}>
+    <AppProviders auth={auth} cart={cart} systemScheme={scheme}>
+      <NavigationContainer ref={shellNavigation} theme={AppTheme.navigation(scheme)}>
         <AppShell />
       </NavigationContainer>
     </AppProviders>,

@@ -1,5 +1,5 @@
 import { renderAsync, screen, within } from '@testing-library/react-native';
-import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { MD3LightTheme, PaperProvider, Text } from 'react-native-paper';
 
 import { palette } from '../../theme/tokens';
@@ -43,20 +43,37 @@ describe('SectionCard', () => {
 });
 
 describe('EmptyStateCard', () => {
-  test('shows its picture, a heading and the line under it', async () => {
-    await inPaper(
-      <EmptyStateCard
-        icon={<View testID="picture" />}
-        title="No alerts yet"
-        text="Notices will appear here."
-        testID="empty"
-      />,
-    );
-    const card = within(screen.getByTestId('empty'));
-    expect(card.getByTestId('picture')).toBeTruthy();
-    expect(card.getByRole('header', { name: 'No alerts yet' })).toBeTruthy();
-    expect(card.getByText('Notices will appear here.')).toBeTruthy();
-  });
+  const hidden = { includeHiddenElements: true };
+
+  test.each([
+    ['on its own', false, 56],
+    ['on a badge', true, 32],
+  ])(
+    'draws its icon %s, out of screen readers, over a heading and a line',
+    async (_case, iconBadge, glyph) => {
+      await inPaper(
+        <EmptyStateCard
+          icon="bell-outline"
+          iconBadge={iconBadge}
+          iconSize={iconBadge ? 64 : undefined}
+          title="No alerts yet"
+          text="Notices will appear here."
+          testID="empty"
+        />,
+      );
+      const card = within(screen.getByTestId('empty'));
+      const icon = card.getByTestId('empty-icon', hidden);
+      expect(icon.props).toMatchObject({
+        'aria-hidden': true,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants',
+      });
+      expect(styleOf(within(icon).getByText(/./, hidden)).fontSize).toBe(glyph);
+      expect(card.queryByTestId('empty-icon')).toBeNull();
+      expect(card.getByRole('header', { name: 'No alerts yet' })).toBeTruthy();
+      expect(card.getByText('Notices will appear here.')).toBeTruthy();
+    },
+  );
 });
 
 describe('IconBadge', () => {

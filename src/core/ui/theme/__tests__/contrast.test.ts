@@ -7,6 +7,7 @@ import {
   alpha,
   type ColorScheme,
   opacity,
+  palette,
   schemeColors,
   semantic as lightSemantic,
   toneInk,
@@ -286,6 +287,7 @@ function pairsOf(scheme: ColorScheme): Pair[] {
       mark(`${tile}'s edge against its own fill`, edge, [white, alpha(edge, 0.07)]),
     ]),
     mark('progress bar against its track', semantic.progress, [semantic.progressTrack]),
+    mark("the logo's navy cap on its tile", palette.deepNavy, [semantic.markTile]),
     ...Object.entries(TONES).flatMap(([name, tone]) =>
       TONE_FILLS.map((fill) =>
         mark(

@@ -1,32 +1,34 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { IconBadge } from '@/core/ui/components/IconBadge';
 import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { DashboardCardItem } from '@/models/DashboardPayload';
 
 import { metricAccent, metricIcon } from './metricLook';
 
-export type MetricTileProps = { card: DashboardCardItem; width: number; testID?: string };
+export type DashboardStatCardProps = { card: DashboardCardItem; width: number; testID?: string };
 
-const ICON_TILE = 42;
-
-/** One server-defined metric: icon and accent from its key, the value exactly as sent. */
-export function MetricTile({ card, width, testID }: MetricTileProps) {
+/**
+ * One server-defined figure of the dashboard as a white card: icon and accent from its key, the value
+ * exactly as sent, read out as one phrase.
+ */
+export function DashboardStatCard({ card, width, testID }: DashboardStatCardProps) {
   const accent = metricAccent(card.key);
   return (
     <View
-      style={[styles.tile, { width }]}
+      style={[styles.card, { width }]}
       accessible
       accessibilityLabel={`${card.label}: ${card.value}`}
       testID={testID}
     >
-      <View
-        style={[styles.iconTile, { backgroundColor: alpha(accent, 0.14) }]}
+      <IconBadge
+        icon={metricIcon(card.key)}
+        color={accent}
+        size={42}
+        iconSize={22}
         testID={testID && `${testID}-icon`}
-      >
-        <MaterialCommunityIcons name={metricIcon(card.key)} size={22} color={accent} />
-      </View>
+      />
       <Text style={styles.value}>{card.value}</Text>
       <Text style={styles.label}>{card.label}</Text>
     </View>
@@ -34,7 +36,7 @@ export function MetricTile({ card, width, testID }: MetricTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: {
+  card: {
     backgroundColor: semantic.surface,
     borderWidth: 1,
     borderColor: semantic.outline,
@@ -42,13 +44,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.sm,
     boxShadow: `0px 8px 20px ${alpha(semantic.text, 0.06)}`,
-  },
-  iconTile: {
-    width: ICON_TILE,
-    height: ICON_TILE,
-    borderRadius: radii.control - 4,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   value: { color: semantic.text, fontSize: typeSize.headlineMedium, fontWeight: weight.black },
   label: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
