@@ -1,23 +1,20 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
 import type { IconName } from '@/core/ui/theme/PaperIcon';
-import { semantic, spacing } from '@/core/ui/theme/tokens';
+import { spacing } from '@/core/ui/theme/tokens';
 
 export type BulletRowProps = { icon: IconName; text: string };
 
 /** An icon followed by one line of a list. */
 export function BulletRow({ icon, text }: BulletRowProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons
-        name={icon}
-        size={20}
-        color={semantic.progress}
-        style={styles.icon}
-        aria-hidden
-      />
+      <MaterialCommunityIcons name={icon} size={20} color={colors.progress} style={styles.icon} aria-hidden />
       <Text variant="bodyMedium" style={styles.text}>
         {text}
       </Text>
@@ -25,8 +22,8 @@ export function BulletRow({ icon, text }: BulletRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   icon: { marginTop: 1 },
-  text: { flex: 1, color: semantic.text },
-});
+  text: { flex: 1, color: colors.text },
+}));

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { TextField } from '@/core/ui/components/TextField';
 import { useObservable } from '@/core/ui/signals/useObservable';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectCategory } from '@/models/ProjectCategory';
 
 import type { CatalogDraft } from './CatalogDraft';
@@ -36,6 +37,9 @@ export function CatalogFilterCard({
   onReset,
 }: CatalogFilterCardProps) {
   const { texts } = useObservable(draft);
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   return (
     <Card mode="outlined" style={componentStyles.card} testID="catalog-filters">
       <View style={styles.body}>
@@ -64,7 +68,7 @@ export function CatalogFilterCard({
           onSubmitEditing={onApply}
           trailingAction={{
             icon: 'arrow-right',
-            color: semantic.progress,
+            color: colors.progress,
             onPress: onApply,
             accessibilityLabel: 'Search',
           }}
@@ -135,13 +139,13 @@ export function CatalogFilterCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.lg, gap: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
-  title: { color: semantic.text, fontWeight: weight.extraBold, flexShrink: 1 },
-  muted: { color: semantic.mutedText },
+  title: { color: colors.text, fontWeight: weight.extraBold, flexShrink: 1 },
+  muted: { color: colors.mutedText },
   prices: { flexDirection: 'row', gap: spacing.md },
   price: { flex: 1, minWidth: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   applyContent: { minHeight: 48 },
-});
+}));

@@ -1,15 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Pill } from '@/core/ui/components/Pill';
-import { radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { radii, spacing, weight } from '@/core/ui/theme/tokens';
 
 /** The marketplace's fixed banner. */
 export function CatalogHero() {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <LinearGradient
-      colors={[semantic.text, semantic.secondary, semantic.progress]}
+      colors={[colors.bannerStart, colors.bannerMiddle, colors.bannerEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
@@ -26,8 +28,8 @@ export function CatalogHero() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   hero: { borderRadius: radii.card, padding: spacing.xxl, gap: spacing.md, alignItems: 'flex-start' },
-  headline: { color: semantic.onDark, fontWeight: weight.extraBold, maxWidth: 720 },
-  text: { color: semantic.heroText, maxWidth: 720 },
-});
+  headline: { color: colors.onDark, fontWeight: weight.extraBold, maxWidth: 720 },
+  text: { color: colors.heroText, maxWidth: 720 },
+}));

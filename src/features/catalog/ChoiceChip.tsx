@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, opacity, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { alpha, opacity, radii, spacing, weight } from '@/core/ui/theme/tokens';
 
 export type ChoiceChipProps = {
   label: string;
@@ -16,6 +17,8 @@ export type ChoiceChipProps = {
  * announces with its state (a selected state on a plain button is not read out in browsers).
  */
 export function ChoiceChip({ label, selected, onPress, testID }: ChoiceChipProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       role="checkbox"
@@ -29,13 +32,13 @@ export function ChoiceChip({ label, selected, onPress, testID }: ChoiceChipProps
         (pressed || hovered) && styles.active,
       ]}
     >
-      {selected ? <MaterialCommunityIcons name="check" size={16} color={semantic.text} aria-hidden /> : null}
+      {selected ? <MaterialCommunityIcons name="check" size={16} color={colors.text} aria-hidden /> : null}
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   chip: {
     minHeight: 36,
     flexDirection: 'row',
@@ -44,13 +47,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md + spacing.xxs,
     borderRadius: radii.control,
     borderWidth: 1,
-    borderColor: semantic.controlOutline,
-    backgroundColor: semantic.surface,
+    borderColor: colors.controlOutline,
+    backgroundColor: colors.surface,
   },
   selected: {
-    backgroundColor: alpha(semantic.primary, opacity.selectedChip),
-    borderColor: semantic.primary,
+    backgroundColor: alpha(colors.primary, opacity.selectedChip),
+    borderColor: colors.primary,
   },
-  active: { borderColor: semantic.primary },
-  label: { color: semantic.text, fontWeight: weight.bold },
-});
+  active: { borderColor: colors.primary },
+  label: { color: colors.text, fontWeight: weight.bold },
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyGrouped } from '@/core/ui/format/money';
-import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 
 import { ProjectCardFrame } from './ProjectCardFrame';
@@ -17,6 +18,8 @@ export type FeaturedProjectCardProps = {
 
 /** A narrower card for the featured strip. */
 export function FeaturedProjectCard({ project, onOpen }: FeaturedProjectCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <ProjectCardFrame
       project={project}
@@ -28,7 +31,7 @@ export function FeaturedProjectCard({ project, onOpen }: FeaturedProjectCardProp
       <View style={styles.body}>
         <View style={styles.tags}>
           <Pill variant="light" label={project.classLevel} />
-          <Pill variant="light" label={project.subject} tone={semantic.secondary} />
+          <Pill variant="light" label={project.subject} tone={colors.secondary} />
         </View>
         <Text variant="titleMedium" style={styles.title} numberOfLines={2}>
           {project.title}
@@ -44,11 +47,11 @@ export function FeaturedProjectCard({ project, onOpen }: FeaturedProjectCardProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: { width: FEATURED_CARD_WIDTH },
   body: { padding: spacing.lg, gap: spacing.sm },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  title: { color: semantic.text, fontWeight: weight.extraBold },
-  description: { color: semantic.mutedText },
-  price: { color: semantic.text, fontWeight: weight.black },
-});
+  title: { color: colors.text, fontWeight: weight.extraBold },
+  description: { color: colors.mutedText },
+  price: { color: colors.text, fontWeight: weight.black },
+}));

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyGrouped } from '@/core/ui/format/money';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 
 import { ProjectCardFrame } from './ProjectCardFrame';
@@ -17,7 +18,10 @@ export type ProjectCardProps = {
 
 /** One project of the result list; the whole card opens the detail. */
 export function ProjectCard({ project, onOpen }: ProjectCardProps) {
-  const { colors } = useTheme();
+  const paper = useTheme().colors;
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   return (
     <ProjectCardFrame
       project={project}
@@ -28,9 +32,9 @@ export function ProjectCard({ project, onOpen }: ProjectCardProps) {
       <View style={styles.body}>
         <View style={styles.tags}>
           <Pill variant="light" label={project.classLevel} />
-          <Pill variant="light" label={project.subject} tone={semantic.secondary} />
+          <Pill variant="light" label={project.subject} tone={colors.secondary} />
           {project.categoryName !== '' ? (
-            <Pill variant="light" label={project.categoryName} tone={semantic.success} />
+            <Pill variant="light" label={project.categoryName} tone={colors.success} />
           ) : null}
         </View>
         <Text variant="titleMedium" style={styles.title}>
@@ -49,16 +53,16 @@ export function ProjectCard({ project, onOpen }: ProjectCardProps) {
             style={[
               componentStyles.filledButton,
               styles.viewCue,
-              { backgroundColor: colors.secondaryContainer },
+              { backgroundColor: paper.secondaryContainer },
             ]}
           >
-            <Text variant="labelLarge" style={{ color: colors.onSecondaryContainer }}>
+            <Text variant="labelLarge" style={{ color: paper.onSecondaryContainer }}>
               View
             </Text>
             <MaterialCommunityIcons
               name="arrow-right"
               size={18}
-              color={colors.onSecondaryContainer}
+              color={paper.onSecondaryContainer}
               aria-hidden
             />
           </View>
@@ -68,11 +72,11 @@ export function ProjectCard({ project, onOpen }: ProjectCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.lg, gap: spacing.sm, flexGrow: 1 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  title: { color: semantic.text, fontWeight: weight.extraBold },
-  description: { color: semantic.mutedText },
+  title: { color: colors.text, fontWeight: weight.extraBold },
+  description: { color: colors.mutedText },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,7 +85,7 @@ const styles = StyleSheet.create({
     marginTop: 'auto',
     paddingTop: spacing.xs,
   },
-  price: { color: semantic.text, fontWeight: weight.black, flexShrink: 1 },
+  price: { color: colors.text, fontWeight: weight.black, flexShrink: 1 },
   viewCue: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,4 +93,4 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: spacing.lg,
   },
-});
+}));

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { RemoteImage } from '@/core/ui/components/RemoteImage';
 import { formatMoneyGrouped } from '@/core/ui/format/money';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, radii, semantic } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { alpha, radii } from '@/core/ui/theme/tokens';
 import type { ProjectSummary } from '@/models/ProjectSummary';
 
 export type ProjectCardFrameProps = {
@@ -31,6 +32,8 @@ export function ProjectCardFrame({
   style,
   children,
 }: ProjectCardFrameProps) {
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   return (
     <Card mode="outlined" style={[componentStyles.card, style]}>
       <Pressable
@@ -51,8 +54,8 @@ export function ProjectCardFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   press: { flexGrow: 1, borderRadius: radii.card },
-  active: { backgroundColor: alpha(semantic.primary, 0.06) },
+  active: { backgroundColor: alpha(colors.primary, 0.06) },
   image: { borderTopLeftRadius: radii.card, borderTopRightRadius: radii.card },
-});
+}));

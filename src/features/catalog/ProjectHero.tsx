@@ -4,8 +4,9 @@ import { Button, Card, Text } from 'react-native-paper';
 import { Pill } from '@/core/ui/components/Pill';
 import { RemoteImage } from '@/core/ui/components/RemoteImage';
 import { formatMoneyPlain } from '@/core/ui/format/money';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { alpha, radii, spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectDetail } from '@/models/ProjectDetail';
 
 export type ProjectHeroProps = {
@@ -19,6 +20,9 @@ const BANNER_HEIGHT = 260;
 
 /** The top of the project detail: banner with title, tags, price and the cart button. */
 export function ProjectHero({ detail, inCart, onAddToCart }: ProjectHeroProps) {
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
+  const styles = useStyles();
   return (
     <Card mode="outlined" style={componentStyles.card} testID="project-hero">
       <View style={styles.banner} testID="hero-banner">
@@ -29,7 +33,7 @@ export function ProjectHero({ detail, inCart, onAddToCart }: ProjectHeroProps) {
           fallbackIconSize={56}
           testID="hero-image"
         />
-        <View style={styles.overlay}>
+        <View style={styles.overlay} testID="hero-shade">
           <Text variant="headlineSmall" style={styles.title} accessibilityRole="header">
             {detail.title}
           </Text>
@@ -43,10 +47,10 @@ export function ProjectHero({ detail, inCart, onAddToCart }: ProjectHeroProps) {
 
       <View style={styles.body}>
         <View style={styles.tags}>
-          <Pill variant="light" label={detail.classLevel} tone={semantic.primary} icon="school-outline" />
-          <Pill variant="light" label={detail.subject} tone={semantic.highlight} icon="book-open-variant" />
+          <Pill variant="light" label={detail.classLevel} tone={colors.primary} icon="school-outline" />
+          <Pill variant="light" label={detail.subject} tone={colors.highlight} icon="book-open-variant" />
           {detail.categoryName !== '' ? (
-            <Pill variant="light" label={detail.categoryName} tone={semantic.success} icon="shape-outline" />
+            <Pill variant="light" label={detail.categoryName} tone={colors.success} icon="shape-outline" />
           ) : null}
         </View>
         <View style={styles.priceRow}>
@@ -76,7 +80,7 @@ export function ProjectHero({ detail, inCart, onAddToCart }: ProjectHeroProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The picture's height at the least; a title and description that need more make it taller.
   banner: {
     minHeight: BANNER_HEIGHT,
@@ -90,10 +94,10 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.xs,
     borderRadius: radii.field,
-    backgroundColor: alpha(semantic.text, 0.74),
+    backgroundColor: alpha(colors.bannerStart, 0.74),
   },
-  title: { color: semantic.onDark, fontWeight: weight.extraBold },
-  description: { color: alpha(semantic.onDark, 0.86) },
+  title: { color: colors.onDark, fontWeight: weight.extraBold },
+  description: { color: alpha(colors.onDark, 0.86) },
   body: { padding: spacing.lg, gap: spacing.lg },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   priceRow: {
@@ -104,7 +108,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   price: { gap: spacing.xxs },
-  priceLabel: { color: semantic.mutedText, fontWeight: weight.semibold },
-  priceValue: { color: semantic.text, fontWeight: weight.black },
+  priceLabel: { color: colors.mutedText, fontWeight: weight.semibold },
+  priceValue: { color: colors.text, fontWeight: weight.black },
   cartButton: { minHeight: 48, paddingHorizontal: spacing.sm },
-});
+}));

@@ -15,7 +15,8 @@ import { Text } from 'react-native-paper';
 import { IconActionButton } from '@/core/ui/components/IconActionButton';
 import { RemoteImage } from '@/core/ui/components/RemoteImage';
 import { useFocusReturn } from '@/core/ui/hooks/useFocusReturn';
-import { alpha, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { alpha, radii, spacing, weight } from '@/core/ui/theme/tokens';
 
 import {
   FITTED,
@@ -46,6 +47,7 @@ const WHEEL_FACTOR = 1.15;
  * Tapping outside or the back action closes it.
  */
 export function ScreenshotPreviewDialog({ uri, label, onDismiss }: ScreenshotPreviewDialogProps) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const dialogWidth = Math.min(width - 2 * spacing.lg, 980);
   useFocusReturn(uri !== null);
@@ -89,6 +91,7 @@ export function ScreenshotPreviewDialog({ uri, label, onDismiss }: ScreenshotPre
 type PreviewBodyProps = { uri: string; label: string; frameHeight: number; onDismiss: () => void };
 
 function PreviewBody({ uri, label, frameHeight, onDismiss }: PreviewBodyProps) {
+  const styles = useStyles();
   const [zoom, setZoomState] = useState<ZoomState>(FITTED);
   // The gesture handlers are made once; they read the latest values through these.
   const zoomNow = useRef(zoom);
@@ -220,26 +223,26 @@ function PreviewBody({ uri, label, frameHeight, onDismiss }: PreviewBodyProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   overlay: {
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: alpha(semantic.text, 0.5),
+    backgroundColor: alpha(colors.bannerStart, 0.5),
   },
   dialog: {
     zIndex: 1,
     alignSelf: 'center',
-    backgroundColor: semantic.surface,
+    backgroundColor: colors.surface,
     borderRadius: radii.card,
   },
   body: { padding: spacing.lg, gap: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { flex: 1, color: semantic.text, fontWeight: weight.extraBold },
+  title: { flex: 1, color: colors.text, fontWeight: weight.extraBold },
   flat: { margin: 0 },
-  frame: { overflow: 'hidden', borderRadius: radii.field, backgroundColor: semantic.quietFill },
+  frame: { overflow: 'hidden', borderRadius: radii.field, backgroundColor: colors.quietFill },
   fill: { width: '100%', height: '100%' },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
-  control: { margin: 0, borderColor: semantic.controlOutline },
-  percent: { minWidth: 56, textAlign: 'center', color: semantic.text, fontWeight: weight.bold },
-});
+  control: { margin: 0, borderColor: colors.controlOutline },
+  percent: { minWidth: 56, textAlign: 'center', color: colors.text, fontWeight: weight.bold },
+}));

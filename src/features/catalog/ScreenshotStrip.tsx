@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { RemoteImage } from '@/core/ui/components/RemoteImage';
-import { alpha, radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { alpha, radii, spacing, weight } from '@/core/ui/theme/tokens';
 import type { ProjectScreenshot } from '@/models/ProjectScreenshot';
 
 /** The caption a screenshot is shown under: its own, else its position counted from 1. */
@@ -17,6 +18,7 @@ export type ScreenshotStripProps = {
 
 /** The project's screenshots side by side, in list order; a tap opens the preview. */
 export function ScreenshotStrip({ screenshots, onOpen }: ScreenshotStripProps) {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -50,17 +52,17 @@ export function ScreenshotStrip({ screenshots, onOpen }: ScreenshotStripProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   strip: { gap: spacing.md, paddingBottom: spacing.xs },
   card: {
     width: 220,
     borderRadius: radii.field,
     borderWidth: 1,
-    borderColor: semantic.outline,
-    backgroundColor: semantic.surface,
+    borderColor: colors.outline,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  cardActive: { borderColor: semantic.primary, backgroundColor: alpha(semantic.primary, 0.06) },
+  cardActive: { borderColor: colors.primary, backgroundColor: alpha(colors.primary, 0.06) },
   image: { height: 136 },
-  caption: { color: semantic.text, fontWeight: weight.semibold, padding: spacing.md },
-});
+  caption: { color: colors.text, fontWeight: weight.semibold, padding: spacing.md },
+}));

@@ -5,7 +5,7 @@ import { projectWebAddress } from '@/core/navigation/webAddress';
 import { shareLink } from '@/core/platform/shareLink';
 import { useMessenger } from '@/core/ui/components/Messenger';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
-import { semantic } from '@/core/ui/theme/tokens';
+import { useColors } from '@/core/ui/theme/colorScheme';
 
 export const LINK_COPIED_MESSAGE = 'Link copied';
 
@@ -15,6 +15,7 @@ export type ShareProjectButtonProps = { slug: string; title: string };
 export function ShareProjectButton({ slug, title }: ShareProjectButtonProps) {
   const messenger = useMessenger();
   const isMounted = useIsMounted();
+  const colors = useColors();
 
   const share = async () => {
     try {
@@ -29,7 +30,7 @@ export function ShareProjectButton({ slug, title }: ShareProjectButtonProps) {
     <Button
       mode="text"
       icon="share-variant"
-      textColor={semantic.text}
+      textColor={colors.text}
       onPress={() => void share()}
       accessibilityLabel="Share"
     >
