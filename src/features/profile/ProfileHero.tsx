@@ -22,6 +22,7 @@ export function ProfileHero({ name, role, email }: ProfileHeroProps) {
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
+      testID="profile-hero"
     >
       <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Text testID="profile-initial" style={styles.initial}>
