@@ -1,21 +1,25 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/components/IconBadge';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type ActivityCardProps = { summary: string; createdAt: string; testID?: string };
 
 /** One workflow note; not tappable. */
 export function ActivityCard({ summary, createdAt, testID }: ActivityCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   return (
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
       <View style={styles.body}>
         <IconBadge
           icon="lightning-bolt"
-          color={semantic.progress}
-          background={semantic.progressTrack}
+          color={colors.progress}
+          background={colors.progressTrack}
           size={42}
           iconSize={22}
         />
@@ -30,9 +34,9 @@ export function ActivityCard({ summary, createdAt, testID }: ActivityCardProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   texts: { flex: 1, gap: spacing.xxs },
-  summary: { color: semantic.text, fontWeight: weight.semibold },
-  time: { color: semantic.mutedText, fontSize: typeSize.caption },
-});
+  summary: { color: colors.text, fontWeight: weight.semibold },
+  time: { color: colors.mutedText, fontSize: typeSize.caption },
+}));

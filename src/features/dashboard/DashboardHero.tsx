@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Pill } from '@/core/ui/components/Pill';
-import { radii, semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { radii, spacing, weight } from '@/core/ui/theme/tokens';
 
 export type DashboardHeroProps = {
   /** The role the store built the payload for; "admin" gets the store-wide texts. */
@@ -24,10 +24,12 @@ const TEXTS = {
 
 /** The greeting banner. */
 export function DashboardHero({ payloadRole, displayName }: DashboardHeroProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const texts = payloadRole === 'admin' ? TEXTS.admin : TEXTS.student;
   return (
     <LinearGradient
-      colors={[semantic.heroStart, semantic.progress, semantic.heroEnd]}
+      colors={[colors.heroStart, colors.bannerEnd, colors.heroEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
@@ -44,8 +46,8 @@ export function DashboardHero({ payloadRole, displayName }: DashboardHeroProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   hero: { borderRadius: radii.card, padding: spacing.xxl, gap: spacing.md, alignItems: 'flex-start' },
-  greeting: { color: semantic.onDark, fontWeight: weight.extraBold, maxWidth: 720 },
-  text: { color: semantic.heroText, maxWidth: 720 },
-});
+  greeting: { color: colors.onDark, fontWeight: weight.extraBold, maxWidth: 720 },
+  text: { color: colors.heroText, maxWidth: 720 },
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/components/IconBadge';
-import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { DashboardCardItem } from '@/models/DashboardPayload';
 
 import { metricAccent, metricIcon } from './metricLook';
@@ -10,11 +11,13 @@ import { metricAccent, metricIcon } from './metricLook';
 export type DashboardStatCardProps = { card: DashboardCardItem; width: number; testID?: string };
 
 /**
- * One server-defined figure of the dashboard as a white card: icon and accent from its key, the value
+ * One server-defined figure of the dashboard as a card on the surface: icon and accent from its key, the value
  * exactly as sent, read out as one phrase.
  */
 export function DashboardStatCard({ card, width, testID }: DashboardStatCardProps) {
-  const accent = metricAccent(card.key);
+  const colors = useColors();
+  const styles = useStyles();
+  const accent = colors[metricAccent(card.key)];
   return (
     <View
       style={[styles.card, { width }]}
@@ -35,16 +38,16 @@ export function DashboardStatCard({ card, width, testID }: DashboardStatCardProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    backgroundColor: semantic.surface,
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: semantic.outline,
+    borderColor: colors.outline,
     borderRadius: radii.hero,
     padding: spacing.lg,
     gap: spacing.sm,
-    boxShadow: `0px 8px 20px ${alpha(semantic.text, 0.06)}`,
+    boxShadow: `0px 8px 20px ${alpha(palette.deepNavy, 0.06)}`,
   },
-  value: { color: semantic.text, fontSize: typeSize.headlineMedium, fontWeight: weight.black },
-  label: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
-});
+  value: { color: colors.text, fontSize: typeSize.headlineMedium, fontWeight: weight.black },
+  label: { color: colors.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
+}));

@@ -1,11 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing } from '@/core/ui/theme/tokens';
 
 /** A plain card with one line of text, for a section with nothing in it. */
 export function EmptyCard({ text, testID }: { text: string; testID?: string }) {
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   return (
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
       <View style={styles.body}>
@@ -17,7 +20,7 @@ export function EmptyCard({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.xl },
-  text: { color: semantic.mutedText },
-});
+  text: { color: colors.mutedText },
+}));

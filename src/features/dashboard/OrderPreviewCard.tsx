@@ -1,13 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { labelize, toneOf } from '@/core/ui/format/statusWords';
-import { useColors } from '@/core/ui/theme/colorScheme';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { alpha, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
 
 import { DASHBOARD_TONES } from './dashboardStatus';
@@ -20,6 +20,8 @@ export type OrderPreviewCardProps = {
 
 /** One recent order; the whole card opens its detail. */
 export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProps) {
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   const colors = useColors();
   const payment = labelize(order.paymentStatus, '');
   const status = labelize(order.orderStatus, '');
@@ -64,7 +66,7 @@ export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProp
           </Text>
           <View style={styles.trailing}>
             <Text style={styles.status}>{status}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={22} color={semantic.mutedText} />
+            <MaterialCommunityIcons name="chevron-right" size={22} color={colors.mutedText} />
           </View>
         </View>
       </Pressable>
@@ -72,9 +74,9 @@ export function OrderPreviewCard({ order, onOpen, testID }: OrderPreviewCardProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.lg, gap: spacing.sm, borderRadius: radii.card },
-  active: { backgroundColor: alpha(semantic.primary, 0.06) },
+  active: { backgroundColor: alpha(colors.primary, 0.06) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -82,10 +84,10 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.sm,
   },
-  number: { color: semantic.text, fontWeight: weight.extraBold, flexShrink: 1 },
-  projects: { color: semantic.mutedText },
-  amount: { color: semantic.text, fontWeight: weight.black },
+  number: { color: colors.text, fontWeight: weight.extraBold, flexShrink: 1 },
+  projects: { color: colors.mutedText },
+  amount: { color: colors.text, fontWeight: weight.black },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, marginLeft: 'auto' },
-  status: { color: semantic.text, fontSize: typeSize.small, fontWeight: weight.bold },
+  status: { color: colors.text, fontSize: typeSize.small, fontWeight: weight.bold },
   pill: { alignSelf: 'auto' },
-});
+}));

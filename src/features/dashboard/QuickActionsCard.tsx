@@ -1,6 +1,6 @@
 import { ActionRowCard } from '@/core/ui/components/ActionRowCard';
 import { IconBadge } from '@/core/ui/components/IconBadge';
-import { semantic } from '@/core/ui/theme/tokens';
+import { useColors } from '@/core/ui/theme/colorScheme';
 
 export type QuickActionsCardProps = {
   /** The signed-in user is an administrator (by the session, not the payload). */
@@ -23,6 +23,7 @@ const TEXTS = {
 
 /** The shortcut to custom project requests. */
 export function QuickActionsCard({ isAdmin, onOpenRequests }: QuickActionsCardProps) {
+  const colors = useColors();
   const texts = isAdmin ? TEXTS.admin : TEXTS.student;
   return (
     <ActionRowCard
@@ -31,8 +32,8 @@ export function QuickActionsCard({ isAdmin, onOpenRequests }: QuickActionsCardPr
       leading={
         <IconBadge
           icon="lightbulb-on-outline"
-          color={semantic.text}
-          background={semantic.progressTrack}
+          color={colors.text}
+          background={colors.progressTrack}
           size={44}
           iconSize={24}
         />

@@ -1,5 +1,5 @@
+import type { ToneRole } from '@/core/ui/format/statusWords';
 import type { IconName } from '@/core/ui/theme/PaperIcon';
-import { semantic } from '@/core/ui/theme/tokens';
 
 const includesAny = (key: string, words: readonly string[]) => words.some((word) => key.includes(word));
 
@@ -16,11 +16,11 @@ export function metricIcon(key: string): IconName {
   return 'chart-line';
 }
 
-/** A metric card's accent colour from words in its key. */
-export function metricAccent(key: string): string {
+/** The role of a metric card's accent colour, from words in its key. */
+export function metricAccent(key: string): ToneRole {
   const words = key.toLowerCase();
-  if (includesAny(words, ['revenue', 'earning', 'amount'])) return semantic.toneGreen;
-  if (includesAny(words, ['pending', 'review'])) return semantic.toneAmber;
-  if (words.includes('order')) return semantic.toneBlue;
-  return semantic.accent;
+  if (includesAny(words, ['revenue', 'earning', 'amount'])) return 'toneGreen';
+  if (includesAny(words, ['pending', 'review'])) return 'toneAmber';
+  if (words.includes('order')) return 'toneBlue';
+  return 'accent';
 }

@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { MetricTile, stackedTiles, TILE_PADDING } from '@/core/ui/components/MetricTile';
 import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type AlertsHeroProps = {
   /** The count of the whole feed, as shown. */
@@ -17,6 +18,9 @@ export type AlertsHeroProps = {
 
 /** The feed's heading card with its two counts. */
 export function AlertsHero({ total, highPriority, highPriorityLabel = 'High priority' }: AlertsHeroProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   // Two tiles across hold while each keeps its longest word on a line: beside the labels, the
   // list's and the card's paddings, the gap and the tiles' own padding.
   const stacked = useStackedAtLargeText(
@@ -33,7 +37,7 @@ export function AlertsHero({ total, highPriority, highPriorityLabel = 'High prio
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
           >
-            <MaterialCommunityIcons name="bell-ring-outline" size={28} color={semantic.text} />
+            <MaterialCommunityIcons name="bell-ring-outline" size={28} color={colors.text} />
           </View>
           <View style={styles.texts}>
             <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
@@ -48,14 +52,14 @@ export function AlertsHero({ total, highPriority, highPriorityLabel = 'High prio
           <MetricTile
             label="Total alerts"
             value={total}
-            tone={semantic.toneBlue}
+            tone={colors.toneBlue}
             style={tile}
             testID="alerts-total"
           />
           <MetricTile
             label={highPriorityLabel}
             value={highPriority}
-            tone={semantic.toneRed}
+            tone={colors.toneRed}
             style={tile}
             testID="alerts-high"
           />
@@ -65,19 +69,19 @@ export function AlertsHero({ total, highPriority, highPriorityLabel = 'High prio
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.xl, gap: spacing.lg },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg },
   iconTile: {
     width: 56,
     height: 56,
     borderRadius: radii.control,
-    backgroundColor: semantic.progressTrack,
+    backgroundColor: colors.progressTrack,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: spacing.xs },
-  title: { color: semantic.text, fontWeight: weight.extraBold },
-  text: { color: semantic.mutedText },
+  title: { color: colors.text, fontWeight: weight.extraBold },
+  text: { color: colors.mutedText },
   pills: { flexDirection: 'row', gap: spacing.md },
-});
+}));

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { Pill } from '@/core/ui/components/Pill';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { alpha, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { NotificationItem } from '@/models/NotificationItem';
 
 import { priorityPillText, priorityTone } from './notificationRules';
@@ -19,8 +20,11 @@ const ICON_TILE = 52;
 
 /** One alert; the whole card is a button. */
 export function NotificationCard({ item, onPressed, testID }: NotificationCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   const isHigh = item.isHighPriority;
-  const tone = isHigh ? semantic.toneRed : semantic.toneBlue;
+  const tone = isHigh ? colors.toneRed : colors.toneBlue;
   const pill = priorityPillText(item.priority);
   return (
     <Card mode="outlined" style={componentStyles.card}>
@@ -43,7 +47,7 @@ export function NotificationCard({ item, onPressed, testID }: NotificationCardPr
           <MaterialCommunityIcons
             name={isHigh ? 'priority-high' : 'bell-outline'}
             size={26}
-            color={isHigh ? semantic.toneRed : semantic.text}
+            color={isHigh ? colors.toneRed : colors.text}
           />
         </View>
         <View style={styles.texts}>
@@ -51,7 +55,7 @@ export function NotificationCard({ item, onPressed, testID }: NotificationCardPr
             <Text variant="titleMedium" style={styles.title}>
               {item.title}
             </Text>
-            <Pill label={pill} tone={priorityTone(item.priority)} />
+            <Pill label={pill} tone={colors[priorityTone(item.priority)]} />
           </View>
           {item.message !== '' ? (
             <Text variant="bodyMedium" style={styles.message}>
@@ -59,9 +63,9 @@ export function NotificationCard({ item, onPressed, testID }: NotificationCardPr
             </Text>
           ) : null}
           <View style={styles.footer}>
-            <MaterialCommunityIcons name="clock-outline" size={15} color={semantic.mutedText} />
+            <MaterialCommunityIcons name="clock-outline" size={15} color={colors.mutedText} />
             <Text style={styles.time}>{item.createdAt}</Text>
-            <MaterialCommunityIcons name="chevron-right" size={20} color={semantic.mutedText} />
+            <MaterialCommunityIcons name="chevron-right" size={20} color={colors.mutedText} />
           </View>
         </View>
       </Pressable>
@@ -69,7 +73,7 @@ export function NotificationCard({ item, onPressed, testID }: NotificationCardPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -77,7 +81,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: radii.card,
   },
-  active: { backgroundColor: alpha(semantic.primary, 0.06) },
+  active: { backgroundColor: alpha(colors.primary, 0.06) },
   iconTile: {
     width: ICON_TILE,
     height: ICON_TILE,
@@ -87,8 +91,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, minWidth: 0, gap: spacing.sm },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, flexWrap: 'wrap' },
-  title: { flex: 1, minWidth: 140, color: semantic.text, fontWeight: weight.extraBold },
-  message: { color: semantic.text },
+  title: { flex: 1, minWidth: 140, color: colors.text, fontWeight: weight.extraBold },
+  message: { color: colors.text },
   footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  time: { flex: 1, color: semantic.mutedText, fontSize: typeSize.caption, fontWeight: weight.semibold },
-});
+  time: { flex: 1, color: colors.mutedText, fontSize: typeSize.caption, fontWeight: weight.semibold },
+}));

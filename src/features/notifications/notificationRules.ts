@@ -1,4 +1,4 @@
-import { semantic } from '@/core/ui/theme/tokens';
+import type { ToneRole } from '@/core/ui/format/statusWords';
 import type { NotificationItem } from '@/models/NotificationItem';
 
 const ORDER_PREFIX = 'order:';
@@ -26,8 +26,8 @@ export function priorityPillText(priority: string): string {
 }
 
 /** Red for a high priority in any letter case; every other value looks the same, amber. */
-export function priorityTone(priority: string): string {
-  return priority.toLowerCase() === 'high' ? semantic.toneRed : semantic.toneAmber;
+export function priorityTone(priority: string): ToneRole {
+  return priority.toLowerCase() === 'high' ? 'toneRed' : 'toneAmber';
 }
 
 export function highPriorityCount(items: readonly NotificationItem[]): number {

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { errorText } from '@/core/errors/errorText';
 import { useMessenger } from '@/core/ui/components/Messenger';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
 
 export const COPIED_MESSAGE = 'Copied';
 
@@ -16,6 +16,7 @@ export type CopyButtonProps = {
 
 /** Puts the link on the clipboard as plain text. */
 export function CopyButton({ url, subject }: CopyButtonProps) {
+  const componentStyles = useComponentStyles();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
 

@@ -7,7 +7,7 @@ import { useMessenger } from '@/core/ui/components/Messenger';
 import { useDownloadTask } from '@/core/ui/hooks/useDownloadTask';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { useSavedFileNotice } from '@/core/ui/hooks/useSavedFileNotice';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
 
 export type DownloadButtonProps = {
   url: string;
@@ -23,6 +23,7 @@ export type DownloadButtonProps = {
  * with the download's progress and its "Cancel" on the line below while it runs.
  */
 export function DownloadButton({ url, fileName, subject }: DownloadButtonProps) {
+  const componentStyles = useComponentStyles();
   const task = useDownloadTask();
   const isBusy = task.progress !== null;
   const messenger = useMessenger();

@@ -1,10 +1,11 @@
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/components/IconBadge';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
 import type { IconName } from '@/core/ui/theme/PaperIcon';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 import { CopyButton } from './CopyButton';
 import { DownloadButton } from './DownloadButton';
@@ -24,16 +25,14 @@ export type LinkCardProps = {
 
 /** A link of the order (invoice, download centre) that can be copied, opened or saved. */
 export function LinkCard({ title, url, description, openLabel, icon, fileName, testID }: LinkCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   return (
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
       <View style={styles.body}>
         <View style={styles.heading}>
-          <IconBadge
-            icon={icon}
-            color={semantic.text}
-            background={semantic.progressTrack}
-            {...orderTile(44)}
-          />
+          <IconBadge icon={icon} color={colors.text} background={colors.progressTrack} {...orderTile(44)} />
           <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -56,11 +55,11 @@ export function LinkCard({ title, url, description, openLabel, icon, fileName, t
 // (Android and iOS break such a word by characters themselves and ignore this style.)
 const breakAnywhere = { wordBreak: 'break-all' } as TextStyle;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.xl, gap: spacing.md },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  title: { flex: 1, color: semantic.text, fontWeight: weight.extraBold },
-  url: { color: semantic.progress, fontSize: typeSize.small, lineHeight: 19 },
-  description: { color: semantic.mutedText, fontSize: typeSize.small, lineHeight: 19 },
+  title: { flex: 1, color: colors.text, fontWeight: weight.extraBold },
+  url: { color: colors.progress, fontSize: typeSize.small, lineHeight: 19 },
+  description: { color: colors.mutedText, fontSize: typeSize.small, lineHeight: 19 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-});
+}));

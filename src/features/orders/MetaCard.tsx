@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { SectionCard } from '@/core/ui/components/SectionCard';
 import { lineWidth, useStackedAtLargeText } from '@/core/ui/hooks/useStackedAtLargeText';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 /** A titled card of label/value rows. */
 export function MetaCard({
@@ -16,6 +17,7 @@ export function MetaCard({
   children: ReactNode;
   testID?: string;
 }) {
+  const styles = useStyles();
   return (
     <SectionCard title={title} bodyStyle={styles.body} testID={testID}>
       <View style={styles.rows}>{children}</View>
@@ -28,6 +30,7 @@ export function MetaCard({
  * the value goes under its label.
  */
 export function MetaRow({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const styles = useStyles();
   // The screen's and the card's paddings and the gap between label and value.
   const stacked = useStackedAtLargeText(
     lineWidth(label, typeSize.small) + lineWidth(value, typeSize.body),
@@ -46,7 +49,7 @@ export function MetaRow({ label, value, testID }: { label: string; value: string
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.xl },
   rows: { gap: spacing.sm },
   row: {
@@ -55,16 +58,16 @@ const styles = StyleSheet.create({
     gap: spacing.lg,
     paddingVertical: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: semantic.outline,
+    borderBottomColor: colors.outline,
   },
   stacked: { flexDirection: 'column', alignItems: 'stretch', gap: spacing.xxs },
-  label: { color: semantic.mutedText, fontSize: typeSize.small, paddingTop: 1 },
+  label: { color: colors.mutedText, fontSize: typeSize.small, paddingTop: 1 },
   value: {
     flex: 1,
     textAlign: 'right',
-    color: semantic.text,
+    color: colors.text,
     fontSize: typeSize.body,
     fontWeight: weight.bold,
   },
   stackedValue: { flex: 0, textAlign: 'left' },
-});
+}));

@@ -4,7 +4,7 @@ import { errorText } from '@/core/errors/errorText';
 import { PlatformBridge } from '@/core/platform/PlatformBridge';
 import { useMessenger } from '@/core/ui/components/Messenger';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
 
 export type OpenUrlButtonProps = {
   url: string;
@@ -15,6 +15,7 @@ export type OpenUrlButtonProps = {
 
 /** Hands the link to the host, which opens it outside the app. */
 export function OpenUrlButton({ url, label, subject }: OpenUrlButtonProps) {
+  const componentStyles = useComponentStyles();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
 

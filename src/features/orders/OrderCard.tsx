@@ -1,14 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyGrouped } from '@/core/ui/format/money';
 import { labelize, toneOf } from '@/core/ui/format/statusWords';
 import { lineWidth, useStackedAtLargeText } from '@/core/ui/hooks/useStackedAtLargeText';
-import { useColors } from '@/core/ui/theme/colorScheme';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
 
 import { labelizeDate } from './orderCardFormat';
@@ -27,6 +27,8 @@ export type OrderCardProps = {
 
 /** One order of the list; a tap anywhere opens its detail. */
 export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   const colors = useColors();
   const amount = formatMoneyGrouped(order.totalAmount);
   const payment = `Payment ${labelize(order.paymentStatus)}`;
@@ -80,12 +82,12 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
               tone={colors[toneOf(ORDER_TONES, order.orderStatus)]}
               testID={testID && `${testID}-status`}
             />
-            <Pill size="medium" label={date} tone={semantic.toneBlue} testID={testID && `${testID}-date`} />
+            <Pill size="medium" label={date} tone={colors.toneBlue} testID={testID && `${testID}-date`} />
           </View>
           <View style={styles.hintRow}>
             <Text style={styles.hint}>{underReview ? UNDER_REVIEW_HINT : ORDER_HINT}</Text>
             <View aria-hidden importantForAccessibility="no-hide-descendants">
-              <MaterialCommunityIcons name="chevron-right" size={20} color={semantic.mutedText} />
+              <MaterialCommunityIcons name="chevron-right" size={20} color={colors.mutedText} />
             </View>
           </View>
         </View>
@@ -94,7 +96,7 @@ export function OrderCard({ order, onOpen, testID }: OrderCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   ripple: { borderRadius: radii.card },
   body: { padding: spacing.xl, gap: spacing.md },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
@@ -102,10 +104,10 @@ const styles = StyleSheet.create({
   topStacked: { gap: spacing.xs },
   texts: { flex: 1, gap: spacing.xs },
   textsStacked: { gap: spacing.xs },
-  number: { color: semantic.text, fontWeight: weight.black },
-  names: { color: semantic.mutedText, fontSize: typeSize.body, lineHeight: 20 },
-  amount: { color: semantic.text, fontSize: typeSize.emphasis, fontWeight: weight.black, paddingTop: 2 },
+  number: { color: colors.text, fontWeight: weight.black },
+  names: { color: colors.mutedText, fontSize: typeSize.body, lineHeight: 20 },
+  amount: { color: colors.text, fontSize: typeSize.emphasis, fontWeight: weight.black, paddingTop: 2 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  hint: { flex: 1, color: semantic.mutedText, fontSize: typeSize.caption },
-});
+  hint: { flex: 1, color: colors.mutedText, fontSize: typeSize.caption },
+}));

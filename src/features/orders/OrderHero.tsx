@@ -1,13 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/components/IconBadge';
 import { Pill } from '@/core/ui/components/Pill';
 import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { labelize, toneOf } from '@/core/ui/format/statusWords';
-import { useColors } from '@/core/ui/theme/colorScheme';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderDetail } from '@/models/OrderDetail';
 
 import { orderTile } from './orderTile';
@@ -15,6 +15,8 @@ import { ORDER_TONES } from './orderTones';
 
 /** The order's number, amount as received and its two statuses. */
 export function OrderHero({ order }: { order: OrderDetail }) {
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   const colors = useColors();
   const paymentTone = colors[toneOf(ORDER_TONES, order.paymentStatus)];
   const orderTone = colors[toneOf(ORDER_TONES, order.orderStatus)];
@@ -24,8 +26,8 @@ export function OrderHero({ order }: { order: OrderDetail }) {
         <View style={styles.top}>
           <IconBadge
             icon="package-variant-closed"
-            color={semantic.text}
-            background={semantic.progressTrack}
+            color={colors.text}
+            background={colors.progressTrack}
             {...orderTile()}
           />
           <View style={styles.texts}>
@@ -59,18 +61,18 @@ export function OrderHero({ order }: { order: OrderDetail }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.xl, gap: spacing.lg },
   top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.md },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 180, gap: spacing.xs },
-  number: { color: semantic.text, fontWeight: weight.black },
-  line: { color: semantic.mutedText, fontSize: typeSize.body, lineHeight: 20 },
+  number: { color: colors.text, fontWeight: weight.black },
+  line: { color: colors.mutedText, fontSize: typeSize.body, lineHeight: 20 },
   // When the row wraps on a phone, the amount keeps to the right.
   amount: {
     marginLeft: 'auto',
-    color: semantic.text,
+    color: colors.text,
     fontSize: typeSize.titleLarge,
     fontWeight: weight.black,
   },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-});
+}));

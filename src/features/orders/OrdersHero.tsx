@@ -1,6 +1,7 @@
 import { HeroBanner } from '@/core/ui/brand/HeroBanner';
 import { IconBadge } from '@/core/ui/components/IconBadge';
-import { alpha, semantic } from '@/core/ui/theme/tokens';
+import { useColors } from '@/core/ui/theme/colorScheme';
+import { alpha } from '@/core/ui/theme/tokens';
 
 import { orderTile } from './orderTile';
 
@@ -15,25 +16,24 @@ export const ORDERS_HERO_TEXTS = {
   },
 } as const;
 
-const NAVY_TO_TEAL = [semantic.text, semantic.secondary, semantic.progress] as const;
-
 /** The dark banner at the top of the orders tab, worded for the role. */
 export function OrdersHero({ isAdmin }: { isAdmin: boolean }) {
+  const colors = useColors();
   const texts = isAdmin ? ORDERS_HERO_TEXTS.admin : ORDERS_HERO_TEXTS.student;
   return (
     <HeroBanner
-      colors={NAVY_TO_TEAL}
+      colors={[colors.bannerStart, colors.bannerMiddle, colors.bannerEnd]}
       badge={
         <IconBadge
           icon="package-variant-closed"
-          color={semantic.onDark}
-          background={alpha(semantic.onDark, 0.16)}
+          color={colors.onDark}
+          background={alpha(colors.onDark, 0.16)}
           {...orderTile()}
         />
       }
       title={texts.title}
       text={texts.subtitle}
-      textColor={semantic.onDark}
+      textColor={colors.onDark}
       testID="orders-hero"
     />
   );

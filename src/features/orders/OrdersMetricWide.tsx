@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/components/IconBadge';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 import { orderTile } from './orderTile';
 
@@ -11,13 +12,16 @@ export type OrdersMetricWideProps = { value: string; label?: string };
 
 /** The order value of the whole list, across the tab's width. */
 export function OrdersMetricWide({ value, label = 'Order value tracked' }: OrdersMetricWideProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   return (
     <Card mode="outlined" style={componentStyles.card} testID="orders-value">
       <View style={styles.body}>
         <IconBadge
           icon="chart-box-outline"
-          color={semantic.text}
-          background={semantic.progressTrack}
+          color={colors.text}
+          background={colors.progressTrack}
           {...orderTile()}
         />
         <View style={styles.texts}>
@@ -36,10 +40,10 @@ export function OrdersMetricWide({ value, label = 'Order value tracked' }: Order
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, padding: spacing.xl },
   texts: { flex: 1, gap: spacing.xxs },
-  label: { color: semantic.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
-  value: { color: semantic.text, fontSize: typeSize.headlineSmall, fontWeight: weight.black },
-  caption: { color: semantic.mutedText, fontSize: typeSize.caption, lineHeight: 17 },
-});
+  label: { color: colors.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },
+  value: { color: colors.text, fontSize: typeSize.headlineSmall, fontWeight: weight.black },
+  caption: { color: colors.mutedText, fontSize: typeSize.caption, lineHeight: 17 },
+}));

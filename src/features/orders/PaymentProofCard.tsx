@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
@@ -10,8 +10,9 @@ import { useMessenger } from '@/core/ui/components/Messenger';
 import { labelize } from '@/core/ui/format/statusWords';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { MobileSession } from '@/models/MobileSession';
 
 import { UploadRepository } from './UploadRepository';
@@ -47,6 +48,9 @@ export function PaymentProofCard({
   paymentMethod,
   isUnderReview = false,
 }: PaymentProofCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   const [isBusy, setBusy] = useState(false);
   const [isSent, setSent] = useState(false);
   const messenger = useMessenger();
@@ -76,7 +80,7 @@ export function PaymentProofCard({
     return (
       <Card mode="outlined" style={componentStyles.card} testID="payment-proof-received">
         <View style={styles.received}>
-          <IconBadge icon="file-check-outline" color={semantic.toneBlue} />
+          <IconBadge icon="file-check-outline" color={colors.toneBlue} />
           <View style={styles.receivedTexts}>
             <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
               {PROOF_RECEIVED.title}
@@ -112,12 +116,12 @@ export function PaymentProofCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderColor: semantic.highlight },
+const useStyles = themedStyles((colors) => ({
+  card: { borderColor: colors.highlight },
   body: { padding: spacing.xl, gap: spacing.md },
-  title: { color: semantic.text, fontWeight: weight.extraBold },
-  text: { color: semantic.mutedText, fontSize: typeSize.body, lineHeight: 20 },
+  title: { color: colors.text, fontWeight: weight.extraBold },
+  text: { color: colors.mutedText, fontSize: typeSize.body, lineHeight: 20 },
   button: { alignSelf: 'flex-start' },
   received: { padding: spacing.xl, gap: spacing.md, flexDirection: 'row', alignItems: 'flex-start' },
   receivedTexts: { flex: 1, gap: spacing.xs },
-});
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { Pill } from '@/core/ui/components/Pill';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { OrderBundle } from '@/models/OrderBundle';
 
 import { CopyButton } from './CopyButton';
@@ -14,6 +15,9 @@ export type ProjectBundleCardProps = { bundle: OrderBundle; testID?: string };
 
 /** One bundle of the order; with a download link, its link can be copied, opened or saved. */
 export function ProjectBundleCard({ bundle, testID }: ProjectBundleCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   const subject = bundle.title || bundle.fileName;
   return (
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
@@ -25,8 +29,8 @@ export function ProjectBundleCard({ bundle, testID }: ProjectBundleCardProps) {
           <Text style={styles.description}>{bundle.shortDescription}</Text>
         ) : null}
         <View style={styles.row}>
-          <Pill size="medium" label={bundle.classLevel} tone={semantic.primary} toneText />
-          <Pill size="medium" label={bundle.subject} tone={semantic.secondary} toneText />
+          <Pill size="medium" label={bundle.classLevel} tone={colors.primary} toneText />
+          <Pill size="medium" label={bundle.subject} tone={colors.secondary} toneText />
         </View>
         {bundle.downloadUrl !== '' ? (
           <View style={styles.row}>
@@ -40,9 +44,9 @@ export function ProjectBundleCard({ bundle, testID }: ProjectBundleCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.xl, gap: spacing.md },
-  title: { color: semantic.text, fontWeight: weight.black },
-  description: { color: semantic.mutedText, fontSize: typeSize.body, lineHeight: 20 },
+  title: { color: colors.text, fontWeight: weight.black },
+  description: { color: colors.mutedText, fontSize: typeSize.body, lineHeight: 20 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-});
+}));

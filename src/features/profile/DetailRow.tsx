@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { MeasuredWord, useLabelledPairLayout } from '@/core/ui/hooks/useLabelledPairLayout';
-import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { spacing, weight } from '@/core/ui/theme/tokens';
 
 export type DetailRowProps = {
   label: string;
@@ -15,6 +16,7 @@ export type DetailRowProps = {
  * leaves the value less room than its longest word takes, which no wrapping could fit.
  */
 export function DetailRow({ label, value }: DetailRowProps) {
+  const styles = useStyles();
   const { stacked, measure } = useLabelledPairLayout(spacing.lg);
   const testID = `detail-row-${label}`;
 
@@ -43,17 +45,17 @@ export function DetailRow({ label, value }: DetailRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.lg, paddingVertical: spacing.sm },
   // Its own width in both layouts, so stacking never changes what is measured.
   label: {
-    color: semantic.mutedText,
+    color: colors.mutedText,
     fontWeight: weight.semibold,
     flexShrink: 0,
     paddingTop: 1,
     alignSelf: 'flex-start',
   },
-  value: { flex: 1, textAlign: 'right', color: semantic.text, fontWeight: weight.bold },
+  value: { flex: 1, textAlign: 'right', color: colors.text, fontWeight: weight.bold },
   stacked: { gap: spacing.xxs, paddingVertical: spacing.sm },
-  stackedValue: { color: semantic.text, fontWeight: weight.bold },
-});
+  stackedValue: { color: colors.text, fontWeight: weight.bold },
+}));

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { initialOf, labelize } from '@/core/ui/format/statusWords';
-import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { alpha, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type ProfileHeroProps = {
   name: string;
@@ -13,12 +14,15 @@ export type ProfileHeroProps = {
 
 /** The dark banner at the top of the profile: who is signed in, and as what. */
 export function ProfileHero({ name, role, email }: ProfileHeroProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <LinearGradient
-      colors={[semantic.text, semantic.secondary]}
+      colors={[colors.bannerStart, colors.bannerMiddle]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
+      testID="profile-hero"
     >
       <View style={styles.avatar} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Text testID="profile-initial" style={styles.initial}>
@@ -42,7 +46,7 @@ export function ProfileHero({ name, role, email }: ProfileHeroProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   hero: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,13 +60,13 @@ const styles = StyleSheet.create({
     borderRadius: radii.control,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: alpha(semantic.onDark, 0.14),
+    backgroundColor: alpha(colors.onDark, 0.14),
     borderWidth: 1,
-    borderColor: alpha(semantic.onDark, 0.22),
+    borderColor: alpha(colors.onDark, 0.22),
   },
-  initial: { color: semantic.onDark, fontSize: typeSize.headlineMedium, fontWeight: weight.black },
+  initial: { color: colors.onDark, fontSize: typeSize.headlineMedium, fontWeight: weight.black },
   texts: { flex: 1, gap: spacing.xxs },
-  name: { color: semantic.onDark, fontWeight: weight.black },
-  role: { color: semantic.highlight, fontSize: typeSize.body, fontWeight: weight.bold },
-  email: { color: semantic.heroText },
-});
+  name: { color: colors.onDark, fontWeight: weight.black },
+  role: { color: colors.highlight, fontSize: typeSize.body, fontWeight: weight.bold },
+  email: { color: colors.heroText },
+}));

@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import type { JsonValue } from '@/core/network/json';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, weight } from '@/core/ui/theme/tokens';
 
 import { summaryTiles } from './reportsSummary';
 import { SummaryTile } from './SummaryTile';
@@ -15,6 +16,8 @@ export type ReportsSummaryCardProps = { summary: Readonly<Record<string, JsonVal
 
 /** The five store totals, on tiles 150 wide that wrap: on the narrowest phones, one to a row. */
 export function ReportsSummaryCard({ summary }: ReportsSummaryCardProps) {
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   return (
     <Card mode="outlined" style={componentStyles.card} testID="reports-summary">
       <View style={styles.body}>
@@ -37,8 +40,8 @@ export function ReportsSummaryCard({ summary }: ReportsSummaryCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.xl, gap: spacing.lg },
-  title: { color: semantic.text, fontWeight: weight.extraBold },
+  title: { color: colors.text, fontWeight: weight.extraBold },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
-});
+}));

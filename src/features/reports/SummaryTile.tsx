@@ -1,7 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 export type SummaryTileProps = {
   label: string;
@@ -13,6 +14,7 @@ export type SummaryTileProps = {
 
 /** One store total: its label above the value in large type. */
 export function SummaryTile({ label, value, width, testID }: SummaryTileProps) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.tile, { minWidth: width }]}
@@ -28,15 +30,15 @@ export function SummaryTile({ label, value, width, testID }: SummaryTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: {
     gap: spacing.xs,
     padding: spacing.md,
     borderRadius: radii.control,
-    backgroundColor: semantic.page,
+    backgroundColor: colors.page,
     borderWidth: 1,
-    borderColor: semantic.outline,
+    borderColor: colors.outline,
   },
-  label: { color: semantic.mutedText, fontSize: typeSize.caption, fontWeight: weight.bold },
-  value: { color: semantic.text, fontSize: typeSize.titleLarge, fontWeight: weight.black },
-});
+  label: { color: colors.mutedText, fontSize: typeSize.caption, fontWeight: weight.bold },
+  value: { color: colors.text, fontSize: typeSize.titleLarge, fontWeight: weight.black },
+}));

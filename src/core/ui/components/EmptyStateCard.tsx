@@ -1,13 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { IconBadge } from './IconBadge';
 import { HIDDEN_FROM_SCREEN_READERS } from '../a11y/hiddenFromScreenReaders';
-import { componentStyles } from '../theme/componentStyles';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import { useComponentStyles } from '../theme/componentStyles';
 import type { IconName } from '../theme/PaperIcon';
-import { semantic, spacing, weight } from '../theme/tokens';
+import { spacing, weight } from '../theme/tokens';
 
 export type EmptyStateCardProps = {
   /** The decorative icon over the title; screen readers skip it. */
@@ -28,7 +29,7 @@ export type EmptyStateCardProps = {
 /** What a list shows in place of its cards when it has none: an icon, a heading and a line, centred. */
 export function EmptyStateCard({
   icon,
-  iconColor = semantic.primary,
+  iconColor,
   iconSize = 56,
   iconBadge = false,
   title,
@@ -36,14 +37,18 @@ export function EmptyStateCard({
   children,
   testID,
 }: EmptyStateCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
+  const glyphColor = iconColor ?? colors.primary;
   return (
     <Card mode="outlined" style={componentStyles.card} testID={testID}>
       <View style={styles.body}>
         {iconBadge ? (
-          <IconBadge icon={icon} color={iconColor} size={iconSize} testID={testID && `${testID}-icon`} />
+          <IconBadge icon={icon} color={glyphColor} size={iconSize} testID={testID && `${testID}-icon`} />
         ) : (
           <View testID={testID && `${testID}-icon`} {...HIDDEN_FROM_SCREEN_READERS}>
-            <MaterialCommunityIcons name={icon} size={iconSize} color={iconColor} />
+            <MaterialCommunityIcons name={icon} size={iconSize} color={glyphColor} />
           </View>
         )}
         <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
@@ -58,8 +63,8 @@ export function EmptyStateCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.xxl, gap: spacing.md, alignItems: 'center' },
-  title: { color: semantic.text, fontWeight: weight.extraBold, textAlign: 'center' },
-  text: { color: semantic.mutedText, textAlign: 'center', maxWidth: 460 },
-});
+  title: { color: colors.text, fontWeight: weight.extraBold, textAlign: 'center' },
+  text: { color: colors.mutedText, textAlign: 'center', maxWidth: 460 },
+}));

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { themedStyles, useColors } from '../theme/colorScheme';
 import type { IconName } from '../theme/PaperIcon';
-import { semantic, spacing, typeSize, weight } from '../theme/tokens';
+import { spacing, typeSize, weight } from '../theme/tokens';
 
 export type RemoteImageProps = {
   /** An absolute image address; "" shows the fallback panel straight away. */
@@ -42,6 +43,8 @@ function RemoteImageAttempt({
   fallbackText,
   testID,
 }: RemoteImageProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
   const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
   const a11y = labelled
@@ -51,7 +54,7 @@ function RemoteImageAttempt({
   if (uri.trim() === '' || failed) {
     return (
       <View testID={testID ? `${testID}-fallback` : 'image-fallback'} style={[styles.panel, style]} {...a11y}>
-        <MaterialCommunityIcons name={fallbackIcon} size={fallbackIconSize} color={semantic.mutedText} />
+        <MaterialCommunityIcons name={fallbackIcon} size={fallbackIconSize} color={colors.mutedText} />
         {fallbackText ? <Text style={styles.fallbackText}>{fallbackText}</Text> : null}
       </View>
     );
@@ -70,8 +73,8 @@ function RemoteImageAttempt({
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: semantic.quietFill },
+const useStyles = themedStyles((colors) => ({
+  frame: { overflow: 'hidden', backgroundColor: colors.quietFill },
   fill: { width: '100%', height: '100%' },
   panel: {
     overflow: 'hidden',
@@ -79,12 +82,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.sm,
     padding: spacing.md,
-    backgroundColor: semantic.quietFill,
+    backgroundColor: colors.quietFill,
   },
   fallbackText: {
-    color: semantic.mutedText,
+    color: colors.mutedText,
     fontSize: typeSize.body,
     fontWeight: weight.bold,
     textAlign: 'center',
   },
-});
+}));

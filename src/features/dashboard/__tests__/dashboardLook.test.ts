@@ -29,7 +29,7 @@ describe('metricIcon and metricAccent', () => {
     ['', CHART, palette.coral],
   ])('%j gets %s in %s', (key, icon, accent) => {
     expect(metricIcon(key)).toBe(icon);
-    expect(metricAccent(key)).toBe(accent);
+    expect(semantic[metricAccent(key)]).toBe(accent);
   });
 });
 

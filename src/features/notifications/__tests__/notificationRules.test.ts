@@ -35,7 +35,7 @@ describe('priority', () => {
   ])('%j shows %j in its tone and counts as high: %s', (priority, text, tone, isHigh) => {
     const item = new NotificationItem('t', 'm', priority, '', '');
     expect(priorityPillText(priority)).toBe(text);
-    expect(priorityTone(priority)).toBe(tone);
+    expect(semantic[priorityTone(priority)]).toBe(tone);
     expect(item.isHighPriority).toBe(isHigh);
   });
 

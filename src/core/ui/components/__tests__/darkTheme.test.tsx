@@ -6,9 +6,11 @@ import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '../../theme/AppTheme';
 import { ColorSchemeContext, useColors } from '../../theme/colorScheme';
 import { type ColorScheme, schemeColors, type SemanticColors, toneInk } from '../../theme/tokens';
+import { EmptyStateCard } from '../EmptyStateCard';
 import { MessageBox } from '../MessageBox';
 import { MessengerProvider, useMessenger } from '../Messenger';
 import { Pill } from '../Pill';
+import { RemoteImage } from '../RemoteImage';
 import { SectionCard } from '../SectionCard';
 import { TextField } from '../TextField';
 
@@ -94,6 +96,16 @@ const CASES: Record<string, Case> = {
     element: <TextField label="Email" testID="email" />,
     drawn: () => styleOf({ id: 'email-outline' }).borderColor,
     expected: (colors) => colors.controlOutline,
+  },
+  "an empty-state card's title": {
+    element: <EmptyStateCard icon="bell-outline" title="No alerts yet" text="Nothing new." />,
+    drawn: () => styleOf({ text: 'No alerts yet' }).color,
+    expected: (colors) => colors.text,
+  },
+  "a picture's fallback panel": {
+    element: <RemoteImage uri="" accessibilityLabel="Cover" testID="cover" />,
+    drawn: () => styleOf({ id: 'cover-fallback' }).backgroundColor,
+    expected: (colors) => colors.quietFill,
   },
   "a section card's title": {
     element: <SectionCard title="Payment" />,

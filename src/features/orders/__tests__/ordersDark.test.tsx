@@ -1,0 +1,80 @@
+import { processColor } from 'react-native';
+
+import { alpha, toneInk } from '@/core/ui/theme/tokens';
+import { OrderDetail } from '@/models/OrderDetail';
+import { OrderSummary } from '@/models/OrderSummary';
+
+import { describeInBothThemes, gradientOf, styleOfId, styleOfText } from '@test/support/bothThemes';
+import { studentSession } from '@test/support/renderWithProviders';
+
+import { LinkCard } from '../LinkCard';
+import { MetaRow } from '../MetaCard';
+import { OrderCard } from '../OrderCard';
+import { OrderHero } from '../OrderHero';
+import { OrdersEmptyState } from '../OrdersEmptyState';
+import { OrdersHero } from '../OrdersHero';
+import { OrdersMetricWide } from '../OrdersMetricWide';
+import { PaymentProofCard } from '../PaymentProofCard';
+
+const SESSION = studentSession({ name: 'Asha' });
+const SUMMARY = new OrderSummary('VP-1', 'paid', 'processing', 2500, '2026-01-04', ['Solar model']);
+const DETAIL = new OrderDetail('VP-1', 'paid', 'processing', 'upi', '2500', '', '', '', []);
+const LINK = 'https://store.example/invoice/VP-1';
+
+describeInBothThemes('the orders pieces', {
+  "an order card's number": {
+    element: <OrderCard order={SUMMARY} onOpen={() => {}} />,
+    drawn: () => styleOfText('VP-1').color,
+    expected: (colors) => colors.text,
+  },
+  "an order card's paid pill, tinted in the green tone": {
+    element: <OrderCard order={SUMMARY} onOpen={() => {}} testID="order" />,
+    drawn: () => styleOfId('order-payment').backgroundColor,
+    expected: (colors) => alpha(colors.toneGreen, 0.12),
+  },
+  "the order hero's amount": {
+    element: <OrderHero order={DETAIL} />,
+    drawn: () => styleOfId('order-hero-amount').color,
+    expected: (colors) => colors.text,
+  },
+  "the order hero's payment label, in the green tone's ink": {
+    element: <OrderHero order={DETAIL} />,
+    drawn: () => styleOfText('Paid').color,
+    expected: (colors) => toneInk(colors.toneGreen, colors),
+  },
+  "the pending proof card's title": {
+    element: <PaymentProofCard session={SESSION} orderNumber="VP-1" paymentMethod="upi" />,
+    drawn: () => styleOfText('Payment Proof Pending').color,
+    expected: (colors) => colors.text,
+  },
+  "the received proof card's text": {
+    element: <PaymentProofCard session={SESSION} orderNumber="VP-1" paymentMethod="upi" isUnderReview />,
+    drawn: () => styleOfText(/under review/).color,
+    expected: (colors) => colors.mutedText,
+  },
+  "a link card's address": {
+    element: <LinkCard title="Invoice" url={LINK} description="Your bill." openLabel="Open" icon="file" />,
+    drawn: () => styleOfText(LINK).color,
+    expected: (colors) => colors.progress,
+  },
+  "a detail row's value": {
+    element: <MetaRow label="Method" value="UPI" />,
+    drawn: () => styleOfText('UPI').color,
+    expected: (colors) => colors.text,
+  },
+  "the order value's amount": {
+    element: <OrdersMetricWide value="₹2,500" />,
+    drawn: () => styleOfId('orders-value-amount').color,
+    expected: (colors) => colors.text,
+  },
+  "the empty list's title": {
+    element: <OrdersEmptyState />,
+    drawn: () => styleOfText('No orders available yet').color,
+    expected: (colors) => colors.text,
+  },
+  "the orders banner's stops, dark in both themes": {
+    element: <OrdersHero isAdmin={false} />,
+    drawn: () => gradientOf('orders-hero'),
+    expected: (colors) => [colors.bannerStart, colors.bannerMiddle, colors.bannerEnd].map(processColor),
+  },
+});
