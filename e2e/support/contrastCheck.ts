@@ -1,0 +1,296 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { waitForStill } from './waitForStill';
+
+/** One text on screen whose colour does not stand out enough from what lies under it. */
+export interface ContrastFailure {
+  text: string;
+  /** The text's colour as drawn (its alpha and every opacity around it composited), as `rgb(r, g, b)`. */
+  color: string;
+  /** What lies under it, composited down to the page, as `rgb(r, g, b)`; the worst stop of a gradient. */
+  background: string;
+  ratio: number;
+  /** 4.5, or 3 for large text. */
+  required: number;
+  fontSize: number;
+  fontWeight: number;
+  path: string;
+}
+
+export interface ContrastReport {
+  failures: ContrastFailure[];
+  /** Texts that could not be measured (drawn over a picture that shows through), one line each. */
+  skipped: string[];
+  /** How many texts were measured. */
+  measured: number;
+}
+
+/**
+ * Every shown text node's contrast against its effective background, per WCAG 2.2 AA (1.4.3). The
+ * background is composited from the text's element up to the page: each box's background colour
+ * (with its alpha), its linear or radial gradient's colour stops (each stop is tried, the worst
+ * counts) and each box's opacity, which fades the box with all it holds over what lies below it.
+ * A picture under the text (an `<img>`, a `url()` background) is left out when what lies over it is
+ * opaque, and the text is reported as not measured otherwise. Only the ancestors are looked at: a
+ * box drawn under the text by a sibling positioned there is not seen.
+ *
+ * Left out, as the criterion exempts them or they are no text: icon-font glyphs, text of a disabled
+ * control, text behind an open dialog or menu (only the topmost layer is read), text fully clipped away.
+ *
+ * Sent as source text: tsx would otherwise wrap the inner functions in a helper that exists only in
+ * Node, not in the page.
+ */
+export const CONTRAST_SCRIPT = String.raw`(() => {
+  const EPS = 0.001;
+  const MAX_CANDIDATES = 64;
+  // Colours as premultiplied [r, g, b, a], channels 0..1.
+  const parseColor = (text) => {
+    const m = /rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:\s*[,/]\s*([\d.]+%?))?\s*\)/.exec(text || '');
+    if (!m) return text && text.trim() === 'transparent' ? [0, 0, 0, 0] : null;
+    let a = m[4] === undefined ? 1 : m[4].endsWith('%') ? parseFloat(m[4]) / 100 : parseFloat(m[4]);
+    a = Math.max(0, Math.min(1, a));
+    return [(+m[1] / 255) * a, (+m[2] / 255) * a, (+m[3] / 255) * a, a];
+  };
+  const over = (top, below) => {
+    const k = 1 - top[3];
+    return [top[0] + below[0] * k, top[1] + below[1] * k, top[2] + below[2] * k, top[3] + below[3] * k];
+  };
+  const fade = (c, o) => [c[0] * o, c[1] * o, c[2] * o, c[3] * o];
+  const unpremultiply = (c) => (c[3] < EPS ? [0, 0, 0] : [c[0] / c[3], c[1] / c[3], c[2] / c[3]]);
+  const css = (c) => {
+    const [r, g, b] = unpremultiply(c).map((v) => Math.round(Math.max(0, Math.min(1, v)) * 255));
+    return 'rgb(' + r + ', ' + g + ', ' + b + ')';
+  };
+  const luminance = (c) => {
+    const [r, g, b] = unpremultiply(c).map((v) => (v <= 0.04045 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4)));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const ratioOf = (a, b) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  const GRADIENT = /(?:repeating-)?(?:linear|radial|conic)-gradient\(/;
+  const gradientStops = (image) => (image.match(/rgba?\([^)]*\)|\btransparent\b/g) || []).map(parseColor).filter(Boolean);
+  // The colours a box itself may draw at a point: its background colour under each of its gradient's
+  // stops (the background image paints over the colour); null for a picture.
+  const layersOf = (el) => {
+    const style = getComputedStyle(el);
+    const color = parseColor(style.backgroundColor) || [0, 0, 0, 0];
+    const image = style.backgroundImage;
+    if (image && image !== 'none') {
+      if (/url\(/.test(image)) return null;
+      if (GRADIENT.test(image)) {
+        const stops = gradientStops(image);
+        if (stops.length > 0) return stops.map((stop) => over(stop, color));
+      }
+    }
+    return [color];
+  };
+  const opacityOf = (el) => {
+    const o = parseFloat(getComputedStyle(el).opacity);
+    return Number.isFinite(o) ? o : 1;
+  };
+  const rectsMeet = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+  // A picture that a box holds beside the chain, under the text (a picture background and its overlay).
+  const pictureUnder = (box, chainChild, textRect) => {
+    for (const child of Array.from(box.children)) {
+      if (child === chainChild) break;
+      const pictures = [child, ...Array.from(child.querySelectorAll('img, picture, video, canvas, [style*="url("]'))];
+      for (const pic of pictures) {
+        const isPicture = pic.matches('img, picture, video, canvas') || /url\(/.test(getComputedStyle(pic).backgroundImage);
+        if (isPicture && pic.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && rectsMeet(pic.getBoundingClientRect(), textRect)) return true;
+      }
+    }
+    return false;
+  };
+  const dedupe = (pairs) => {
+    const seen = new Map();
+    for (const pair of pairs) {
+      const key = css(pair.bg) + '|' + css(pair.fg) + '|' + pair.bg[3].toFixed(3);
+      if (!seen.has(key)) seen.set(key, pair);
+    }
+    return Array.from(seen.values()).slice(0, MAX_CANDIDATES);
+  };
+  const part = (el) => {
+    let s = el.tagName.toLowerCase();
+    const id = el.getAttribute('data-testid');
+    const role = el.getAttribute('role');
+    const label = el.getAttribute('aria-label');
+    if (id) return s + '[data-testid="' + id + '"]';
+    if (role) s += '[role="' + role + '"]';
+    if (label) s += '[aria-label="' + label.slice(0, 40).replace(/"/g, '\\"') + '"]';
+    const parent = el.parentElement;
+    if (parent && !role && !label) s += ':nth-child(' + (Array.from(parent.children).indexOf(el) + 1) + ')';
+    return s;
+  };
+  // A CSS path from the nearest box with a test id (or the body) down to the element.
+  const pathOf = (el) => {
+    const parts = [];
+    for (let at = el; at && at !== document.body; at = at.parentElement) {
+      parts.unshift(part(at));
+      if (at.getAttribute('data-testid') || parts.length >= 8) break;
+    }
+    return parts.join(' > ');
+  };
+  // What of a rect is left inside the boxes around it that clip without scrolling.
+  const clippedRect = (el, r) => {
+    let left = r.left, right = r.right, top = r.top, bottom = r.bottom;
+    for (let up = el; up && up !== document.documentElement; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'hidden' || style.overflowX === 'clip') {
+        const b = up.getBoundingClientRect();
+        left = Math.max(left, b.left); right = Math.min(right, b.right);
+      }
+      if (style.overflowY === 'hidden' || style.overflowY === 'clip') {
+        const b = up.getBoundingClientRect();
+        top = Math.max(top, b.top); bottom = Math.min(bottom, b.bottom);
+      }
+    }
+    return right - left >= 1 && bottom - top >= 1;
+  };
+  const ICON_ONLY = /^[\s\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]*$/u;
+  const isShown = (el) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
+  const layers = Array.from(document.querySelectorAll('[role="dialog"], [aria-modal="true"], [role="menu"]')).filter(isShown);
+  const topLayer = layers.at(-1);
+
+  const failures = [];
+  const skipped = [];
+  let measured = 0;
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent.replace(/\s+/g, ' ').trim();
+    const el = node.parentElement;
+    if (!text || !el || ICON_ONLY.test(text)) continue;
+    if (el.closest('script, style, noscript, template, svg')) continue;
+    if (topLayer && !topLayer.contains(el)) continue;
+    if (el.closest('[aria-disabled="true"], :disabled')) continue;
+    if (!isShown(el)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const rects = Array.from(range.getClientRects()).filter((r) => r.width >= 1 && r.height >= 1);
+    if (rects.length === 0 || !rects.some((r) => clippedRect(el, r))) continue;
+    const style = getComputedStyle(el);
+    const ink = parseColor(style.webkitTextFillColor && style.webkitTextFillColor !== style.color ? style.webkitTextFillColor : style.color);
+    if (!ink || ink[3] < EPS) continue;
+    const textRect = range.getBoundingClientRect();
+
+    // The chain from the text's element up to the root; the text is drawn inside the innermost box.
+    const chain = [];
+    for (let at = el; at; at = at.parentElement) chain.push(at);
+    // Pairs of what the innermost groups draw: without the text (bg) and with it (fg).
+    let pairs = null;
+    let unmeasured = false;
+    for (let i = 0; i < chain.length; i += 1) {
+      const box = chain[i];
+      const own = layersOf(box);
+      const next = [];
+      if (own === null && pairs === null) { unmeasured = true; break; }
+      if (pairs === null) {
+        for (const layer of own) next.push({ bg: layer, fg: over(ink, layer) });
+      } else {
+        const held = pairs.map((pair) => ({ bg: fade(pair.bg, opacityOf(chain[i - 1])), fg: fade(pair.fg, opacityOf(chain[i - 1])) }));
+        const opaque = held.every((pair) => pair.bg[3] >= 1 - EPS);
+        if ((own === null || pictureUnder(box, chain[i - 1], textRect)) && !opaque) { unmeasured = true; break; }
+        for (const layer of own || [[0, 0, 0, 0]]) {
+          for (const pair of held) next.push({ bg: over(pair.bg, layer), fg: over(pair.fg, layer) });
+        }
+      }
+      pairs = dedupe(next);
+    }
+    if (unmeasured) {
+      skipped.push('over a picture: "' + text.slice(0, 60) + '" ' + pathOf(el));
+      continue;
+    }
+    // The root's group over the canvas, which is white where the page paints nothing.
+    const root = chain[chain.length - 1];
+    const white = [1, 1, 1, 1];
+    const drawn = pairs.map((pair) => ({
+      bg: over(fade(pair.bg, opacityOf(root)), white),
+      fg: over(fade(pair.fg, opacityOf(root)), white),
+    }));
+    measured += 1;
+    const size = parseFloat(style.fontSize);
+    const weight = parseInt(style.fontWeight, 10) || 400;
+    const large = size >= 24 || (size >= 18.66 && weight >= 700);
+    const required = large ? 3 : 4.5;
+    let worst = null;
+    for (const pair of drawn) {
+      const ratio = ratioOf(pair.fg, pair.bg);
+      if (!worst || ratio < worst.ratio) worst = { ratio, pair };
+    }
+    // Two decimals, rounded down, so a pass is never rounded into one.
+    const ratio = Math.floor(worst.ratio * 100) / 100;
+    if (ratio < required) {
+      failures.push({
+        text: text.slice(0, 80), color: css(worst.pair.fg), background: css(worst.pair.bg), ratio, required,
+        fontSize: size, fontWeight: weight, path: pathOf(el),
+      });
+    }
+  }
+  return { failures, skipped, measured };
+})()`;
+
+/**
+ * The background an element is drawn on, composited down to the page as the contrast check does,
+ * with its relative luminance (0 black .. 1 white); the worst (lightest) stop of a gradient.
+ */
+const BACKGROUND_SCRIPT = String.raw`((el) => {
+  const parse = (text) => {
+    const m = /rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:\s*[,/]\s*([\d.]+))?\s*\)/.exec(text || '');
+    if (!m) return [0, 0, 0, 0];
+    const a = m[4] === undefined ? 1 : +m[4];
+    return [(m[1] / 255) * a, (m[2] / 255) * a, (m[3] / 255) * a, a];
+  };
+  const over = (t, b) => t.map((v, i) => v + b[i] * (1 - t[3]));
+  let colours = null;
+  for (let at = el; at; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    const base = parse(style.backgroundColor);
+    const stops = (style.backgroundImage.match(/rgba?\([^)]*\)/g) || []).map(parse);
+    const own = (stops.length ? stops : [[0, 0, 0, 0]]).map((stop) => over(stop, base));
+    const o = parseFloat(style.opacity);
+    colours = colours === null ? own : colours.flatMap((c) => own.map((layer) => over(c, layer)));
+    colours = colours.map((c) => c.map((v) => v * o));
+  }
+  const lum = (c) => {
+    const [r, g, b] = [0, 1, 2].map((i) => {
+      const v = c[i];
+      return v <= 0.04045 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4);
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const drawn = colours.map((c) => over(c, [1, 1, 1, 1]));
+  const worst = drawn.reduce((a, b) => (lum(b) > lum(a) ? b : a));
+  const rgb = worst.slice(0, 3).map((v) => Math.round(v * 255));
+  return { color: 'rgb(' + rgb.join(', ') + ')', luminance: lum(worst) };
+})`;
+
+/** Every shown text whose contrast falls short of WCAG AA, once the page has stopped moving. */
+export async function contrastReport(page: Page): Promise<ContrastReport> {
+  await waitForStill(page);
+  return (await page.evaluate(CONTRAST_SCRIPT)) as ContrastReport;
+}
+
+export interface Background {
+  color: string;
+  luminance: number;
+}
+
+/** The composited background of the first shown element the locator finds (waiting for it). */
+export async function backgroundOf(target: Locator): Promise<Background> {
+  const element = await target.filter({ visible: true }).first().elementHandle();
+  const measure = await target.page().evaluateHandle(BACKGROUND_SCRIPT);
+  try {
+    return await measure.evaluate((run, at) => (run as (el: Element) => Background)(at), element);
+  } finally {
+    await Promise.all([measure.dispose(), element.dispose()]);
+  }
+}
+
+/** One line per failure: the text, its colours, the ratio against the one required, and where it is. */
+export function describeFailure(failure: ContrastFailure): string {
+  return (
+    `"${failure.text}" ${failure.color} on ${failure.background}: ${failure.ratio.toFixed(2)}:1 < ` +
+    `${failure.required}:1 (${failure.fontSize}px/${failure.fontWeight}) at ${failure.path}`
+  );
+}
