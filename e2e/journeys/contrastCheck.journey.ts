@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { backgroundOf, contrastReport } from '../support/contrastCheck';
+import { backgroundOf, contrastReport, pageBackground } from '../support/contrastCheck';
 import type { JourneyCase, JourneyContext } from '../support/journey';
 
 // A 2x2 picture, so a text can lie over one.
@@ -28,6 +28,9 @@ const FIXTURE = `<!doctype html><html><body style="margin:0;font:16px sans-serif
     <p style="position:relative;color:#fff;background:#000">white on black over a picture</p>
   </div>
   <div style="background:url(${PICTURE});"><p style="color:#fff">white on a picture background</p></div>
+  <div style="position:relative;background:#000"><div style="position:absolute;inset:0;background:linear-gradient(#fff, #eee)"></div>
+    <p style="position:relative;color:#fff">white on a light backdrop beside it</p>
+  </div>
   <p style="display:none;color:#eee">hidden</p>
   <p style="opacity:0;color:#eee">transparent</p>
   <p style="color:#eee">\uE001</p>
@@ -62,6 +65,7 @@ export const journeys: JourneyCase[] = [
           'regular light grey',
           'see-through black',
           'white on a black-to-white gradient',
+          'white on a light backdrop beside it',
           'white on see-through white over black',
         ],
         'the texts that fail',
@@ -82,31 +86,36 @@ export const journeys: JourneyCase[] = [
         ],
         [
           'faded black',
-          { color: 'rgb(179, 179, 179)', background: 'rgb(255, 255, 255)', ratio: 2.15, required: 4.5 },
+          { color: 'rgb(179, 179, 179)', background: 'rgb(255, 255, 255)', ratio: 2.1, required: 4.5 },
         ],
         [
           'see-through black',
-          { color: 'rgb(179, 179, 179)', background: 'rgb(255, 255, 255)', ratio: 2.15, required: 4.5 },
+          { color: 'rgb(179, 179, 179)', background: 'rgb(255, 255, 255)', ratio: 2.1, required: 4.5 },
         ],
         // The gradient's worst stop, its white end, counts.
         [
           'white on a black-to-white gradient',
           { color: 'rgb(255, 255, 255)', background: 'rgb(255, 255, 255)', ratio: 1, required: 4.5 },
         ],
+        // A backdrop positioned under the text by its parent lies over the parent's own black.
+        [
+          'white on a light backdrop beside it',
+          { color: 'rgb(255, 255, 255)', background: 'rgb(255, 255, 255)', ratio: 1, required: 4.5 },
+        ],
       ];
       for (const [text, expected] of cases) {
         const { color, background, ratio, required } = failed[text];
         assert.deepEqual({ color, background, ratio, required }, expected, text);
-        assert.match(failed[text].path, /^p/, `${text} has a CSS path`);
+        assert.match(failed[text].path, /(^|> )p:nth-child\(\d+\)$/, `${text} has a CSS path`);
       }
       assert.deepEqual(
         report.skipped.map((line) => /"([^"]*)"/.exec(line)?.[1]).sort(),
         ['white on a picture background', 'white over a picture'],
         'texts over a picture are not measured, unless what lies over the picture is opaque',
       );
-      // 14 shown texts less the two over a picture; the hidden, transparent,
+      // 15 shown texts less the two over a picture; the hidden, transparent,
       // icon and disabled ones are not texts to measure.
-      assert.equal(report.measured, 12, 'the texts measured');
+      assert.equal(report.measured, 13, 'the texts measured');
     },
   },
   {
@@ -127,6 +136,15 @@ export const journeys: JourneyCase[] = [
       const card = await backgroundOf(page.locator('#card'));
       assert.equal(card.color, 'rgb(34, 34, 34)', "a gradient's lightest stop");
       assert.ok(card.luminance < 0.1, 'a dark card');
+      // Two backdrops covering the window, the second half see-through over the first.
+      await page.setContent(
+        '<div style="position:fixed;inset:0;background:#000"></div><div style="position:fixed;inset:0;background:rgba(255,255,255,0.5)"></div><div style="position:fixed;left:0;top:0;width:10px;height:10px;background:#fff"></div>',
+      );
+      assert.equal(
+        (await pageBackground(page)).color,
+        'rgb(128, 128, 128)',
+        'the boxes that cover the window',
+      );
     },
   },
 ];

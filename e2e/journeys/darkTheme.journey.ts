@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { axeViolations } from '../support/axe';
 import { loadApp } from '../support/browser';
 import { CATALOGUE_HEADING, projectCard } from '../support/catalogue';
-import { backgroundOf, contrastReport, describeFailure } from '../support/contrastCheck';
+import { backgroundOf, contrastReport, describeFailure, pageBackground } from '../support/contrastCheck';
 import { expectText } from '../support/expect';
 import type { JourneyCase, JourneyContext } from '../support/journey';
 import { moreSheet, openDestination, openProfile, RAIL_FROM_WIDTH } from '../support/openDestination';
@@ -18,9 +18,6 @@ const LOAD_MS = 20_000;
 // The dark theme's page is near black; a light page is near white.
 const DARK_PAGE_LUMINANCE = 0.1;
 
-/** The surface a screen is drawn on: the shown main region of the page. */
-const pageSurface = (page: Page): Locator => page.getByRole('main');
-
 /**
  * Looks at each screen drawn in the dark theme: its surface must be dark, axe must find nothing
  * at any impact, and every text must stand out from what lies under it. Collects what it finds
@@ -31,11 +28,12 @@ class DarkLedger {
 
   constructor(private readonly ui: JourneyContext) {}
 
-  async check(page: Page, where: string, surface: Locator = pageSurface(page)): Promise<void> {
+  /** `surface` is what the screen is drawn on when it is no page of its own (a sheet). */
+  async check(page: Page, where: string, surface?: Locator): Promise<void> {
     await waitForStill(page);
     await this.ui.shot(page, `dark-${where}`);
     const at = `${where} @${this.ui.width}`;
-    const background = await backgroundOf(surface);
+    const background = await (surface ? backgroundOf(surface) : pageBackground(page));
     if (background.luminance >= DARK_PAGE_LUMINANCE) {
       this.found.push(
         `[${at}] the surface is not dark: ${background.color} (luminance ${background.luminance.toFixed(2)})`,
@@ -97,10 +95,10 @@ async function expectScheme(page: Page, scheme: 'light' | 'dark', when: string):
   const isIt = (luminance: number) =>
     scheme === 'dark' ? luminance < DARK_PAGE_LUMINANCE : luminance > LIGHT_PAGE_LUMINANCE;
   const until = Date.now() + SCHEME_MS;
-  let seen = await backgroundOf(pageSurface(page));
+  let seen = await pageBackground(page);
   while (!isIt(seen.luminance) && Date.now() < until) {
     await new Promise((done) => setTimeout(done, 100));
-    seen = await backgroundOf(pageSurface(page));
+    seen = await pageBackground(page);
   }
   if (!isIt(seen.luminance)) {
     throw new Error(

@@ -25,22 +25,8 @@ export interface ContrastReport {
   measured: number;
 }
 
-/**
- * Every shown text node's contrast against its effective background, per WCAG 2.2 AA (1.4.3). The
- * background is composited from the text's element up to the page: each box's background colour
- * (with its alpha), its linear or radial gradient's colour stops (each stop is tried, the worst
- * counts) and each box's opacity, which fades the box with all it holds over what lies below it.
- * A picture under the text (an `<img>`, a `url()` background) is left out when what lies over it is
- * opaque, and the text is reported as not measured otherwise. Only the ancestors are looked at: a
- * box drawn under the text by a sibling positioned there is not seen.
- *
- * Left out, as the criterion exempts them or they are no text: icon-font glyphs, text of a disabled
- * control, text behind an open dialog or menu (only the topmost layer is read), text fully clipped away.
- *
- * Sent as source text: tsx would otherwise wrap the inner functions in a helper that exists only in
- * Node, not in the page.
- */
-export const CONTRAST_SCRIPT = String.raw`(() => {
+// The colour arithmetic the in-page scripts share, as source text.
+const COLOURS = String.raw`
   const EPS = 0.001;
   const MAX_CANDIDATES = 64;
   // Colours as premultiplied [r, g, b, a], channels 0..1.
@@ -90,6 +76,25 @@ export const CONTRAST_SCRIPT = String.raw`(() => {
     const o = parseFloat(getComputedStyle(el).opacity);
     return Number.isFinite(o) ? o : 1;
   };
+`;
+
+/**
+ * Every shown text node's contrast against its effective background, per WCAG 2.2 AA (1.4.3). The
+ * background is composited from the text's element up to the page: each box's background colour
+ * (with its alpha), its linear or radial gradient's colour stops (each stop is tried, the worst
+ * counts) and each box's opacity, which fades the box with all it holds over what lies below it.
+ * A picture under the text (an `<img>`, a `url()` background) is left out when what lies over it is
+ * opaque, and the text is reported as not measured otherwise. Besides the ancestors, a box positioned
+ * under the text by one of them (before the text's branch) counts: a backdrop, a card's fill.
+ *
+ * Left out, as the criterion exempts them or they are no text: icon-font glyphs, text of a disabled
+ * control, text behind an open dialog or menu (only the topmost layer is read), text fully clipped away.
+ *
+ * Sent as source text: tsx would otherwise wrap the inner functions in a helper that exists only in
+ * Node, not in the page.
+ */
+export const CONTRAST_SCRIPT = String.raw`(() => {
+${COLOURS}
   const rectsMeet = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
   // A picture that a box holds beside the chain, under the text (a picture background and its overlay).
   const pictureUnder = (box, chainChild, textRect) => {
@@ -102,6 +107,25 @@ export const CONTRAST_SCRIPT = String.raw`(() => {
       }
     }
     return false;
+  };
+  // What a box draws under the text: its own background, then each positioned child before the
+  // chain's (a backdrop's gradient, a card's fill) that lies under the text's middle, over it.
+  const backdropsUnder = (box, chainChild, own, textRect) => {
+    const x = (textRect.left + textRect.right) / 2, y = (textRect.top + textRect.bottom) / 2;
+    let layers = own;
+    for (const child of Array.from(box.children)) {
+      if (child === chainChild) break;
+      const position = getComputedStyle(child).position;
+      if (position !== 'absolute' && position !== 'fixed') continue;
+      const r = child.getBoundingClientRect();
+      if (x < r.left || x > r.right || y < r.top || y > r.bottom) continue;
+      if (!child.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const drawn = layersOf(child);
+      if (drawn === null) continue;
+      const o = opacityOf(child);
+      layers = layers.flatMap((below) => drawn.map((layer) => over(fade(layer, o), below))).slice(0, MAX_CANDIDATES);
+    }
+    return layers;
   };
   const dedupe = (pairs) => {
     const seen = new Map();
@@ -191,7 +215,7 @@ export const CONTRAST_SCRIPT = String.raw`(() => {
         const held = pairs.map((pair) => ({ bg: fade(pair.bg, opacityOf(chain[i - 1])), fg: fade(pair.fg, opacityOf(chain[i - 1])) }));
         const opaque = held.every((pair) => pair.bg[3] >= 1 - EPS);
         if ((own === null || pictureUnder(box, chain[i - 1], textRect)) && !opaque) { unmeasured = true; break; }
-        for (const layer of own || [[0, 0, 0, 0]]) {
+        for (const layer of backdropsUnder(box, chain[i - 1], own || [[0, 0, 0, 0]], textRect)) {
           for (const pair of held) next.push({ bg: over(pair.bg, layer), fg: over(pair.fg, layer) });
         }
       }
@@ -231,39 +255,60 @@ export const CONTRAST_SCRIPT = String.raw`(() => {
 })()`;
 
 /**
- * The background an element is drawn on, composited down to the page as the contrast check does,
- * with its relative luminance (0 black .. 1 white); the worst (lightest) stop of a gradient.
+ * The backgrounds a box may be drawn on, composited from it down to the page as the contrast check
+ * does (a picture counts as nothing): the lightest of them, as a gradient's worst stop under light text.
  */
+const LIGHTEST = String.raw`
+  const lightest = (colours) => {
+    const drawn = colours.map((c) => over(c, [1, 1, 1, 1]));
+    const top = drawn.reduce((a, b) => (luminance(b) > luminance(a) ? b : a));
+    return { color: css(top), luminance: luminance(top) };
+  };
+  const groupOf = (el) => {
+    let colours = null;
+    for (let at = el; at; at = at.parentElement) {
+      const own = layersOf(at) || [[0, 0, 0, 0]];
+      colours = colours === null ? own : colours.flatMap((c) => own.map((layer) => over(c, layer)));
+      colours = colours.map((c) => fade(c, opacityOf(at)));
+    }
+    return colours;
+  };
+`;
+
 const BACKGROUND_SCRIPT = String.raw`((el) => {
-  const parse = (text) => {
-    const m = /rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:\s*[,/]\s*([\d.]+))?\s*\)/.exec(text || '');
-    if (!m) return [0, 0, 0, 0];
-    const a = m[4] === undefined ? 1 : +m[4];
-    return [(m[1] / 255) * a, (m[2] / 255) * a, (m[3] / 255) * a, a];
-  };
-  const over = (t, b) => t.map((v, i) => v + b[i] * (1 - t[3]));
-  let colours = null;
-  for (let at = el; at; at = at.parentElement) {
-    const style = getComputedStyle(at);
-    const base = parse(style.backgroundColor);
-    const stops = (style.backgroundImage.match(/rgba?\([^)]*\)/g) || []).map(parse);
-    const own = (stops.length ? stops : [[0, 0, 0, 0]]).map((stop) => over(stop, base));
-    const o = parseFloat(style.opacity);
-    colours = colours === null ? own : colours.flatMap((c) => own.map((layer) => over(c, layer)));
-    colours = colours.map((c) => c.map((v) => v * o));
-  }
-  const lum = (c) => {
-    const [r, g, b] = [0, 1, 2].map((i) => {
-      const v = c[i];
-      return v <= 0.04045 ? v / 12.92 : Math.pow((v + 0.055) / 1.055, 2.4);
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const drawn = colours.map((c) => over(c, [1, 1, 1, 1]));
-  const worst = drawn.reduce((a, b) => (lum(b) > lum(a) ? b : a));
-  const rgb = worst.slice(0, 3).map((v) => Math.round(v * 255));
-  return { color: 'rgb(' + rgb.join(', ') + ')', luminance: lum(worst) };
+${COLOURS}
+${LIGHTEST}
+  return lightest(groupOf(el));
 })`;
+
+/**
+ * What a screen is drawn on: the boxes that cover the whole window and paint something (the page's
+ * colour, a backdrop's gradient), each over the ones before it. An open dialog's boxes are left out.
+ */
+const PAGE_SURFACE_SCRIPT = String.raw`(() => {
+${COLOURS}
+${LIGHTEST}
+  const SLACK = 2;
+  const covers = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.left <= SLACK && r.top <= SLACK && r.right >= window.innerWidth - SLACK && r.bottom >= window.innerHeight - SLACK;
+  };
+  const paints = (el) => {
+    const own = layersOf(el);
+    return own !== null && own.some((layer) => layer[3] > 0);
+  };
+  const boxes = Array.from(document.querySelectorAll('html, body, body *')).filter(
+    (el) => !el.closest('[role="dialog"], [aria-modal="true"]') && covers(el) && paints(el) &&
+      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
+  );
+  let colours = [[1, 1, 1, 1]];
+  for (const box of boxes) {
+    let o = 1;
+    for (let at = box; at; at = at.parentElement) o *= opacityOf(at);
+    colours = colours.flatMap((below) => layersOf(box).map((layer) => over(fade(layer, o), below))).slice(0, 64);
+  }
+  return lightest(colours);
+})()`;
 
 /** Every shown text whose contrast falls short of WCAG AA, once the page has stopped moving. */
 export async function contrastReport(page: Page): Promise<ContrastReport> {
@@ -274,6 +319,11 @@ export async function contrastReport(page: Page): Promise<ContrastReport> {
 export interface Background {
   color: string;
   luminance: number;
+}
+
+/** What the screen is drawn on: the boxes covering the window, composited (see PAGE_SURFACE_SCRIPT). */
+export async function pageBackground(page: Page): Promise<Background> {
+  return (await page.evaluate(PAGE_SURFACE_SCRIPT)) as Background;
 }
 
 /** The composited background of the first shown element the locator finds (waiting for it). */
