@@ -31,6 +31,13 @@ const FIXTURE = `<!doctype html><html><body style="margin:0;font:16px sans-serif
   <div style="position:relative;background:#000"><div style="position:absolute;inset:0;background:linear-gradient(#fff, #eee)"></div>
     <p style="position:relative;color:#fff">white on a light backdrop beside it</p>
   </div>
+  <div style="position:relative;background:#000"><div><div style="position:absolute;inset:0;background:#fff"></div></div>
+    <p style="position:relative;color:#fff">white on a light box of a branch before it</p>
+  </div>
+  <div style="position:relative;height:80px;background:#000;color:#fff">
+    <div style="height:20px;overflow:hidden"><div style="height:200px;background:#fff"></div></div>
+    <p style="position:absolute;top:40px;margin:0">white beside a light box clipped away</p>
+  </div>
   <p style="display:none;color:#eee">hidden</p>
   <p style="opacity:0;color:#eee">transparent</p>
   <p style="color:#eee">\uE001</p>
@@ -66,6 +73,7 @@ export const journeys: JourneyCase[] = [
           'see-through black',
           'white on a black-to-white gradient',
           'white on a light backdrop beside it',
+          'white on a light box of a branch before it',
           'white on see-through white over black',
         ],
         'the texts that fail',
@@ -113,9 +121,9 @@ export const journeys: JourneyCase[] = [
         ['white on a picture background', 'white over a picture'],
         'texts over a picture are not measured, unless what lies over the picture is opaque',
       );
-      // 15 shown texts less the two over a picture; the hidden, transparent,
+      // 17 shown texts less the two over a picture; the hidden, transparent,
       // icon and disabled ones are not texts to measure.
-      assert.equal(report.measured, 13, 'the texts measured');
+      assert.equal(report.measured, 15, 'the texts measured');
     },
   },
   {

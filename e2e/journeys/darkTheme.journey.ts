@@ -31,7 +31,7 @@ class DarkLedger {
   /** `surface` is what the screen is drawn on when it is no page of its own (a sheet). */
   async check(page: Page, where: string, surface?: Locator): Promise<void> {
     await waitForStill(page);
-    await this.ui.shot(page, `dark-${where}`);
+    await this.ui.shot(page, where);
     const at = `${where} @${this.ui.width}`;
     const background = await (surface ? backgroundOf(surface) : pageBackground(page));
     if (background.luminance >= DARK_PAGE_LUMINANCE) {
@@ -80,10 +80,10 @@ async function checkMore(ui: JourneyContext, page: Page, dark: DarkLedger, role:
   let sheetSeen = false;
   await openProfile(ui, page, role, async (sheetPage) => {
     sheetSeen = true;
-    await dark.check(sheetPage, 'More sheet', moreSheet(sheetPage));
+    await dark.check(sheetPage, `${role} More sheet`, moreSheet(sheetPage));
   });
   if (ui.width < RAIL_FROM_WIDTH && !sheetSeen) throw new Error('The profile was not behind the More sheet.');
-  await dark.check(page, 'profile');
+  await dark.check(page, `${role} profile`);
 }
 
 // A light page is near white.

@@ -76,6 +76,35 @@ const COLOURS = String.raw`
     const o = parseFloat(getComputedStyle(el).opacity);
     return Number.isFinite(o) ? o : 1;
   };
+  // The opacity a box is drawn with inside the group box (the page when null): its own and each one's between.
+  const opacityWithin = (el, group) => {
+    let o = 1;
+    for (let at = el; at && at !== group; at = at.parentElement) o *= opacityOf(at);
+    return o;
+  };
+  // What is left to see of a box inside the boxes around it that clip or scroll.
+  const visibleRectOf = (el) => {
+    const r = el.getBoundingClientRect();
+    let left = r.left, right = r.right, top = r.top, bottom = r.bottom;
+    for (let up = el.parentElement; up && up !== document.documentElement; up = up.parentElement) {
+      const style = getComputedStyle(up);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const b = up.getBoundingClientRect();
+      if (style.overflowX !== 'visible') { left = Math.max(left, b.left); right = Math.min(right, b.right); }
+      if (style.overflowY !== 'visible') { top = Math.max(top, b.top); bottom = Math.min(bottom, b.bottom); }
+    }
+    return { left, right, top, bottom };
+  };
+  const holds = (rect, x, y) => x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom;
+  // Every shown box that paints something, in document order: its layers (null for a picture) and
+  // what of it shows.
+  const paintedBoxes = () => Array.from(document.querySelectorAll('html, body, body *')).flatMap((el) => {
+    if (el.closest('script, style, noscript, template')) return [];
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return [];
+    const layers = el.matches('img, picture, video, canvas') ? null : layersOf(el);
+    if (layers !== null && !layers.some((layer) => layer[3] > EPS)) return [];
+    return [{ el, layers, rect: visibleRectOf(el) }];
+  });
 `;
 
 /**
@@ -95,38 +124,6 @@ const COLOURS = String.raw`
  */
 export const CONTRAST_SCRIPT = String.raw`(() => {
 ${COLOURS}
-  const rectsMeet = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-  // A picture that a box holds beside the chain, under the text (a picture background and its overlay).
-  const pictureUnder = (box, chainChild, textRect) => {
-    for (const child of Array.from(box.children)) {
-      if (child === chainChild) break;
-      const pictures = [child, ...Array.from(child.querySelectorAll('img, picture, video, canvas, [style*="url("]'))];
-      for (const pic of pictures) {
-        const isPicture = pic.matches('img, picture, video, canvas') || /url\(/.test(getComputedStyle(pic).backgroundImage);
-        if (isPicture && pic.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) && rectsMeet(pic.getBoundingClientRect(), textRect)) return true;
-      }
-    }
-    return false;
-  };
-  // What a box draws under the text: its own background, then each positioned child before the
-  // chain's (a backdrop's gradient, a card's fill) that lies under the text's middle, over it.
-  const backdropsUnder = (box, chainChild, own, textRect) => {
-    const x = (textRect.left + textRect.right) / 2, y = (textRect.top + textRect.bottom) / 2;
-    let layers = own;
-    for (const child of Array.from(box.children)) {
-      if (child === chainChild) break;
-      const position = getComputedStyle(child).position;
-      if (position !== 'absolute' && position !== 'fixed') continue;
-      const r = child.getBoundingClientRect();
-      if (x < r.left || x > r.right || y < r.top || y > r.bottom) continue;
-      if (!child.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-      const drawn = layersOf(child);
-      if (drawn === null) continue;
-      const o = opacityOf(child);
-      layers = layers.flatMap((below) => drawn.map((layer) => over(fade(layer, o), below))).slice(0, MAX_CANDIDATES);
-    }
-    return layers;
-  };
   const dedupe = (pairs) => {
     const seen = new Map();
     for (const pair of pairs) {
@@ -177,6 +174,7 @@ ${COLOURS}
   const layers = Array.from(document.querySelectorAll('[role="dialog"], [aria-modal="true"], [role="menu"]')).filter(isShown);
   const topLayer = layers.at(-1);
 
+  const painted = paintedBoxes();
   const failures = [];
   const skipped = [];
   let measured = 0;
@@ -197,6 +195,8 @@ ${COLOURS}
     const ink = parseColor(style.webkitTextFillColor && style.webkitTextFillColor !== style.color ? style.webkitTextFillColor : style.color);
     if (!ink || ink[3] < EPS) continue;
     const textRect = range.getBoundingClientRect();
+    const x = (textRect.left + textRect.right) / 2, y = (textRect.top + textRect.bottom) / 2;
+    const under = painted.filter((p) => holds(p.rect, x, y));
 
     // The chain from the text's element up to the root; the text is drawn inside the innermost box.
     const chain = [];
@@ -214,8 +214,21 @@ ${COLOURS}
       } else {
         const held = pairs.map((pair) => ({ bg: fade(pair.bg, opacityOf(chain[i - 1])), fg: fade(pair.fg, opacityOf(chain[i - 1])) }));
         const opaque = held.every((pair) => pair.bg[3] >= 1 - EPS);
-        if ((own === null || pictureUnder(box, chain[i - 1], textRect)) && !opaque) { unmeasured = true; break; }
-        for (const layer of backdropsUnder(box, chain[i - 1], own || [[0, 0, 0, 0]], textRect)) {
+        // Boxes the box holds before the text's branch that lie under the text (a backdrop, a
+        // card's fill, a picture), drawn over the box's own background in document order.
+        const child = chain[i - 1];
+        const beneath = under.filter(
+          (p) => p.el !== box && box.contains(p.el) && !child.contains(p.el) &&
+            (child.compareDocumentPosition(p.el) & Node.DOCUMENT_POSITION_PRECEDING),
+        );
+        if ((own === null || beneath.some((p) => p.layers === null)) && !opaque) { unmeasured = true; break; }
+        let layers = own || [[0, 0, 0, 0]];
+        for (const p of beneath) {
+          if (p.layers === null) continue;
+          const o = opacityWithin(p.el, box);
+          layers = layers.flatMap((below) => p.layers.map((layer) => over(fade(layer, o), below))).slice(0, MAX_CANDIDATES);
+        }
+        for (const layer of layers) {
           for (const pair of held) next.push({ bg: over(pair.bg, layer), fg: over(pair.fg, layer) });
         }
       }
@@ -282,30 +295,25 @@ ${LIGHTEST}
 })`;
 
 /**
- * What a screen is drawn on: the boxes that cover the whole window and paint something (the page's
- * colour, a backdrop's gradient), each over the ones before it. An open dialog's boxes are left out.
+ * What a screen is drawn on, at points in the window's margins (left, twice, and right): every box
+ * there that paints (the page's colour, a backdrop's gradient, the rail), each over the ones before it
+ * in document order; the lightest of the points. An open dialog's boxes are left out.
  */
 const PAGE_SURFACE_SCRIPT = String.raw`(() => {
 ${COLOURS}
 ${LIGHTEST}
-  const SLACK = 2;
-  const covers = (el) => {
-    const r = el.getBoundingClientRect();
-    return r.left <= SLACK && r.top <= SLACK && r.right >= window.innerWidth - SLACK && r.bottom >= window.innerHeight - SLACK;
-  };
-  const paints = (el) => {
-    const own = layersOf(el);
-    return own !== null && own.some((layer) => layer[3] > 0);
-  };
-  const boxes = Array.from(document.querySelectorAll('html, body, body *')).filter(
-    (el) => !el.closest('[role="dialog"], [aria-modal="true"]') && covers(el) && paints(el) &&
-      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }),
-  );
-  let colours = [[1, 1, 1, 1]];
-  for (const box of boxes) {
-    let o = 1;
-    for (let at = box; at; at = at.parentElement) o *= opacityOf(at);
-    colours = colours.flatMap((below) => layersOf(box).map((layer) => over(fade(layer, o), below))).slice(0, 64);
+  const w = window.innerWidth, h = window.innerHeight;
+  const points = [[2, h * 0.35], [2, h * 0.65], [w - 3, h * 0.5]];
+  const painted = paintedBoxes().filter((p) => p.layers !== null && !p.el.closest('[role="dialog"], [aria-modal="true"]'));
+  let colours = [];
+  for (const [x, y] of points) {
+    let here = [[1, 1, 1, 1]];
+    for (const p of painted) {
+      if (!holds(p.rect, x, y)) continue;
+      const o = opacityWithin(p.el, null);
+      here = here.flatMap((below) => p.layers.map((layer) => over(fade(layer, o), below))).slice(0, 64);
+    }
+    colours = colours.concat(here);
   }
   return lightest(colours);
 })()`;
