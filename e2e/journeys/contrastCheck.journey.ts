@@ -38,6 +38,10 @@ const FIXTURE = `<!doctype html><html><body style="margin:0;font:16px sans-serif
     <div style="height:20px;overflow:hidden"><div style="height:200px;background:#fff"></div></div>
     <p style="position:absolute;top:40px;margin:0">white beside a light box clipped away</p>
   </div>
+  <style>.light::placeholder { color: #ccc; }</style>
+  <input class="light" placeholder="light placeholder" style="background:#fff;border:1px solid #000">
+  <input value="dark value" style="color:#222;background:#fff">
+  <input value="light value" style="color:#bbb;background:#fff">
   <p style="display:none;color:#eee">hidden</p>
   <p style="opacity:0;color:#eee">transparent</p>
   <p style="color:#eee">\uE001</p>
@@ -69,6 +73,8 @@ export const journeys: JourneyCase[] = [
         [
           'faded black',
           'grey on white',
+          'light placeholder',
+          'light value',
           'regular light grey',
           'see-through black',
           'white on a black-to-white gradient',
@@ -121,9 +127,9 @@ export const journeys: JourneyCase[] = [
         ['white on a picture background', 'white over a picture'],
         'texts over a picture are not measured, unless what lies over the picture is opaque',
       );
-      // 17 shown texts less the two over a picture; the hidden, transparent,
+      // 17 shown texts and 3 fields, less the two over a picture; the hidden, transparent,
       // icon and disabled ones are not texts to measure.
-      assert.equal(report.measured, 15, 'the texts measured');
+      assert.equal(report.measured, 18, 'the texts measured');
     },
   },
   {

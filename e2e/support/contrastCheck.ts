@@ -108,7 +108,8 @@ const COLOURS = String.raw`
 `;
 
 /**
- * Every shown text node's contrast against its effective background, per WCAG 2.2 AA (1.4.3). The
+ * Every shown text's contrast against its effective background, per WCAG 2.2 AA (1.4.3): each text
+ * node, and each field's value (its placeholder while it is empty). The
  * background is composited from the text's element up to the page: each box's background colour
  * (with its alpha), its linear or radial gradient's colour stops (each stop is tried, the worst
  * counts) and each box's opacity, which fades the box with all it holds over what lies below it.
@@ -178,23 +179,38 @@ ${COLOURS}
   const failures = [];
   const skipped = [];
   let measured = 0;
+  const readable = (el) =>
+    !el.closest('script, style, noscript, template, svg') && (!topLayer || topLayer.contains(el)) &&
+    !el.closest('[aria-disabled="true"], :disabled') && isShown(el);
+  // What there is to read: each text node, and each field's value or, while it is empty, its placeholder.
+  const items = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent.replace(/\s+/g, ' ').trim();
     const el = node.parentElement;
-    if (!text || !el || ICON_ONLY.test(text)) continue;
-    if (el.closest('script, style, noscript, template, svg')) continue;
-    if (topLayer && !topLayer.contains(el)) continue;
-    if (el.closest('[aria-disabled="true"], :disabled')) continue;
-    if (!isShown(el)) continue;
+    if (!text || !el || ICON_ONLY.test(text) || !readable(el)) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const rects = Array.from(range.getClientRects()).filter((r) => r.width >= 1 && r.height >= 1);
     if (rects.length === 0 || !rects.some((r) => clippedRect(el, r))) continue;
     const style = getComputedStyle(el);
-    const ink = parseColor(style.webkitTextFillColor && style.webkitTextFillColor !== style.color ? style.webkitTextFillColor : style.color);
+    const fill = style.webkitTextFillColor;
+    items.push({ el, text, style, ink: fill && fill !== style.color ? fill : style.color, textRect: range.getBoundingClientRect() });
+  }
+  for (const el of Array.from(document.querySelectorAll('input, textarea'))) {
+    if (el.matches('[type="hidden"], [type="checkbox"], [type="radio"], [type="range"], [type="color"]')) continue;
+    const value = el.value.replace(/\s+/g, ' ').trim();
+    const text = value || (el.getAttribute('placeholder') || '').trim();
+    if (!text || !readable(el)) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1 || !clippedRect(el, box)) continue;
+    const style = getComputedStyle(el);
+    items.push({ el, text, style, ink: value ? style.color : getComputedStyle(el, '::placeholder').color, textRect: box });
+  }
+
+  for (const { el, text, style, ink: inkText, textRect } of items) {
+    const ink = parseColor(inkText);
     if (!ink || ink[3] < EPS) continue;
-    const textRect = range.getBoundingClientRect();
     const x = (textRect.left + textRect.right) / 2, y = (textRect.top + textRect.bottom) / 2;
     const under = painted.filter((p) => holds(p.rect, x, y));
 
