@@ -109,16 +109,17 @@ const COLOURS = String.raw`
 
 /**
  * Every shown text's contrast against its effective background, per WCAG 2.2 AA (1.4.3): each text
- * node, and each field's value (its placeholder while it is empty). The
- * background is composited from the text's element up to the page: each box's background colour
- * (with its alpha), its linear or radial gradient's colour stops (each stop is tried, the worst
- * counts) and each box's opacity, which fades the box with all it holds over what lies below it.
- * A picture under the text (an `<img>`, a `url()` background) is left out when what lies over it is
- * opaque, and the text is reported as not measured otherwise. Besides the ancestors, a box positioned
- * under the text by one of them (before the text's branch) counts: a backdrop, a card's fill.
+ * node, and each field's value (its placeholder while it is empty), on the whole page, scrolled
+ * into view or not. The background is composited from the text's element up to the page: each
+ * box's background colour (with its alpha), its gradient's colour stops (each stop is tried, the
+ * worst counts) and each box's opacity, which fades the box with all it holds over what lies below.
+ * Boxes of an earlier branch that lie under the text's middle count too (a backdrop, a card's fill
+ * positioned beneath it), unless a box that clips or scrolls hides them there. A picture under the
+ * text (an `<img>`, a `url()` background) is left out when what lies over it is opaque; otherwise
+ * the text is reported as not measured.
  *
  * Left out, as the criterion exempts them or they are no text: icon-font glyphs, text of a disabled
- * control, text behind an open dialog or menu (only the topmost layer is read), text fully clipped away.
+ * control, text behind an open dialog or menu (only the topmost layer is read), text clipped away.
  *
  * Sent as source text: tsx would otherwise wrap the inner functions in a helper that exists only in
  * Node, not in the page.
