@@ -143,7 +143,7 @@ export const journeys: JourneyCase[] = [
         'what lies behind the dialog is not read',
       );
       await page.setContent(
-        '<div id="sheet" style="background:rgba(0,0,0,0.5)"><div id="card" style="background:linear-gradient(#111111, #222222)">x</div></div>',
+        '<div id="sheet" style="background:rgba(0,0,0,0.5);padding:10px"><div id="card" style="background:linear-gradient(#111111, #222222)">x</div></div>',
       );
       const sheet = await backgroundOf(page.locator('#sheet'));
       assert.equal(sheet.color, 'rgb(128, 128, 128)', 'half black over the white canvas');

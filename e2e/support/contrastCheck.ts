@@ -284,55 +284,44 @@ ${COLOURS}
   return { failures, skipped, measured };
 })()`;
 
-/**
- * The backgrounds a box may be drawn on, composited from it down to the page as the contrast check
- * does (a picture counts as nothing): the lightest of them, as a gradient's worst stop under light text.
- */
-const LIGHTEST = String.raw`
-  const lightest = (colours) => {
-    const drawn = colours.map((c) => over(c, [1, 1, 1, 1]));
-    const top = drawn.reduce((a, b) => (luminance(b) > luminance(a) ? b : a));
-    return { color: css(top), luminance: luminance(top) };
-  };
-  const groupOf = (el) => {
-    let colours = null;
-    for (let at = el; at; at = at.parentElement) {
-      const own = layersOf(at) || [[0, 0, 0, 0]];
-      colours = colours === null ? own : colours.flatMap((c) => own.map((layer) => over(c, layer)));
-      colours = colours.map((c) => fade(c, opacityOf(at)));
+// What is drawn at points of the window: every box there that paints (the page's colour, a
+// backdrop's gradient, a sheet), each over the ones before it in document order (a picture counts
+// as nothing), on the white canvas; the lightest of the colours found, as a gradient's worst stop
+// under light text. An open dialog's boxes are left out when asked.
+const SURFACE_AT = String.raw`
+  const surfaceAt = (points, skipDialogs) => {
+    const painted = paintedBoxes().filter(
+      (p) => p.layers !== null && !(skipDialogs && p.el.closest('[role="dialog"], [aria-modal="true"]')),
+    );
+    let colours = [];
+    for (const [x, y] of points) {
+      let here = [[1, 1, 1, 1]];
+      for (const p of painted) {
+        if (!holds(p.rect, x, y)) continue;
+        const o = opacityWithin(p.el, null);
+        here = here.flatMap((below) => p.layers.map((layer) => over(fade(layer, o), below))).slice(0, MAX_CANDIDATES);
+      }
+      colours = colours.concat(here);
     }
-    return colours;
+    const top = colours.reduce((a, b) => (luminance(b) > luminance(a) ? b : a));
+    return { color: css(top), luminance: luminance(top) };
   };
 `;
 
+/** What is drawn just inside an element's left edge, halfway down what of it shows. */
 const BACKGROUND_SCRIPT = String.raw`((el) => {
 ${COLOURS}
-${LIGHTEST}
-  return lightest(groupOf(el));
+${SURFACE_AT}
+  const r = visibleRectOf(el);
+  return surfaceAt([[r.left + 4, (Math.max(r.top, 0) + Math.min(r.bottom, window.innerHeight)) / 2]], false);
 })`;
 
-/**
- * What a screen is drawn on, at points in the window's margins (left, twice, and right): every box
- * there that paints (the page's colour, a backdrop's gradient, the rail), each over the ones before it
- * in document order; the lightest of the points. An open dialog's boxes are left out.
- */
+/** What a screen is drawn on, at points in the window's margins (left, twice, and right), dialogs left out. */
 const PAGE_SURFACE_SCRIPT = String.raw`(() => {
 ${COLOURS}
-${LIGHTEST}
+${SURFACE_AT}
   const w = window.innerWidth, h = window.innerHeight;
-  const points = [[2, h * 0.35], [2, h * 0.65], [w - 3, h * 0.5]];
-  const painted = paintedBoxes().filter((p) => p.layers !== null && !p.el.closest('[role="dialog"], [aria-modal="true"]'));
-  let colours = [];
-  for (const [x, y] of points) {
-    let here = [[1, 1, 1, 1]];
-    for (const p of painted) {
-      if (!holds(p.rect, x, y)) continue;
-      const o = opacityWithin(p.el, null);
-      here = here.flatMap((below) => p.layers.map((layer) => over(fade(layer, o), below))).slice(0, 64);
-    }
-    colours = colours.concat(here);
-  }
-  return lightest(colours);
+  return surfaceAt([[2, h * 0.35], [2, h * 0.65], [w - 3, h * 0.5]], true);
 })()`;
 
 /** Every shown text whose contrast falls short of WCAG AA, once the page has stopped moving. */
@@ -351,7 +340,7 @@ export async function pageBackground(page: Page): Promise<Background> {
   return (await page.evaluate(PAGE_SURFACE_SCRIPT)) as Background;
 }
 
-/** The composited background of the first shown element the locator finds (waiting for it). */
+/** What the first shown element the locator finds (waiting for it) is drawn on, inside its left edge. */
 export async function backgroundOf(target: Locator): Promise<Background> {
   const element = await target.filter({ visible: true }).first().elementHandle();
   const measure = await target.page().evaluateHandle(BACKGROUND_SCRIPT);
