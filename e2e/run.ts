@@ -155,7 +155,11 @@ async function runCase(
         contexts,
         path,
         options.serviceWorkers,
-        { height: options.height, deviceScaleFactor: options.deviceScaleFactor },
+        {
+          height: options.height,
+          deviceScaleFactor: options.deviceScaleFactor,
+          colorScheme: options.colorScheme,
+        },
         store.clock(),
       ),
     setFault: (mode, faultOptions) => store.setFault(mode, faultOptions),

@@ -63,6 +63,8 @@ export interface ViewportOptions {
   height?: number;
   /** Two emulates 200 % browser zoom: Chromium then lays the page out in half the window's CSS px. */
   deviceScaleFactor?: number;
+  /** The colour scheme the browser says the system is in (`prefers-color-scheme`); light unless told. */
+  colorScheme?: 'light' | 'dark';
 }
 
 /**
@@ -109,6 +111,7 @@ export async function openApp(
   const context = await browser.newContext({
     viewport: { width, height: viewport.height ?? HEIGHT_FOR_WIDTH[width] ?? 900 },
     deviceScaleFactor: viewport.deviceScaleFactor ?? 1,
+    colorScheme: viewport.colorScheme ?? 'light',
     serviceWorkers,
   });
   contexts.push(context);

@@ -14,7 +14,8 @@ export interface JourneyContext {
   readonly apiBaseUrl: string;
   /**
    * Opens the app at `path` (default "/") in a fresh browser context; defaults to this run's width.
-   * `height` and `deviceScaleFactor` shape the window (a zoomed browser has fewer CSS px per device px).
+   * `height` and `deviceScaleFactor` shape the window (a zoomed browser has fewer CSS px per device px);
+   * `colorScheme` is the system's scheme the browser reports (light unless told).
    */
   openApp(
     width?: number,
