@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useColorScheme } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onUnauthorizedAnswer } from '@/core/network/unauthorizedAnswers';
@@ -10,13 +9,10 @@ import { showThemeColor } from '@/core/platform/themeColor';
 import { MessengerProvider } from '@/core/ui/components/Messenger';
 import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
 import { StoreChanges, StoreChangesContext } from '@/core/ui/signals/StoreChanges';
-import { useObservable } from '@/core/ui/signals/useObservable';
-import { AppTheme } from '@/core/ui/theme/AppTheme';
-import { ColorSchemeContext } from '@/core/ui/theme/colorScheme';
-import { PaperIcon } from '@/core/ui/theme/PaperIcon';
+import { useColorSchemeName } from '@/core/ui/theme/colorScheme';
 import { schemeColors } from '@/core/ui/theme/tokens';
-import { AppearanceChoice, schemeFor } from '@/state/appearance/AppearanceChoice';
-import { AppearanceChoiceContext } from '@/state/appearance/appearanceContext';
+import { AppearanceChoice } from '@/state/appearance/AppearanceChoice';
+import { ThemeRoot } from '@/state/appearance/ThemeRoot';
 import { CartControllerContext } from '@/state/cart/cartContext';
 import { CartController } from '@/state/cart/CartController';
 import { keepCartStored } from '@/state/cart/cartStorage';
@@ -30,7 +26,6 @@ import { initialSafeAreaMetrics } from './initialSafeAreaMetrics';
 import { LaunchScreenRelease } from './launchScreen';
 import { RootNavigator } from './RootNavigator';
 
-const paperSettings = { icon: PaperIcon };
 const safeAreaMetrics = initialSafeAreaMetrics();
 
 export type OrvantaAppProps = {
@@ -42,17 +37,21 @@ export type OrvantaAppProps = {
   appearance?: AppearanceChoice;
 };
 
+/** The status bar's icons and the browser's toolbar in the theme drawn. */
+function SystemBars() {
+  const scheme = useColorSchemeName();
+  useEffect(() => showThemeColor(schemeColors[scheme].browserBar), [scheme]);
+  return <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />;
+}
+
 /**
  * The root: theme, the shared controllers (session, cart, connectivity), the store-change signal,
  * the message bar and the home switch.
  */
 export function OrvantaApp({ controller, signals = hostSignals, appearance: given }: OrvantaAppProps) {
   const reduceMotion = useReducedMotion();
+  const systemScheme = useColorScheme();
   const [appearance] = useState(() => given ?? new AppearanceChoice());
-  useObservable(appearance);
-  const scheme = schemeFor(appearance.choice, useColorScheme());
-  const theme = useMemo(() => AppTheme.paper(scheme, { reduceMotion }), [scheme, reduceMotion]);
-  useEffect(() => showThemeColor(schemeColors[scheme].browserBar), [scheme]);
   // The run's one cart: created with the root on first render, kept for whoever filled it. Until
   // the copy stored with the session is back, screens that judge the cart wait for it.
   const [cart] = useState(() => new CartController({ restoring: true }));
@@ -70,26 +69,22 @@ export function OrvantaApp({ controller, signals = hostSignals, appearance: give
 
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <ColorSchemeContext.Provider value={scheme}>
-        <AppearanceChoiceContext.Provider value={appearance}>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <AuthControllerContext.Provider value={controller}>
-              <CartControllerContext.Provider value={cart}>
-                <ConnectivityControllerContext.Provider value={connectivity}>
-                  <StoreChangesContext.Provider value={storeChanges}>
-                    <MessengerProvider>
-                      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-                      <LaunchScreenRelease>
-                        <RootNavigator />
-                      </LaunchScreenRelease>
-                    </MessengerProvider>
-                  </StoreChangesContext.Provider>
-                </ConnectivityControllerContext.Provider>
-              </CartControllerContext.Provider>
-            </AuthControllerContext.Provider>
-          </PaperProvider>
-        </AppearanceChoiceContext.Provider>
-      </ColorSchemeContext.Provider>
+      <ThemeRoot appearance={appearance} systemScheme={systemScheme} reduceMotion={reduceMotion}>
+        <AuthControllerContext.Provider value={controller}>
+          <CartControllerContext.Provider value={cart}>
+            <ConnectivityControllerContext.Provider value={connectivity}>
+              <StoreChangesContext.Provider value={storeChanges}>
+                <MessengerProvider>
+                  <SystemBars />
+                  <LaunchScreenRelease>
+                    <RootNavigator />
+                  </LaunchScreenRelease>
+                </MessengerProvider>
+              </StoreChangesContext.Provider>
+            </ConnectivityControllerContext.Provider>
+          </CartControllerContext.Provider>
+        </AuthControllerContext.Provider>
+      </ThemeRoot>
     </SafeAreaProvider>
   );
 }

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { type ComponentType, type ReactElement, type ReactNode, useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
@@ -12,13 +11,11 @@ import { type SecureSessionHost, SessionStore } from '@/core/storage/SessionStor
 import { type Clock, ClockProvider } from '@/core/time/clock';
 import { MessengerProvider } from '@/core/ui/components/Messenger';
 import { StoreChanges, StoreChangesContext } from '@/core/ui/signals/StoreChanges';
-import { useObservable } from '@/core/ui/signals/useObservable';
 import { AppTheme } from '@/core/ui/theme/AppTheme';
-import { ColorSchemeContext } from '@/core/ui/theme/colorScheme';
 import type { ColorScheme } from '@/core/ui/theme/tokens';
 import { MobileSession } from '@/models/MobileSession';
-import { AppearanceChoice, schemeFor } from '@/state/appearance/AppearanceChoice';
-import { AppearanceChoiceContext } from '@/state/appearance/appearanceContext';
+import { AppearanceChoice } from '@/state/appearance/AppearanceChoice';
+import { ThemeRoot } from '@/state/appearance/ThemeRoot';
 import { CartControllerContext } from '@/state/cart/cartContext';
 import { CartController } from '@/state/cart/CartController';
 import { ConnectivityControllerContext } from '@/state/connectivity/connectivityContext';
@@ -236,31 +233,25 @@ export function AppProviders({
   children: ReactNode;
 }) {
   const [choice] = useState(() => appearance ?? new AppearanceChoice());
-  useObservable(choice);
-  const scheme = schemeFor(choice.choice, systemScheme);
   const [shownClock] = useState(() => clock ?? testClock());
   const [kept] = useState(() => keptPayments ?? new KeptPayments(memoryTextSlot()));
   const [changes] = useState(() => storeChanges ?? new StoreChanges());
   return (
     <ClockProvider value={shownClock}>
       <SafeAreaProvider>
-        <ColorSchemeContext.Provider value={scheme}>
-          <AppearanceChoiceContext.Provider value={choice}>
-            <PaperProvider theme={AppTheme.paper(scheme)}>
-              <AuthControllerContext.Provider value={auth}>
-                <CartControllerContext.Provider value={cart}>
-                  <ConnectivityControllerContext.Provider value={connectivity}>
-                    <StoreChangesContext.Provider value={changes}>
-                      <KeptPaymentsContext.Provider value={kept}>
-                        <MessengerProvider>{children}</MessengerProvider>
-                      </KeptPaymentsContext.Provider>
-                    </StoreChangesContext.Provider>
-                  </ConnectivityControllerContext.Provider>
-                </CartControllerContext.Provider>
-              </AuthControllerContext.Provider>
-            </PaperProvider>
-          </AppearanceChoiceContext.Provider>
-        </ColorSchemeContext.Provider>
+        <ThemeRoot appearance={choice} systemScheme={systemScheme}>
+          <AuthControllerContext.Provider value={auth}>
+            <CartControllerContext.Provider value={cart}>
+              <ConnectivityControllerContext.Provider value={connectivity}>
+                <StoreChangesContext.Provider value={changes}>
+                  <KeptPaymentsContext.Provider value={kept}>
+                    <MessengerProvider>{children}</MessengerProvider>
+                  </KeptPaymentsContext.Provider>
+                </StoreChangesContext.Provider>
+              </ConnectivityControllerContext.Provider>
+            </CartControllerContext.Provider>
+          </AuthControllerContext.Provider>
+        </ThemeRoot>
       </SafeAreaProvider>
     </ClockProvider>
   );
