@@ -54,6 +54,13 @@ const PAPER_TEXT_AND_BUTTON = {
   message: "Use react-native-paper's Text and Button so type and colour come from the theme.",
 };
 
+// A component takes its colours from the theme drawn (useColors, themedStyles), never one theme's by name.
+const ONE_THEME_BY_NAME = {
+  regex: '(^|/)theme/tokens$',
+  importNames: ['palette', 'semantic', 'darkSemantic'],
+  message: 'Take colours from the theme drawn: useColors() or themedStyles() (core/ui/theme/colorScheme).',
+};
+
 // Shared test helpers are imported by name, never by climbing out of the folder.
 const TEST_ALIAS = {
   regex: '^(\\.\\./)+test(/|$)',
@@ -100,18 +107,27 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       'no-restricted-syntax': ['error', ...FONT_SCALING, ...RAW_STYLE_VALUES],
-      'no-restricted-imports': ['error', { paths: [PAPER_TEXT_AND_BUTTON], patterns: [TEST_ALIAS] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [PAPER_TEXT_AND_BUTTON], patterns: [TEST_ALIAS, ONE_THEME_BY_NAME] },
+      ],
     },
   },
   {
     // The theme folder is where colours and sizes are written down.
     files: ['src/core/ui/theme/**'],
-    rules: { 'no-restricted-syntax': ['error', ...FONT_SCALING] },
+    rules: {
+      'no-restricted-syntax': ['error', ...FONT_SCALING],
+      'no-restricted-imports': ['error', { paths: [PAPER_TEXT_AND_BUTTON], patterns: [TEST_ALIAS] }],
+    },
   },
   {
-    // A test may state the exact value it expects to see drawn.
+    // A test may state the exact value it expects to see drawn, in either theme.
     files: ['src/**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', ...FONT_SCALING] },
+    rules: {
+      'no-restricted-syntax': ['error', ...FONT_SCALING],
+      'no-restricted-imports': ['error', { paths: [PAPER_TEXT_AND_BUTTON], patterns: [TEST_ALIAS] }],
+    },
   },
   {
     // Features ask core/platform what the platform can do instead of testing its name.

@@ -188,6 +188,25 @@ describe('house rules', () => {
 
   test.each([
     [
+      "one theme's colours by name in a feature",
+      FEATURE,
+      "import { semantic } from '@/core/ui/theme/tokens';\n\nexport const ink = semantic.text;\n",
+    ],
+    [
+      "one theme's colours by name in a shared component",
+      'src/core/ui/components/Probe.ts',
+      "import { palette } from '../theme/tokens';\n\nexport const ink = palette.deepNavy;\n",
+    ],
+  ])(
+    'lint refuses %s',
+    async (_case, file, code) => {
+      expect(await ruleIds(file, code)).toEqual(['no-restricted-imports']);
+    },
+    LINT_TIMEOUT,
+  );
+
+  test.each([
+    [
       'colours and sizes in the theme folder',
       'src/core/ui/theme/Probe.ts',
       "export const ink = { color: '#082B41', fontSize: 14, shade: 'rgba(0, 0, 0, 0.2)' };\n",

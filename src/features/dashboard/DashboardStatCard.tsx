@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { IconBadge } from '@/core/ui/components/IconBadge';
 import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
-import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { DashboardCardItem } from '@/models/DashboardPayload';
 
 import { metricAccent, metricIcon } from './metricLook';
@@ -46,7 +46,7 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: radii.hero,
     padding: spacing.lg,
     gap: spacing.sm,
-    boxShadow: `0px 8px 20px ${alpha(palette.deepNavy, 0.06)}`,
+    boxShadow: `0px 8px 20px ${alpha(colors.shadow, 0.06)}`,
   },
   value: { color: colors.text, fontSize: typeSize.headlineMedium, fontWeight: weight.black },
   label: { color: colors.mutedText, fontSize: typeSize.small, fontWeight: weight.bold },

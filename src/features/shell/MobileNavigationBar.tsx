@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, useWindowDimensions, View, type ViewStyle } 
 import { BottomNavigation, Text } from 'react-native-paper';
 
 import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
-import { alpha, palette, radii, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 import { CART_INDEX, mobileDestinations, type ShellDestination } from './ShellDestinations';
 
@@ -138,7 +138,7 @@ const useStyles = themedStyles((colors) => ({
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: colors.surface,
-    boxShadow: `0px 10px 28px ${alpha(palette.deepNavy, 0.12)}`,
+    boxShadow: `0px 10px 28px ${alpha(colors.shadow, 0.12)}`,
     overflow: 'hidden',
   },
   bar: { height: sizes.bottomBarHeight, backgroundColor: colors.surface, elevation: 0 },

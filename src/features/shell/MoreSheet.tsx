@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppConfig } from '@/core/config/AppConfig';
 import { BrandMark } from '@/core/ui/brand/BrandMark';
 import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
-import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 
 import { moreDestinationIndices, type ShellDestination } from './ShellDestinations';
 
@@ -150,7 +150,7 @@ function MoreEntry({
 }
 
 const useStyles = themedStyles((colors) => ({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: alpha(palette.deepNavy, 0.32) },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: alpha(colors.shadow, 0.32) },
   sheet: {
     zIndex: 1,
     alignSelf: 'center',

@@ -1,8 +1,8 @@
 import { Image, View } from 'react-native';
 
 import { brandMarkGeometry } from './brandMarkGeometry';
-import { themedStyles } from '../theme/colorScheme';
-import { alpha, opacity, palette } from '../theme/tokens';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import { alpha, opacity } from '../theme/tokens';
 
 const appMark = require('../../../../assets/branding/app_mark.png');
 
@@ -14,6 +14,7 @@ export type BrandMarkProps = {
 /** The logo tile: the app mark on a white rounded square, optionally lifted by a soft navy shadow. */
 export function BrandMark({ size, showShadow = false }: BrandMarkProps) {
   const styles = useStyles();
+  const colors = useColors();
   const geometry = brandMarkGeometry(size);
   return (
     <View
@@ -27,7 +28,7 @@ export function BrandMark({ size, showShadow = false }: BrandMarkProps) {
           padding: geometry.padding,
         },
         showShadow && {
-          boxShadow: `0px ${geometry.shadowOffset}px ${geometry.shadowBlur}px ${alpha(palette.deepNavy, opacity.brandShadow)}`,
+          boxShadow: `0px ${geometry.shadowOffset}px ${geometry.shadowBlur}px ${alpha(colors.shadow, opacity.brandShadow)}`,
         },
       ]}
     >

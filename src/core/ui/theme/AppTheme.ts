@@ -82,7 +82,7 @@ function paperColors(colors: SemanticColors, base: MD3Theme['colors']): MD3Theme
     inverseSurface: colors.barSurface,
     inverseOnSurface: colors.onDark,
     inversePrimary: colors.barLink,
-    shadow: palette.deepNavy,
+    shadow: colors.shadow,
     elevation: {
       // Surfaces stay one colour at every level: cards, menus, dialogs and sheets.
       level0: 'transparent',

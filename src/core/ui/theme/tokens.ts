@@ -105,6 +105,8 @@ export const semantic = {
   secondaryFill: palette.harbourBlue,
   /** The label of a quiet pill on `progressTrack`. */
   quietInk: palette.harbourBlue,
+  /** Shadows under raised surfaces, and the scrim behind a sheet. */
+  shadow: palette.deepNavy,
   /** The browser's toolbar and an installed app's title bar (`theme-color`). */
   browserBar: palette.skyBlue,
   /** The message bar, and the links drawn on it. */
@@ -153,6 +155,7 @@ const night = {
   backdropEnd: '#0D1F2B',
   appBarEnd: '#10283A',
   formTop: '#0C1A25',
+  shadow: '#000000',
 } as const;
 
 /** The dark theme's semantic colours, role for role. */
@@ -191,6 +194,7 @@ export const darkSemantic: SemanticColors = {
   secondaryFill: night.harbour,
   quietInk: night.paleSky,
   browserBar: night.page,
+  shadow: night.shadow,
   barSurface: night.bar,
   barLink: night.paleSky,
   bannerStart: palette.deepNavy,
