@@ -120,7 +120,7 @@ describe.each(['light', 'dark'] as const)('the catalogue drawn in the %s theme',
 const glyphColour = (testID: string) =>
   screen
     .getByTestId(testID, { includeHiddenElements: true })
-    .findAll((node) => typeof node.props.color === 'string')[0]?.props.color;
+    .findAll((node: { props: { color?: unknown } }) => typeof node.props.color === 'string')[0]?.props.color;
 
 describeInBothThemes('the catalogue pieces under the app', {
   'the header\'s "Share"': {
