@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { Appbar, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,8 +14,9 @@ import { MessageBox } from '@/core/ui/components/MessageBox';
 import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
 import { SubmitButton } from '@/core/ui/components/SubmitButton';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { sizes, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { LoginRole } from '@/models/MobileSession';
 import { AuthRepository } from '@/state/session/AuthRepository';
 
@@ -27,14 +28,13 @@ export type AccessRecoveryScreenProps = {
   initialRole: LoginRole;
 };
 
-// The page fades from near-white into the page blue.
-const busySpinner = () => (
-  <ActivityIndicator testID="recovery-submit-spinner" size={18} color={semantic.onDark} />
-);
 const NO_MESSAGES: RecoveryMessages = { identity: null, email: null, mobile: null };
 
 /** Sends what the store already knows about a user who cannot sign in, so support can match the account. */
 export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
   const navigation = useAppNavigation();
   const isMounted = useIsMounted();
   const [role, setRole] = useState<LoginRole>(initialRole);
@@ -79,8 +79,13 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
     }
   };
 
+  const busySpinner = () => (
+    <ActivityIndicator testID="recovery-submit-spinner" size={18} color={colors.onPrimary} />
+  );
+
   return (
-    <LinearGradient colors={[semantic.formGradientTop, semantic.page]} style={styles.fill}>
+    // The page fades from near-white into the page blue.
+    <LinearGradient colors={[colors.formGradientTop, colors.page]} style={styles.fill}>
       <Appbar.Header style={styles.appBar} elevated={false} role="banner">
         {/* Appbar.BackAction draws its arrow as an unnamed image on the web; this action's icon stays hidden. */}
         <HoverTooltip title="Back">
@@ -88,7 +93,7 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
             icon="arrow-left"
             onPress={() => navigation.goBack()}
             accessibilityLabel="Back"
-            color={semantic.text}
+            color={colors.text}
           />
         </HoverTooltip>
         <Appbar.Content title="Recover Access" titleStyle={styles.appBarTitle} />
@@ -174,13 +179,13 @@ export function AccessRecoveryScreen({ initialRole }: AccessRecoveryScreenProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1 },
   appBar: { backgroundColor: 'transparent', height: sizes.appBarHeight },
-  appBarTitle: { color: semantic.text, fontSize: typeSize.appBarTitle, fontWeight: weight.extraBold },
+  appBarTitle: { color: colors.text, fontSize: typeSize.appBarTitle, fontWeight: weight.extraBold },
   form: { padding: spacing.lg, gap: spacing.md },
   heading: { gap: spacing.xs, marginBottom: spacing.xs },
-  headingText: { color: semantic.text },
-  muted: { color: semantic.mutedText },
+  headingText: { color: colors.text },
+  muted: { color: colors.mutedText },
   note: { minHeight: 112 },
-});
+}));

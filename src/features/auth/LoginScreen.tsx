@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
+import { Animated, type TextInput as NativeTextInput, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,8 +20,9 @@ import { SubmitButton } from '@/core/ui/components/SubmitButton';
 import { SupportActionsCard } from '@/core/ui/components/SupportActionsCard';
 import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
 import { useShownAfterFirstPaint } from '@/core/ui/hooks/useShownAfterFirstPaint';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, radii, semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { LoginRole } from '@/models/MobileSession';
 import { useAuthController } from '@/state/session/sessionContext';
 
@@ -38,6 +39,8 @@ const SUBMIT_LABELS: Record<LoginRole, string> = {
 
 /** The signed-out home. A successful sign-in is not navigated from here: the root swaps in the shell. */
 export function LoginScreen() {
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   const auth = useAuthController();
   const navigation = useAppNavigation();
   const emailRef = useRef<NativeTextInput>(null);
@@ -233,9 +236,11 @@ export function LoginScreen() {
 }
 
 function HeroBanner() {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <LinearGradient
-      colors={[semantic.heroStart, semantic.heroEnd]}
+      colors={[colors.heroStart, colors.heroEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={styles.hero}
@@ -283,6 +288,7 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
     { key: activeKey, opacity: new Animated.Value(1) },
   ]);
   const reduceMotion = useReducedMotion();
+  const styles = useStyles();
   if (!layers.some((layer) => layer.key === activeKey)) {
     // With less motion asked for, the new fields simply replace the old ones.
     setLayers(
@@ -335,34 +341,34 @@ function CrossFade({ activeKey, children }: { activeKey: string; children: (key:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1 },
   form: { padding: spacing.lg, gap: spacing.lg },
   hero: {
     borderRadius: radii.hero,
     padding: spacing.xl,
     gap: spacing.md,
-    boxShadow: `0px 14px 30px ${alpha(semantic.text, 0.22)}`,
+    boxShadow: `0px 14px 30px ${alpha(palette.deepNavy, 0.22)}`,
   },
   heroTop: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   heroTitles: { flex: 1, flexShrink: 1 },
   overline: {
-    color: semantic.highlight,
+    color: colors.highlight,
     fontSize: typeSize.overline,
     fontWeight: weight.black,
     letterSpacing: 1.6,
   },
   heroTitle: {
-    color: semantic.onDark,
+    color: colors.onDark,
     fontSize: typeSize.heroTitle,
     fontWeight: weight.black,
     lineHeight: 30,
   },
-  heroText: { color: semantic.heroText, fontSize: typeSize.bodyLarge, lineHeight: 21 },
+  heroText: { color: colors.heroText, fontSize: typeSize.bodyLarge, lineHeight: 21 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   heading: { gap: spacing.xs },
-  headingText: { color: semantic.text },
-  muted: { color: semantic.mutedText },
+  headingText: { color: colors.text },
+  muted: { color: colors.mutedText },
   fieldSet: { gap: spacing.md },
   outgoing: { position: 'absolute', top: 0, left: 0, right: 0 },
   recover: { alignSelf: 'flex-end' },
@@ -373,5 +379,5 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.sm,
   },
-  version: { color: semantic.mutedText, fontWeight: weight.bold },
-});
+  version: { color: colors.mutedText, fontWeight: weight.bold },
+}));

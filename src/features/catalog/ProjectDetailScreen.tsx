@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
@@ -13,8 +13,9 @@ import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
 import { SectionCard } from '@/core/ui/components/SectionCard';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { useLoad } from '@/core/ui/hooks/useLoad';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing } from '@/core/ui/theme/tokens';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { type SemanticColors, spacing } from '@/core/ui/theme/tokens';
 import type { ProjectDetail } from '@/models/ProjectDetail';
 import { useCart } from '@/state/cart/cartContext';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
@@ -26,8 +27,8 @@ import { ProjectHero } from './ProjectHero';
 import { ScreenshotPreviewDialog } from './ScreenshotPreviewDialog';
 import { screenshotLabel, ScreenshotStrip } from './ScreenshotStrip';
 
-/** The tone of a protected asset; open ones use the success green. */
-export const PROTECTED_TONE = semantic.accent;
+/** The tone role of a protected asset; open ones use the success green. */
+export const PROTECTED_TONE: keyof SemanticColors = 'accent';
 
 export type ProjectDetailScreenProps = { slug: string };
 
@@ -47,6 +48,9 @@ export function ProjectDetailScreen({ slug }: ProjectDetailScreenProps) {
 }
 
 function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
   const cart = useCart();
   const messenger = useMessenger();
   const navigation = useAppNavigation();
@@ -95,7 +99,7 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
                   variant="light"
                   key={`${index}-${technology}`}
                   label={technology}
-                  tone={semantic.primary}
+                  tone={colors.primary}
                 />
               ))}
             </View>
@@ -160,7 +164,7 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
                   variant="light"
                   key={`${index}-${file.type}-${file.label}`}
                   label={file.displayLabel}
-                  tone={file.isProtected ? PROTECTED_TONE : semantic.success}
+                  tone={file.isProtected ? colors[PROTECTED_TONE] : colors.success}
                   icon={file.isProtected ? 'lock' : 'file-document-outline'}
                   iconLabel={file.isProtected ? 'Protected' : 'Included'}
                   testID={`asset-${index + 1}`}
@@ -179,7 +183,7 @@ function ProjectDetailBody({ detail }: { detail: ProjectDetail }) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: semantic.text },
+const useStyles = themedStyles((colors) => ({
+  text: { color: colors.text },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-});
+}));

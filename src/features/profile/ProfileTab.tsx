@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Card, Divider, Text } from 'react-native-paper';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -11,8 +11,9 @@ import { useMessenger } from '@/core/ui/components/Messenger';
 import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
 import { SupportActionsCard } from '@/core/ui/components/SupportActionsCard';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, weight } from '@/core/ui/theme/tokens';
 import { useSession, useSignOut } from '@/state/session/sessionHooks';
 
 import { AppearanceCard } from './AppearanceCard';
@@ -25,6 +26,8 @@ const versionText = buildNumber ? `Version ${versionName} (${buildNumber})` : `V
 
 /** The account page: who is signed in, support shortcuts, the app's identity and sign-out. */
 export function ProfileTab() {
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   const session = useSession();
   const endSession = useSignOut();
   const messenger = useMessenger();
@@ -132,12 +135,12 @@ export function ProfileTab() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   cardBody: { padding: spacing.lg, gap: spacing.md },
-  cardTitle: { color: semantic.text, fontWeight: weight.extraBold },
-  muted: { color: semantic.mutedText },
+  cardTitle: { color: colors.text, fontWeight: weight.extraBold },
+  muted: { color: colors.mutedText },
   identityRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.md },
   identityTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 140 },
   badge: { justifyContent: 'center' },
   logoutContent: { minHeight: 48 },
-});
+}));

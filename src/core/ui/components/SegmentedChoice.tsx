@@ -21,6 +21,8 @@ export type SegmentedChoiceProps<Value extends string> = {
   onChange: (value: Value) => void;
   /** Prefixes the group's and each segment's test id (`<testID>-<value>`). */
   testID?: string;
+  /** The group's own test id where it differs from the segments' prefix; `testID` otherwise. */
+  groupTestID?: string;
   /** What sits beside the labels on a line: the paddings of the card and screen around the group. */
   surroundingWidth: number;
   /** Below this width, equal shares would cut a label short: `wideValue` then takes the larger share. */
@@ -41,6 +43,7 @@ export function SegmentedChoice<Value extends string>({
   value,
   onChange,
   testID,
+  groupTestID = testID,
   surroundingWidth,
   equalSharesMinWidth = 0,
   wideValue,
@@ -60,7 +63,7 @@ export function SegmentedChoice<Value extends string>({
       onLayout={onLayout}
       role="group"
       aria-label={label}
-      testID={testID}
+      testID={groupTestID}
     >
       {segments.map((segment, index) => {
         const isSelected = segment.value === value;

@@ -2,8 +2,9 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { componentStyles } from '../theme/componentStyles';
-import { semantic, typeSize, weight } from '../theme/tokens';
+import { themedStyles, useColors } from '../theme/colorScheme';
+import { useComponentStyles } from '../theme/componentStyles';
+import { typeSize, weight } from '../theme/tokens';
 
 type IconSource = ComponentProps<typeof Button>['icon'];
 
@@ -45,6 +46,9 @@ export function SubmitButton({
   spinnerTestID,
   testID,
 }: SubmitButtonProps) {
+  const styles = useStyles();
+  const colors = useColors();
+  const componentStyles = useComponentStyles();
   const spinnerOverLabel = busyLabel === undefined;
   // A blank keeps the button's height while the spinner stands in for the label.
   const text = busy ? (busyLabel ?? '\u00A0') : label;
@@ -70,18 +74,18 @@ export function SubmitButton({
       {button}
       {busy ? (
         <View pointerEvents="none" style={styles.spinnerLayer}>
-          <ActivityIndicator testID={spinnerTestID} size={22} color={semantic.onDark} />
+          <ActivityIndicator testID={spinnerTestID} size={22} color={colors.onPrimary} />
         </View>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { minHeight: 52 },
   label: { fontSize: typeSize.button, fontWeight: weight.bold },
   strongLabel: { fontWeight: weight.extraBold },
-  busyFill: { backgroundColor: semantic.primary },
-  busyText: { color: semantic.onDark },
+  busyFill: { backgroundColor: colors.primary },
+  busyText: { color: colors.onPrimary },
   spinnerLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

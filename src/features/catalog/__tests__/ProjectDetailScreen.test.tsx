@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '@/core/navigation/routes';
-import { alpha } from '@/core/ui/theme/tokens';
+import { alpha, semantic } from '@/core/ui/theme/tokens';
 import { MobileSession } from '@/models/MobileSession';
 import { ProjectSummary } from '@/models/ProjectSummary';
 import { CartController } from '@/state/cart/CartController';
@@ -129,7 +129,7 @@ describe('ProjectDetailScreen', () => {
   });
 
   test.each([
-    ['asset-1', 'Source Code', 'Source Code, protected', PROTECTED_TONE],
+    ['asset-1', 'Source Code', 'Source Code, protected', semantic[PROTECTED_TONE]],
     // An empty label shows the type.
     ['asset-2', 'report', 'report, included', '#0F7659'],
     // Only the boolean true protects; the number 1 does not.

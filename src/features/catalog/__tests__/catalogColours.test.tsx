@@ -10,12 +10,16 @@ import { alpha, type ColorScheme, opacity, schemeColors, type SemanticColors } f
 import { ProjectDetail } from '@/models/ProjectDetail';
 import { ProjectSummary } from '@/models/ProjectSummary';
 
+import { describeInBothThemes, styleOfText } from '@test/support/bothThemes';
+
 import { CatalogDraft } from '../CatalogDraft';
+import { CatalogEmptyCard } from '../CatalogEmptyCard';
 import { CatalogFilterCard } from '../CatalogFilterCard';
 import { NO_CHOICES } from '../catalogFilters';
 import { ChoiceChip } from '../ChoiceChip';
 import { ProjectCard } from '../ProjectCard';
 import { ProjectHero } from '../ProjectHero';
+import { ShareProjectButton } from '../ShareProjectButton';
 import { FULL_PROJECT } from './support/catalogFixtures';
 
 const json = parseJson(stringifyJson(FULL_PROJECT)) as JsonObject;
@@ -110,4 +114,23 @@ describe.each(['light', 'dark'] as const)('the catalogue drawn in the %s theme',
     await renderAsync(inScheme(scheme, ui));
     expect(drawn()).toEqual(expected(schemeColors[scheme]));
   });
+});
+
+/** The colour of the glyph drawn inside the node with `testID`. */
+const glyphColour = (testID: string) =>
+  screen
+    .getByTestId(testID, { includeHiddenElements: true })
+    .findAll((node: { props: { color?: unknown } }) => typeof node.props.color === 'string')[0]?.props.color;
+
+describeInBothThemes('the catalogue pieces under the app', {
+  'the header\'s "Share"': {
+    element: <ShareProjectButton slug="smart-library-manager" title="Smart Library Manager" />,
+    drawn: () => styleOfText('Share').color,
+    expected: (colors) => colors.text,
+  },
+  "the empty catalogue's icon": {
+    element: <CatalogEmptyCard />,
+    drawn: () => glyphColour('catalog-empty-icon'),
+    expected: (colors) => colors.progress,
+  },
 });

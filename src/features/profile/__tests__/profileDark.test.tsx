@@ -4,6 +4,7 @@ import { describeInBothThemes, gradientOf, styleOfId, styleOfText } from '@test/
 
 import { DetailRow } from '../DetailRow';
 import { ProfileHero } from '../ProfileHero';
+import { ProfileTab } from '../ProfileTab';
 
 describeInBothThemes('the profile pieces', {
   "the banner's stops, dark in both themes": {
@@ -25,5 +26,18 @@ describeInBothThemes('the profile pieces', {
     element: <DetailRow label="School" value="Green Valley" />,
     drawn: () => styleOfText('Green Valley').color,
     expected: (colors) => colors.text,
+  },
+});
+
+describeInBothThemes('the profile tab', {
+  "a card's title": {
+    element: <ProfileTab />,
+    drawn: () => styleOfText('Account Details').color,
+    expected: (colors) => colors.text,
+  },
+  "a card's hint": {
+    element: <ProfileTab />,
+    drawn: () => styleOfText('Use logout when you are done, especially on a shared device.').color,
+    expected: (colors) => colors.mutedText,
   },
 });
