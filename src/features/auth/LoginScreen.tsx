@@ -22,7 +22,7 @@ import { useReducedMotion } from '@/core/ui/hooks/useReducedMotion';
 import { useShownAfterFirstPaint } from '@/core/ui/hooks/useShownAfterFirstPaint';
 import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
 import { useComponentStyles } from '@/core/ui/theme/componentStyles';
-import { alpha, palette, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { alpha, radii, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { LoginRole } from '@/models/MobileSession';
 import { useAuthController } from '@/state/session/sessionContext';
 
@@ -348,7 +348,7 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: radii.hero,
     padding: spacing.xl,
     gap: spacing.md,
-    boxShadow: `0px 14px 30px ${alpha(palette.deepNavy, 0.22)}`,
+    boxShadow: `0px 14px 30px ${alpha(colors.shadow, 0.22)}`,
   },
   heroTop: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   heroTitles: { flex: 1, flexShrink: 1 },

@@ -10,7 +10,6 @@ import {
   bodyLineHeight,
   type ColorScheme,
   opacity,
-  palette,
   radii,
   schemeColors,
   type SemanticColors,
