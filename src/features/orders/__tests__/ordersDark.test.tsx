@@ -32,6 +32,11 @@ describeInBothThemes('the orders pieces', {
     drawn: () => styleOfId('order-payment').backgroundColor,
     expected: (colors) => alpha(colors.toneGreen, 0.12),
   },
+  "an order card's status and date pills, in the amber and blue tones": {
+    element: <OrderCard order={SUMMARY} onOpen={() => {}} testID="order" />,
+    drawn: () => [styleOfId('order-status').backgroundColor, styleOfId('order-date').backgroundColor],
+    expected: (colors) => [alpha(colors.toneAmber, 0.12), alpha(colors.toneBlue, 0.12)],
+  },
   "the order hero's amount": {
     element: <OrderHero order={DETAIL} />,
     drawn: () => styleOfId('order-hero-amount').color,
