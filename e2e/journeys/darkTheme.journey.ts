@@ -9,7 +9,7 @@ import { backgroundOf, contrastReport, describeFailure, pageBackground } from '.
 import { expectText } from '../support/expect';
 import type { JourneyCase, JourneyContext } from '../support/journey';
 import { moreSheet, openDestination, openProfile, RAIL_FROM_WIDTH } from '../support/openDestination';
-import { back, button, shown } from '../support/screen';
+import { back, button, field, shown } from '../support/screen';
 import { expectShell, LOGIN_HEADING, type Role, signIn } from '../support/signIn';
 import { waitForStill } from '../support/waitForStill';
 
@@ -215,6 +215,46 @@ export const journeys: JourneyCase[] = [
       await dark.check(page, 'student orders');
 
       await checkMore(ui, page, dark, 'student');
+    },
+  ),
+  darkCase(
+    "a student's order result, an order's detail, the request list and a request's detail",
+    'student',
+    async (ui, page, dark) => {
+      await expectText(page, 'Student dashboard', LOAD_MS);
+      await openDestination(ui, page, 'Projects');
+      await expectText(page, CATALOGUE_HEADING, LOAD_MS);
+      await projectCard(page, 'Hotel Booking Website').click();
+      await expectText(page, 'Project Details');
+      await button(page, /(^|\s)Add to Cart$/).click();
+      await expectText(page, 'Added to cart');
+      await back(page);
+      await openDestination(ui, page, { label: 'Cart', moreEntry: 'Shopping cart' });
+      await expectText(page, '1 bundle ready', LOAD_MS);
+      await ui.press(page, 'Continue to Secure Checkout');
+      await expectText(page, 'Secure order checkout', LOAD_MS);
+      await shown(page.getByRole('radio', { name: 'UPI Transfer' })).click();
+      await field(page, 'Transaction / UTR Reference').fill('UTR 4455 6677');
+      await ui.press(page, 'Place Secure Order');
+      await expectText(page, 'Order Created', LOAD_MS);
+      await dark.check(page, 'checkout result');
+      await ui.press(page, 'Back to Dashboard');
+
+      await openDestination(ui, page, { label: 'Orders', moreEntry: 'My orders' });
+      await expectText(page, 'Your order journey', LOAD_MS);
+      await page.getByTestId('order-card-1-open').click();
+      await expectText(page, 'Order Snapshot', LOAD_MS);
+      await page.waitForLoadState('networkidle');
+      await dark.check(page, 'order detail');
+      await back(page);
+
+      await openDestination(ui, page, 'Home');
+      await ui.press(page, 'Create or Track Request');
+      await expectText(page, 'Custom build tracker', LOAD_MS);
+      await dark.check(page, 'request list');
+      await page.getByTestId('request-card-CPR-2026-0003').click();
+      await expectText(page, 'Requirement Snapshot', LOAD_MS);
+      await dark.check(page, 'request detail');
     },
   ),
   darkCase("the administrator's home, orders and the More sheet", 'admin', async (ui, page, dark) => {

@@ -18,10 +18,31 @@ export function CheckoutItemRow({ item }: { item: ProjectSummary }) {
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>
         <View style={styles.chips}>
-          <Pill variant="strong" size="medium" dot label={item.classLevel} tone={colors.toneBlue} />
-          <Pill variant="strong" size="medium" dot label={item.subject} tone={colors.toneGreen} />
+          <Pill
+            variant="strong"
+            size="medium"
+            dot
+            label={item.classLevel}
+            tone={colors.toneBlue}
+            testID={`checkout-item-${item.id}-class`}
+          />
+          <Pill
+            variant="strong"
+            size="medium"
+            dot
+            label={item.subject}
+            tone={colors.toneGreen}
+            testID={`checkout-item-${item.id}-subject`}
+          />
           {item.categoryName !== '' ? (
-            <Pill variant="strong" size="medium" dot label={item.categoryName} tone={colors.toneAmber} />
+            <Pill
+              variant="strong"
+              size="medium"
+              dot
+              label={item.categoryName}
+              tone={colors.toneAmber}
+              testID={`checkout-item-${item.id}-category`}
+            />
           ) : null}
         </View>
       </View>

@@ -7,7 +7,7 @@ import { type JsonObject, readText } from '@/core/network/json';
 import { ActionCardList } from '@/core/ui/components/ActionCardList';
 import { InvoicePointer } from '@/core/ui/components/InvoicePointer';
 import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
 import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CheckoutResult } from '@/models/CheckoutResult';
 
@@ -17,6 +17,7 @@ import { ResultHero } from './ResultHero';
 /** The order just created and how to pay it; every value copyable, every link openable. */
 export function CheckoutResultScreen({ result }: { result: CheckoutResult }) {
   const navigation = useAppNavigation();
+  const componentStyles = useComponentStyles();
   const cards = resultCards(result);
   // An order found again after a lost answer carries no instructions: its invoice has them.
   const pointsToInvoice =

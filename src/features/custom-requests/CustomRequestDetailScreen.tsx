@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
@@ -14,8 +14,9 @@ import { formatMoneyPlain } from '@/core/ui/format/money';
 import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { useLoad } from '@/core/ui/hooks/useLoad';
 import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing } from '@/core/ui/theme/tokens';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import type { MobileSession } from '@/models/MobileSession';
@@ -62,6 +63,8 @@ export function CustomRequestDetailScreen({
   initialRecord,
 }: CustomRequestDetailScreenProps) {
   const navigation = useAppNavigation();
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   const messenger = useMessenger();
   const isMounted = useIsMounted();
   const publishChange = usePublishStoreChange();
@@ -205,8 +208,8 @@ export function CustomRequestDetailScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  note: { color: semantic.text, padding: spacing.lg, lineHeight: 21 },
-  remarks: { color: semantic.text, lineHeight: 21 },
+const useStyles = themedStyles((colors) => ({
+  note: { color: colors.text, padding: spacing.lg, lineHeight: 21 },
+  remarks: { color: colors.text, lineHeight: 21 },
   links: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md, padding: spacing.lg },
-});
+}));

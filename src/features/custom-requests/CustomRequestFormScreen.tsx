@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { errorText } from '@/core/errors/errorText';
@@ -16,8 +16,9 @@ import { useIsMounted } from '@/core/ui/hooks/useIsMounted';
 import { useLoad } from '@/core/ui/hooks/useLoad';
 import { useScrollReveal } from '@/core/ui/hooks/useScrollReveal';
 import { usePublishStoreChange } from '@/core/ui/signals/StoreChanges';
-import { componentStyles } from '@/core/ui/theme/componentStyles';
-import { semantic, spacing, typeSize, weight } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { useComponentStyles } from '@/core/ui/theme/componentStyles';
+import { spacing, typeSize, weight } from '@/core/ui/theme/tokens';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import type { MobileSession } from '@/models/MobileSession';
@@ -94,6 +95,8 @@ type RequestFormProps = {
 };
 
 function RequestForm({ session, options: loaded, repository, onCreated }: RequestFormProps) {
+  const styles = useStyles();
+  const componentStyles = useComponentStyles();
   const isMounted = useIsMounted();
   const publishChange = usePublishStoreChange();
   // The first options shown stay the form's options; the choices settle on them once.
@@ -313,9 +316,9 @@ function RequestForm({ session, options: loaded, repository, onCreated }: Reques
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   body: { padding: spacing.xl, gap: spacing.md },
   heading: { gap: spacing.xs, marginBottom: spacing.xs },
-  title: { color: semantic.text, fontWeight: weight.black },
-  intro: { color: semantic.mutedText, fontSize: typeSize.small, lineHeight: 19 },
-});
+  title: { color: colors.text, fontWeight: weight.black },
+  intro: { color: colors.mutedText, fontSize: typeSize.small, lineHeight: 19 },
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -11,8 +11,9 @@ import { PagedFlatList } from '@/core/ui/components/PagedFlatList';
 import { rowKey } from '@/core/ui/format/rowKey';
 import { type LoadResult, useLoad } from '@/core/ui/hooks/useLoad';
 import { type PagedLoadResult, usePagedLoad } from '@/core/ui/hooks/usePagedLoad';
+import { themedStyles, useColors } from '@/core/ui/theme/colorScheme';
 import { paddedColumn } from '@/core/ui/theme/paddedColumn';
-import { columnWidth, semantic, spacing } from '@/core/ui/theme/tokens';
+import { columnWidth, spacing } from '@/core/ui/theme/tokens';
 import type { CustomRequestOptions } from '@/models/CustomRequestOptions';
 import type { CustomRequestRecord } from '@/models/CustomRequestRecord';
 import type { MobileSession } from '@/models/MobileSession';
@@ -43,6 +44,8 @@ const requestKey = (record: CustomRequestRecord) => rowKey(record.requestId, rec
  */
 export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
   const navigation = useAppNavigation();
+  const colors = useColors();
+  const styles = useStyles();
   const isAdmin = session.isAdmin;
   const repository = useRepository(CustomRequestsRepository);
   const [statusFilter, setStatusFilter] = useState('');
@@ -84,14 +87,14 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
         : () => (
             <IconActionButton
               icon="plus"
-              iconColor={semantic.text}
+              iconColor={colors.text}
               label="New request"
               onPress={openCreate}
               testID="new-request-action"
             />
           ),
     });
-  }, [navigation, isAdmin, openCreate]);
+  }, [navigation, isAdmin, openCreate, colors]);
 
   return (
     <View style={styles.screen} testID="custom-requests-screen">
@@ -112,7 +115,7 @@ export function CustomRequestsScreen({ session }: CustomRequestsScreenProps) {
           accessibilityLabel="New Request"
           onPress={openCreate}
           style={styles.fab}
-          color={semantic.onDark}
+          color={colors.onDark}
           testID="new-request-fab"
         />
       )}
@@ -142,6 +145,7 @@ function RequestsBody({
   onPaymentStatusChanged,
   onOpen,
 }: RequestsBodyProps) {
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   if (optionsLoad.state !== 'done') return <RequestsState load={optionsLoad} />;
   if (requestsLoad.state !== 'done')
@@ -206,13 +210,13 @@ function RequestsState<T>({ load }: { load: ShownLoad<T> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
   // Room at the end so the floating button never covers the last card; the column (refresh button
   // included) never wider than a desktop reads comfortably.
   scroll: paddedColumn('wide', 'belowFab'),
   column: { width: '100%', gap: spacing.lg },
   fullWidth: { width: '100%' },
-  // White on sky blue is too faint for its label (2.7:1); harbour blue, the secondary colour, reads.
-  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.xl, backgroundColor: semantic.secondary },
-});
+  // White on sky blue is too faint for its label (2.7:1); harbour blue reads.
+  fab: { position: 'absolute', right: spacing.lg, bottom: spacing.xl, backgroundColor: colors.secondaryFill },
+}));

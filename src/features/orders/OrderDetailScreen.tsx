@@ -1,5 +1,4 @@
 import { useLayoutEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useRepository } from '@/core/network/useRepository';
@@ -8,7 +7,8 @@ import { ScreenFrame } from '@/core/ui/components/ScreenFrame';
 import { formatMoneyAsWritten } from '@/core/ui/format/money';
 import { labelize } from '@/core/ui/format/statusWords';
 import { useLoad } from '@/core/ui/hooks/useLoad';
-import { semantic, spacing, weight } from '@/core/ui/theme/tokens';
+import { themedStyles } from '@/core/ui/theme/colorScheme';
+import { spacing, weight } from '@/core/ui/theme/tokens';
 import type { MobileSession } from '@/models/MobileSession';
 import type { OrderDetail } from '@/models/OrderDetail';
 import type { PaymentInstructions } from '@/models/PaymentInstructions';
@@ -78,6 +78,7 @@ function OrderDetailBody({
   session: MobileSession | null;
   openedWith: string;
 }) {
+  const styles = useStyles();
   return (
     <ScreenFrame width="wide" gap={spacing.lg} testID="order-detail">
       <OrderHero order={order} />
@@ -136,6 +137,6 @@ function OrderDetailBody({
   );
 }
 
-const styles = StyleSheet.create({
-  heading: { color: semantic.text, fontWeight: weight.black, marginTop: spacing.xs },
-});
+const useStyles = themedStyles((colors) => ({
+  heading: { color: colors.text, fontWeight: weight.black, marginTop: spacing.xs },
+}));

@@ -11,8 +11,9 @@ import { coveredLabel, wholeCount } from '@/core/ui/format/pagedFigures';
 import { rowKey } from '@/core/ui/format/rowKey';
 import { usePagedLoad } from '@/core/ui/hooks/usePagedLoad';
 import { useStackedAtLargeText, widestWordWidth } from '@/core/ui/hooks/useStackedAtLargeText';
+import { useColors } from '@/core/ui/theme/colorScheme';
 import { paddedColumn } from '@/core/ui/theme/paddedColumn';
-import { semantic, spacing, typeSize } from '@/core/ui/theme/tokens';
+import { spacing, typeSize } from '@/core/ui/theme/tokens';
 import type { OrderSummary } from '@/models/OrderSummary';
 import { useReloadWhenBack } from '@/state/connectivity/connectivityContext';
 import { useSession } from '@/state/session/sessionHooks';
@@ -97,6 +98,7 @@ function OrdersSummary({
   complete: boolean;
   isAdmin: boolean;
 }) {
+  const colors = useColors();
   const metrics = orderMetrics(orders);
   const loaded = orders.length;
   const labels = [
@@ -118,7 +120,7 @@ function OrdersSummary({
         <MetricTile
           label={labels[0]}
           value={wholeCount(total, loaded, complete)}
-          tone={semantic.toneBlue}
+          tone={colors.toneBlue}
           icon="receipt-text-outline"
           style={tile}
           testID="orders-metric-total"
@@ -126,7 +128,7 @@ function OrdersSummary({
         <MetricTile
           label={labels[1]}
           value={String(metrics.paid)}
-          tone={semantic.toneGreen}
+          tone={colors.toneGreen}
           icon="check-decagram"
           style={tile}
           testID="orders-metric-paid"
@@ -134,7 +136,7 @@ function OrdersSummary({
         <MetricTile
           label={labels[2]}
           value={String(metrics.pending)}
-          tone={semantic.toneAmber}
+          tone={colors.toneAmber}
           icon="clock-outline"
           style={tile}
           testID="orders-metric-pending"

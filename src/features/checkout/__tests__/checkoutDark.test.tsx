@@ -5,9 +5,12 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '@/core/ui/theme/AppTheme';
 import { ColorSchemeContext } from '@/core/ui/theme/colorScheme';
-import { type ColorScheme, schemeColors, type SemanticColors, toneInk } from '@/core/ui/theme/tokens';
+import { alpha, type ColorScheme, schemeColors, type SemanticColors, toneInk } from '@/core/ui/theme/tokens';
 import { PaymentMethodOption } from '@/models/PaymentMethodOption';
 
+import { bundle } from '@test/support/cartFixtures';
+
+import { CheckoutItemRow } from '../CheckoutItemRow';
 import { CheckoutSummaryCard } from '../CheckoutSummaryCard';
 import { PaymentMethodTile } from '../PaymentMethodTile';
 
@@ -59,6 +62,20 @@ const CASES: Record<string, Case> = {
     ui: checkoutSummary,
     drawn: () => [byTestId('checkout-total').color, aroundTestId('checkout-total', 'backgroundColor')],
     expected: (colors) => [colors.text, colors.page],
+  },
+  // Each fact's wash is its tone's, so the label reads on it in either theme.
+  "an item's class, subject and category pills": {
+    ui: <CheckoutItemRow item={bundle(7, 1999, { categoryName: 'Web Applications' })} />,
+    drawn: () =>
+      ['class', 'subject', 'category'].map((fact) => [
+        byTestId(`checkout-item-7-${fact}`).backgroundColor,
+        byTestId(`checkout-item-7-${fact}`).borderColor,
+      ]),
+    expected: (colors) =>
+      [colors.toneBlue, colors.toneGreen, colors.toneAmber].map((tone) => [
+        alpha(tone, 0.16),
+        alpha(tone, 0.42),
+      ]),
   },
 };
 

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { fireEvent, renderAsync, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -12,13 +12,16 @@ import { ColorSchemeContext } from '@/core/ui/theme/colorScheme';
 import { alpha, type ColorScheme, schemeColors, type SemanticColors } from '@/core/ui/theme/tokens';
 import { CustomRequestRecord } from '@/models/CustomRequestRecord';
 
-import { testClock } from '@test/support/renderWithProviders';
+import { ROUND_TRIP, signIn, type StoreWorld, testClock } from '@test/support/renderWithProviders';
+import { settle } from '@test/support/settle';
 
+import { requestOptionsView } from '../../../../server/src/data/customRequests/customRequestsOptions';
 import { DeclarationCheck } from '../DeclarationCheck';
 import { DeliveryDateField } from '../DeliveryDateField';
 import { InfoCard } from '../InfoCard';
 import { RequestCard } from '../RequestCard';
 import { UploadTile } from '../UploadTile';
+import { renderRequests, requestWorld } from './support/requestWorld';
 
 async function renderIn(scheme: ColorScheme, node: ReactElement) {
   await renderAsync(
@@ -154,5 +157,43 @@ describe.each(['light', 'dark'] as const)('custom requests drawn in the %s theme
     );
     expect(surfaces).toContain(colors.surface);
     expect(surfaces).not.toContain(schemeColors[scheme === 'dark' ? 'light' : 'dark'].surface);
+  });
+});
+
+describe.each(['light', 'dark'] as const)('the request screens drawn in the %s theme', (scheme) => {
+  const colors = schemeColors[scheme];
+  let world: StoreWorld;
+  beforeEach(() => {
+    world = requestWorld();
+  });
+  afterEach(async () => {
+    await world.close();
+  });
+
+  test("the list's new-request button, and the form's heading and intro", async () => {
+    renderRequests(await signIn(world, 'customer'), 'CustomRequests', undefined, scheme);
+    await screen.findByTestId('request-hero', {}, ROUND_TRIP);
+    // The button's white label needs a fill that stays dark in both themes.
+    expect(styleOf(screen.getByTestId('new-request-fab-container')).backgroundColor).toBe(
+      colors.secondaryFill,
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'New Request' }));
+    const title = await screen.findByText('Tell us what you need', {}, ROUND_TRIP);
+    await settle(300);
+    expect(styleOf(title).color).toBe(colors.text);
+    expect(styleOf(screen.getByText(/^Share your topic/)).color).toBe(colors.mutedText);
+  });
+
+  test("a request's store note", async () => {
+    renderRequests(
+      await signIn(world, 'customer'),
+      'CustomRequestDetail',
+      { requestId: 'CPR-2026-0003', optionsJson: JSON.stringify(requestOptionsView()) },
+      scheme,
+    );
+    const note = await screen.findByTestId('support-note', {}, ROUND_TRIP);
+    await settle(300);
+    expect(styleOf(within(note).getByText(/^Share your topic/)).color).toBe(colors.text);
   });
 });

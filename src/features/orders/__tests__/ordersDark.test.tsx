@@ -1,20 +1,24 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 
-import { alpha, toneInk } from '@/core/ui/theme/tokens';
+import { alpha, schemeColors, toneInk } from '@/core/ui/theme/tokens';
 import { OrderDetail } from '@/models/OrderDetail';
 import { OrderSummary } from '@/models/OrderSummary';
 
 import { describeInBothThemes, gradientOf, styleOfId, styleOfText } from '@test/support/bothThemes';
-import { studentSession } from '@test/support/renderWithProviders';
+import { renderWithProviders, ROUND_TRIP, studentSession } from '@test/support/renderWithProviders';
 
 import { LinkCard } from '../LinkCard';
 import { MetaRow } from '../MetaCard';
 import { OrderCard } from '../OrderCard';
+import { OrderDetailRoute } from '../OrderDetailRoute';
 import { OrderHero } from '../OrderHero';
 import { OrdersEmptyState } from '../OrdersEmptyState';
 import { OrdersHero } from '../OrdersHero';
 import { OrdersMetricWide } from '../OrdersMetricWide';
+import { OrdersTab } from '../OrdersTab';
 import { PaymentProofCard } from '../PaymentProofCard';
+import { type OrdersWorld, signedInWorld } from './support/ordersWorld';
 
 const SESSION = studentSession({ name: 'Asha' });
 const SUMMARY = new OrderSummary('VP-1', 'paid', 'processing', 2500, '2026-01-04', ['Solar model']);
@@ -31,6 +35,11 @@ describeInBothThemes('the orders pieces', {
     element: <OrderCard order={SUMMARY} onOpen={() => {}} testID="order" />,
     drawn: () => styleOfId('order-payment').backgroundColor,
     expected: (colors) => alpha(colors.toneGreen, 0.12),
+  },
+  "an order card's status and date pills, in the amber and blue tones": {
+    element: <OrderCard order={SUMMARY} onOpen={() => {}} testID="order" />,
+    drawn: () => [styleOfId('order-status').backgroundColor, styleOfId('order-date').backgroundColor],
+    expected: (colors) => [alpha(colors.toneAmber, 0.12), alpha(colors.toneBlue, 0.12)],
   },
   "the order hero's amount": {
     element: <OrderHero order={DETAIL} />,
@@ -77,4 +86,34 @@ describeInBothThemes('the orders pieces', {
     drawn: () => gradientOf('orders-hero'),
     expected: (colors) => [colors.bannerStart, colors.bannerMiddle, colors.bannerEnd].map(processColor),
   },
+});
+
+describe.each(['light', 'dark'] as const)('the orders screens drawn in the %s theme', (scheme) => {
+  const colors = schemeColors[scheme];
+  let world: OrdersWorld;
+  afterEach(async () => {
+    await world.world.close();
+  });
+
+  test("the list's figures, each on its tone's wash", async () => {
+    world = await signedInWorld('student');
+    renderWithProviders({ auth: world.auth, screens: { Shell: OrdersTab }, systemScheme: scheme });
+    await screen.findByTestId('order-card-1', {}, ROUND_TRIP);
+    expect(
+      ['total', 'paid', 'pending'].map((name) => styleOfId(`orders-metric-${name}`).backgroundColor),
+    ).toEqual([colors.toneBlue, colors.toneGreen, colors.toneAmber].map((tone) => alpha(tone, 0.12)));
+  });
+
+  test("an order's heading over its bundles", async () => {
+    world = await signedInWorld('student');
+    renderWithProviders({
+      auth: world.auth,
+      screens: { OrderDetail: OrderDetailRoute },
+      initialParams: { orderNumber: 'VP-2026-1004' },
+      systemScheme: scheme,
+    });
+    const detail = await screen.findByTestId('order-detail', {}, ROUND_TRIP);
+    await waitFor(() => expect(within(detail).getByText('Projects Included')).toBeTruthy());
+    expect(styleOfText('Projects Included').color).toBe(colors.text);
+  });
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 
+import type { ColorScheme } from '@/core/ui/theme/tokens';
 import { MobileSession } from '@/models/MobileSession';
 import type { AuthController } from '@/state/session/AuthController';
 
@@ -55,6 +56,7 @@ export function renderRequests(
   auth: AuthController,
   initialRouteName: Start = 'CustomRequests',
   initialParams?: object,
+  systemScheme?: ColorScheme,
 ) {
   // The app opens the detail from the list, which it goes back to after a save.
   const detailFirst = initialRouteName === 'CustomRequestDetail';
@@ -68,6 +70,7 @@ export function renderRequests(
     initialRouteName,
     initialParams,
     underneath: detailFirst ? 'CustomRequests' : undefined,
+    systemScheme,
   });
 }
 
