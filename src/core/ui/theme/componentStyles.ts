@@ -40,6 +40,3 @@ export const useComponentStyles = themedStyles((colors) => ({
   mutedText: { color: colors.mutedText },
   progress: { color: colors.progress },
 }));
-
-/** The light sheet, for code not yet drawn in the theme's colours. */
-export const componentStyles = useComponentStyles.sheetFor('light');
