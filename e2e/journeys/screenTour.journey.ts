@@ -25,14 +25,16 @@ async function scrollsStill(page: Page): Promise<void> {
 
 // A dev-only tour: with E2E_TOUR set, takes every screen walk at 390 and 1280 and shoots each stop
 // once it is still (no caret, no animation), to compare a change's pictures before and after
-// (scripts/dev/compareShots.mjs). E2E_ARTIFACTS_DIR names the folder:
+// (scripts/dev/compareShots.mjs). E2E_ARTIFACTS_DIR names the folder; E2E_TOUR=dark takes the tour
+// with the browser asking for a dark colour scheme:
 //   E2E_TOUR=1 E2E_ARTIFACTS_DIR=/tmp/shots/before npx tsx e2e/run.ts --only "screen tour"
+const colorScheme = process.env.E2E_TOUR === 'dark' ? 'dark' : 'light';
 export const journeys: JourneyCase[] = process.env.E2E_TOUR
   ? SCREEN_WALKS.map(({ name, role, walk }) => ({
       name: `screen tour: ${name}`,
       widths: [390, 1280],
       async run(ui) {
-        const page = await ui.openApp();
+        const page = await ui.openApp(ui.width, '/', { colorScheme });
         if (role) await signIn(ui, page, role);
         await walk(ui, page, async (at, where) => {
           // A page that never settles (a spinner's turn is allowed) is shot as it is.
