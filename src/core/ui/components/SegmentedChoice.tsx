@@ -4,13 +4,14 @@ import { Icon, Text } from 'react-native-paper';
 
 import { lineWidth, useStackedAtLargeText } from '../hooks/useStackedAtLargeText';
 import { themedStyles, useColors } from '../theme/colorScheme';
+import type { IconName } from '../theme/PaperIcon';
 import { alpha, opacity, radii, spacing, typeSize, weight } from '../theme/tokens';
 
 export type Segment<Value extends string> = {
   value: Value;
   label: string;
   /** Shown while the segment is not chosen; a chosen one shows a check. */
-  icon: string;
+  icon: IconName;
 };
 
 export type SegmentedChoiceProps<Value extends string> = {
