@@ -90,17 +90,26 @@ async function checkMore(ui: JourneyContext, page: Page, dark: DarkLedger, role:
 const LIGHT_PAGE_LUMINANCE = 0.5;
 const SCHEME_MS = 5_000;
 
+/** Asks `holds` every 100 ms until it says yes or `SCHEME_MS` have passed; answers its last word. */
+async function eventually(holds: () => Promise<boolean>): Promise<boolean> {
+  const until = Date.now() + SCHEME_MS;
+  while (!(await holds())) {
+    if (Date.now() > until) return false;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  return true;
+}
+
 /** Waits until the page's surface is drawn in `scheme`, judged by its luminance. */
 async function expectScheme(page: Page, scheme: 'light' | 'dark', when: string): Promise<void> {
   const isIt = (luminance: number) =>
     scheme === 'dark' ? luminance < DARK_PAGE_LUMINANCE : luminance > LIGHT_PAGE_LUMINANCE;
-  const until = Date.now() + SCHEME_MS;
   let seen = await pageBackground(page);
-  while (!isIt(seen.luminance) && Date.now() < until) {
-    await new Promise((done) => setTimeout(done, 100));
+  const drawn = await eventually(async () => {
     seen = await pageBackground(page);
-  }
-  if (!isIt(seen.luminance)) {
+    return isIt(seen.luminance);
+  });
+  if (!drawn) {
     throw new Error(
       `Expected the app in its ${scheme} theme ${when}, but its surface is ${seen.color} ` +
         `(luminance ${seen.luminance.toFixed(2)}) after ${SCHEME_MS} ms.`,
@@ -132,11 +141,8 @@ async function chooseAppearance(page: Page, name: string): Promise<void> {
   }
   const control = appearanceControl(page, name);
   await control.click();
-  const until = Date.now() + SCHEME_MS;
-  while (!(await isChosen(control))) {
-    if (Date.now() > until)
-      throw new Error(`"${name}" does not read as chosen (checked, pressed or selected).`);
-    await new Promise((done) => setTimeout(done, 100));
+  if (!(await eventually(() => isChosen(control)))) {
+    throw new Error(`"${name}" does not read as chosen (checked, pressed or selected).`);
   }
 }
 

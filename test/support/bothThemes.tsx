@@ -17,33 +17,43 @@ export type ThemeCase = {
 
 type Drawn = { color?: unknown; backgroundColor?: unknown; borderColor?: unknown };
 
-const flat = (node: { props: { style?: unknown } }): Drawn =>
+/** The flattened style of a rendered node. */
+export const styleOfNode = (node: { props: { style?: unknown } }): Drawn =>
   (StyleSheet.flatten(node.props.style as never) as Drawn | undefined) ?? {};
 
 /** The flattened style of the first node showing `text`. */
-export const styleOfText = (text: string | RegExp) => flat(screen.getAllByText(text)[0]);
+export const styleOfText = (text: string | RegExp) => styleOfNode(screen.getAllByText(text)[0]);
 
 /** The flattened style of the node with `testID`, decorative (hidden) nodes included. */
 export const styleOfId = (testID: string) =>
-  flat(screen.getByTestId(testID, { includeHiddenElements: true }));
+  styleOfNode(screen.getByTestId(testID, { includeHiddenElements: true }));
 
 /** The stops a gradient with `testID` was given, in the form the native view receives them. */
 export const gradientOf = (testID: string): unknown => screen.getByTestId(testID).props.colors;
 
-async function renderIn(scheme: ColorScheme, element: ReactElement) {
+export type BothThemesOptions = {
+  /** The cart the cases are drawn with; an empty one unless given. */
+  cart?: () => CartController;
+};
+
+async function renderIn(scheme: ColorScheme, element: ReactElement, { cart }: BothThemesOptions) {
   const auth = await holdingSession(studentSession({ name: 'Asha' }));
   await renderAsync(
-    <AppProviders auth={auth} cart={new CartController()} systemScheme={scheme}>
+    <AppProviders auth={auth} cart={cart?.() ?? new CartController()} systemScheme={scheme}>
       {element}
     </AppProviders>,
   );
 }
 
 /** Each case drawn under the app's providers in the light and in the dark theme. */
-export function describeInBothThemes(title: string, cases: Readonly<Record<string, ThemeCase>>) {
+export function describeInBothThemes(
+  title: string,
+  cases: Readonly<Record<string, ThemeCase>>,
+  options: BothThemesOptions = {},
+) {
   describe.each(['light', 'dark'] as const)(`${title} drawn in the %s theme`, (scheme) => {
     test.each(Object.entries(cases))('%s', async (_name, { element, drawn, expected }) => {
-      await renderIn(scheme, element);
+      await renderIn(scheme, element, options);
       expect(drawn()).toEqual(expected(schemeColors[scheme]));
     });
   });

@@ -226,7 +226,7 @@ const LIGHT_INKS: Readonly<Record<string, string>> = {
  * and on its own tint, otherwise a deeper shade of the same hue. The dark theme's tones are light
  * enough to be their own ink.
  */
-export function toneInk(tone: string, colors: SemanticColors = semantic): string {
+export function toneInk(tone: string, colors: SemanticColors): string {
   if (colors === darkSemantic) return tone;
   return LIGHT_INKS[tone.toUpperCase()] ?? tone;
 }

@@ -178,7 +178,7 @@ describe('DashboardTab', () => {
     open();
     const card = await screen.findByTestId('order-preview-0');
     const pill = within(card).getByText('Manual Review');
-    expect(StyleSheet.flatten(pill.props.style).color).toBe(toneInk(semantic.toneAmber));
+    expect(StyleSheet.flatten(pill.props.style).color).toBe(toneInk(semantic.toneAmber, semantic));
     expect(within(card).getByText('Quiz Game, Library System')).toBeTruthy();
     expect(within(card).queryByText('Unknown')).toBeNull();
     expect(card).toHaveAccessibleName('VP-9, Rs. 1,499.00, payment Manual Review');

@@ -55,8 +55,8 @@ describe('OrderDetailScreen', () => {
     expect(hero.getByText('VP-2026-1004')).toBeTruthy();
     expect(hero.getByText('Track payment, invoice, and download access from one place.')).toBeTruthy();
     expect(hero.getByText('Rs. 899.5')).toBeTruthy();
-    expect(hero.getByText('Pending')).toHaveStyle({ color: toneInk(semantic.toneAmber) });
-    expect(hero.getByText('Awaiting Payment')).toHaveStyle({ color: toneInk(semantic.toneBlue) });
+    expect(hero.getByText('Pending')).toHaveStyle({ color: toneInk(semantic.toneAmber, semantic) });
+    expect(hero.getByText('Awaiting Payment')).toHaveStyle({ color: toneInk(semantic.toneBlue, semantic) });
 
     expect(screen.getByText('Order Snapshot')).toBeTruthy();
     expect(row('Payment method').props.accessibilityLabel).toBe('Payment method: Bank Transfer');
@@ -184,7 +184,7 @@ describe('OrderDetailScreen', () => {
   ])('order status %j reads %s in its tone', async (status, label, tone) => {
     await openDetail('student', 'ORD-1001', withItem(`{"order_status":${JSON.stringify(status)}}`));
     expect(within(screen.getByTestId('order-hero-status')).getByText(label)).toHaveStyle({
-      color: toneInk(tone),
+      color: toneInk(tone, semantic),
     });
   });
 
